@@ -1,0 +1,65 @@
+// Each worker runs its own panel-sim (serving dist/), so tests run in parallel without sharing state.
+import { test as base, expect, type Page } from '@playwright/test';
+import { createSim, type Sim, type Fault, type LoggedRequest } from '../panel-sim/server';
+
+export interface SimHandle {
+  sim: Sim;
+  url: string;
+  fault(f: Fault): void;
+  requests(endpoint?: string): LoggedRequest[];
+  patchUser(patch: Record<string, unknown>, mobile?: string): void;
+}
+
+export const test = base.extend<{ panel: SimHandle }, { workerSim: Sim }>({
+  workerSim: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const sim = await createSim({ port: 0 });
+      await use(sim);
+      await sim.close();
+    },
+    { scope: 'worker' },
+  ],
+  panel: async ({ workerSim }, use) => {
+    workerSim.reset();
+    await use({
+      sim: workerSim,
+      url: workerSim.url,
+      fault: (f) => workerSim.faults.push(f),
+      requests: (endpoint) => workerSim.requests.filter((r) => !endpoint || r.endpoint === endpoint),
+      patchUser: (patch, mobile) => {
+        const u = workerSim.state.users.find((x) => !mobile || x.mobile === mobile);
+        if (u) Object.assign(u, patch);
+      },
+    });
+  },
+});
+
+export { expect };
+
+/**
+ * Opens the app with a store already holding `entries` (for example a signed-in session),
+ * so a test can start at the screen it is about.
+ */
+export async function openApp(page: Page, panel: SimHandle, entries: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('kova-e2e-seeded')) return;
+    sessionStorage.setItem('kova-e2e-seeded', '1');
+    for (const [k, v] of Object.entries(e)) {
+      if (k === 'accessToken') localStorage.setItem(`kova555.secure:${k}`, String(v));
+      else localStorage.setItem(`kova555:${k}`, JSON.stringify(v));
+    }
+  }, entries);
+  await page.goto(panel.url + '/');
+}
+
+/** The seeded user's session as the store holds it after a sign-in. */
+export const SIGNED_IN = {
+  accessToken: 'tok-REG1001-seed',
+  registerId: 'REG1001',
+  mobile: '9876543210',
+  mobileNo: '9876543210',
+  isLoggedIn: true,
+  accountStatus: true,
+  walletBalance: 5000,
+};

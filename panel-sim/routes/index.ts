@@ -1,0 +1,5 @@
+import type { RouteTable } from '../types';
+import { userRoutes } from './user';
+
+/** Every API route of the stand-in; each feature adds its own table. */
+export const allRoutes: RouteTable[] = [userRoutes];

@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  bidHeaders,
+  chatAuthHeaders,
+  fixedDeviceHeaders,
+  gameListHeaders,
+  localIsoTime,
+  sideProductListHeaders,
+  succeeds,
+  toBool,
+  toText,
+  type HttpReply,
+  type SuccessRule,
+} from './api';
+import { appStorage, Keys } from './storage';
+import { UserController } from './userController';
+
+describe('toBool', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    [2.5, true],
+    ['TRUE', true],
+    ['  yes ', true],
+    ['y', true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['no', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+    [[true], false],
+    [Number.NaN, false],
+  ])('%j -> %s', (v, want) => expect(toBool(v)).toBe(want));
+});
+
+describe('toText', () => {
+  it('gives the default only for absent values', () => {
+    expect(toText(undefined, '0')).toBe('0');
+    expect(toText(null)).toBe('');
+    expect(toText(0, '9')).toBe('0');
+    expect(toText(12.5)).toBe('12.5');
+    expect(toText(false)).toBe('false');
+  });
+});
+
+describe('header sets', () => {
+  it('buildHeaders has no Authorization without a token and ends with it when there is one', () => {
+    const c = new UserController();
+    expect(c.buildHeaders().map(([n]) => n)).toEqual(['deviceId', 'deviceName', 'accessStatus', 'Content-Type', 'Accept']);
+    c.set({ accessToken: 'abc' });
+    expect(c.buildHeaders().at(-1)).toEqual(['Authorization', 'Bearer abc']);
+    expect(c.buildHeaders()[0]).toEqual(['deviceId', 'qwert']);
+  });
+
+  it('the fixed set reads the stored token; game-list puts the JSON pair first', () => {
+    void appStorage.write(Keys.accessToken, 't1');
+    expect(fixedDeviceHeaders()).toEqual([
+      ['deviceId', 'qwert'],
+      ['deviceName', 'sm2233'],
+      ['accessStatus', '1'],
+      ['Content-Type', 'application/json'],
+      ['Authorization', 'Bearer t1'],
+    ]);
+    expect(gameListHeaders().slice(0, 2).map(([n]) => n)).toEqual(['Content-Type', 'Accept']);
+    expect(fixedDeviceHeaders(undefined, 'qwerr')[0]).toEqual(['deviceId', 'qwerr']);
+  });
+
+  it('bid headers follow the account flag; chat sends nothing without a token', () => {
+    const h = bidHeaders({ deviceId: 'd', deviceName: 'n', accountStatus: false, token: 'x' });
+    expect(h).toContainEqual(['accessStatus', '0']);
+    expect(h.map(([n]) => n)).toEqual(['deviceId', 'deviceName', 'accessStatus', 'Content-Type', 'Authorization']);
+    expect(chatAuthHeaders('')).toEqual([]);
+    expect(chatAuthHeaders('k')).toEqual([['Authorization', 'Bearer k']]);
+  });
+
+  it('side-product list headers carry local time without a zone letter and minutes east of UTC', () => {
+    const now = new Date(2026, 2, 5, 14, 7, 9, 4);
+    const h = new Map(sideProductListHeaders(now, 'tok'));
+    expect(h.get('x-client-time')).toBe(localIsoTime(now));
+    expect(h.get('x-client-time')).toMatch(/^2026-03-05T14:07:09\.004$/);
+    expect(h.get('x-tz-offset-mins')).toBe(String(-now.getTimezoneOffset() || 0));
+    expect(h.get('accessStatus')).toBe('1'); // absent status counts as active
+    void appStorage.write(Keys.accountStatus, 'true');
+    expect(new Map(sideProductListHeaders(now, 'tok')).get('accessStatus')).toBe('0'); // compared with true itself
+  });
+});
+
+describe('success rules', () => {
+  const reply = (status: number, json: unknown): HttpReply => ({ status, text: JSON.stringify(json), json });
+  it.each<[SuccessRule, HttpReply, boolean]>([
+    ['A', reply(200, { status: false }), true],
+    ['A', reply(500, { status: true }), false],
+    ['B', reply(200, { status: true }), true],
+    ['B', reply(200, { status: 'true' }), false],
+    ['C', reply(200, { status: 'true' }), true],
+    ['C', reply(201, { status: true }), false],
+    ['D', reply(200, { status: 'true' }), true],
+    ['D', reply(200, { status: 1 }), false],
+    ['E', reply(422, { status: true }), true],
+    ['E', reply(200, { status: 'true' }), false],
+    ['F', reply(200, { status: 'yes' }), true],
+    ['F', reply(200, { status: 0 }), false],
+    ['G', reply(200, { status: false }), true],
+    ['B', { status: 200, text: '<html>', json: undefined }, false],
+    ['B', reply(200, [true]), false],
+  ])('rule %s on %j -> %s', (rule, r, want) => expect(succeeds(rule, r)).toBe(want));
+});
+
+describe('sendRequest', () => {
+  it('a request with a time-out fails with RequestTimeout when the server does not answer', async () => {
+    const { sendRequest, RequestTimeout } = await import('./api');
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_u: string, init: RequestInit) => new Promise((_r, rej) => init.signal?.addEventListener('abort', () => rej(init.signal?.reason)))),
+    );
+    const p = sendRequest({ method: 'POST', endpoint: 'x', headers: [], body: {}, timeoutMs: 20_000 });
+    const check = expect(p).rejects.toBeInstanceOf(RequestTimeout);
+    await vi.advanceTimersByTimeAsync(20_000);
+    await check;
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps the body of a reply that is not JSON', async () => {
+    const { sendRequest } = await import('./api');
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>', { status: 502 })));
+    const r = await sendRequest({ method: 'GET', endpoint: 'x', headers: [] });
+    expect(r).toEqual({ status: 502, text: '<html>', json: undefined });
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,306 @@
+// Requests to the panel server: URL forming, the named header sets, JSON in and out,
+// time-outs and the success rules. Screens call typed endpoint functions built on this.
+import { config } from './config';
+import { appStorage, Keys, readText } from './storage';
+
+/** Headers in wire order. */
+export type HeaderPairs = Array<[string, string]>;
+
+export interface JsonObject {
+  [key: string]: unknown;
+}
+
+/** Non-null and not an array. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Lenient truth value of a server value. */
+export function toBool(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') {
+    const t = value.trim().toLowerCase();
+    return t === 'true' || t === '1' || t === 'yes' || t === 'y';
+  }
+  return false;
+}
+
+/** The value's text form, or `fallback` when absent. */
+export function toText(value: unknown, fallback = ''): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function apiUrl(endpoint: string, base: string = config.apiBaseUrl): string {
+  return base + endpoint;
+}
+
+/** Joins with a "/" when the base lacks one (the place-bid rule). */
+export function apiUrlWithSlash(endpoint: string, base: string = config.apiBaseUrl): string {
+  return base.endsWith('/') ? base + endpoint : `${base}/${endpoint}`;
+}
+
+// ---- header sets ----
+
+const CT: [string, string] = ['Content-Type', 'application/json'];
+const CTU: [string, string] = ['Content-Type', 'application/json; charset=utf-8'];
+const ACC: [string, string] = ['Accept', 'application/json'];
+export const FIXED_DEVICE_ID = 'qwert';
+export const FIXED_DEVICE_NAME = 'sm2233';
+
+function storedToken(): string {
+  return readText(Keys.accessToken, '');
+}
+
+function auth(token: string): [string, string] {
+  return ['Authorization', `Bearer ${token}`];
+}
+
+function fixedDevice(deviceId = FIXED_DEVICE_ID): HeaderPairs {
+  return [
+    ['deviceId', deviceId],
+    ['deviceName', FIXED_DEVICE_NAME],
+  ];
+}
+
+/** Fixed device texts, accessStatus "1", CT, Auth. `deviceId` "qwerr" for the side-product type lists. */
+export function fixedDeviceHeaders(token: string = storedToken(), deviceId = FIXED_DEVICE_ID): HeaderPairs {
+  return [...fixedDevice(deviceId), ['accessStatus', '1'], CT, auth(token)];
+}
+
+/** Fixed device, accessStatus "1", CTu, Acc, Auth (the markets page's contact-detail, withdraw-fund-request). */
+export function fixedDeviceJsonHeaders(token: string = storedToken()): HeaderPairs {
+  return [...fixedDevice(), ['accessStatus', '1'], CTU, ACC, auth(token)];
+}
+
+/** `game-list`: CTu and Acc first, then the fixed device set. */
+export function gameListHeaders(token: string = storedToken()): HeaderPairs {
+  return [CTU, ACC, ...fixedDevice(), ['accessStatus', '1'], auth(token)];
+}
+
+/** `check-mobile`, `user-register`. */
+export function noAuthHeaders(): HeaderPairs {
+  return [...fixedDevice(), ['accessStatus', '1'], CT];
+}
+
+/** `reset-mpin`, `get-results`. */
+export function contentTypeOnlyHeaders(): HeaderPairs {
+  return [CT];
+}
+
+/** Device texts from the store (with the caller's fallbacks), accessStatus "1", CT, Auth. */
+export function storedDeviceHeaders(
+  fallbacks: { deviceId: string; deviceName: string } = { deviceId: '', deviceName: '' },
+  token: string = storedToken(),
+): HeaderPairs {
+  return [
+    ['deviceId', readText(Keys.deviceId, fallbacks.deviceId) || fallbacks.deviceId],
+    ['deviceName', readText(Keys.deviceName, fallbacks.deviceName) || fallbacks.deviceName],
+    ['accessStatus', '1'],
+    CT,
+    auth(token),
+  ];
+}
+
+/** Local time as ISO-8601 without a zone letter, e.g. "2026-12-31T15:41:07.123". */
+export function localIsoTime(now: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}` +
+    `T${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
+  );
+}
+
+/** `starline-game-list`, `jackpot-game-list`. */
+export function sideProductListHeaders(now: Date = new Date(), token: string = storedToken()): HeaderPairs {
+  const status = appStorage.read(Keys.accountStatus);
+  // absent counts as active here
+  const active = status === undefined || status === null ? true : status === true;
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  return [
+    CTU,
+    ACC,
+    ['deviceId', readText(Keys.deviceId, 'unknown_device') || 'unknown_device'],
+    ['deviceName', readText(Keys.deviceName, 'unknown_model') || 'unknown_model'],
+    ['accessStatus', active ? '1' : '0'],
+    auth(token),
+    ['x-client-time', localIsoTime(now)],
+    // getTimezoneOffset is minutes behind UTC; the header wants minutes east of UTC
+    ['x-tz-offset-mins', String(-now.getTimezoneOffset() || 0)],
+    ['x-tz-name', zone === 'Etc/UTC' ? 'UTC' : zone],
+  ];
+}
+
+/** Bid and expansion requests. */
+export function bidHeaders(o: { deviceId: string; deviceName: string; accountStatus: boolean; token: string }): HeaderPairs {
+  return [
+    ['deviceId', o.deviceId],
+    ['deviceName', o.deviceName],
+    ['accessStatus', o.accountStatus ? '1' : '0'],
+    CT,
+    auth(o.token),
+  ];
+}
+
+/** `create-transaction-link` and the UPI deposit requests. */
+export function addFundHeaders(token: string = storedToken()): HeaderPairs {
+  return [
+    auth(token),
+    CTU,
+    ACC,
+    ['deviceId', readText(Keys.deviceId, '')],
+    ['deviceName', readText(Keys.deviceName, '')],
+    ['accessStatus', '1'],
+  ];
+}
+
+/** The chat calls: Authorization only, and no header at all without a token. */
+export function chatAuthHeaders(token: string = storedToken()): HeaderPairs {
+  return token ? [auth(token)] : [];
+}
+
+/** Header names only: what a log line may carry. */
+export function headerNames(headers: HeaderPairs): string[] {
+  return headers.map(([n]) => n);
+}
+
+// ---- sending ----
+
+export interface HttpReply {
+  status: number;
+  text: string;
+  /** The decoded body; undefined when the body is not JSON. */
+  json: unknown;
+}
+
+export interface ApiRequest {
+  method: 'GET' | 'POST';
+  /** Endpoint name under apiBaseUrl, or a full URL. */
+  endpoint: string;
+  headers: HeaderPairs;
+  body?: unknown;
+  query?: Record<string, string>;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export class RequestTimeout extends Error {
+  constructor(url: string, ms: number) {
+    super(`Request to ${url} timed out after ${ms} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/**
+ * Like AbortSignal.timeout, but on the page's own timers, so tests with fake timers can drive it.
+ * The timer is dropped when `done` is called.
+ */
+export function timeoutSignal(ms: number): { signal: AbortSignal; done: () => void } {
+  const ctl = new AbortController();
+  const t = setTimeout(() => ctl.abort(new DOMException(`timed out after ${ms} ms`, 'TimeoutError')), ms);
+  return { signal: ctl.signal, done: () => clearTimeout(t) };
+}
+
+function resolveUrl(endpoint: string, query?: Record<string, string>): string {
+  const base = /^https?:\/\//.test(endpoint) ? endpoint : apiUrl(endpoint);
+  if (!query) return base;
+  const qs = new URLSearchParams(query).toString();
+  return qs ? `${base}${base.includes('?') ? '&' : '?'}${qs}` : base;
+}
+
+/** Sends once. Throws on no connection, time-out or an aborted call; any HTTP status resolves. */
+export async function sendRequest(req: ApiRequest): Promise<HttpReply> {
+  const url = resolveUrl(req.endpoint, req.query);
+  const signals: AbortSignal[] = [];
+  if (req.signal) signals.push(req.signal);
+  const timer = req.timeoutMs ? timeoutSignal(req.timeoutMs) : null;
+  const timeout = timer?.signal ?? null;
+  if (timeout) signals.push(timeout);
+  const signal = signals.length === 0 ? undefined : signals.length === 1 ? signals[0] : AbortSignal.any(signals);
+  const headers = new Headers();
+  for (const [n, v] of req.headers) headers.append(n, v);
+  let res: Response;
+  try {
+    res = await fetch(url, {
+      method: req.method,
+      headers,
+      body: req.method === 'GET' || req.body === undefined ? undefined : JSON.stringify(req.body),
+      signal,
+    });
+  } catch (e) {
+    timer?.done();
+    if (timeout?.aborted && req.timeoutMs) throw new RequestTimeout(url, req.timeoutMs);
+    throw e;
+  }
+  let text: string;
+  try {
+    text = await res.text();
+  } catch (e) {
+    if (timeout?.aborted && req.timeoutMs) throw new RequestTimeout(url, req.timeoutMs);
+    throw e;
+  } finally {
+    timer?.done();
+  }
+  let json: unknown;
+  try {
+    json = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, text, json };
+}
+
+// ---- reply envelope and success rules ----
+
+export interface ApiReply {
+  status?: unknown;
+  msg?: unknown;
+  message?: unknown;
+  info?: unknown;
+  updatedWalletBalance?: unknown;
+  [key: string]: unknown;
+}
+
+export function replyObject(reply: HttpReply): ApiReply | null {
+  return isJsonObject(reply.json) ? (reply.json as ApiReply) : null;
+}
+
+/**
+ * A: HTTP 200. B: 200 and status is true. C: 200 and status true or "true". D: 200 and status's
+ * text is "true". E: status true whatever the code. F: 200 and toBool(status). G: 200 (a false
+ * status is an empty list, which the caller decides).
+ */
+export type SuccessRule = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G';
+
+export function succeeds(rule: SuccessRule, reply: HttpReply): boolean {
+  const ok = reply.status === 200;
+  const status = replyObject(reply)?.status;
+  switch (rule) {
+    case 'A':
+    case 'G':
+      return ok;
+    case 'B':
+      return ok && status === true;
+    case 'C':
+      return ok && (status === true || status === 'true');
+    case 'D':
+      return ok && toText(status) === 'true';
+    case 'E':
+      return status === true;
+    case 'F':
+      return ok && toBool(status);
+  }
+}
+
+/** The server's message (`msg`, else `message`), or `fallback`. */
+export function replyMessage(reply: ApiReply | null | undefined, fallback: string): string {
+  const m = reply?.msg ?? reply?.message;
+  return typeof m === 'string' && m.trim() !== '' ? m : fallback;
+}

@@ -1,0 +1,94 @@
+// One host for dialogs and bottom sheets. showDialog resolves with the value it was closed with.
+import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+import { useStore } from 'zustand';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+export type CloseDialog<T = unknown> = (result?: T) => void;
+
+export interface DialogOptions {
+  /** False: a tap outside and the back button leave it open. */
+  dismissable?: boolean;
+  kind?: 'dialog' | 'sheet';
+  paperSx?: SxProps<Theme>;
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
+interface OpenDialog {
+  id: number;
+  render: (close: CloseDialog) => ReactNode;
+  opts: DialogOptions;
+  resolve: (r: unknown) => void;
+}
+
+const dialogStore = createStore<{ open: OpenDialog[] }>(() => ({ open: [] }));
+let nextId = 1;
+
+export function showDialog<T = unknown>(render: (close: CloseDialog<T>) => ReactNode, opts: DialogOptions = {}): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const d: OpenDialog = {
+      id: nextId++,
+      render: render as (close: CloseDialog) => ReactNode,
+      opts,
+      resolve: resolve as (r: unknown) => void,
+    };
+    dialogStore.setState({ open: [...dialogStore.getState().open, d] });
+  });
+}
+
+function close(id: number, result?: unknown): void {
+  const open = dialogStore.getState().open;
+  const d = open.find((x) => x.id === id);
+  if (!d) return;
+  dialogStore.setState({ open: open.filter((x) => x.id !== id) });
+  d.resolve(result);
+}
+
+/** Back button: closes the top dialog when it may be dismissed. True when a dialog was showing. */
+export function closeTopDialog(): boolean {
+  const open = dialogStore.getState().open;
+  const top = open[open.length - 1];
+  if (!top) return false;
+  if (top.opts.dismissable !== false) close(top.id);
+  return true;
+}
+
+export function openDialogCount(): number {
+  return dialogStore.getState().open.length;
+}
+
+export function resetDialogsForTests(): void {
+  dialogStore.setState({ open: [] });
+}
+
+export function DialogHost() {
+  const open = useStore(dialogStore, (s) => s.open);
+  return (
+    <>
+      {open.map((d) => {
+        const dismiss = d.opts.dismissable === false ? undefined : () => close(d.id);
+        const content = d.render((r) => close(d.id, r));
+        if (d.opts.kind === 'sheet') {
+          return (
+            <Drawer key={d.id} anchor="bottom" open onClose={dismiss} slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, ...(d.opts.paperSx as object) }, 'aria-label': d.opts.label } }}>
+              {content}
+            </Drawer>
+          );
+        }
+        return (
+          <Dialog
+            key={d.id}
+            open
+            onClose={dismiss}
+            slotProps={{ paper: { sx: d.opts.paperSx, 'aria-label': d.opts.label } as object }}
+          >
+            {content}
+          </Dialog>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStorage, initStorage, Keys } from './storage';
+import { findUserController, registerUserController, UserController } from './userController';
+import { mockFetch } from '../test/fakes';
+import { setLogSink } from './log';
+
+const details = { status: true, info: { userId: 7, fullName: 'Ravi', mobileNo: '9876543210', mobileNoEnc: '******3210', walletBalance: 750, accountStatus: 1 } };
+const fees = { status: 'true', info: { minBid: 10, minDeposit: 100, minWithdraw: 500, withdrawFees: 0, withdrawOpenTime: '09:00', withdrawCloseTime: '21:00', withdrawStatus: 1, qrStatus: true, upiStatus: 0 } };
+const payment = { status: true, info: { bankName: 'SB', acccountType: 'Savings', accountNumber: '0011', gpayStatus: 'yes' } };
+const contact = { status: true, info: { contactInfo: { mobileNo: '9123', whatsappNo: '9124', appLink: 'x', homepageContent: 'hello' }, videosInfo: { description: 'vids' } } };
+
+function panelRoutes() {
+  return {
+    'POST user-details-by-register-id': () => ({ json: details }),
+    'GET fees-settings': () => ({ json: fees }),
+    'GET payment-detail': () => ({ json: payment }),
+    'POST payment-detail': () => ({ json: payment }),
+    'GET contact-detail': () => ({ json: contact }),
+  };
+}
+
+let lines: string[];
+beforeEach(async () => {
+  lines = [];
+  setLogSink((l) => lines.push(l));
+  await initStorage();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+async function signedIn(): Promise<UserController> {
+  void appStorage.write(Keys.accessToken, 'tok');
+  void appStorage.write(Keys.registerId, 'R1');
+  void appStorage.write(Keys.mobileNo, '9876543210');
+  return new UserController();
+}
+
+describe('UserController', () => {
+  it('with no token every fetch logs its missing-auth line and sends nothing', async () => {
+    const { seen } = mockFetch({});
+    const c = new UserController();
+    await Promise.all([c.fetchUserDetails(), c.fetchAndUpdateFeeSettings(), c.fetchPaymentDetails(), c.fetchAndUpdateContactDetails(), c.refreshEverything()]);
+    expect(seen).toEqual([]);
+    expect(lines.join('\n')).toContain('ℹ️ User ID or Access Token missing. Cannot fetch details.');
+    expect(lines.join('\n')).toContain('ℹ️ Mobile number or Access Token missing. Cannot fetch fees.');
+    expect(lines.join('\n')).toContain('ℹ️ Missing accessToken. Cannot fetch payment details.');
+    expect(lines.join('\n')).toContain('❌ Access Token missing. Cannot fetch contact details.');
+    expect(lines.join('\n')).toContain('ℹ️ refreshEverything skipped (missing auth)');
+  });
+
+  it('refreshEverything fills the observables and the store; contact number is its own field', async () => {
+    const { seen } = mockFetch(panelRoutes());
+    const c = await signedIn();
+    await c.refreshEverything();
+    const s = c.state;
+    expect(s.walletBalance).toBe('750');
+    expect(s.accountStatus).toBe(true);
+    expect(s.minBid).toBe('10');
+    expect(s.withdrawStatus).toBe(true);
+    expect(s.upiStatus).toBe(false);
+    expect(s.accountType).toBe('Savings'); // only the misspelt key was sent
+    expect(s.gpayStatus).toBe(true);
+    expect(s.mobileNo).toBe('9876543210');
+    expect(s.contactMobileNo).toBe('9123');
+    expect(appStorage.read(Keys.mobileNoContact)).toBe('9123');
+    expect(appStorage.read(Keys.mobileNo)).toBe('9876543210');
+    expect(appStorage.read(Keys.walletBalance)).toBe(750);
+    expect(seen.filter((r) => r.path === 'payment-detail')).toHaveLength(1); // GET was usable
+    expect(seen[0]!.body).toEqual({ registerId: 'R1' });
+    expect(lines.join('\n')).not.toContain('0011'); // account number never logged
+    expect(lines.join('\n')).not.toContain('Bearer tok');
+  });
+
+  it('falls back to POST payment-detail when the GET has no usable info', async () => {
+    const { seen } = mockFetch({ ...panelRoutes(), 'GET payment-detail': () => ({ status: 500, text: 'oops' }) });
+    const c = await signedIn();
+    await c.fetchPaymentDetails();
+    const posts = seen.filter((r) => r.method === 'POST' && r.path === 'payment-detail');
+    expect(posts[0]?.body).toEqual({ mobileNo: '9876543210' });
+    expect(c.state.bankName).toBe('SB');
+    expect(lines.some((l) => l.includes('ℹ️ GET /payment-detail failed: 500  oops'))).toBe(true);
+  });
+
+  it('overlapping calls of one fetch send once', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { seen } = mockFetch({ 'POST user-details-by-register-id': async () => (await gate, { json: details }) });
+    const c = await signedIn();
+    const a = c.fetchUserDetails();
+    const b = c.fetchUserDetails();
+    release();
+    await Promise.all([a, b]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('follows the stored token and register id and refreshes when both are set', async () => {
+    const { seen } = mockFetch(panelRoutes());
+    const c = findUserController();
+    void appStorage.write(Keys.accessToken, 'new-token');
+    expect(seen).toHaveLength(0); // register id still missing
+    void appStorage.write(Keys.registerId, 'R9');
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(c.state.accessToken).toBe('new-token');
+    expect(seen[0]!.headers).toContainEqual(['authorization', 'Bearer new-token']);
+  });
+
+  it('the registry keeps the first controller; a discarded one watches nothing', async () => {
+    const { seen } = mockFetch(panelRoutes());
+    const first = findUserController();
+    const second = new UserController();
+    expect(registerUserController(second)).toBe(first);
+    void appStorage.write(Keys.accessToken, 't');
+    void appStorage.write(Keys.registerId, 'R');
+    expect(second.state.accessToken).toBe('');
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(first.state.accessToken).toBe('t');
+  });
+});
+
+describe('live polling', () => {
+  it('polls user details every 6 s; fees and payment only when the last update is older than 30 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    vi.setSystemTime(new Date(2026, 0, 1, 12, 0, 0));
+    const { seen } = mockFetch({ ...panelRoutes(), 'POST user-details-by-register-id': () => ({ status: 500, text: 'down' }) });
+    const c = await signedIn();
+    c.startLivePolling();
+    expect(lines).toContain('[UserController] ▶️ Live polling started every 6s');
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(seen).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    // lastUpdated missing counts as the year 2000: fees then payment follow the failed user fetch
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST user-details-by-register-id', 'GET fees-settings', 'GET payment-detail']);
+    seen.length = 0;
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(seen.map((r) => r.path)).toEqual(['user-details-by-register-id']);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(seen.filter((r) => r.path === 'fees-settings')).toHaveLength(1);
+    c.stopLivePolling();
+    expect(lines).toContain('[UserController] ⏹ Live polling stopped');
+    seen.length = 0;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('one owner stopping does not stop polling while another owner lives', async () => {
+    vi.useFakeTimers();
+    mockFetch(panelRoutes());
+    const c = await signedIn();
+    const shellA = {};
+    const shellB = {};
+    c.startLivePolling(shellA);
+    c.startLivePolling(shellB);
+    c.stopLivePolling(shellA);
+    expect(c.isPolling).toBe(true);
+    c.stopLivePolling(shellB);
+    expect(c.isPolling).toBe(false);
+  });
+});

@@ -1,0 +1,57 @@
+// Shared test doubles: the fake platform and a scripted fetch.
+import { vi } from 'vitest';
+import { setPlatform, type Platform } from '../platform';
+import { fakeKeyValueStore } from '../platform/keyValue';
+import { fakeSecureStore } from '../platform/secureStore';
+import { fakeConnectivity } from '../platform/connectivity';
+
+export function installFakePlatform(overrides: Partial<Platform> = {}) {
+  const p = {
+    keyValue: fakeKeyValueStore(),
+    secureStore: fakeSecureStore(),
+    connectivity: fakeConnectivity(),
+    ...overrides,
+  };
+  setPlatform(p as Platform);
+  return p;
+}
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Array<[string, string]>;
+  body: unknown;
+}
+
+type Responder = (req: SeenRequest) => { status?: number; json?: unknown; text?: string } | Promise<{ status?: number; json?: unknown; text?: string }>;
+
+/**
+ * Replaces fetch with a table of responders keyed by "METHOD path-suffix" (for example
+ * "POST user-details-by-register-id"). An unexpected request fails the test.
+ */
+export function mockFetch(routes: Record<string, Responder>) {
+  const seen: SeenRequest[] = [];
+  const fn = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
+    const method = (init?.method ?? 'GET').toUpperCase();
+    const headers: Array<[string, string]> = [];
+    new Headers(init?.headers).forEach((v, k) => headers.push([k, v]));
+    const rawHeaders = init?.headers instanceof Headers ? [...init.headers.entries()] : headers;
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+    const path = new URL(url).pathname.replace(/^\/api\/v1\//, '');
+    const req: SeenRequest = { method, url, path, headers: rawHeaders, body };
+    seen.push(req);
+    const key = Object.keys(routes).find((k) => {
+      const [m, p] = k.split(' ');
+      return m === method && path === p;
+    });
+    if (!key) throw new Error(`unexpected request ${method} ${url}`);
+    if (init?.signal?.aborted) throw new DOMException('aborted', 'AbortError');
+    const r = await routes[key]!(req);
+    const text = r.text ?? JSON.stringify(r.json ?? {});
+    return new Response(text, { status: r.status ?? 200 });
+  });
+  vi.stubGlobal('fetch', fn);
+  return { seen, fn };
+}

@@ -1,0 +1,22 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { installFakePlatform } from './fakes';
+import { appStorage } from '../core/storage';
+import { resetUserControllerRegistry } from '../core/userController';
+import { resetNavigationForTests } from '../core/navigation';
+import { resetDialogsForTests } from '../core/dialogs';
+import { closeAllSnackbars } from '../core/snackbar';
+
+beforeEach(() => {
+  appStorage.resetForTests();
+  installFakePlatform();
+});
+
+afterEach(() => {
+  cleanup();
+  resetUserControllerRegistry();
+  resetNavigationForTests();
+  resetDialogsForTests();
+  closeAllSnackbars();
+});

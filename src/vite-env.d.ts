@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_APP_WEBSITE_URL?: string;
+  readonly VITE_SAMPLE_VIDEO_URL?: string;
+  readonly VITE_TRANSLATE_URL?: string;
+  readonly VITE_NOTICE_FALLBACK_MOBILE?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_SUPPORT_WHATSAPP?: string;
+}
