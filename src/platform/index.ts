@@ -4,11 +4,13 @@ import { Capacitor } from '@capacitor/core';
 import { browserKeyValueStore, capacitorKeyValueStore, type KeyValueStore } from './keyValue';
 import { keyValueBackedSecureStore, capacitorSecureStore, type SecureStore } from './secureStore';
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from './connectivity';
+import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from './appLifecycle';
 
 export interface Platform {
   keyValue: KeyValueStore;
   secureStore: SecureStore;
   connectivity: Connectivity;
+  app: AppLifecycle;
 }
 
 let current: Platform | null = null;
@@ -21,17 +23,19 @@ export function isNative(): boolean {
 export async function choosePlatform(): Promise<Platform> {
   if (current) return current;
   if (isNative()) {
-    const [keyValue, secureStore, connectivity] = await Promise.all([
+    const [keyValue, secureStore, connectivity, app] = await Promise.all([
       capacitorKeyValueStore(),
       capacitorSecureStore(),
       capacitorConnectivity(),
+      capacitorAppLifecycle(),
     ]);
-    current = { keyValue, secureStore, connectivity };
+    current = { keyValue, secureStore, connectivity, app };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
       secureStore: keyValueBackedSecureStore(),
       connectivity: browserConnectivity(),
+      app: browserAppLifecycle(),
     };
   }
   return current;

@@ -4,12 +4,14 @@ import { setPlatform, type Platform } from '../platform';
 import { fakeKeyValueStore } from '../platform/keyValue';
 import { fakeSecureStore } from '../platform/secureStore';
 import { fakeConnectivity } from '../platform/connectivity';
+import { fakeAppLifecycle } from '../platform/appLifecycle';
 
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const p = {
     keyValue: fakeKeyValueStore(),
     secureStore: fakeSecureStore(),
     connectivity: fakeConnectivity(),
+    app: fakeAppLifecycle(),
     ...overrides,
   };
   setPlatform(p as Platform);

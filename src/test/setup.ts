@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import '../screens';
 import { installFakePlatform } from './fakes';
 import { appStorage } from '../core/storage';
 import { resetUserControllerRegistry } from '../core/userController';

@@ -1,0 +1,47 @@
+// The common frame of a pushed screen: an app bar with a back arrow and a title, and a body.
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useScreen } from './navigation';
+
+export interface ScreenFrameProps {
+  title: ReactNode;
+  /** Back arrow action; closes this screen when not given. False hides the arrow. */
+  onBack?: (() => void) | false;
+  actions?: ReactNode;
+  children: ReactNode;
+  /** Overlay above the body (e.g. a message banner). */
+  overlay?: ReactNode;
+  bottom?: ReactNode;
+  bodySx?: object;
+}
+
+export function ScreenFrame({ title, onBack, actions, children, overlay, bottom, bodySx }: ScreenFrameProps) {
+  const { close } = useScreen();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+      <AppBar position="static" color="primary">
+        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
+          {onBack !== false && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack ?? (() => close())}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography component="h1" variant="h6" sx={{ flex: 1, fontSize: 18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {overlay && <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 }}>{overlay}</Box>}
+        <Box sx={{ flex: 1, overflowY: 'auto', ...bodySx }}>{children}</Box>
+      </Box>
+      {bottom}
+    </Box>
+  );
+}

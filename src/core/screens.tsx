@@ -1,0 +1,37 @@
+// Screens by name. Features open each other's screens through this table only, so no feature
+// imports another; src/screens.tsx fills it with lazily loaded components.
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+
+/** Filled in by src/screens.tsx: screen name -> component type. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenRegistry {}
+
+export type ScreenName = keyof ScreenRegistry;
+export type ScreenPropsOf<N extends ScreenName> = ScreenRegistry[N] extends ComponentType<infer P> ? P : never;
+
+let table: Record<string, ComponentType<never>> = {};
+
+export function provideScreens(screens: Record<string, ComponentType<never>>): void {
+  table = screens;
+}
+
+function Loading() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** The element of a named screen, ready for navigation.push/replace/resetTo. */
+export function screen<N extends ScreenName>(name: N, ...props: keyof ScreenPropsOf<N> extends never ? [] : [ScreenPropsOf<N>]): ReactNode {
+  const C = table[name] as ComponentType<object> | undefined;
+  if (!C) throw new Error(`No screen registered as ${String(name)}`);
+  return (
+    <Suspense fallback={<Loading />}>
+      <C {...(props[0] ?? {})} />
+    </Suspense>
+  );
+}
