@@ -5,12 +5,20 @@ import { browserKeyValueStore, capacitorKeyValueStore, type KeyValueStore } from
 import { keyValueBackedSecureStore, capacitorSecureStore, type SecureStore } from './secureStore';
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from './connectivity';
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from './appLifecycle';
+import { browserPush, capacitorPush, type PushMessaging } from './push';
+import { browserLocalNotifications, capacitorLocalNotifications, type LocalNotifications } from './localNotifications';
+import { browserDeviceInformation, capacitorDeviceInformation, type DeviceInformation } from './device';
+import { browserBiometrics, capacitorBiometrics, type Biometrics } from './biometrics';
 
 export interface Platform {
   keyValue: KeyValueStore;
   secureStore: SecureStore;
   connectivity: Connectivity;
   app: AppLifecycle;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  device: DeviceInformation;
+  biometrics: Biometrics;
 }
 
 let current: Platform | null = null;
@@ -29,13 +37,23 @@ export async function choosePlatform(): Promise<Platform> {
       capacitorConnectivity(),
       capacitorAppLifecycle(),
     ]);
-    current = { keyValue, secureStore, connectivity, app };
+    const [push, localNotifications, device, biometrics] = await Promise.all([
+      capacitorPush(),
+      capacitorLocalNotifications(),
+      capacitorDeviceInformation(),
+      capacitorBiometrics(),
+    ]);
+    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
       secureStore: keyValueBackedSecureStore(),
       connectivity: browserConnectivity(),
       app: browserAppLifecycle(),
+      push: browserPush(),
+      localNotifications: browserLocalNotifications(),
+      device: browserDeviceInformation(),
+      biometrics: browserBiometrics(),
     };
   }
   return current;

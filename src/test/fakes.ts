@@ -5,6 +5,10 @@ import { fakeKeyValueStore } from '../platform/keyValue';
 import { fakeSecureStore } from '../platform/secureStore';
 import { fakeConnectivity } from '../platform/connectivity';
 import { fakeAppLifecycle } from '../platform/appLifecycle';
+import { fakePush } from '../platform/push';
+import { fakeLocalNotifications } from '../platform/localNotifications';
+import { fakeDeviceInformation } from '../platform/device';
+import { fakeBiometrics } from '../platform/biometrics';
 
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const p = {
@@ -12,6 +16,10 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     secureStore: fakeSecureStore(),
     connectivity: fakeConnectivity(),
     app: fakeAppLifecycle(),
+    push: fakePush(),
+    localNotifications: fakeLocalNotifications(),
+    device: fakeDeviceInformation(),
+    biometrics: fakeBiometrics(),
     ...overrides,
   };
   setPlatform(p as Platform);
