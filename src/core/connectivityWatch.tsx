@@ -1,0 +1,70 @@
+// The app-wide connectivity watch: an offline notice while there is no network, gone on reconnection.
+import WifiOffIcon from '@mui/icons-material/WifiOff';
+import { platform } from '../platform';
+import type { ConnectivityResult } from '../platform/connectivity';
+import { closeAllSnackbars, isSnackbarShowing, showSnackbar } from './snackbar';
+
+export const OFFLINE_TEXT = 'PLEASE CONNECT TO THE INTERNET';
+const ONE_DAY_MS = 86_400_000;
+
+/** Offline when there is no result, or the only result is "none"; "wifi" beside "none" is online. */
+export function isOffline(results: readonly ConnectivityResult[]): boolean {
+  return results.length === 0 || (results.length === 1 && results[0] === 'none');
+}
+
+export function showOfflineSnackbar(): void {
+  showSnackbar({
+    message: OFFLINE_TEXT,
+    icon: <WifiOffIcon sx={{ fontSize: 35, color: '#fff' }} />,
+    background: '#C62828',
+    color: '#fff',
+    bold: true,
+    // a day: in practice only a reconnection ends it
+    durationMs: ONE_DAY_MS,
+    transitionMs: 1000,
+  });
+}
+
+export class ConnectivityController {
+  private remove: (() => void) | null = null;
+
+  /** Asks the current state once and follows every change; both go to one handler. */
+  start(): void {
+    if (this.remove) return;
+    const c = platform().connectivity;
+    this.remove = c.onChange((r) => this.handle(r));
+    void c.current().then(
+      (r) => this.handle(r),
+      () => {},
+    );
+  }
+
+  handle(results: readonly ConnectivityResult[]): void {
+    if (isOffline(results)) {
+      if (!isSnackbarShowing()) showOfflineSnackbar();
+    } else {
+      closeAllSnackbars();
+    }
+  }
+
+  stop(): void {
+    this.remove?.();
+    this.remove = null;
+  }
+}
+
+let permanent: ConnectivityController | null = null;
+
+/** Creates and starts the one controller the app keeps for its whole life. */
+export function putConnectivityController(): ConnectivityController {
+  if (!permanent) {
+    permanent = new ConnectivityController();
+    permanent.start();
+  }
+  return permanent;
+}
+
+export function resetConnectivityControllerForTests(): void {
+  permanent?.stop();
+  permanent = null;
+}
