@@ -7,6 +7,9 @@ export const screens = {
   MobileNumberScreen: lazy(() => import('./account/MobileNumberScreen').then((m) => ({ default: m.MobileNumberScreen }))),
   MpinLoginScreen: lazy(() => import('./account/MpinLoginScreen').then((m) => ({ default: m.MpinLoginScreen }))),
   GameMenuScreen: lazy(() => import('./bidding/GameMenuScreen').then((m) => ({ default: m.GameMenuScreen }))),
+  CreateAccountScreen: lazy(() => import('./account/CreateAccountScreen').then((m) => ({ default: m.CreateAccountScreen }))),
+  SetPinScreen: lazy(() => import('./account/SetPinScreen').then((m) => ({ default: m.SetPinScreen }))),
+  SetNewPinScreen: lazy(() => import('./account/SetNewPinScreen').then((m) => ({ default: m.SetNewPinScreen }))),
 };
 
 type Screens = typeof screens;

@@ -1,4 +1,34 @@
-// Placeholder until the account screens are built.
+// The first sign-in screen: a ten-digit mobile number decides between registration and PIN reset.
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { AccountHeader, ActionButton, GreyInput, ORANGE } from './parts';
+import { useMobileNumberScreen } from './useMobileNumberScreen';
+
 export function MobileNumberScreen() {
-  return <h1>Mobile number</h1>;
+  const s = useMobileNumberScreen();
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', p: '24px' }}>
+      <AccountHeader lines={['ENTER YOUR MOBILE', 'NUMBER']} />
+      <Box component="img" src="assets/images/phone_avatar.png" alt="" sx={{ display: 'block', width: 200, height: 200, mx: 'auto', mt: '30px' }} />
+      <Box sx={{ mt: '40px' }}>
+        <GreyInput
+          hint="Enter your mobile number"
+          radius={32}
+          type="tel"
+          value={s.mobile}
+          onChange={(e) => s.onMobileChange(e.target.value)}
+          inputProps={{ inputMode: 'tel', autoComplete: 'tel' }}
+          start={
+            <InputAdornment position="start">
+              <PhoneIcon sx={{ color: ORANGE }} />
+            </InputAdornment>
+          }
+        />
+      </Box>
+      <Box sx={{ mt: '30px' }}>
+        <ActionButton label="NEXT" height={48} loading={s.isLoading} onClick={() => void s.submitMobileNumber()} />
+      </Box>
+    </Box>
+  );
 }

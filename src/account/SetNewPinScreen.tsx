@@ -1,0 +1,47 @@
+// PIN reset: a new four-digit M-PIN for a known number, proven by the account's password.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AccountHeader, ActionButton, GreyInput } from './parts';
+import { useSetNewPin, type SetNewPinScreenProps } from './useSetNewPin';
+
+function Labelled({ label, gap, children }: { label: string; gap: number; children: ReactNode }) {
+  return (
+    <Box sx={{ mt: `${gap}px` }}>
+      <Typography sx={{ fontSize: 14, color: '#000', mb: '10px' }}>{label}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+export function SetNewPinScreen(props: SetNewPinScreenProps) {
+  const s = useSetNewPin(props);
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', px: '20px', pt: '30px', pb: '24px' }}>
+      <AccountHeader lines={['SET NEW', 'PIN']} />
+      <Labelled label="Enter Password" gap={60}>
+        <GreyInput
+          hint="Enter your password"
+          radius={12}
+          type="password"
+          value={s.password}
+          onChange={(e) => s.setPassword(e.target.value)}
+          inputProps={{ autoComplete: 'current-password' }}
+        />
+      </Labelled>
+      <Labelled label="Enter New Security PIN" gap={25}>
+        <GreyInput
+          hint="Enter 4 digit PIN"
+          radius={12}
+          type="password"
+          value={s.pin}
+          onChange={(e) => s.setPin(e.target.value)}
+          inputProps={{ inputMode: 'numeric', maxLength: 4, autoComplete: 'new-password' }}
+        />
+      </Labelled>
+      <Box sx={{ mt: '40px' }}>
+        <ActionButton label="SET PIN" textColor="#000" fontSize={16} bold={false} elevation={4} spinnerColor="#fff" loading={s.isLoading} onClick={() => void s.submitResetPin()} />
+      </Box>
+    </Box>
+  );
+}

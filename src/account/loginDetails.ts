@@ -1,0 +1,44 @@
+// The login's fetch of the user's details into the store. It only logs its failures: the login
+// goes on whatever happens here.
+import { isJsonObject, toText } from '../core/api';
+import { log } from '../core/log';
+import { appStorage, Keys, readText, type StorageKey } from '../core/storage';
+import { BadReply, decodeObject, loginUserDetails } from './accountApi';
+
+const TAG = 'MpinLoginScreen';
+
+/** Written in this order; a field missing from the reply is written as null. */
+const DETAIL_KEYS: StorageKey[] = [
+  Keys.userId,
+  Keys.fullName,
+  Keys.emailId,
+  Keys.mobileNo,
+  Keys.mobileNoEnc,
+  Keys.walletBalance,
+  Keys.profilePicture,
+  Keys.accountStatus,
+  Keys.betStatus,
+];
+
+export async function fetchLoginUserDetails(registerId: string): Promise<void> {
+  const token = readText(Keys.accessToken, '');
+  log(TAG, `Register Id: ${registerId}`);
+  try {
+    const reply = await loginUserDetails(registerId, token);
+    if (reply.status !== 200) {
+      log(TAG, `❌ Failed to fetch user details: ${reply.status} => ${reply.text}`);
+      return;
+    }
+    const info = decodeObject(reply).info;
+    if (!isJsonObject(info)) throw new BadReply('reply without info');
+    log(TAG, `User details: ${JSON.stringify(info)}`);
+    for (const key of DETAIL_KEYS) {
+      const value = info[key] ?? null;
+      void appStorage.write(key, key === Keys.walletBalance && value !== null ? toText(value) : value);
+    }
+    log(TAG, '✅ User details saved to the store:');
+    for (const [k, v] of Object.entries(info)) log(TAG, `${k}: ${toText(v)}`);
+  } catch (e) {
+    log(TAG, `❌ Exception fetching user details: ${String(e)}`);
+  }
+}

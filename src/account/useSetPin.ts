@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { isJsonObject, succeeds, toText } from '../core/api';
+import { log } from '../core/log';
+import { appStorage, Keys, readText } from '../core/storage';
+import { toastError, toastSuccess } from '../core/toast';
+import { BadReply, decodeObject, failureText, msgOr, registerUser } from './accountApi';
+import { openHomeAfterSignIn } from './session';
+import { useOneRequest } from './useAlive';
+
+const TAG = 'SetPinScreen';
+
+export interface SetPinScreenProps {
+  userName: string;
+  /** Kept in memory only, until user-register is sent. */
+  password: string;
+}
+
+export function useSetPin({ userName, password }: SetPinScreenProps) {
+  const [pin, setPin] = useState('');
+  const { isLoading, run, alive, isBusy } = useOneRequest();
+
+  const submitRegistration = async () => {
+    if (isBusy()) return;
+    const code = pin.trim();
+    if (!/^\d{4}$/.test(code)) return toastError('Please enter a valid 4-digit PIN');
+    const mobile = readText(Keys.mobile, '');
+    if (!mobile || !userName || !password) return toastError('Missing registration data');
+    await run(async () => {
+      try {
+        const reply = await registerUser({ fullName: userName, mobile, password, pin: code });
+        if (!alive.current) return;
+        const body = decodeObject(reply);
+        log(TAG, `📥 Register response: ${JSON.stringify({ status: body.status, msg: body.msg })}`);
+        if (!succeeds('E', reply)) return toastError(msgOr(body, 'Registration failed'));
+        if (body.info !== undefined && body.info !== null) {
+          if (!isJsonObject(body.info)) throw new BadReply('info is not an object');
+          void appStorage.write(Keys.accessToken, toText(body.info.accessToken));
+          void appStorage.write(Keys.registerId, toText(body.info.registerId));
+        }
+        toastSuccess(msgOr(body, 'Registration Successful'));
+        openHomeAfterSignIn();
+      } catch (e) {
+        if (!alive.current) return;
+        log(TAG, `❌ Register error: ${String(e)}`);
+        toastError(failureText(e));
+      }
+    });
+  };
+
+  return { pin, setPin, isLoading, submitRegistration };
+}
