@@ -6,15 +6,35 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import { choosePlatform } from './platform';
 import { handleBack, installBrowserBack, navigation, setExitHandler } from './core/navigation';
+import { log } from './core/log';
+import { putConnectivityController } from './core/connectivityWatch';
+import { firebaseMessagingBackgroundHandler, initLocalNotifications, showForegroundNotification } from './core/notifications';
 import './screens';
 import { RootApp } from './RootApp';
 import { Splash } from './Splash';
 
+/** A start-up step that fails is logged; the app still starts. */
+async function step(name: string, work: () => Promise<void> | void): Promise<void> {
+  try {
+    await work();
+  } catch (e) {
+    log('main', `${name} failed: ${String(e)}`);
+  }
+}
+
+// Each step finishes before the next; the store is opened by the splash, not here.
 async function main(): Promise<void> {
   const platform = await choosePlatform();
   installBrowserBack();
   platform.app.onBackButton(handleBack);
   setExitHandler(() => platform.app.exitApp());
+  await step('push app', () => platform.push.initializeApp());
+  platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  await step('local notifications', initLocalNotifications);
+  putConnectivityController();
+  platform.push.onMessage((m) => {
+    showForegroundNotification(m).catch((e: unknown) => log('main', `showing a push failed: ${String(e)}`));
+  });
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root element');
   createRoot(el).render(
