@@ -2,9 +2,13 @@ import type { Page } from '@playwright/test';
 import type { SimHandle } from './fixtures';
 
 /**
- * Signs the seeded user in through the M-PIN login and waits for the home shell.
- * Filled in with the account screens.
+ * Signs the seeded user in through the M-PIN login and waits until the login has given way to the
+ * home shell. Call it right after `openApp(page, panel, SIGNED_IN)`; the splash takes about 3 s.
  */
-export async function signIn(_page: Page, _panel: SimHandle): Promise<void> {
-  throw new Error('signIn is not available yet');
+export async function signIn(page: Page, _panel: SimHandle): Promise<void> {
+  const pin = page.getByLabel('Login with mPIN');
+  await pin.waitFor({ timeout: 20_000 });
+  await pin.fill('1234');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await pin.waitFor({ state: 'detached', timeout: 20_000 });
 }
