@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootApp } from './RootApp';
 import { Splash, resetSplashForTests } from './Splash';
 import { navigation } from './core/navigation';
+import { screen as screen2 } from './core/screens';
 import { appStorage, Keys } from './core/storage';
 import { fakePush, type FakePush, type PushMessage } from './platform/push';
 import { fakeConnectivity } from './platform/connectivity';
@@ -137,6 +138,20 @@ describe('a tapped push', () => {
     act(() => push.emitOpened(tap));
     expect(screen.getByLabelText('Login with mPIN')).toBeVisible();
     expect(lines.filter((l) => l === '👉 Notification tapped with data: {"screen":"home"}')).toHaveLength(2);
+  });
+
+  it('back on the M-PIN login after a sign-in (a logout) is only logged too', async () => {
+    const push = fakePush();
+    start({ push, stored: { isLoggedIn: true } });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    act(() => openHomeAfterSignIn());
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await settle();
+    act(() => void navigation.resetTo(screen2('MpinLoginScreen'), { transitionMs: 0 }));
+    expect(await screen.findByLabelText('Login with mPIN')).toBeVisible();
+    act(() => push.emitOpened(tap));
+    expect(screen.getByLabelText('Login with mPIN')).toBeVisible();
+    expect(navigation.depth()).toBe(1);
   });
 
   it('after a sign-in opens HomeScreen as the only screen; a splash no longer on top is not replaced', async () => {

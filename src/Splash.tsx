@@ -2,7 +2,7 @@
 // messaging, then the M-PIN login or the mobile-number screen.
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { hasSignedInThisRun } from './account/session';
+import { mayOpenHomeFromPush } from './account/session';
 import { isOffline } from './core/connectivityWatch';
 import { log } from './core/log';
 import { navigation, useScreen } from './core/navigation';
@@ -41,9 +41,9 @@ async function pushStep<T>(work: () => Promise<T>, ms: number, lines: { ok: (v: 
 
 export function openHomeFromNotification(message: PushMessage): void {
   say(`👉 Notification tapped with data: ${JSON.stringify(message.data)}`);
-  // before a sign-in of this run the tap must not skip the M-PIN check
-  if (!hasSignedInThisRun()) {
-    say('👉 Not signed in yet: the tap opens nothing');
+  // before a sign-in of this run, or back on a sign-in screen, the tap must not skip the M-PIN check
+  if (!mayOpenHomeFromPush()) {
+    say('👉 Not signed in: the tap opens nothing');
     return;
   }
   void navigation.resetTo(screen('HomeScreen'));

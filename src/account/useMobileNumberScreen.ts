@@ -7,6 +7,7 @@ import { screen } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { toastError } from '../core/toast';
 import { checkMobile, decodeObject } from './accountApi';
+import { useSignInEntry } from './session';
 import { useOneRequest } from './useAlive';
 
 const TAG = 'MobileNumberScreen';
@@ -35,6 +36,7 @@ export function nextMobileText(previous: string, typed: string): string {
 export function useMobileNumberScreen() {
   const [mobile, setMobile] = useState('');
   const { isLoading, run, alive, isBusy } = useOneRequest();
+  useSignInEntry();
 
   const onMobileChange = (typed: string) => setMobile((prev) => nextMobileText(prev, typed));
 

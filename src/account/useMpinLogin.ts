@@ -9,7 +9,7 @@ import { toastError } from '../core/toast';
 import { platform } from '../platform';
 import { ConnectionFailure, decodeObject, errorText, verifyMpin as sendVerifyMpin } from './accountApi';
 import { fetchLoginUserDetails } from './loginDetails';
-import { openHomeAfterSignIn } from './session';
+import { openHomeAfterSignIn, useSignInEntry } from './session';
 import { useAlive } from './useAlive';
 
 const TAG = 'MpinLoginScreen';
@@ -39,6 +39,7 @@ export function useMpinLogin() {
   // one sign-in at a time: the M-PIN and fingerprint ways share it, so two quick successes open one home
   const signingIn = useRef(false);
   const alive = useAlive();
+  useSignInEntry();
 
   useEffect(() => {
     void (async () => {
