@@ -56,8 +56,11 @@ test('a returning user: splash, a wrong M-PIN shows the server message, the righ
   const [wrong, right] = panel.requests('verify-mpin');
   expect(wrong!.body).toEqual({ registerId: 'REG1001', pinNo: 9999 });
   expect(right!.headers.find(([n]) => n.toLowerCase() === 'authorization')?.[1]).toBe('Bearer tok-REG1001-seed');
-  expect(panel.requests('user-details-by-register-id')).toHaveLength(1);
-  expect(JSON.parse((await stored(page, 'walletBalance'))!)).toBe('5000');
+  // the login's own details fetch: fixed device texts and plain JSON (the home shell's refresh differs)
+  const loginDetails = panel.requests('user-details-by-register-id').filter((r) => r.headers.some(([n, v]) => n.toLowerCase() === 'content-type' && v === 'application/json'));
+  expect(loginDetails).toHaveLength(1);
+  expect(loginDetails[0]!.headers.find(([n]) => n.toLowerCase() === 'deviceid')?.[1]).toBe('qwert');
+  expect(String(JSON.parse((await stored(page, 'walletBalance'))!))).toBe('5000');
 });
 
 test('signIn() brings the seeded user to the shell', async ({ page, panel }) => {
