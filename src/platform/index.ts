@@ -5,12 +5,16 @@ import { browserKeyValueStore, capacitorKeyValueStore, type KeyValueStore } from
 import { keyValueBackedSecureStore, capacitorSecureStore, type SecureStore } from './secureStore';
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from './connectivity';
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from './appLifecycle';
+import { browserLinkLauncher, capacitorLinkLauncher, type LinkLauncher } from './linkLauncher';
+import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share';
 
 export interface Platform {
   keyValue: KeyValueStore;
   secureStore: SecureStore;
   connectivity: Connectivity;
   app: AppLifecycle;
+  linkLauncher: LinkLauncher;
+  share: ShareSheet;
 }
 
 let current: Platform | null = null;
@@ -29,13 +33,16 @@ export async function choosePlatform(): Promise<Platform> {
       capacitorConnectivity(),
       capacitorAppLifecycle(),
     ]);
-    current = { keyValue, secureStore, connectivity, app };
+    const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
+    current = { keyValue, secureStore, connectivity, app, linkLauncher, share };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
       secureStore: keyValueBackedSecureStore(),
       connectivity: browserConnectivity(),
       app: browserAppLifecycle(),
+      linkLauncher: browserLinkLauncher(),
+      share: browserShareSheet(),
     };
   }
   return current;

@@ -5,6 +5,8 @@ import { fakeKeyValueStore } from '../platform/keyValue';
 import { fakeSecureStore } from '../platform/secureStore';
 import { fakeConnectivity } from '../platform/connectivity';
 import { fakeAppLifecycle } from '../platform/appLifecycle';
+import { fakeLinkLauncher } from '../platform/linkLauncher';
+import { fakeShareSheet } from '../platform/share';
 
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const p = {
@@ -12,6 +14,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     secureStore: fakeSecureStore(),
     connectivity: fakeConnectivity(),
     app: fakeAppLifecycle(),
+    linkLauncher: fakeLinkLauncher(),
+    share: fakeShareSheet(),
     ...overrides,
   };
   setPlatform(p as Platform);
