@@ -71,7 +71,7 @@ export function ShellDrawer({ shell }: { shell: HomeShell }) {
       anchor="left"
       open={shell.drawerOpen}
       onClose={shell.closeDrawer}
-      slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }, 'aria-label': 'Menu' } as object }}
+      slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }, role: 'navigation', 'aria-label': 'Menu' } as object }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: ORANGE, color: '#fff' }}>
         <Avatar sx={{ bgcolor: '#fff', color: ORANGE }}>

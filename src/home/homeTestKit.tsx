@@ -1,6 +1,8 @@
 // Shared set-up of the home feature's screen tests: a signed-in store and a scripted panel.
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { provideScreens } from '../core/screens';
+import { screens } from '../screens';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
 import { RootApp } from '../RootApp';
@@ -63,3 +65,31 @@ export function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+/**
+ * Stands in for the neighbours' screens, so the shell's tests see which screen opened with
+ * which props, whatever those screens become. Restore with `provideScreens(screens)`.
+ */
+export function stubNeighbourScreens(names: readonly string[]): void {
+  const stubs: Record<string, ComponentType<never>> = {};
+  for (const name of names) {
+    const Stub = (props: object) => <h1>{`${name} ${JSON.stringify(props)}`}</h1>;
+    stubs[name] = Stub as ComponentType<never>;
+  }
+  provideScreens({ ...(screens as Record<string, ComponentType<never>>), ...stubs });
+}
+
+export const NEIGHBOURS = [
+  'MyBidsScreen',
+  'PassbookScreen',
+  'FundsScreen',
+  'GameRatesScreen',
+  'ChatScreen',
+  'NotificationsScreen',
+  'ChartsScreen',
+  'StarlineDashboardScreen',
+  'JackpotDashboardScreen',
+  'MpinLoginScreen',
+  'GameMenuScreen',
+  'SetNewPinScreen',
+] as const;

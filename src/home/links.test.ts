@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../core/log';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
+import { fakeShareSheet } from '../platform/share';
 import { installFakePlatform } from '../test/fakes';
 import { openWhatsAppChat, shareApp, shareText, SHARE_SUBJECT, whatsAppChatNumber } from './links';
 
@@ -16,9 +17,10 @@ describe('share text', () => {
   });
 
   it('goes to the share sheet with its subject', async () => {
-    const p = installFakePlatform();
+    const share = fakeShareSheet();
+    installFakePlatform({ share });
     await shareApp();
-    expect(p.share.shared).toEqual([{ text: shareText(), subject: SHARE_SUBJECT }]);
+    expect(share.shared).toEqual([{ text: shareText(), subject: SHARE_SUBJECT }]);
     expect(SHARE_SUBJECT).toBe('Check out the Kova 555 App!');
   });
 });
@@ -38,9 +40,10 @@ describe('WhatsApp chat', () => {
   });
 
   it('opens the click-to-chat link when the phone can, and only logs when it cannot', async () => {
-    const p = installFakePlatform();
+    const launcher = fakeLinkLauncher();
+    installFakePlatform({ linkLauncher: launcher });
     await openWhatsAppChat('+91 98765 43210');
-    expect(p.linkLauncher.opened).toEqual(['https://wa.me/919876543210']);
+    expect(launcher.opened).toEqual(['https://wa.me/919876543210']);
 
     const none = fakeLinkLauncher(() => false);
     installFakePlatform({ linkLauncher: none });
@@ -50,9 +53,10 @@ describe('WhatsApp chat', () => {
   });
 
   it('opens nothing for a tile without a number', async () => {
-    const p = installFakePlatform();
+    const launcher = fakeLinkLauncher();
+    installFakePlatform({ linkLauncher: launcher });
     await openWhatsAppChat('N/A');
-    expect(p.linkLauncher.opened).toEqual([]);
-    expect(p.linkLauncher.asked).toEqual([]);
+    expect(launcher.opened).toEqual([]);
+    expect(launcher.asked).toEqual([]);
   });
 });
