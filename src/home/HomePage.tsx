@@ -82,7 +82,7 @@ export function HomePage() {
     );
   } else {
     content = (
-      <Box sx={{ pt: '5px', pb: 2 }}>
+      <Box sx={{ pt: '5px', pb: 4 }}>
         {accountStatus && (
           <>
             {notice ? <NoticeMarquee text={`${notice}${'\t'.repeat(10)}`} /> : null}
