@@ -137,7 +137,8 @@ export async function fetchContactDetail(signal?: AbortSignal): Promise<ContactD
       homepageContent: optionalText(contact?.homepageContent),
     };
   } catch (e) {
-    log(TAG, `❗ Error fetching contact details: ${String(e)}`);
+    // a load the page replaced or left is not an error worth a line
+    if (!signal?.aborted) log(TAG, `❗ Error fetching contact details: ${String(e)}`);
     return null;
   }
 }

@@ -18,13 +18,16 @@ export function videosOfLanguage(videos: readonly VideoEntry[], language: string
   return videos.filter((v) => v.language.toLowerCase() === want);
 }
 
+function isLink(text: string): boolean {
+  try {
+    new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Fails with "Could not launch <link>" when the phone has nothing to open it with. */
 export async function openVideoUrl(url: string): Promise<void> {
-  let parsed: URL | null = null;
-  try {
-    parsed = new URL(url);
-  } catch {
-    // not a link at all
-  }
-  if (!parsed || !(await launchExternal(parsed.toString()))) throw new Error(`Could not launch ${url}`);
+  if (!isLink(url) || !(await launchExternal(url))) throw new Error(`Could not launch ${url}`);
 }
