@@ -46,7 +46,7 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: 'Zeno Jackpot' })).toHaveTextContent('Zeno Jackpot'); // shown upper-cased by style
     expect(await screen.findByRole('button', { name: 'WhatsApp 9000000001' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'WhatsApp 9123456780' })).toBeVisible();
-    expect(appStorage.read(Keys.whatsappNo)).toBe('9000000001');
+    await vi.waitFor(() => expect(appStorage.read(Keys.whatsappNo)).toBe('9000000001'));
     expect(within(cards[0]!).getByText('Betting Is Open Now')).toHaveStyle({ color: 'rgb(76, 175, 80)' });
     expect(within(cards[1]!).getByText('Running For Close')).toHaveStyle({ color: 'rgb(255, 152, 0)' });
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST game-list', 'GET contact-detail']);

@@ -77,13 +77,15 @@ describe('SettingsScreen', () => {
 
   it('a run that ends after another language was chosen changes nothing', async () => {
     const slowHindi = deferred<Reply>();
-    translator((q, tl) => (tl === 'hi' && q === 'Notification Settings' ? slowHindi.promise : { json: [[[`${tl}:${q}`, q]]] }));
+    const { seen } = translator((q, tl) => (tl === 'hi' && q === 'Notification Settings' ? slowHindi.promise : { json: [[[`${tl}:${q}`, q]]] }));
     showScreen(<SettingsScreen />);
     await userEvent.click(screen.getByRole('radio', { name: 'हिंदी' }));
     await userEvent.click(screen.getByRole('radio', { name: 'ಕನ್ನಡ' }));
     expect(await screen.findByRole('heading', { name: 'kn:Notification Settings' })).toBeVisible();
     await act(async () => slowHindi.resolve({ json: [[['hi:Notification Settings', '']]] }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // the Hindi run goes on to its end
+    await vi.waitFor(() => expect(seen.filter((r) => r.url.includes('tl=hi'))).toHaveLength(SETTING_TITLES.length));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(headings()).toEqual(['kn:Notification Settings', 'kn:Language Settings']);
     expect(appStorage.read(Keys.selectedLanguage)).toBe('kn');
   });

@@ -1,5 +1,5 @@
 // Shared set-up of the home feature's screen tests: a signed-in store and a scripted panel.
-import { act, render } from '@testing-library/react';
+import { act, configure, render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { provideScreens } from '../core/screens';
 import { screens } from '../screens';
@@ -7,6 +7,9 @@ import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
 import { RootApp } from '../RootApp';
 import { mockFetch, type SeenRequest } from '../test/fakes';
+
+// the first use of a lazily loaded screen compiles it, which can take a while on a busy machine
+configure({ asyncUtilTimeout: 4000 });
 
 export const MARKETS = [
   { gameId: 11, gameName: 'Sunrise Day', openTime: '10:00 AM', closeTime: '12:00 PM', result: '***-**-***', statusText: 'Betting Is Open Now', openSessionStatus: true, closeSessionStatus: true },
