@@ -187,8 +187,16 @@ test('the shell polls at its rate and no more, and stops when it closes', async 
   await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
   await page.waitForTimeout(1000);
   panel.sim.requests.length = 0;
-  await page.waitForTimeout(12_500);
-  expect(panel.requests().map((r) => r.endpoint)).toEqual(['user-details-by-register-id', 'user-details-by-register-id']);
+  await page.waitForTimeout(13_000);
+  const polled = panel.requests();
+  // only the user details, once every 6 s
+  expect(new Set(polled.map((r) => r.endpoint))).toEqual(new Set(['user-details-by-register-id']));
+  expect(polled.length).toBeGreaterThanOrEqual(2);
+  for (let i = 1; i < polled.length; i++) {
+    const gap = polled[i]!.at - polled[i - 1]!.at;
+    expect(gap).toBeGreaterThan(5500);
+    expect(gap).toBeLessThan(6500);
+  }
   await page.getByRole('button', { name: 'Open menu' }).click();
   await menu(page).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
