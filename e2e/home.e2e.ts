@@ -1,11 +1,12 @@
 // The home shell and the markets page in Chromium against panel-sim.
 import type { Page } from '@playwright/test';
 import { MARKET_NAMES, marketsOf } from '../panel-sim/markets';
-import { test, expect, type SimHandle } from './fixtures';
+import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
 import { openGameMenu } from './markets';
 import { signIn } from './signIn';
 
 async function startShell(page: Page, panel: SimHandle): Promise<void> {
+  await openApp(page, panel, SIGNED_IN);
   try {
     await signIn(page, panel);
   } catch (e) {

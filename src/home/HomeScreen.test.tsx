@@ -201,7 +201,7 @@ describe('HomeScreen M-PIN and Logout', () => {
     await openShell();
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     await userEvent.click(screen.getByRole('button', { name: 'M-PIN' }));
-    expect(await screen.findByRole('heading', { name: 'SetNewPinScreen {"mobileNo":"9876543210"}' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'SetNewPinScreen {"mobileNumber":"9876543210"}' })).toBeVisible();
     expect(navigation.depth()).toBe(2);
   });
 

@@ -27,10 +27,10 @@ export async function warmUpUserController(c: UserController): Promise<void> {
  * The PIN reset screen belongs to the account screens and is opened by name; until it is
  * registered the entry only logs.
  */
-function setNewPinScreen(mobileNo: string): ReactNode | null {
-  const byName = screen as unknown as (name: string, props: { mobileNo: string }) => ReactNode;
+function setNewPinScreen(mobileNumber: string): ReactNode | null {
+  const byName = screen as unknown as (name: string, props: { mobileNumber: string }) => ReactNode;
   try {
-    return byName('SetNewPinScreen', { mobileNo });
+    return byName('SetNewPinScreen', { mobileNumber });
   } catch (e) {
     log(TAG, String(e));
     return null;
