@@ -10,6 +10,17 @@ export const screens = {
   CreateAccountScreen: lazy(() => import('./account/CreateAccountScreen').then((m) => ({ default: m.CreateAccountScreen }))),
   SetPinScreen: lazy(() => import('./account/SetPinScreen').then((m) => ({ default: m.SetPinScreen }))),
   SetNewPinScreen: lazy(() => import('./account/SetNewPinScreen').then((m) => ({ default: m.SetNewPinScreen }))),
+  VideoLanguagePicker: lazy(() => import('./home/VideoPages').then((m) => ({ default: m.VideoLanguagePicker }))),
+  VideosScreen: lazy(() => import('./home/VideoPages').then((m) => ({ default: m.VideosScreen }))),
+  MyBidsScreen: lazy(() => import('./records/MyBidsScreen').then((m) => ({ default: m.MyBidsScreen }))),
+  PassbookScreen: lazy(() => import('./wallet/PassbookScreen').then((m) => ({ default: m.PassbookScreen }))),
+  FundsScreen: lazy(() => import('./wallet/FundsScreen').then((m) => ({ default: m.FundsScreen }))),
+  GameRatesScreen: lazy(() => import('./records/GameRatesScreen').then((m) => ({ default: m.GameRatesScreen }))),
+  ChatScreen: lazy(() => import('./support/ChatScreen').then((m) => ({ default: m.ChatScreen }))),
+  NotificationsScreen: lazy(() => import('./records/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen }))),
+  ChartsScreen: lazy(() => import('./records/ChartsScreen').then((m) => ({ default: m.ChartsScreen }))),
+  StarlineDashboardScreen: lazy(() => import('./side_games/StarlineDashboardScreen').then((m) => ({ default: m.StarlineDashboardScreen }))),
+  JackpotDashboardScreen: lazy(() => import('./side_games/JackpotDashboardScreen').then((m) => ({ default: m.JackpotDashboardScreen }))),
 };
 
 type Screens = typeof screens;

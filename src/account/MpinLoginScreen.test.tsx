@@ -6,12 +6,14 @@ import { appStorage, initStorage, Keys } from '../core/storage';
 import { currentToast } from '../core/toast';
 import { fakeBiometrics } from '../platform/biometrics';
 import { installFakePlatform, mockFetch } from '../test/fakes';
+import { stubScreens } from '../test/stubScreens';
 import { MpinLoginScreen } from './MpinLoginScreen';
 import { resetSessionForTests } from './session';
 import { captureLog, headerMap, networkDown, showScreen } from './testing';
 
 let lines: string[];
 beforeEach(async () => {
+  stubScreens(['HomeScreen'], () => 'Home');
   lines = captureLog();
   resetSessionForTests();
   await initStorage();

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubScreens } from '../test/stubScreens';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
 import { currentToast } from '../core/toast';
@@ -10,6 +11,7 @@ import { captureLog, headerMap, networkDown, showScreen } from './testing';
 
 let lines: string[];
 beforeEach(async () => {
+  stubScreens(['HomeScreen'], () => 'Home');
   lines = captureLog();
   await initStorage();
 });

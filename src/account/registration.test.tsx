@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubScreens } from '../test/stubScreens';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
 import { currentToast } from '../core/toast';
@@ -12,6 +13,7 @@ import { captureLog, headerMap, networkDown, showScreen } from './testing';
 
 let lines: string[];
 beforeEach(async () => {
+  stubScreens(['HomeScreen'], () => 'Home');
   lines = captureLog();
   resetSessionForTests();
   await initStorage();

@@ -9,6 +9,8 @@ import { browserPush, capacitorPush, type PushMessaging } from './push';
 import { browserLocalNotifications, capacitorLocalNotifications, type LocalNotifications } from './localNotifications';
 import { browserDeviceInformation, capacitorDeviceInformation, type DeviceInformation } from './device';
 import { browserBiometrics, capacitorBiometrics, type Biometrics } from './biometrics';
+import { browserLinkLauncher, capacitorLinkLauncher, type LinkLauncher } from './linkLauncher';
+import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -19,6 +21,8 @@ export interface Platform {
   localNotifications: LocalNotifications;
   device: DeviceInformation;
   biometrics: Biometrics;
+  linkLauncher: LinkLauncher;
+  share: ShareSheet;
 }
 
 let current: Platform | null = null;
@@ -43,7 +47,8 @@ export async function choosePlatform(): Promise<Platform> {
       capacitorDeviceInformation(),
       capacitorBiometrics(),
     ]);
-    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics };
+    const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
+    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
@@ -54,6 +59,8 @@ export async function choosePlatform(): Promise<Platform> {
       localNotifications: browserLocalNotifications(),
       device: browserDeviceInformation(),
       biometrics: browserBiometrics(),
+      linkLauncher: browserLinkLauncher(),
+      share: browserShareSheet(),
     };
   }
   return current;

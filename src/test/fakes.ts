@@ -9,6 +9,8 @@ import { fakePush } from '../platform/push';
 import { fakeLocalNotifications } from '../platform/localNotifications';
 import { fakeDeviceInformation } from '../platform/device';
 import { fakeBiometrics } from '../platform/biometrics';
+import { fakeLinkLauncher } from '../platform/linkLauncher';
+import { fakeShareSheet } from '../platform/share';
 
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const p = {
@@ -20,6 +22,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     localNotifications: fakeLocalNotifications(),
     device: fakeDeviceInformation(),
     biometrics: fakeBiometrics(),
+    linkLauncher: fakeLinkLauncher(),
+    share: fakeShareSheet(),
     ...overrides,
   };
   setPlatform(p as Platform);

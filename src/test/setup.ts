@@ -8,6 +8,7 @@ import { resetUserControllerRegistry } from '../core/userController';
 import { resetNavigationForTests } from '../core/navigation';
 import { resetDialogsForTests } from '../core/dialogs';
 import { closeAllSnackbars } from '../core/snackbar';
+import { restoreScreens } from './stubScreens';
 
 beforeEach(() => {
   appStorage.resetForTests();
@@ -20,4 +21,5 @@ afterEach(() => {
   resetNavigationForTests();
   resetDialogsForTests();
   closeAllSnackbars();
+  restoreScreens();
 });

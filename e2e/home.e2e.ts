@@ -1,0 +1,207 @@
+// The home shell and the markets page in Chromium against panel-sim.
+import type { Page } from '@playwright/test';
+import { MARKET_NAMES, marketsOf } from '../panel-sim/markets';
+import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
+import { openGameMenu } from './markets';
+import { signIn } from './signIn';
+
+async function startShell(page: Page, panel: SimHandle): Promise<void> {
+  await openApp(page, panel, SIGNED_IN);
+  try {
+    await signIn(page, panel);
+  } catch (e) {
+    // the sign-in road is built with the account screens; until then there is no way in
+    test.skip(String(e).includes('not available yet'), 'sign-in is not available yet');
+    throw e;
+  }
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+}
+
+const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menu(page).getByRole('button', { name: entry, exact: true }).click();
+  await expect(menu(page)).toBeHidden();
+}
+
+const GATED = [/^Wallet ₹/, 'Notifications', 'My Bids', 'Passbook', 'Funds', 'Support'] as const;
+
+test('an inactive account sees only Home and Logout, and everything once the account turns active', async ({ page, panel }) => {
+  panel.patchUser({ accountStatus: false });
+  await startShell(page, panel);
+  for (const name of GATED) await expect(page.getByRole('button', { name })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
+  await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play Game' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ZENO STARLINE' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  // the first button is the drawer's close button, which has no text
+  await expect(menu(page).getByRole('button')).toHaveText(['', 'Home', 'Logout']);
+
+  panel.patchUser({ accountStatus: true });
+  // the shell's polling brings the change; nobody taps anything
+  await expect(menu(page).getByRole('button', { name: 'Share Application' })).toBeVisible({ timeout: 8000 });
+  await expect(menu(page).getByRole('button')).toHaveText(['', 'Home', 'My Bids', 'M-PIN', 'Passbook', 'Funds', 'Videos', 'Game Rates', 'Charts', 'Settings', 'Share Application', 'Logout']);
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).toBeHidden();
+  for (const name of GATED) await expect(page.getByRole('button', { name })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ZENO STARLINE' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play Game' })).toHaveCount(marketsOf(panel.sim.state).length);
+});
+
+test('the markets list shows every market in order, with its status colour', async ({ page, panel }) => {
+  await startShell(page, panel);
+  const names = marketsOf(panel.sim.state).map((m) => m.gameName);
+  await expect(page.getByRole('article')).toHaveCount(names.length);
+  expect(await page.getByRole('article').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(names);
+  const green = 'rgb(76, 175, 80)';
+  const orange = 'rgb(255, 152, 0)';
+  for (const [name, status, colour] of [
+    [MARKET_NAMES.openRunning, 'Betting Is Open Now', green],
+    [MARKET_NAMES.closeRunning, 'Running For Close', orange],
+    [MARKET_NAMES.closed, 'Closed For Today', orange],
+    [MARKET_NAMES.holiday, 'HOLIDAY FOR TODAY', orange],
+    [MARKET_NAMES.noTimes, 'Reopens tomorrow, closed for today', green],
+  ] as const) {
+    await expect(card(page, name).getByText(status, { exact: true })).toHaveCSS('color', colour);
+  }
+  await expect(page.getByRole('marquee')).toContainText('Welcome to Kova555!');
+  await expect(page.getByRole('button', { name: 'WhatsApp 9123456780' })).toHaveCount(2);
+});
+
+test('a closed market shows its times in the sheet; a running one opens the game menu', async ({ page, panel }) => {
+  await startShell(page, panel);
+  await openGameMenu(page, MARKET_NAMES.noTimes);
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Bidding Is Closed For Today' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('--:--')).toHaveCount(4);
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toBeHidden();
+
+  await openGameMenu(page, MARKET_NAMES.holiday);
+  await expect(page.getByText('Bidding Is Closed For Today')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await openGameMenu(page, MARKET_NAMES.openRunning);
+  await expect(card(page, MARKET_NAMES.openRunning)).toBeHidden();
+  await expect(page.getByText('Bidding Is Closed For Today')).toHaveCount(0);
+});
+
+test('pulling the list down reloads the markets and the user state', async ({ page, panel }) => {
+  await startShell(page, panel);
+  const first = card(page, MARKET_NAMES.openRunning);
+  await expect(first).toBeVisible();
+  marketsOf(panel.sim.state)[0]!.result = '589-2*-***';
+  const lists = panel.requests('game-list').length;
+  const details = panel.requests('user-details-by-register-id').length;
+  const box = (await first.getByRole('heading').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20, box.y + 5 + i * 20);
+  await page.mouse.up();
+  await expect(first.getByText('589-2*-***')).toBeVisible();
+  expect(panel.requests('game-list').length).toBe(lists + 1);
+  expect(panel.requests('user-details-by-register-id').length).toBeGreaterThan(details);
+});
+
+test('the drawer entries and the bar buttons open their screens', async ({ page, panel }) => {
+  await startShell(page, panel);
+  for (const [entry, text] of [
+    ['My Bids', 'BID HISTORY'],
+    ['Funds', 'Add Fund'],
+    ['Game Rates', 'Game Win Ratio for All Bids'],
+    ['Settings', 'Notification Settings'],
+    ['Home', MARKET_NAMES.openRunning],
+  ] as const) {
+    await openDrawerEntry(page, entry);
+    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+  }
+  for (const [entry, heading] of [
+    ['Passbook', 'Passbook'],
+    ['Videos', 'Choose Your Preferred Language'],
+    ['Charts', 'Charts'],
+  ] as const) {
+    await openDrawerEntry(page, entry);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.goBack();
+    await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
+  }
+  for (const [button, heading] of [
+    ['Notifications', 'Notifications'],
+    ['Support', 'Chat Support'],
+    ['Passbook', 'Passbook'],
+  ] as const) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.goBack();
+    await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'ZENO STARLINE' }).click();
+  await expect(page.getByRole('heading', { name: 'Zeno Starline' })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Zeno Jackpot' }).click();
+  await expect(page.getByRole('heading', { name: 'Zeno Jackpot' })).toBeVisible();
+  await page.goBack();
+  await openDrawerEntry(page, 'Videos');
+  await page.getByRole('button', { name: /ENGLISH/ }).click();
+  await expect(page.getByRole('heading', { name: 'English Video Sample' })).toBeVisible();
+});
+
+test('back on a side page returns to the markets page, and a second back closes the shell', async ({ page, panel }) => {
+  await startShell(page, panel);
+  // a second shell above the first: the passbook's back arrow opens one
+  await openDrawerEntry(page, 'Settings');
+  await openDrawerEntry(page, 'Passbook');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Funds', exact: true }).click();
+  await expect(page.getByText('Add Fund')).toBeVisible();
+  await page.goBack();
+  await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
+  await page.goBack();
+  // the upper shell is gone; the lower one is as it was left, on its settings page
+  await expect(page.getByRole('heading', { name: 'Notification Settings' })).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(0);
+});
+
+test('choosing a language in Settings translates the titles and reaches the other screens', async ({ page, panel }) => {
+  await startShell(page, panel);
+  await openDrawerEntry(page, 'Settings');
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  await page.getByRole('radio', { name: 'हिंदी' }).check();
+  await expect(page.getByRole('heading', { name: '[hi] Notification Settings' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: '[hi] Zeno Jackpot Notification' })).toBeChecked();
+  expect(await page.evaluate(() => [localStorage.getItem('kova555:language'), localStorage.getItem('kova555:selectedLanguage')])).toEqual(['"hi"', '"hi"']);
+  await page.getByRole('switch', { name: '[hi] Game Notification' }).uncheck();
+  await openDrawerEntry(page, 'Home');
+  await openDrawerEntry(page, 'Settings');
+  await expect(page.getByRole('radio', { name: 'हिंदी' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: '[hi] Game Notification' })).not.toBeChecked();
+});
+
+test('the shell polls at its rate and no more, and stops when it closes', async ({ page, panel }) => {
+  test.setTimeout(60_000);
+  await startShell(page, panel);
+  await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
+  await page.waitForTimeout(1000);
+  panel.sim.requests.length = 0;
+  await page.waitForTimeout(13_000);
+  const polled = panel.requests();
+  // only the user details, once every 6 s
+  expect(new Set(polled.map((r) => r.endpoint))).toEqual(new Set(['user-details-by-register-id']));
+  expect(polled.length).toBeGreaterThanOrEqual(2);
+  for (let i = 1; i < polled.length; i++) {
+    const gap = polled[i]!.at - polled[i - 1]!.at;
+    expect(gap).toBeGreaterThan(5500);
+    expect(gap).toBeLessThan(6500);
+  }
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menu(page).getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+  panel.sim.requests.length = 0;
+  await page.waitForTimeout(7000);
+  expect(panel.requests('user-details-by-register-id')).toHaveLength(0);
+});

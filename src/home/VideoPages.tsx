@@ -1,0 +1,73 @@
+// The help video pages: a language picker and the list of that language's videos.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Link from '@mui/material/Link';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { screen } from '../core/screens';
+import { ScreenFrame } from '../core/ScreenFrame';
+import { ORANGE } from './colours';
+import { fixedVideoList, openVideoUrl, videosOfLanguage, type VideoEntry } from './videos';
+
+const OPTIONS = [
+  { label: 'HINDI', ownName: 'हिन्दी' },
+  { label: 'ENGLISH', ownName: 'English' },
+] as const;
+
+export function VideoLanguagePicker() {
+  return (
+    <ScreenFrame title="Choose Your Preferred Language">
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', py: 6 }}>
+        {OPTIONS.map((o) => (
+          <ButtonBase
+            key={o.label}
+            onClick={() => void navigation.push(screen('VideosScreen', { language: o.label, videos: fixedVideoList() }))}
+            sx={{ width: 130, height: 130, borderRadius: '50%', bgcolor: '#fff', boxShadow: 3, flexDirection: 'column', border: `3px solid ${ORANGE}` }}
+          >
+            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{o.label}</Typography>
+            <Typography sx={{ color: 'grey.600' }}>{o.ownName}</Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+    </ScreenFrame>
+  );
+}
+
+export interface VideosScreenProps {
+  language: string;
+  videos: VideoEntry[];
+}
+
+export function VideosScreen({ language, videos }: VideosScreenProps) {
+  const kept = videosOfLanguage(videos, language);
+  return (
+    <ScreenFrame title="Videos">
+      {kept.length === 0 ? (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          <Typography>No videos available for this language</Typography>
+        </Box>
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>
+          {kept.map((v, i) => (
+            <Paper component="li" key={`${v.url}-${i}`} elevation={2} sx={{ p: 2, mb: 2, textAlign: 'center', borderRadius: 3 }}>
+              <Typography component="h2" sx={{ color: ORANGE, fontWeight: 600, fontSize: 18 }}>
+                {v.title}
+              </Typography>
+              <Divider sx={{ my: 1.5 }} />
+              <Link
+                component="button"
+                onClick={() => void openVideoUrl(v.url).catch((e: unknown) => log('VideosScreen', e))}
+                sx={{ color: '#1976D2', wordBreak: 'break-all' }}
+              >
+                {v.url}
+              </Link>
+            </Paper>
+          ))}
+        </Box>
+      )}
+    </ScreenFrame>
+  );
+}
