@@ -77,6 +77,23 @@ describe('GameMenuScreen: the list', () => {
     expect(screen.getAllByTestId('tile-picture-fallback')).toHaveLength(3);
   });
 
+  it('pulling the grid down fetches again', async () => {
+    const net = mockFetch(reply(ITEMS));
+    await openMenu();
+    const grid = await screen.findByRole('list', { name: 'Games' });
+    fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(grid, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(grid, { touches: [] });
+    await vi.waitFor(() => expect(net.seen.filter((r) => r.path === 'game-bid-type')).toHaveLength(2));
+    // a short pull does nothing
+    await screen.findByRole('list', { name: 'Games' });
+    fireEvent.touchStart(screen.getByRole('list', { name: 'Games' }), { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(screen.getByRole('list', { name: 'Games' }), { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(screen.getByRole('list', { name: 'Games' }), { touches: [] });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(net.seen.filter((r) => r.path === 'game-bid-type')).toHaveLength(2);
+  });
+
   it('Refresh fetches again', async () => {
     const net = mockFetch(reply(ITEMS));
     await openMenu();

@@ -7,6 +7,7 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { openDialogCount } from '../core/dialogs';
 import { mockFetch, type SeenRequest } from '../test/fakes';
+import { singleDigitVariant } from './SingleDigitScreen';
 
 async function open(wallet: string, openSessionStatus = true) {
   void appStorage.write(Keys.accessToken, 'tok-1');
@@ -52,6 +53,26 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+describe('SingleDigitScreen: variant', () => {
+  it('a new registered controller, fixed placeholder devices, rows sent under their own session, its texts', () => {
+    const v = singleDigitVariant({ title: 'K, Single Digit', gameType: 'singleDigits', gameId: 4, openSessionStatus: true }, () => {});
+    expect(v).toMatchObject({
+      title: 'K, Single Digit',
+      gameId: 4,
+      gameType: 'singleDigits',
+      controller: 'new',
+      accountStatusFrom: 'controller',
+      device: { kind: 'fixed', deviceId: 'test_device_id_nuvo', deviceName: 'test_device_name_nuvo' },
+      texts: { emptyList: 'Please add at least one bid.', wallet: 'Insufficient wallet balance to place this bid.', noBids: 'No bids to submit.', failure: 'Bid failed.' },
+    });
+    expect(v.walletFromReply).toBeUndefined();
+    expect(v.setControllerWallet).toBeUndefined();
+    const row = { digit: '5', points: '100', type: 'Close' };
+    expect(typeof v.session === 'function' && v.session(row)).toBe('Close');
+    expect(v.toConfirmRow(row)).toEqual({ digit: '5', points: '100', type: 'Close', pana: '' });
+  });
+});
 
 describe('SingleDigitScreen: ADD BID', () => {
   it.each([
