@@ -21,6 +21,7 @@ export const screens = {
   ChartsScreen: lazy(() => import('./records/ChartsScreen').then((m) => ({ default: m.ChartsScreen }))),
   StarlineDashboardScreen: lazy(() => import('./side_games/StarlineDashboardScreen').then((m) => ({ default: m.StarlineDashboardScreen }))),
   JackpotDashboardScreen: lazy(() => import('./side_games/JackpotDashboardScreen').then((m) => ({ default: m.JackpotDashboardScreen }))),
+  SingleDigitScreen: lazy(() => import('./bidding/SingleDigitScreen').then((m) => ({ default: m.SingleDigitScreen }))),
 };
 
 type Screens = typeof screens;

@@ -2,8 +2,10 @@ import type { RouteTable } from '../types';
 import { userRoutes } from './user';
 import { accountRoutes } from './account';
 import { marketRoutes } from './markets';
+import { biddingRoutes } from './bidding';
 
 /** Every API route of the stand-in; each feature adds its own table. */
 export const allRoutes: RouteTable[] = [userRoutes];
 allRoutes.push(accountRoutes);
 allRoutes.push(marketRoutes);
+allRoutes.push(biddingRoutes);

@@ -1,0 +1,135 @@
+// The road of one bid: sign in, a market's game menu, Single Digit, rows, SUBMIT, the panel server.
+import type { Page } from '@playwright/test';
+import { test, expect, type SimHandle } from './fixtures';
+import { signIn } from './signIn';
+import { openGameMenu } from './markets';
+
+interface Market {
+  gameId: number;
+  gameName: string;
+  statusText: string;
+  openSessionStatus: boolean;
+}
+
+const truthy = (v: unknown) => v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && ['1', 'true', 'yes', 'y'].includes(v.trim().toLowerCase()));
+
+/** The day's markets as the panel lists them (the same request the markets page makes). */
+async function markets(panel: SimHandle): Promise<Market[]> {
+  const res = await fetch(`${panel.url}/api/v1/game-list`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer tok-REG1001-seed' },
+    body: JSON.stringify({ registerId: 'REG1001' }),
+  });
+  const info = ((await res.json()) as { info?: unknown }).info;
+  if (!Array.isArray(info)) throw new Error('panel-sim lists no markets');
+  return info.map((m: Record<string, unknown>) => ({
+    gameId: Number(m.gameId),
+    gameName: String(m.gameName ?? ''),
+    statusText: String(m.statusText ?? ''),
+    openSessionStatus: truthy(m.openSessionStatus),
+  }));
+}
+
+const closedForDay = (m: Market) => /closed for today|holiday for today/i.test(m.statusText);
+
+async function pickMarket(panel: SimHandle, openSession: boolean): Promise<Market> {
+  const m = (await markets(panel)).find((x) => x.openSessionStatus === openSession && !closedForDay(x));
+  if (!m) throw new Error(`panel-sim has no market with openSessionStatus ${openSession} that is not closed for the day`);
+  return m;
+}
+
+const banner = (page: Page, text: string) => page.getByRole('alert', { name: text });
+
+async function add(page: Page, digit: string, points: string) {
+  await page.getByPlaceholder('Enter Digit').fill(digit);
+  await page.getByPlaceholder('Enter Amount').fill(points);
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+}
+
+async function openSingleDigit(page: Page, panel: SimHandle): Promise<Market> {
+  const market = await pickMarket(panel, true);
+  await signIn(page, panel);
+  await openGameMenu(page, market.gameName);
+  await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
+  await expect(page.getByRole('heading', { name: `${market.gameName}, Single Digit` })).toBeVisible();
+  return market;
+}
+
+test('one bid from a market card to the panel server', async ({ page, panel }) => {
+  const market = await openSingleDigit(page, panel);
+
+  // a wrong digit cannot be typed, so the digit is missing; points out of range
+  await add(page, 'x', '100');
+  await expect(page.getByPlaceholder('Enter Digit')).toHaveValue('');
+  await expect(banner(page, 'Please enter a digit.')).toBeVisible();
+  await add(page, '5', '5');
+  await expect(banner(page, 'Points must be between 10 and 1000.')).toBeVisible();
+  await add(page, '5', '1001');
+  await expect(banner(page, 'Points must be between 10 and 1000.')).toBeVisible();
+
+  await add(page, '5', '100');
+  await add(page, '8', '150');
+  const rows = page.getByRole('table', { name: 'Bids' }).getByRole('row');
+  await expect(rows).toHaveCount(3);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+
+  const confirm = page.getByRole('dialog', { name: 'Confirm bids' });
+  await expect(confirm.getByRole('table', { name: 'Bids to confirm' }).getByRole('row')).toHaveText([/Digits\s*Points\s*Type/, /5\s*100\s*Open/, /8\s*150\s*Open/]);
+  await expect(confirm).toContainText('Total Bids Amount250');
+  await expect(confirm).toContainText('Wallet Balance Before Deduction5000');
+  await expect(confirm).toContainText('Wallet Balance After Deduction4750');
+  await page.screenshot({ path: 'test-results/bidding-confirm.png' });
+  await confirm.getByRole('button', { name: 'Submit' }).dblclick();
+
+  const ok = page.getByRole('dialog', { name: 'Bid Placed Successfully!' });
+  await expect(ok).toContainText('Your bid has been submitted.');
+  await ok.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('status', { name: 'Bids submitted successfully!' })).toBeVisible();
+  await expect(page.getByText('No data added yet')).toBeVisible();
+
+  const placed = panel.requests('place-bid');
+  expect(placed).toHaveLength(1);
+  expect(placed[0]!.bodyText).toBe(
+    JSON.stringify({
+      registerId: 'REG1001',
+      gameId: String(market.gameId),
+      bidAmount: 250,
+      gameType: 'singleDigits',
+      bid: [
+        { sessionType: 'OPEN', digit: '5', pana: '', bidAmount: 100 },
+        { sessionType: 'OPEN', digit: '8', pana: '', bidAmount: 150 },
+      ],
+    }),
+  );
+  expect(panel.sim.state.users[0]!.walletBalance).toBe(4750);
+  expect(await page.evaluate(() => localStorage.getItem('kova555:walletBalance'))).toBe('"4750"');
+  // the app bar shows the controller's balance, which follows at its next refresh
+  await expect(page.getByRole('status', { name: 'Wallet balance 4750' })).toBeVisible({ timeout: 15_000 });
+});
+
+test('a refused bid shows the server message and keeps the rows', async ({ page, panel }) => {
+  await openSingleDigit(page, panel);
+  await add(page, '3', '200');
+  panel.fault({ endpoint: 'place-bid', body: JSON.stringify({ status: false, msg: 'Betting is paused for this market.' }), times: 1 });
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('dialog', { name: 'Confirm bids' }).getByRole('button', { name: 'Submit' }).click();
+  const fail = page.getByRole('dialog', { name: 'Bid Placement Failed!' });
+  await expect(fail).toContainText('Betting is paused for this market.');
+  await fail.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(banner(page, 'Betting is paused for this market.')).toBeVisible();
+  await expect(page.getByRole('table', { name: 'Bids' }).getByRole('row')).toHaveCount(2);
+  expect(panel.sim.state.users[0]!.walletBalance).toBe(5000);
+});
+
+test('a closed market: a game type without session choice shows "Market Closed"', async ({ page, panel }) => {
+  const market = await pickMarket(panel, false);
+  await signIn(page, panel);
+  await openGameMenu(page, market.gameName);
+  await page.getByRole('button', { name: 'Jodi', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Market Closed' });
+  await expect(dialog).toContainText('The market for Jodi is currently closed.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  // a type with a session choice still opens, on Close only
+  await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
+  await expect(page.getByRole('combobox', { name: 'Select Game Type' })).toHaveText('Close');
+});

@@ -1,0 +1,148 @@
+// The bid confirmation and the two result dialogs. None of them closes on a tap outside.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import { showDialog } from '../core/dialogs';
+import { parseWholeNumber } from '../core/numbers';
+
+const ORANGE = '#FF9800';
+const GREY = '#9E9E9E';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+
+/** A row as the confirmation lists it; other keys (pana, jodi, ...) ride along unshown. */
+export type ConfirmRow = Readonly<Record<string, string>>;
+
+export interface BidConfirmData {
+  title: string;
+  dateText: string;
+  rows: readonly ConfirmRow[];
+  bidCount: number;
+  totalAmount: number;
+  walletBefore: number;
+  walletAfter: string;
+}
+
+export interface BidConfirmDialogProps extends BidConfirmData {
+  onCancel: () => void;
+  onSubmit: () => void;
+}
+
+/** The wallet-after text as a whole number, or before minus total when it is not one. */
+export function walletAfterValue(d: Pick<BidConfirmData, 'walletAfter' | 'walletBefore' | 'totalAmount'>): number {
+  return parseWholeNumber(d.walletAfter) ?? d.walletBefore - d.totalAmount;
+}
+
+const COLS = { display: 'grid', gridTemplateColumns: '2fr 2fr 1fr', gap: 1, px: 1 } as const;
+
+function SummaryLine({ label, value, warn }: { label: string; value: number; warn?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+      <Typography sx={{ fontSize: 14, color: '#555' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: warn ? ORANGE : '#000' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+export function BidConfirmDialog(p: BidConfirmDialogProps) {
+  const after = walletAfterValue(p);
+  const buttonSx = { flex: 1, borderRadius: '8px', py: 1.5, fontSize: 16, color: '#000' };
+  return (
+    <Box sx={{ p: 2, width: 'min(360px, calc(100vw - 32px))', minWidth: 300, boxSizing: 'border-box', maxHeight: '85vh', overflowY: 'auto' }}>
+      <Box sx={{ bgcolor: ORANGE, borderRadius: '8px', py: 1.5, px: 1, mb: 1.5 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: '#000', textAlign: 'center' }}>
+          {`${p.title} - ${p.dateText}`}
+        </Typography>
+      </Box>
+      <Box role="table" aria-label="Bids to confirm" sx={{ mb: 1, borderBottom: '1px solid #E0E0E0' }}>
+        <Box role="row" sx={{ ...COLS, fontWeight: 700, fontSize: 14, py: 0.5, borderBottom: '1px solid #E0E0E0' }}>
+          <span role="columnheader">Digits</span>
+          <span role="columnheader">Points</span>
+          <span role="columnheader">Type</span>
+        </Box>
+        <Box role="rowgroup" sx={{ maxHeight: '30vh', overflowY: 'auto', bgcolor: '#F5F5F5' }}>
+          {p.rows.map((r, i) => (
+            <Box key={i} role="row" sx={{ ...COLS, py: 0.75, fontSize: 14, color: '#1B5E20' }}>
+              <span role="cell">{r.digit ?? ''}</span>
+              <span role="cell">{r.points ?? r.amount ?? ''}</span>
+              <span role="cell">{r.type ?? ''}</span>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <SummaryLine label="Total Bids" value={p.bidCount} />
+      <SummaryLine label="Total Bids Amount" value={p.totalAmount} />
+      <SummaryLine label="Wallet Balance Before Deduction" value={p.walletBefore} />
+      <SummaryLine label="Wallet Balance After Deduction" value={after} warn={after < 0} />
+      <Typography sx={{ fontSize: 12, fontWeight: 500, color: ORANGE, textAlign: 'center', my: 1.5 }}>Note: Bid Once Played Can Not Be Cancelled</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 2 }}>
+        <Button variant="contained" onClick={p.onCancel} sx={{ ...buttonSx, bgcolor: GREY, '&:hover': { bgcolor: '#8E8E8E' } }}>
+          Cancel
+        </Button>
+        <Button variant="contained" onClick={p.onSubmit} sx={{ ...buttonSx, bgcolor: ORANGE, '&:hover': { bgcolor: '#FB8C00' } }}>
+          Submit
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+interface ResultProps {
+  success: boolean;
+  message: string;
+  onClose: () => void;
+}
+
+function ResultDialog({ success, message, onClose }: ResultProps) {
+  const colour = success ? GREEN : RED;
+  const Icon = success ? CheckIcon : CloseIcon;
+  return (
+    <Box sx={{ px: 1.5, py: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', minWidth: 260 }}>
+      <Box sx={{ width: 60, height: 60, borderRadius: '50%', bgcolor: colour, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Icon sx={{ color: '#fff', fontSize: 40 }} />
+      </Box>
+      <Typography component="h2" sx={{ mt: 2.5, fontWeight: 700, fontSize: 18, color: colour }}>
+        {success ? 'Bid Placed Successfully!' : 'Bid Placement Failed!'}
+      </Typography>
+      <Typography sx={{ mt: 1.25, fontSize: 14, color: '#757575', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message}</Typography>
+      <Button variant="contained" onClick={onClose} sx={{ mt: 2.5, bgcolor: colour, color: '#fff', fontSize: 16, px: 5, py: 1.5, '&:hover': { bgcolor: colour } }}>
+        {success ? 'OK' : 'Dismiss'}
+      </Button>
+    </Box>
+  );
+}
+
+export function BidSuccessDialog({ onClose }: { onClose: () => void }) {
+  return <ResultDialog success message="Your bid has been submitted." onClose={onClose} />;
+}
+
+export function BidFailureDialog({ message, onClose }: { message: string; onClose: () => void }) {
+  return <ResultDialog success={false} message={message} onClose={onClose} />;
+}
+
+const MODAL = { dismissable: false } as const;
+
+/**
+ * Resolves true once Submit has closed the dialog (then runs `onConfirm`), false on Cancel.
+ * A second tap on Submit finds the dialog closed and does nothing.
+ */
+export async function showBidConfirmDialog(data: BidConfirmData & { onConfirm?: () => void }): Promise<boolean> {
+  const { onConfirm, ...shown } = data;
+  const r = await showDialog<boolean>((close) => <BidConfirmDialog {...shown} onCancel={() => close(false)} onSubmit={() => close(true)} />, {
+    ...MODAL,
+    label: 'Confirm bids',
+    paperSx: { borderRadius: '12px', m: 2, maxWidth: 360 },
+  });
+  if (r === true) onConfirm?.();
+  return r === true;
+}
+
+export async function showBidSuccessDialog(): Promise<void> {
+  await showDialog((close) => <BidSuccessDialog onClose={() => close()} />, { ...MODAL, label: 'Bid Placed Successfully!' });
+}
+
+export async function showBidFailureDialog(message: string): Promise<void> {
+  await showDialog((close) => <BidFailureDialog message={message} onClose={() => close()} />, { ...MODAL, label: 'Bid Placement Failed!' });
+}

@@ -1,0 +1,291 @@
+// The view parts every bid screen is made of: the frame with the wallet and the banner, label
+// and input rows, number fields, the suggestion list, the row list and the bottom bar.
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import MenuItem from '@mui/material/MenuItem';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { ScreenFrame } from '../core/ScreenFrame';
+import { digitsOnly } from '../core/numbers';
+import { MessageBanner } from './MessageBanner';
+import type { BidRow, BidScreen } from './bidScreen';
+
+export const BID_ORANGE = '#FF9800';
+
+/** The wallet picture, with an icon in its place when the picture cannot be loaded. */
+function WalletPicture() {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <AccountBalanceWalletIcon sx={{ fontSize: 22 }} aria-hidden />;
+  return <img src="assets/images/ic_wallet.png" alt="" width={22} height={22} onError={() => setFailed(true)} />;
+}
+
+export function WalletChip({ text, onClick }: { text: string; onClick?: () => void }) {
+  const content = (
+    <>
+      <WalletPicture />
+      <Box component="span" sx={{ fontWeight: 600, fontSize: 15 }}>
+        {text}
+      </Box>
+    </>
+  );
+  const sx = { display: 'flex', alignItems: 'center', gap: 0.75, px: 1, py: 0.5, borderRadius: 2, color: 'inherit' };
+  if (onClick) {
+    return (
+      <ButtonBase onClick={onClick} aria-label={`Wallet balance ${text}`} sx={sx}>
+        {content}
+      </ButtonBase>
+    );
+  }
+  return (
+    <Box role="status" aria-label={`Wallet balance ${text}`} sx={sx}>
+      {content}
+    </Box>
+  );
+}
+
+export interface BidScreenFrameProps<R extends BidRow> {
+  bid: BidScreen<R>;
+  title: string;
+  /** What the app bar's wallet shows. */
+  walletText: string;
+  onWalletClick?: () => void;
+  bottom?: ReactNode;
+  children: ReactNode;
+}
+
+/** App bar (back, title, wallet), the banner over the top edge of the body, the body and a bottom bar. */
+export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, bottom, children }: BidScreenFrameProps<R>) {
+  const b = bid.banner;
+  return (
+    <ScreenFrame
+      title={title}
+      actions={<WalletChip text={walletText} onClick={onWalletClick} />}
+      overlay={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
+      bottom={bottom}
+      bodySx={{ bgcolor: '#F5F5F5' }}
+    >
+      {children}
+    </ScreenFrame>
+  );
+}
+
+/** A white card holding the form. */
+export function InputCard({ children }: { children: ReactNode }) {
+  return (
+    <Paper elevation={1} sx={{ m: 1.5, p: 1.5, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      {children}
+    </Paper>
+  );
+}
+
+/** A label cell (2 parts) and an input cell (3 parts). */
+export function InputRow({ label, htmlFor, align = 'center', children }: { label: string; htmlFor?: string; align?: 'center' | 'top'; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: align === 'top' ? 'flex-start' : 'center', gap: 1 }}>
+      <Box component="label" htmlFor={htmlFor} sx={{ flex: 2, fontSize: 13, fontWeight: 500, pt: align === 'top' ? 1 : 0 }}>
+        {label}
+      </Box>
+      <Box sx={{ flex: 3, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+export interface NumberFieldProps {
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  maxLength?: number;
+  disabled?: boolean;
+  /** Hides the banner when the user goes into the field. */
+  onFocus?: () => void;
+}
+
+/** Digits only, numeric keyboard; text beyond `maxLength` is refused. */
+export function NumberField({ id, value, onChange, placeholder, maxLength, disabled, onFocus }: NumberFieldProps) {
+  return (
+    <TextField
+      id={id}
+      value={value}
+      placeholder={placeholder}
+      disabled={disabled}
+      onFocus={onFocus}
+      onChange={(e) => {
+        const next = digitsOnly(e.target.value);
+        if (maxLength !== undefined && next.length > maxLength) return;
+        onChange(next);
+      }}
+      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength, autoComplete: 'off' } }}
+      sx={{ bgcolor: '#fff' }}
+    />
+  );
+}
+
+/** The points field: hint "Enter Amount", off while a submission runs. */
+export function PointsField(p: Omit<NumberFieldProps, 'placeholder'> & { placeholder?: string }) {
+  return <NumberField {...p} placeholder={p.placeholder ?? 'Enter Amount'} />;
+}
+
+/** Valid numbers that start with the text; none for an empty text. */
+export function suggestionsFor(text: string, valid: readonly string[]): string[] {
+  return text === '' ? [] : valid.filter((v) => v.startsWith(text));
+}
+
+/**
+ * A number input with suggestions: every change recomputes the list; picking one writes it into
+ * the input, hides the list and takes the keyboard away.
+ */
+export function useSuggestedInput(valid: readonly string[]) {
+  const [text, setTextState] = useState('');
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [shown, setShown] = useState(false);
+  const setText = (t: string) => {
+    const list = suggestionsFor(t, valid);
+    setTextState(t);
+    setSuggestions(list);
+    setShown(list.length > 0);
+  };
+  const pick = (value: string) => {
+    setTextState(value);
+    setShown(false);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  const clear = () => {
+    setTextState('');
+    setSuggestions([]);
+    setShown(false);
+  };
+  return { text, setText, suggestions: shown ? suggestions : [], pick, clear };
+}
+
+export function SuggestionList({ items, onPick, label }: { items: readonly string[]; onPick: (item: string) => void; label: string }) {
+  if (items.length === 0) return null;
+  return (
+    <Paper variant="outlined" sx={{ mt: 0.5, maxHeight: 200, overflowY: 'auto' }}>
+      <List dense disablePadding aria-label={label}>
+        {items.map((s) => (
+          <ListItemButton key={s} onClick={() => onPick(s)} aria-label={`Suggestion ${s}`}>
+            {s}
+          </ListItemButton>
+        ))}
+      </List>
+    </Paper>
+  );
+}
+
+export function SelectField({ id, value, options, onChange, disabled, label }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string }) {
+  return (
+    <TextField
+      id={id}
+      select
+      value={value}
+      disabled={disabled}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ select: { inputProps: { 'aria-label': label } } }}
+      sx={{ bgcolor: '#fff' }}
+    >
+      {options.map((o) => (
+        <MenuItem key={o} value={o}>
+          {o}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** A full-width action button that shows a small progress ring in place of its label while busy. */
+export function AddButton({ label, onClick, busy }: { label: string; onClick: () => void; busy: boolean }) {
+  return (
+    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
+      {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
+    </Button>
+  );
+}
+
+export interface BidRowsTableProps {
+  columns: readonly string[];
+  rows: ReadonlyArray<readonly string[]>;
+  onDelete: (index: number) => void;
+  deleteLabel: (index: number) => string;
+  disabled: boolean;
+  emptyText: string;
+  /** Column widths as flex parts; equal by default. */
+  flex?: readonly number[];
+}
+
+/** The list header and the rows, each with a delete button; the empty text without rows. */
+export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, emptyText, flex }: BidRowsTableProps) {
+  if (rows.length === 0) {
+    return <Typography sx={{ textAlign: 'center', color: '#757575', my: 4, px: 2 }}>{emptyText}</Typography>;
+  }
+  const cell = (i: number) => ({ flex: flex?.[i] ?? 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' });
+  return (
+    <Box role="table" aria-label="Bids" sx={{ mx: 1.5, mb: 2 }}>
+      <Box role="row" sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, fontWeight: 700, fontSize: 14 }}>
+        {columns.map((c, i) => (
+          <Box role="columnheader" key={c} sx={cell(i)}>
+            {c}
+          </Box>
+        ))}
+        <Box role="columnheader" aria-label="Delete" sx={{ width: 40 }} />
+      </Box>
+      {rows.map((cells, r) => (
+        <Paper key={r} role="row" elevation={0} sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.25, mb: 0.75, borderRadius: 2, fontSize: 14 }}>
+          {cells.map((c, i) => (
+            <Box role="cell" key={i} sx={{ ...cell(i), color: i === cells.length - 1 ? '#2E7D32' : 'inherit' }}>
+              {c}
+            </Box>
+          ))}
+          <Box role="cell" sx={{ width: 40 }}>
+            <IconButton aria-label={deleteLabel(r)} disabled={disabled} onClick={() => onDelete(r)} size="small" sx={{ color: BID_ORANGE }}>
+              <DeleteIcon fontSize="small" />
+            </IconButton>
+          </Box>
+        </Paper>
+      ))}
+    </Box>
+  );
+}
+
+function SummaryStat({ label, value }: { label: string; value: number }) {
+  return (
+    <Box sx={{ textAlign: 'center' }}>
+      <Typography sx={{ fontSize: 14, color: '#757575' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }} aria-label={`${label} ${value}`}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface BidBottomBarProps {
+  count: number;
+  total: number;
+  onSubmit: () => void;
+  busy: boolean;
+  label?: string;
+  /** Keep SUBMIT enabled without rows (its handler then answers with the empty-list text). */
+  enabledWhenEmpty?: boolean;
+}
+
+/** "Bids" with the row count, "Points" with the total, and SUBMIT. */
+export function BidBottomBar({ count, total, onSubmit, busy, label = 'SUBMIT', enabledWhenEmpty }: BidBottomBarProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
+      <SummaryStat label="Bids" value={count} />
+      <SummaryStat label="Points" value={total} />
+      <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
+        {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
+      </Button>
+    </Box>
+  );
+}

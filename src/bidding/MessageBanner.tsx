@@ -1,0 +1,78 @@
+// The one-line message strip over the top of a bid screen. It opens after its first frame, stays
+// 2 s, closes, and 300 ms later tells its screen. A screen restarts it by giving it a new key.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
+
+export const BANNER_GREEN = '#4CAF50';
+export const BANNER_RED = '#F44336';
+export const BANNER_HEIGHT = 48;
+export const BANNER_SHOWN_MS = 2000;
+export const BANNER_ANIMATION_MS = 300;
+
+export interface MessageBannerProps {
+  message: string;
+  isError: boolean;
+  onDismiss: () => void;
+}
+
+/** Runs `fn` after the next frame; returns a canceller. */
+export function afterNextFrame(fn: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(() => fn());
+    return () => cancelAnimationFrame(id);
+  }
+  const t = setTimeout(fn, 16);
+  return () => clearTimeout(t);
+}
+
+export function MessageBanner({ message, isError, onDismiss }: MessageBannerProps) {
+  const [height, setHeight] = useState(0);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+
+  useEffect(() => {
+    // each step is cancelled when the banner leaves the page, so a removed banner does nothing
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const cancelFrame = afterNextFrame(() => {
+      setHeight(BANNER_HEIGHT);
+      timer = setTimeout(() => {
+        setHeight(0);
+        timer = setTimeout(() => dismiss.current(), BANNER_ANIMATION_MS);
+      }, BANNER_SHOWN_MS);
+    });
+    return () => {
+      cancelFrame();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+
+  const Icon = isError ? ErrorIcon : CheckCircleIcon;
+  return (
+    <Box
+      role={isError ? 'alert' : 'status'}
+      aria-label={message}
+      data-banner-height={height}
+      sx={{
+        height,
+        overflow: 'hidden',
+        bgcolor: isError ? BANNER_RED : BANNER_GREEN,
+        color: '#fff',
+        transition: `height ${BANNER_ANIMATION_MS}ms cubic-bezier(0.42, 0, 0.58, 1)`,
+        display: 'flex',
+        alignItems: 'center',
+        px: 2,
+      }}
+    >
+      {height > 0 && (
+        <>
+          <Icon sx={{ fontSize: 20, color: '#fff', flexShrink: 0 }} />
+          <Box component="span" sx={{ ml: 1, flex: 1, minWidth: 0, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {message}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}

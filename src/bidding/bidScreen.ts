@@ -1,0 +1,504 @@
+// The state and flow every bid screen shares: session values, the screen's own wallet, the rows,
+// the timed banner, the busy guard, SUBMIT -> confirm -> place (one request per session) ->
+// result dialog -> wallet and rows. A screen supplies its inputs, checks, texts and a variant.
+import { useEffect, useState } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useStore } from 'zustand';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { toBool, toText } from '../core/api';
+import { log } from '../core/log';
+import { amountToInt, parseWholeNumber } from '../core/numbers';
+import { appStorage, Keys, readText } from '../core/storage';
+import { findUserController, registerUserController, UserController } from '../core/userController';
+import { showBidConfirmDialog, showBidFailureDialog, showBidSuccessDialog, type ConfirmRow } from './BidDialogs';
+import { afterNextFrame } from './MessageBanner';
+import { normaliseSession, PlaceBidService, type PlaceBidResult } from './placeBidService';
+import { replyWalletBalance } from './ownPlaceBid';
+
+/** A row of the list: texts only; totals are computed from them. */
+export type BidRow = Readonly<Record<string, string>>;
+
+export const MESSAGE_MS = 3000;
+export const SUBMITTED_TEXT = 'Bids submitted successfully!';
+export const UNEXPECTED_TEXT = 'An unexpected error occurred during bid submission.';
+/** Fixed device texts of the screens that send placeholders. */
+export const TEST_DEVICE = { deviceId: 'test_device_id_nuvo', deviceName: 'test_device_name_nuvo' } as const;
+
+export type DeviceSource =
+  | { kind: 'fixed'; deviceId: string; deviceName: string }
+  /** The stored deviceId/deviceName as text, the fallbacks when missing or empty. */
+  | { kind: 'stored'; fallbackId: string; fallbackName: string; readAt?: 'setup' | 'submit' };
+
+export interface SessionValues {
+  accessToken: string;
+  registerId: string;
+  accountStatus: boolean;
+}
+
+/** What one request of a submission is given: the rows of one session. */
+export interface SendRequest<R extends BidRow = BidRow> extends SessionValues {
+  session: string;
+  rows: readonly R[];
+  /** Number -> points text, rows in order (a later row with the same number wins). */
+  bids: Map<string, string>;
+  /** The rows' total. */
+  total: number;
+  deviceId: string;
+  deviceName: string;
+  gameId: number;
+  gameType: string;
+}
+
+export type BidSender<R extends BidRow = BidRow> = (req: SendRequest<R>, service: PlaceBidService) => Promise<PlaceBidResult>;
+
+/** The service path. */
+export const serviceSender: BidSender = (r, service) =>
+  service.placeBid({
+    accessToken: r.accessToken,
+    accountStatus: r.accountStatus,
+    bids: r.bids,
+    deviceId: r.deviceId,
+    deviceName: r.deviceName,
+    gameId: r.gameId,
+    gameType: r.gameType,
+    registerId: r.registerId,
+    session: r.session,
+    total: r.total,
+  });
+
+export interface SessionOutcome {
+  session: string;
+  result: PlaceBidResult;
+}
+
+export interface SubmitOutcome {
+  sessions: SessionOutcome[];
+  allSucceeded: boolean;
+  anySucceeded: boolean;
+  /** The first failure's message, or the variant's failure text when it has none. */
+  failureMessage: string;
+}
+
+export interface BidScreenTexts {
+  /** SUBMIT with no rows. */
+  emptyList: string;
+  /** SUBMIT with a total above the wallet. */
+  wallet: string;
+  /** Rows that give no bid at all. */
+  noBids: string;
+  /** A failure without a message of its own. */
+  failure: string;
+  /** Green banner after a full success; null for none. Default "Bids submitted successfully!". */
+  success?: string | null;
+}
+
+export interface BidScreenVariant<R extends BidRow = BidRow> {
+  title: string;
+  gameId: number;
+  gameType: string;
+  logName: string;
+  /** 'new': a new controller offered to the registry; 'registered': the registered one, else a new one. */
+  controller: 'new' | 'registered';
+  /** 'store' reads the stored accountStatus with toBool. */
+  accountStatusFrom: 'controller' | 'store' | 'controllerElseStore';
+  device: DeviceSource;
+  /** The key holding a row's points. Default 'points'. */
+  pointsKey?: 'points' | 'amount';
+  /** The key holding a row's number. Default 'digit'. */
+  numberKey?: string;
+  /** The session a row is sent under; rows of different sessions go out as one request each, OPEN first. */
+  session: string | ((row: R) => string);
+  toConfirmRow: (row: R) => ConfirmRow;
+  texts: BidScreenTexts;
+  /** Default: the screen's title. */
+  confirmTitle?: string;
+  /** Default "dd MMM yyyy, hh:mm a". */
+  dateFormat?: string;
+  /** Default: the place-bid service. */
+  send?: BidSender<R>;
+  /** Reply keys carrying the new balance, first found wins; absent: the wallet less what was sent. */
+  walletFromReply?: readonly string[];
+  /** The stored walletBalance as text (default) or as a number. */
+  storeWalletAs?: 'text' | 'number';
+  /** Also set the controller's wallet text after a success. */
+  setControllerWallet?: boolean;
+  /** Follow later writes of the stored walletBalance / the controller's wallet text. */
+  followStoredWallet?: boolean;
+  followControllerWallet?: boolean;
+  /** Text of the failure dialog. Default: the outcome's failure message. */
+  failureDialogText?: (o: SubmitOutcome) => string;
+  /** Repeat a failure in the red banner after its dialog. Default true. */
+  failureBanner?: boolean;
+  /** Rows that give no bid: a failure dialog instead of the red banner. */
+  noBidsDialog?: boolean;
+  /** Empty the whole list after a failure too. */
+  clearRowsOnFailure?: boolean;
+  /** Runs in the state change that applies a success: clear the screen's inputs. */
+  onSuccess?: () => void;
+}
+
+export interface Banner {
+  text: string;
+  isError: boolean;
+  key: number;
+}
+
+export interface BidScreenState<R extends BidRow> extends SessionValues {
+  rows: readonly R[];
+  walletPoints: number;
+  isSubmitting: boolean;
+  banner: Banner | null;
+}
+
+/** A row's points read as a whole number; 0 when missing or not a number. */
+export function rowPoints(row: BidRow, key: 'points' | 'amount' = 'points'): number {
+  return parseWholeNumber(row[key] ?? '0') ?? 0;
+}
+
+export function rowsTotal(rows: readonly BidRow[], key: 'points' | 'amount' = 'points'): number {
+  return rows.reduce((sum, r) => sum + rowPoints(r, key), 0);
+}
+
+/** The wallet rule: the text, blanks ignored, as a whole or decimal number made whole; 0 otherwise. */
+export function walletTextToPoints(text: unknown): number {
+  return amountToInt(typeof text === 'string' ? text.trim() : text, 0);
+}
+
+const SESSION_ORDER = ['OPEN', 'CLOSE'];
+
+export interface SessionGroup<R> {
+  session: string;
+  rows: R[];
+  indices: number[];
+}
+
+/** Rows split by the session they are sent under: OPEN, then CLOSE, then others as they come. */
+export function groupBySession<R extends BidRow>(rows: readonly R[], sessionOf: (row: R) => string): SessionGroup<R>[] {
+  const groups: SessionGroup<R>[] = [];
+  rows.forEach((row, i) => {
+    const s = sessionOf(row);
+    let g = groups.find((x) => normaliseSession(x.session) === normaliseSession(s));
+    if (!g) groups.push((g = { session: s, rows: [], indices: [] }));
+    g.rows.push(row);
+    g.indices.push(i);
+  });
+  const rank = (s: string) => {
+    const i = SESSION_ORDER.indexOf(normaliseSession(s));
+    return i < 0 ? SESSION_ORDER.length : i;
+  };
+  return groups.map((g, i) => ({ g, i })).sort((a, b) => rank(a.g.session) - rank(b.g.session) || a.i - b.i).map((x) => x.g);
+}
+
+/** Number -> points text, in row order; a later row with the same number replaces the entry. */
+export function bidsMap(rows: readonly BidRow[], numberKey = 'digit', pointsKey: 'points' | 'amount' = 'points'): Map<string, string> {
+  const m = new Map<string, string>();
+  for (const r of rows) m.set(r[numberKey] ?? '', r[pointsKey] ?? '');
+  return m;
+}
+
+/** The state and flow of one bid screen; see useBidScreen. */
+export class BidScreenEngine<R extends BidRow> {
+  readonly store: StoreApi<BidScreenState<R>>;
+  readonly controller: UserController;
+  readonly service = new PlaceBidService(appStorage);
+  variant: BidScreenVariant<R>;
+  private alive = true;
+  private messageTimer: ReturnType<typeof setTimeout> | null = null;
+  private nextKey = 1;
+  private confirmOpen = false;
+  private readonly setupDevice: { deviceId: string; deviceName: string } | null;
+
+  constructor(variant: BidScreenVariant<R>) {
+    this.variant = variant;
+    this.controller = variant.controller === 'new' ? registerUserController(new UserController()) : findUserController();
+    const c = this.controller.state;
+    const stored = toBool(appStorage.read(Keys.accountStatus));
+    const accountStatus =
+      variant.accountStatusFrom === 'controller' ? c.accountStatus : variant.accountStatusFrom === 'store' ? stored : c.accountStatus || stored;
+    this.store = createStore<BidScreenState<R>>(() => ({
+      accessToken: readText(Keys.accessToken, ''),
+      registerId: readText(Keys.registerId, ''),
+      accountStatus,
+      rows: [],
+      walletPoints: walletTextToPoints(c.walletBalance),
+      isSubmitting: false,
+      banner: null,
+    }));
+    this.setupDevice = variant.device.kind === 'stored' && variant.device.readAt !== 'submit' ? this.deviceValues() : null;
+  }
+
+  get state(): BidScreenState<R> {
+    return this.store.getState();
+  }
+
+  /** True until the screen has closed. */
+  get isOpen(): boolean {
+    return this.alive;
+  }
+
+  /** While a submission runs, ADD, row delete and SUBMIT do nothing. */
+  isBusy(): boolean {
+    return this.state.isSubmitting;
+  }
+
+  /** Called by the screen's mount effect; the returned function closes the engine. */
+  attach(): () => void {
+    this.alive = true;
+    const removers: Array<() => void> = [];
+    if (this.variant.followStoredWallet) {
+      removers.push(appStorage.listenKey(Keys.walletBalance, (v) => this.set({ walletPoints: walletTextToPoints(toText(v, '0')) })));
+    }
+    if (this.variant.followControllerWallet) {
+      removers.push(
+        this.controller.store.subscribe((s, prev) => {
+          if (s.walletBalance !== prev.walletBalance) this.set({ walletPoints: walletTextToPoints(s.walletBalance) });
+        }),
+      );
+    }
+    return () => {
+      this.alive = false;
+      this.clearTimer();
+      for (const r of removers) r();
+    };
+  }
+
+  private set(patch: Partial<BidScreenState<R>>): void {
+    if (this.alive) this.store.setState(patch);
+  }
+
+  private clearTimer(): void {
+    if (this.messageTimer !== null) clearTimeout(this.messageTimer);
+    this.messageTimer = null;
+  }
+
+  private get pointsKey(): 'points' | 'amount' {
+    return this.variant.pointsKey ?? 'points';
+  }
+
+  // ---- banner ----
+
+  showMessage(text: string, isError = false): void {
+    this.clearTimer();
+    if (!this.alive) return;
+    this.set({ banner: { text, isError, key: this.nextKey++ } });
+    this.messageTimer = setTimeout(() => this.hideMessage(), MESSAGE_MS);
+  }
+
+  showError(text: string): void {
+    this.showMessage(text, true);
+  }
+
+  hideMessage(): void {
+    this.clearTimer();
+    if (this.state.banner) this.set({ banner: null });
+  }
+
+  // ---- rows ----
+
+  total(rows: readonly R[] = this.state.rows): number {
+    return rowsTotal(rows, this.pointsKey);
+  }
+
+  /** True when the wallet covers the rows, less the row at `replacedIndex`, plus `points`. */
+  walletCovers(points: number, replacedIndex = -1): boolean {
+    const rows = this.state.rows;
+    const replaced = replacedIndex >= 0 && rows[replacedIndex] ? rowPoints(rows[replacedIndex], this.pointsKey) : 0;
+    return this.total() - replaced + points <= this.state.walletPoints;
+  }
+
+  /** One state change of the rows; refused (false) while a submission runs. */
+  setRows(rows: readonly R[]): boolean {
+    if (this.isBusy() || !this.alive) return false;
+    this.set({ rows });
+    return true;
+  }
+
+  /** Row delete: nothing while busy; else removes the row and shows `message(row)` in green. */
+  removeRow(index: number, message?: (row: R) => string): void {
+    if (this.isBusy()) return;
+    const row = this.state.rows[index];
+    if (!row) return;
+    this.set({ rows: this.state.rows.filter((_, i) => i !== index) });
+    if (message) this.showMessage(message(row));
+  }
+
+  // ---- submit ----
+
+  private sessionOf(row: R): string {
+    const s = this.variant.session;
+    return typeof s === 'string' ? s : s(row);
+  }
+
+  private deviceValues(): { deviceId: string; deviceName: string } {
+    const d = this.variant.device;
+    if (d.kind === 'fixed') return { deviceId: d.deviceId, deviceName: d.deviceName };
+    return {
+      deviceId: readText(Keys.deviceId, '') || d.fallbackId,
+      deviceName: readText(Keys.deviceName, '') || d.fallbackName,
+    };
+  }
+
+  /** The SUBMIT handler. */
+  async submit(): Promise<void> {
+    this.hideMessage();
+    if (this.isBusy() || this.confirmOpen) return;
+    const v = this.variant;
+    const { rows, walletPoints } = this.state;
+    if (rows.length === 0) return this.showError(v.texts.emptyList);
+    const total = this.total(rows);
+    if (walletPoints < total) return this.showError(v.texts.wallet);
+    this.confirmOpen = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await showBidConfirmDialog({
+        title: v.confirmTitle ?? v.title,
+        dateText: format(new Date(), v.dateFormat ?? 'dd MMM yyyy, hh:mm a', { locale: enUS }),
+        rows: rows.map((r) => v.toConfirmRow(r)),
+        bidCount: rows.length,
+        totalAmount: total,
+        walletBefore: walletPoints,
+        walletAfter: String(walletPoints - total),
+      });
+    } finally {
+      this.confirmOpen = false;
+    }
+    if (confirmed) await this.confirmAndPlace();
+  }
+
+  /** Submit in the confirmation: busy until the result has been handled. */
+  async confirmAndPlace(): Promise<void> {
+    if (this.isBusy() || !this.alive) return;
+    this.store.setState({ isSubmitting: true });
+    try {
+      await this.placeBids();
+    } finally {
+      // a closed screen just drops the flag, without a state change anyone sees
+      this.store.setState({ isSubmitting: false });
+    }
+  }
+
+  private async placeBids(): Promise<void> {
+    const v = this.variant;
+    const snapshot = this.state;
+    const groups = groupBySession(snapshot.rows, (r) => this.sessionOf(r))
+      .map((g) => ({ ...g, bids: bidsMap(g.rows, v.numberKey, this.pointsKey) }))
+      .filter((g) => [...g.bids.keys()].some((k) => k.trim() !== ''));
+    if (groups.length === 0) {
+      if (v.noBidsDialog) await showBidFailureDialog(v.texts.noBids);
+      else this.showError(v.texts.noBids);
+      return;
+    }
+    const device = this.setupDevice ?? this.deviceValues();
+    const send = v.send ?? (serviceSender as BidSender<R>);
+    const sessions: Array<SessionOutcome & { indices: number[] }> = [];
+    // one request per session, the next only after the previous has ended
+    for (const g of groups) {
+      let result: PlaceBidResult;
+      try {
+        result = await send(
+          {
+            accessToken: snapshot.accessToken,
+            registerId: snapshot.registerId,
+            accountStatus: snapshot.accountStatus,
+            session: g.session,
+            rows: g.rows,
+            bids: g.bids,
+            total: this.total(g.rows),
+            ...device,
+            gameId: v.gameId,
+            gameType: v.gameType,
+          },
+          this.service,
+        );
+      } catch (e) {
+        log(v.logName, `Error during bid placement: ${String(e)}`);
+        result = { status: false, msg: UNEXPECTED_TEXT };
+      }
+      sessions.push({ session: g.session, result, indices: g.indices });
+      if (!this.alive) return;
+    }
+    const firstFailure = sessions.find((s) => !s.result.status)?.result;
+    const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : v.texts.failure;
+    const outcome: SubmitOutcome = {
+      sessions: sessions.map(({ session, result }) => ({ session, result })),
+      allSucceeded: !firstFailure,
+      anySucceeded: sessions.some((s) => s.result.status),
+      failureMessage: failureText,
+    };
+    log('', `resultour  log : ${JSON.stringify(outcome.sessions.map((s) => s.result))}['status']`);
+
+    // the result dialog comes after the next frame, so the busy state lands first
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
+    if (!this.alive) return;
+    if (outcome.allSucceeded) await showBidSuccessDialog();
+    else await showBidFailureDialog(v.failureDialogText?.(outcome) ?? failureText);
+    if (!this.alive) return;
+
+    if (outcome.anySucceeded) {
+      let wallet = this.state.walletPoints;
+      for (const s of sessions) {
+        if (!s.result.status) continue;
+        const fromReply = v.walletFromReply ? replyWalletBalance(s.result.data, v.walletFromReply) : null;
+        wallet = fromReply ?? wallet - s.result.sentTotal;
+      }
+      const sent = new Set(sessions.filter((s) => s.result.status).flatMap((s) => s.indices));
+      // rows added meanwhile cannot exist (ADD is off while busy), so indices still match
+      const rows = v.clearRowsOnFailure ? [] : this.state.rows.filter((_, i) => !sent.has(i));
+      this.set({ walletPoints: wallet, rows });
+      v.onSuccess?.();
+      await (v.storeWalletAs === 'number' ? appStorage.write(Keys.walletBalance, wallet).catch(() => {}) : this.service.saveWalletBalance(wallet));
+      if (v.setControllerWallet) this.controller.set({ walletBalance: String(wallet) });
+    } else if (v.clearRowsOnFailure) {
+      this.set({ rows: [] });
+    }
+    if (outcome.allSucceeded) {
+      const text = v.texts.success === undefined ? SUBMITTED_TEXT : v.texts.success;
+      if (text !== null) this.showMessage(text);
+    } else if (v.failureBanner !== false) {
+      this.showError(failureText);
+    }
+  }
+}
+
+export interface BidScreen<R extends BidRow> extends BidScreenState<R> {
+  engine: BidScreenEngine<R>;
+  controller: UserController;
+  total: number;
+  showMessage: (text: string, isError?: boolean) => void;
+  showError: (text: string) => void;
+  hideMessage: () => void;
+  setRows: (rows: readonly R[]) => boolean;
+  removeRow: (index: number, message?: (row: R) => string) => void;
+  walletCovers: (points: number, replacedIndex?: number) => boolean;
+  isBusy: () => boolean;
+  /** The rows as they are now (handlers read these, not the rendered copy). */
+  currentRows: () => readonly R[];
+  submit: () => void;
+}
+
+/**
+ * The bid-screen template. The variant is read afresh on every call, so it may close over the
+ * screen's own state (its inputs' clear functions, for example).
+ */
+export function useBidScreen<R extends BidRow>(variant: BidScreenVariant<R>): BidScreen<R> {
+  const [engine] = useState(() => new BidScreenEngine<R>(variant));
+  engine.variant = variant;
+  useEffect(() => engine.attach(), [engine]);
+  const state = useStore(engine.store);
+  return {
+    ...state,
+    engine,
+    controller: engine.controller,
+    total: engine.total(state.rows),
+    showMessage: (t, e) => engine.showMessage(t, e),
+    showError: (t) => engine.showError(t),
+    hideMessage: () => engine.hideMessage(),
+    setRows: (r) => engine.setRows(r),
+    removeRow: (i, m) => engine.removeRow(i, m),
+    walletCovers: (p, i) => engine.walletCovers(p, i),
+    isBusy: () => engine.isBusy(),
+    currentRows: () => engine.state.rows,
+    submit: () => void engine.submit(),
+  };
+}

@@ -1,0 +1,78 @@
+// Which bid screen a game-type key opens, and with what. Keys compare exactly (case matters).
+// A row holds null until its screen is built; the game menu then answers that no screen exists.
+import type { ReactNode } from 'react';
+import { screen } from '../core/screens';
+
+export interface RouteContext {
+  /** The bid screen's title: the translated market name joined with the display name. */
+  title: string;
+  gameId: number;
+  /** The game-type key. */
+  type: string;
+  /** The game type's untranslated name. */
+  name: string;
+  openSessionStatus: boolean;
+}
+
+export type RouteBuilder = (c: RouteContext) => ReactNode;
+
+export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder | null> = new Map<string, RouteBuilder | null>([
+  ['singleDigits', (c) => screen('SingleDigitScreen', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
+  // JodiScreen: title, gameId, type, name
+  ['jodi', null],
+  ['groupDigit', null],
+  ['twoDigitPanna', null],
+  // SingleDigitGridScreen: title, gameId, type, name, open flag
+  ['singleDigitsBulk', null],
+  // JodiBulkScreen: title, gameId, type, name
+  ['jodiBulk', null],
+  // GroupJodiScreen: title, gameId, type
+  ['groupJodi', null],
+  // OddEvenScreen: title, gameId, type, an empty text, open flag
+  ['oddEven', null],
+  // DigitBased: title, type, gameId as decimal text
+  ['digitBasedJodi', null],
+  // SPMotor: title, gameId, type, name, open flag
+  ['spMotor', null],
+  // DoublePanaScreen: title, gameId, type, name, open flag
+  ['doublePana', null],
+  // DPMotor: title, gameId, type, name, open flag
+  ['dpMotor', null],
+  // TPMotorsBetScreen: title, gameId, type, name, open flag
+  ['triplePana', null],
+  // PanaBulkScreen: title, gameId, type, name, open flag
+  ['doublePanaBulk', null],
+  ['singlePanaBulk', null],
+  // PanelGroup: title, gameId, type
+  ['panelGroup', null],
+  // SinglePana: title (joined with a blank), gameId, type, open flag
+  ['singlePana', null],
+  // TwoDigitsPanel: title, gameId, type, open flag
+  ['twoDigitsPanel', null],
+  // ChoicePannaScreen: title, gameId, type, open flag
+  ['choicePannaSPDP', null],
+  // SPDPTP: title, gameId, type, open flag
+  ['SPDPTP', null],
+  // RedBracketScreen: title, gameId, type
+  ['redBracket', null],
+  // HalfSangamAScreen: title, gameId, type, name
+  ['halfSangamA', null],
+  // HalfSangamB: title, type, gameId, name
+  ['halfSangamB', null],
+  // FullSangamScreen: title, type, gameId, name
+  ['fullSangam', null],
+]);
+
+/** Every game-type key the menu knows. */
+export const GAME_TYPE_KEYS: readonly string[] = [...GAME_ROUTES.keys()];
+
+/** The market title and the display name: ", " between them, a blank for single pana. */
+export function bidScreenTitle(marketTitle: string, type: string, displayName: string): string {
+  return type === 'singlePana' ? `${marketTitle} ${displayName}` : `${marketTitle}, ${displayName}`;
+}
+
+/** The screen element for a key, or null when the key has none (unknown or not built yet). */
+export function routeFor(c: RouteContext): ReactNode | null {
+  const build = GAME_ROUTES.get(c.type);
+  return build ? build(c) : null;
+}

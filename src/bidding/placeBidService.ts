@@ -1,0 +1,154 @@
+// The main markets' place-bid request: one request for the bids of one session, every outcome
+// turned into a result map. It never throws to its caller.
+import { apiUrlWithSlash, bidHeaders, headerNames, isJsonObject, sendRequest, toText, type HeaderPairs, type JsonObject } from '../core/api';
+import { log } from '../core/log';
+import { parseWholeNumber } from '../core/numbers';
+import { appStorage, Keys } from '../core/storage';
+
+const TAG = 'BidAPI';
+
+/** One bid as the panel server takes it; keys in wire order. */
+export interface BidItem {
+  sessionType: string;
+  digit: string;
+  pana: string;
+  bidAmount: number;
+}
+
+/**
+ * `sentTotal` is the sum of the items that went out: the body's `bidAmount` and what the
+ * wallet is lowered by (skipped entries cost nothing).
+ */
+export type PlaceBidResult = { status: true; data: JsonObject; sentTotal: number } | { status: false; msg: string };
+
+export interface PlaceBidArgs {
+  accessToken: string;
+  accountStatus: boolean;
+  bids: Map<string, string>;
+  deviceId: string;
+  deviceName: string;
+  gameId: number;
+  gameType: string;
+  registerId: string;
+  session: string;
+  /** The caller's total of its rows; only logged when it differs from what is sent. */
+  total: number;
+}
+
+export const BID_TEXTS = {
+  auth: 'Authentication error. Please log in again.',
+  noValidBids: 'No valid bids to submit.',
+  invalidReply: 'Invalid server response.',
+  unknown: 'Unknown error occurred.',
+  network: 'Network error. Please check your internet connection.',
+} as const;
+
+/** Upper-cased and trimmed. */
+export function normaliseSession(session: string): string {
+  return session.trim().toUpperCase();
+}
+
+/** Lower-cased, without white space, "_" or "-": "Single_Pana" and "single pana" read alike. */
+export function normaliseGameType(gameType: string): string {
+  return gameType.trim().toLowerCase().replace(/[\s_-]+/g, '');
+}
+
+const PANA_TYPES = ['singlepana', 'doublepana', 'triplepana', 'singlepatti', 'doublepatti', 'triplepatti'];
+
+export interface GameKind {
+  bracket: boolean;
+  sangam: boolean;
+  pana: boolean;
+}
+
+export function gameKindOf(session: string, gameType: string): GameKind {
+  const s = normaliseSession(session);
+  const g = normaliseGameType(gameType);
+  return { bracket: s.includes('BRACKET'), sangam: g.includes('sangam'), pana: PANA_TYPES.some((p) => g.includes(p)) };
+}
+
+/** The bid item of one map entry, or null when the entry is skipped. */
+export function bidItemOf(key: string, pointsText: string, session: string, kind: GameKind): BidItem | null {
+  const points = parseWholeNumber(pointsText);
+  if (points === null || points <= 0) return null;
+  const k = key.trim();
+  if (k === '') return null;
+  const sessionType = normaliseSession(session);
+  let digit = k;
+  let pana = '';
+  if (kind.bracket) {
+    // every key goes in digit
+  } else if (kind.sangam) {
+    const parts = k.split('-').map((p) => p.trim());
+    if (parts.length !== 2 || parts.some((p) => p === '')) {
+      log(TAG, `Skipping malformed Sangam key: ${key}`);
+      return null;
+    }
+    const [first, second] = parts as [string, string];
+    const openFirst = !sessionType.includes('FULL') && sessionType.includes('OPEN');
+    digit = openFirst ? first : second;
+    pana = openFirst ? second : first;
+  } else if (kind.pana) {
+    if (k.length !== 3 || parseWholeNumber(k) === null) {
+      log(TAG, `Skipping invalid pana key: ${key}`);
+      return null;
+    }
+    digit = '';
+    pana = k;
+  }
+  return { sessionType, digit, pana, bidAmount: points };
+}
+
+/** A command-line copy of the request that names the headers only, never their values. */
+export function curlCopy(url: string, headers: HeaderPairs, body: unknown): string {
+  const lines = [`curl -X POST "${url}"`, ...headerNames(headers).map((n) => `  -H "${n}"`), `  -d '${JSON.stringify(body)}'`];
+  return lines.join(' \\\n');
+}
+
+export class PlaceBidService {
+  constructor(readonly storage = appStorage) {}
+
+  async placeBid(a: PlaceBidArgs): Promise<PlaceBidResult> {
+    const url = apiUrlWithSlash('place-bid');
+    if (!a.accessToken || !a.registerId) return { status: false, msg: BID_TEXTS.auth };
+    const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
+    const kind = gameKindOf(a.session, a.gameType);
+    const items: BidItem[] = [];
+    for (const [key, points] of a.bids) {
+      const item = bidItemOf(key, points, a.session, kind);
+      if (item) items.push(item);
+    }
+    if (items.length === 0) return { status: false, msg: BID_TEXTS.noValidBids };
+    const sentTotal = items.reduce((sum, i) => sum + i.bidAmount, 0);
+    if (sentTotal !== a.total) log(TAG, `Sending ${sentTotal} points; the rows total ${a.total}`);
+    const body = { registerId: a.registerId, gameId: String(a.gameId), bidAmount: sentTotal, gameType: a.gameType, bid: items };
+    log(TAG, `CURL Final Bid:\n${curlCopy(url, headers, body)}`);
+    log(TAG, `Headers: ${headerNames(headers).join(', ')}`);
+    log(TAG, `Body   : ${JSON.stringify(body)}`);
+    try {
+      const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body });
+      log(TAG, `HTTP ${reply.status}`);
+      log(TAG, `Resp: ${reply.text}`);
+      if (!isJsonObject(reply.json)) return { status: false, msg: BID_TEXTS.invalidReply };
+      const data = reply.json;
+      if (reply.status === 200 && data.status === true) return { status: true, data, sentTotal };
+      return { status: false, msg: data.msg === undefined || data.msg === null ? BID_TEXTS.unknown : toText(data.msg) };
+    } catch (e) {
+      log('BidAPIError', `Network error during bid submission: ${String(e)}`);
+      return { status: false, msg: BID_TEXTS.network };
+    }
+  }
+
+  /** Stores the balance as decimal text; memory takes it at once, persistence follows. */
+  saveWalletBalance(points: number): Promise<void> {
+    void this.storage.write(Keys.walletBalance, String(points)).catch(() => {
+      // a failed background write is logged by the store; the caller has nothing to do about it
+    });
+    return Promise.resolve();
+  }
+}
+
+/** The app's one instance for screens that need no storage handle of their own. */
+export function saveWalletBalance(points: number): Promise<void> {
+  return new PlaceBidService().saveWalletBalance(points);
+}
