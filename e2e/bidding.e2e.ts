@@ -1,6 +1,6 @@
 // The road of one bid: sign in, a market's game menu, Single Digit, rows, SUBMIT, the panel server.
 import type { Page } from '@playwright/test';
-import { test, expect, type SimHandle } from './fixtures';
+import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
 import { signIn } from './signIn';
 import { openGameMenu } from './markets';
 
@@ -48,6 +48,7 @@ async function add(page: Page, digit: string, points: string) {
 
 async function openSingleDigit(page: Page, panel: SimHandle): Promise<Market> {
   const market = await pickMarket(panel, true);
+  await openApp(page, panel, SIGNED_IN);
   await signIn(page, panel);
   await openGameMenu(page, market.gameName);
   await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
@@ -123,6 +124,7 @@ test('a refused bid shows the server message and keeps the rows', async ({ page,
 
 test('a closed market: a game type without session choice shows "Market Closed"', async ({ page, panel }) => {
   const market = await pickMarket(panel, false);
+  await openApp(page, panel, SIGNED_IN);
   await signIn(page, panel);
   await openGameMenu(page, market.gameName);
   await page.getByRole('button', { name: 'Jodi', exact: true }).click();
