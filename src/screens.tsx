@@ -8,6 +8,9 @@ export const screens = {
   MpinLoginScreen: lazy(() => import('./account/MpinLoginScreen').then((m) => ({ default: m.MpinLoginScreen }))),
   GameMenuScreen: lazy(() => import('./bidding/GameMenuScreen').then((m) => ({ default: m.GameMenuScreen }))),
   SingleDigitScreen: lazy(() => import('./bidding/SingleDigitScreen').then((m) => ({ default: m.SingleDigitScreen }))),
+  JodiScreen: lazy(() => import('./bidding/JodiScreen').then((m) => ({ default: m.JodiScreen }))),
+  SingleDigitGridScreen: lazy(() => import('./bidding/SingleDigitGridScreen').then((m) => ({ default: m.SingleDigitGridScreen }))),
+  JodiBulkScreen: lazy(() => import('./bidding/JodiBulkScreen').then((m) => ({ default: m.JodiBulkScreen }))),
 };
 
 type Screens = typeof screens;
