@@ -112,7 +112,7 @@ function DigitCell({ digit, badge, disabled, onTap }: { digit: string; badge: st
         aria-label={`Digit ${digit}`}
         disabled={disabled}
         onClick={onTap}
-        sx={{ width: 70, height: 70, borderRadius: 2, bgcolor: disabled ? '#E0E0E0' : '#fff', border: `2px solid ${disabled ? '#BDBDBD' : BID_ORANGE}`, color: disabled ? '#9E9E9E' : '#000', fontSize: 30, fontWeight: 700 }}
+        sx={{ width: 70, height: 70, borderRadius: 2, bgcolor: disabled ? '#E0E0E0' : '#fff', border: `2px solid ${disabled ? '#BDBDBD' : BID_ORANGE}`, color: disabled ? '#9E9E9E' : '#000', fontFamily: 'inherit', fontSize: 30, fontWeight: 700 }}
       >
         {digit}
       </ButtonBase>
