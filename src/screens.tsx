@@ -22,6 +22,9 @@ export const screens = {
   StarlineDashboardScreen: lazy(() => import('./side_games/StarlineDashboardScreen').then((m) => ({ default: m.StarlineDashboardScreen }))),
   JackpotDashboardScreen: lazy(() => import('./side_games/JackpotDashboardScreen').then((m) => ({ default: m.JackpotDashboardScreen }))),
   SingleDigitScreen: lazy(() => import('./bidding/SingleDigitScreen').then((m) => ({ default: m.SingleDigitScreen }))),
+  JodiScreen: lazy(() => import('./bidding/JodiScreen').then((m) => ({ default: m.JodiScreen }))),
+  SingleDigitGridScreen: lazy(() => import('./bidding/SingleDigitGridScreen').then((m) => ({ default: m.SingleDigitGridScreen }))),
+  JodiBulkScreen: lazy(() => import('./bidding/JodiBulkScreen').then((m) => ({ default: m.JodiBulkScreen }))),
 };
 
 type Screens = typeof screens;

@@ -275,14 +275,17 @@ export interface BidBottomBarProps {
   label?: string;
   /** Keep SUBMIT enabled without rows (its handler then answers with the empty-list text). */
   enabledWhenEmpty?: boolean;
+  /** Labels of the two cells; "Bids" and "Points" by default. */
+  countLabel?: string;
+  totalLabel?: string;
 }
 
 /** "Bids" with the row count, "Points" with the total, and SUBMIT. */
-export function BidBottomBar({ count, total, onSubmit, busy, label = 'SUBMIT', enabledWhenEmpty }: BidBottomBarProps) {
+export function BidBottomBar({ count, total, onSubmit, busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points' }: BidBottomBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
-      <SummaryStat label="Bids" value={count} />
-      <SummaryStat label="Points" value={total} />
+      <SummaryStat label={countLabel} value={count} />
+      <SummaryStat label={totalLabel} value={total} />
       <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
         {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
       </Button>

@@ -16,16 +16,19 @@ export interface RouteContext {
 
 export type RouteBuilder = (c: RouteContext) => ReactNode;
 
+/** The jodi screen serves three game types. */
+const jodiRoute: RouteBuilder = (c) => screen('JodiScreen', { title: c.title, gameId: c.gameId, gameType: c.type, name: c.name });
+
 export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder | null> = new Map<string, RouteBuilder | null>([
   ['singleDigits', (c) => screen('SingleDigitScreen', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
   // JodiScreen: title, gameId, type, name
-  ['jodi', null],
-  ['groupDigit', null],
-  ['twoDigitPanna', null],
+  ['jodi', jodiRoute],
+  ['groupDigit', jodiRoute],
+  ['twoDigitPanna', jodiRoute],
   // SingleDigitGridScreen: title, gameId, type, name, open flag
-  ['singleDigitsBulk', null],
+  ['singleDigitsBulk', (c) => screen('SingleDigitGridScreen', { title: c.title, gameId: c.gameId, gameType: c.type, name: c.name, openSessionStatus: c.openSessionStatus })],
   // JodiBulkScreen: title, gameId, type, name
-  ['jodiBulk', null],
+  ['jodiBulk', (c) => screen('JodiBulkScreen', { title: c.title, gameId: c.gameId, gameType: c.type, typeName: c.name })],
   // GroupJodiScreen: title, gameId, type
   ['groupJodi', null],
   // OddEvenScreen: title, gameId, type, an empty text, open flag
