@@ -8,6 +8,9 @@ export const screens = {
   MpinLoginScreen: lazy(() => import('./account/MpinLoginScreen').then((m) => ({ default: m.MpinLoginScreen }))),
   GameMenuScreen: lazy(() => import('./bidding/GameMenuScreen').then((m) => ({ default: m.GameMenuScreen }))),
   SingleDigitScreen: lazy(() => import('./bidding/SingleDigitScreen').then((m) => ({ default: m.SingleDigitScreen }))),
+  GroupJodiScreen: lazy(() => import('./bidding/GroupJodiScreen').then((m) => ({ default: m.GroupJodiScreen }))),
+  OddEvenScreen: lazy(() => import('./bidding/OddEvenScreen').then((m) => ({ default: m.OddEvenScreen }))),
+  DigitBased: lazy(() => import('./bidding/DigitBased').then((m) => ({ default: m.DigitBased }))),
 };
 
 type Screens = typeof screens;
