@@ -9,13 +9,15 @@ import { findUserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { BidScreenEngine } from './bidScreen';
-import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm, typeInto, walletChip } from './bidScreenTestKit';
+import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from './bidScreenTestKit';
+import { seed, typeInto, walletChip, type SeedEntries } from './testSeed';
 import { digitBasedVariant } from './DigitBased';
+
 
 type Reply = { status?: number; json?: unknown; text?: string };
 
-const open = (s: Parameters<typeof openBidScreen>[2] = {}, gameId = '12') =>
-  openBidScreen(screenOf('DigitBased', { title: 'Kalyan, Digit Based Jodi', gameType: 'digitBasedJodi', gameId }), { role: 'button', name: 'ADD' }, s);
+const open = (s: SeedEntries = {}, gameId = '12') =>
+  openBidScreen(screenOf('DigitBased', { title: 'Kalyan, Digit Based Jodi', gameType: 'digitBasedJodi', gameId }), seed(s), () => screen.findByRole('button', { name: 'ADD' }));
 
 const leftInput = () => screen.getByRole('textbox', { name: 'Left Digit' });
 const rightInput = () => screen.getByRole('textbox', { name: 'Right Digit' });
@@ -178,10 +180,10 @@ describe('DigitBased: submit', () => {
   it('posts its own request and takes the balance from the reply: app bar, store (as text) and controller', async () => {
     const net = await withRows(undefined, () => ({ json: { status: true, updatedWalletBalance: 850 } }));
     const controller = findUserController();
-    const confirm = await submitAndConfirm();
+    const confirm = await submitAndConfirm('SUBMIT');
     expect(confirm).toContain('3050Digit Based');
     expect(confirm).toContain('Wallet Balance After Deduction850');
-    await closeResult('Bid Placed Successfully!');
+    await closeResult('success');
     const req = net.seen[1]!;
     expect(req.url).toMatch(/\/place-bid$/);
     expect(JSON.stringify(req.body)).toBe(
@@ -205,8 +207,8 @@ describe('DigitBased: submit', () => {
 
   it('status "true" without a balance lowers the wallet by the total; a game id that is no number goes out as 0', async () => {
     const net = await withRows(undefined, () => ({ json: { status: 'true' } }), 'x12');
-    await submitAndConfirm();
-    await closeResult('Bid Placed Successfully!');
+    await submitAndConfirm('SUBMIT');
+    await closeResult('success');
     expect((net.seen[1]!.body as { gameId: unknown }).gameId).toBe(0);
     await vi.waitFor(() => expect(walletChip()).toBe('₹850'));
   });
@@ -217,8 +219,8 @@ describe('DigitBased: submit', () => {
     [{ text: 'not json' }, 'Network error. Please check your internet connection.'],
   ])('a failed place-bid (%j) shows %j; rows and wallet stay', async (reply, text) => {
     await withRows(undefined, () => reply);
-    await submitAndConfirm();
-    expect(await closeResult('Bid Placement Failed!')).toContain(text);
+    await submitAndConfirm('SUBMIT');
+    expect(await closeResult('failure')).toContain(text);
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled());
     expect(rows()).toHaveLength(2);
     expect(walletChip()).toBe('₹1000');
@@ -229,7 +231,7 @@ describe('DigitBased: submit', () => {
     const reply = deferred<Reply>();
     await withRows(undefined, () => reply.promise);
     const controller = findUserController();
-    await submitAndConfirm();
+    await submitAndConfirm('SUBMIT');
     act(() => navigation.pop());
     await screen.findByRole('heading', { name: 'Menu' });
     await act(async () => reply.resolve({ json: { status: true, updatedWalletBalance: '700' } }));

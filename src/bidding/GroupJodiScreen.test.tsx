@@ -5,11 +5,13 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch } from '../test/fakes';
-import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm, typeInto, walletChip } from './bidScreenTestKit';
+import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from './bidScreenTestKit';
+import { seed, typeInto, walletChip, type SeedEntries } from './testSeed';
 import { cutDigit, jodiGroup } from './GroupJodiScreen';
 
-const open = (s: Parameters<typeof openBidScreen>[2] = {}) =>
-  openBidScreen(screenOf('GroupJodiScreen', { title: 'Kalyan, Group Jodi', gameId: 7, gameType: 'groupJodi' }), { role: 'button', name: 'ADD BID' }, s);
+
+const open = (s: SeedEntries = {}) =>
+  openBidScreen(screenOf('GroupJodiScreen', { title: 'Kalyan, Group Jodi', gameId: 7, gameType: 'groupJodi' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }));
 
 async function add(jodi: string, points: string) {
   await typeInto(screen.getByLabelText('Enter Jodi'), jodi);
@@ -92,7 +94,7 @@ describe('GroupJodiScreen: submit', () => {
     expect(confirm).toHaveTextContent('0510Group Jodi');
     expect(confirm).toHaveTextContent('Wallet Balance After Deduction960');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await closeResult('Bid Placed Successfully!');
+    await closeResult('success');
     expect(net.seen).toHaveLength(1);
     const req = net.seen[0]!;
     expect(req.url).toMatch(/\/place-bid$/);
@@ -117,8 +119,8 @@ describe('GroupJodiScreen: submit', () => {
     mockFetch({ 'POST place-bid': () => ({ json: { status: 'true' } }) });
     await open({ wallet: '1000' });
     await add('12', '10');
-    await submitAndConfirm();
-    await closeResult('Bid Placed Successfully!');
+    await submitAndConfirm('SUBMIT');
+    await closeResult('success');
     await vi.waitFor(() => expect(walletChip()).toBe('920'));
     expect(appStorage.read(Keys.walletBalance)).toBe(920);
   });
@@ -131,8 +133,8 @@ describe('GroupJodiScreen: submit', () => {
     mockFetch({ 'POST place-bid': reply });
     await open({ wallet: '1000' });
     await add('12', '10');
-    await submitAndConfirm();
-    expect(await closeResult('Bid Placement Failed!')).toContain(text);
+    await submitAndConfirm('SUBMIT');
+    expect(await closeResult('failure')).toContain(text);
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled());
     expect(rows()).toHaveLength(8);
     expect(walletChip()).toBe('1000');
@@ -144,8 +146,8 @@ describe('GroupJodiScreen: submit', () => {
     const net = mockFetch({});
     await open({ wallet: '1000', accessToken: '' });
     await add('12', '10');
-    await submitAndConfirm();
-    expect(await closeResult('Bid Placement Failed!')).toContain('Authentication error. Please log in again.');
+    await submitAndConfirm('SUBMIT');
+    expect(await closeResult('failure')).toContain('Authentication error. Please log in again.');
     expect(net.seen).toHaveLength(0);
   });
 
@@ -154,12 +156,12 @@ describe('GroupJodiScreen: submit', () => {
     const net = mockFetch({ 'POST place-bid': () => reply.promise });
     await open({ wallet: '80' });
     await add('12', '10');
-    await submitAndConfirm();
+    await submitAndConfirm('SUBMIT');
     await vi.waitFor(() => expect(net.seen).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'Delete jodi 12' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'ADD BID' })).toBeDisabled();
     act(() => reply.resolve({ json: { status: true, updatedWalletBalance: 0 } }));
-    await closeResult('Bid Placed Successfully!');
+    await closeResult('success');
     await vi.waitFor(() => expect(walletChip()).toBe('0'));
     await add('12', '10');
     expect(bannerText()).toBe('Insufficient wallet balance for these bids.');

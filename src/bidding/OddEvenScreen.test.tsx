@@ -5,12 +5,14 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm, typeInto, walletChip } from './bidScreenTestKit';
+import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from './bidScreenTestKit';
+import { seed, typeInto, walletChip, type SeedEntries } from './testSeed';
+
 
 const TITLE = 'Kalyan, Odd Even';
 
-const open = (s: Parameters<typeof openBidScreen>[2] = {}, openSessionStatus = true) =>
-  openBidScreen(screenOf('OddEvenScreen', { title: TITLE, gameId: 4, gameType: 'oddEven', openSessionStatus }), { role: 'button', name: 'ADD' }, s);
+const open = (s: SeedEntries = {}, openSessionStatus = true) =>
+  openBidScreen(screenOf('OddEvenScreen', { title: TITLE, gameId: 4, gameType: 'oddEven', openSessionStatus }), seed(s), () => screen.findByRole('button', { name: 'ADD' }));
 
 async function chooseSession(s: 'OPEN' | 'CLOSE') {
   await userEvent.click(screen.getByRole('combobox', { name: 'Select Game Type' }));
@@ -80,9 +82,9 @@ describe('OddEvenScreen: submit', () => {
     await add('Even', '20');
     await chooseSession('OPEN');
     await add('Odd', '10');
-    const confirm = await submitAndConfirm();
+    const confirm = await submitAndConfirm('SUBMIT');
     expect(confirm).toContain('Total Bids Amount150');
-    await closeResult('Bid Placed Successfully!');
+    await closeResult('success');
     expect(net.seen.map(sessionOf)).toEqual(['OPEN', 'CLOSE']);
     expect(net.seen.map((r) => (r.body as { bidAmount: number; gameId: unknown }).bidAmount)).toEqual([50, 100]);
     expect((net.seen[0]!.body as { gameId: unknown }).gameId).toBe('4');
@@ -101,8 +103,8 @@ describe('OddEvenScreen: submit', () => {
     await add('Odd', '10');
     await chooseSession('CLOSE');
     await add('Even', '20');
-    await submitAndConfirm();
-    const text = await closeResult('Bid Placement Failed!');
+    await submitAndConfirm('SUBMIT');
+    const text = await closeResult('failure');
     expect(text).toContain('Some bids were placed, but others failed. Please review.');
     expect(text).not.toContain('Close session over');
     await vi.waitFor(() => expect(rows()).toEqual(['0', '2', '4', '6', '8'].map((d) => [d, '20', 'CLOSE'])));
@@ -115,8 +117,8 @@ describe('OddEvenScreen: submit', () => {
     mockFetch({ 'POST place-bid': () => ({ status: 500, json: { status: false } }) });
     await open({ wallet: '1000' }, false);
     await add('Odd', '10');
-    await submitAndConfirm();
-    expect(await closeResult('Bid Placement Failed!')).toContain('Place bid failed for all sessions. Please try again later.');
+    await submitAndConfirm('SUBMIT');
+    expect(await closeResult('failure')).toContain('Place bid failed for all sessions. Please try again later.');
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled());
     expect(rows()).toHaveLength(5);
     expect(appStorage.read(Keys.walletBalance)).toBe('1000');
@@ -126,8 +128,8 @@ describe('OddEvenScreen: submit', () => {
     const net = mockFetch({});
     await open({ registerId: '' });
     await add('Odd', '10');
-    await submitAndConfirm();
-    expect(await closeResult('Bid Placement Failed!')).toContain('Authentication error. Please log in again.');
+    await submitAndConfirm('SUBMIT');
+    expect(await closeResult('failure')).toContain('Authentication error. Please log in again.');
     expect(net.seen).toHaveLength(0);
   });
 
@@ -138,13 +140,13 @@ describe('OddEvenScreen: submit', () => {
     await add('Odd', '10');
     await chooseSession('CLOSE');
     await add('Even', '10');
-    await submitAndConfirm();
+    await submitAndConfirm('SUBMIT');
     await vi.waitFor(() => expect(net.seen).toHaveLength(1));
     const del = screen.getByRole('button', { name: 'Delete bid 0 CLOSE' });
     expect(del).toBeDisabled();
     expect(screen.getByRole('button', { name: 'ADD' })).toBeDisabled();
     act(() => openReply.resolve({ json: { status: true } }));
-    await closeResult('Bid Placed Successfully!');
+    await closeResult('success');
     expect((net.seen[1]!.body as { bid: unknown[] }).bid).toHaveLength(5);
     await vi.waitFor(() => expect(walletChip()).toBe('900'));
   });

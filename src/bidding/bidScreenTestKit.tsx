@@ -1,40 +1,37 @@
-// Test helpers for bid screens: open a screen over a stand-in menu with a seeded session, read
-// the banner and the listed rows, answer a request later. Used by the screen tests only.
+// Screen-test helpers for the bid screens: open a screen over a stand-in menu with a session in
+// the store, read the banner and the listed rows, submit through the confirmation.
 import type { ReactNode } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RootApp } from '../RootApp';
 import { navigation } from '../core/navigation';
 import { appStorage, Keys } from '../core/storage';
+import type { SeenRequest } from '../test/fakes';
 
-export interface Session {
-  wallet?: unknown;
-  accessToken?: string;
-  registerId?: string;
+export interface SessionSeed {
+  wallet: string;
   accountStatus?: unknown;
-  deviceId?: string;
-  deviceName?: string;
+  /** Runs once the store holds the session, before the screen opens. */
+  before?: () => void;
 }
 
-/** Seeds the store, renders the app and opens `element` above a stand-in menu; waits for `ready`. */
-export async function openBidScreen(element: ReactNode, ready: { role: 'button'; name: string }, s: Session = {}): Promise<void> {
-  void appStorage.write(Keys.accessToken, s.accessToken ?? 'tok-1');
-  void appStorage.write(Keys.registerId, s.registerId ?? 'REG1');
-  void appStorage.write(Keys.walletBalance, s.wallet ?? '5000');
-  if (s.accountStatus !== undefined) void appStorage.write(Keys.accountStatus, s.accountStatus);
-  if (s.deviceId !== undefined) void appStorage.write(Keys.deviceId, s.deviceId);
-  if (s.deviceName !== undefined) void appStorage.write(Keys.deviceName, s.deviceName);
+/** Opens `element` above a "Menu" page, with a signed-in session in the store. */
+export async function openBidScreen(element: ReactNode, seed: SessionSeed, ready: () => Promise<unknown>): Promise<void> {
+  void appStorage.write(Keys.accessToken, 'tok-1');
+  void appStorage.write(Keys.registerId, 'REG1');
+  void appStorage.write(Keys.walletBalance, seed.wallet);
+  if (seed.accountStatus !== undefined) void appStorage.write(Keys.accountStatus, seed.accountStatus);
+  seed.before?.();
   render(<RootApp />);
   act(() => void navigation.resetTo(<h1>Menu</h1>, { transitionMs: 0 }));
   act(() => void navigation.push(element, { transitionMs: 0 }));
-  await screen.findByRole(ready.role, { name: ready.name });
+  await ready();
 }
 
-/** The banner's text, or undefined while none shows. */
 export const bannerText = () => document.querySelector('[data-banner-height]')?.getAttribute('aria-label');
 
-/** The listed rows' first `cells` cells (hidden too: the list also counts while a dialog covers it). */
-export function listedRows(cells: number): string[][] {
+/** The rows' first `cells` cells, as listed (also while a dialog covers the list). */
+export function listedRows(cells = 3): string[][] {
   const table = screen.queryByRole('table', { name: 'Bids', hidden: true });
   if (!table) return [];
   return within(table)
@@ -43,28 +40,20 @@ export function listedRows(cells: number): string[][] {
     .map((r) => within(r).getAllByRole('cell', { hidden: true }).slice(0, cells).map((c) => c.textContent ?? ''));
 }
 
-/** The wallet chip's text. */
-export const walletChip = () => screen.getByRole('status', { name: /^Wallet balance / }).textContent;
-
-export async function typeInto(el: HTMLElement, text: string): Promise<void> {
-  await userEvent.clear(el);
-  if (text) await userEvent.type(el, text);
-}
-
-/** SUBMIT, then Submit in the confirmation; returns the confirmation's text. */
-export async function submitAndConfirm(): Promise<string> {
-  await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+/** SUBMIT (by its label), then the confirmation; returns the confirmation's text. */
+export async function submitAndConfirm(submitLabel: string): Promise<string> {
+  await userEvent.click(screen.getByRole('button', { name: submitLabel }));
   const confirm = await screen.findByRole('dialog', { name: 'Confirm bids' });
   const text = confirm.textContent ?? '';
   await userEvent.click(within(confirm).getByRole('button', { name: 'Submit' }));
   return text;
 }
 
-/** Waits for a result dialog, returns its text and closes it. */
-export async function closeResult(name: 'Bid Placed Successfully!' | 'Bid Placement Failed!'): Promise<string> {
-  const d = await screen.findByRole('dialog', { name });
+/** Closes the result dialog and returns its text. */
+export async function closeResult(kind: 'success' | 'failure'): Promise<string> {
+  const d = await screen.findByRole('dialog', { name: kind === 'success' ? 'Bid Placed Successfully!' : 'Bid Placement Failed!' });
   const text = d.textContent ?? '';
-  await userEvent.click(within(d).getByRole('button', { name: name === 'Bid Placed Successfully!' ? 'OK' : 'Dismiss' }));
+  await userEvent.click(within(d).getByRole('button', { name: kind === 'success' ? 'OK' : 'Dismiss' }));
   return text;
 }
 
@@ -73,3 +62,14 @@ export function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+export interface PlaceBidBody {
+  registerId: string;
+  gameId: string;
+  bidAmount: number;
+  gameType: string;
+  bid: Array<{ sessionType: string; digit: string; pana: string; bidAmount: number }>;
+}
+
+export const bodyOf = (r: SeenRequest) => r.body as PlaceBidBody;
+export const headerOf = (r: SeenRequest, name: string) => r.headers.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
