@@ -52,7 +52,8 @@ async function openGame(page: Page, panel: SimHandle, game: string): Promise<Mar
 const rows = (page: Page) => page.getByRole('table', { name: 'Bids' }).getByRole('row');
 const confirmDialog = (page: Page) => page.getByRole('dialog', { name: 'Confirm bids' });
 const wallet = (page: Page, text: string) => page.getByRole('status', { name: `Wallet balance ${text}` });
-const storedWallet = (page: Page) => page.evaluate(() => localStorage.getItem('kova555:walletBalance'));
+/** The stored balance's value: the screens store text or a number, and the shell's refresh writes the server's number. */
+const storedWallet = (page: Page) => page.evaluate(() => Number(JSON.parse(localStorage.getItem('kova555:walletBalance') ?? 'null')));
 
 async function confirmSubmit(page: Page) {
   await page.getByRole('button', { name: 'SUBMIT' }).click();
@@ -81,7 +82,6 @@ test('group jodi: "12" at 10 points makes eight rows of 80 points, placed in one
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(confirmDialog(page)).toContainText('Total Bids8');
   await expect(confirmDialog(page)).toContainText('Wallet Balance After Deduction4920');
-  await page.screenshot({ path: 'test-results/digits-b-group-confirm.png' });
   await confirmDialog(page).getByRole('button', { name: 'Submit' }).dblclick();
   await closeSuccess(page);
 
@@ -99,8 +99,7 @@ test('group jodi: "12" at 10 points makes eight rows of 80 points, placed in one
     }),
   );
   expect(panel.sim.state.users[0]!.walletBalance).toBe(4920);
-  // this screen keeps the balance as a number
-  expect(await storedWallet(page)).toBe('4920');
+  expect(await storedWallet(page)).toBe(4920);
 });
 
 async function addOddEven(page: Page, market: Market, session: 'OPEN' | 'CLOSE', choice: 'Odd' | 'Even', points: string) {
@@ -124,7 +123,7 @@ test('odd-even: Odd for OPEN is five bids placed with the wallet following', asy
   expect(placed).toHaveLength(1);
   expect(placed[0]!.body).toMatchObject({ gameId: String(market.gameId), bidAmount: 50, gameType: 'oddEven' });
   expect(panel.sim.state.users[0]!.walletBalance).toBe(4950);
-  expect(await storedWallet(page)).toBe('"4950"');
+  expect(await storedWallet(page)).toBe(4950);
 });
 
 test('odd-even: OPEN placed and CLOSE refused is a partial failure that keeps the CLOSE rows', async ({ page, panel }) => {
@@ -144,7 +143,6 @@ test('odd-even: OPEN placed and CLOSE refused is a partial failure that keeps th
   const fail = page.getByRole('dialog', { name: 'Bid Placement Failed!' });
   await expect(fail).toContainText('Some bids were placed, but others failed. Please review.');
   await expect(fail).not.toContainText('Close bids are over for today.');
-  await page.screenshot({ path: 'test-results/digits-b-oddeven-partial.png' });
   await fail.getByRole('button', { name: 'Dismiss' }).click();
 
   const placed = panel.requests('place-bid');
@@ -152,7 +150,7 @@ test('odd-even: OPEN placed and CLOSE refused is a partial failure that keeps th
   await expect(rows(page)).toHaveText([/Digit\s*Points\s*Type/, ...['0', '2', '4', '6', '8'].map((d) => new RegExp(`^${d}\\s*20\\s*CLOSE`))]);
   await expect(wallet(page, '4950')).toBeVisible();
   expect(panel.sim.state.users[0]!.walletBalance).toBe(4950);
-  expect(await storedWallet(page)).toBe('"4950"');
+  expect(await storedWallet(page)).toBe(4950);
   await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
 });
 
@@ -177,5 +175,5 @@ test('digit-based jodi: a left digit brings its ten jodis, placed with the balan
   expect(placed[0]!.body).toMatchObject({ gameId: market.gameId, bidAmount: 500, gameType: 'digitBasedJodi' });
   expect((placed[0]!.body as { bid: unknown[] }).bid[0]).toEqual({ sessionType: 'digitBasedJodi', digit: '30', pana: '30', bidAmount: 50 });
   expect(panel.sim.state.users[0]!.walletBalance).toBe(4500);
-  expect(await storedWallet(page)).toBe('"4500"');
+  expect(await storedWallet(page)).toBe(4500);
 });
