@@ -25,6 +25,9 @@ export const screens = {
   JodiScreen: lazy(() => import('./bidding/JodiScreen').then((m) => ({ default: m.JodiScreen }))),
   SingleDigitGridScreen: lazy(() => import('./bidding/SingleDigitGridScreen').then((m) => ({ default: m.SingleDigitGridScreen }))),
   JodiBulkScreen: lazy(() => import('./bidding/JodiBulkScreen').then((m) => ({ default: m.JodiBulkScreen }))),
+  GroupJodiScreen: lazy(() => import('./bidding/GroupJodiScreen').then((m) => ({ default: m.GroupJodiScreen }))),
+  OddEvenScreen: lazy(() => import('./bidding/OddEvenScreen').then((m) => ({ default: m.OddEvenScreen }))),
+  DigitBased: lazy(() => import('./bidding/DigitBased').then((m) => ({ default: m.DigitBased }))),
 };
 
 type Screens = typeof screens;

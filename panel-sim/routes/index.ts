@@ -3,9 +3,11 @@ import { userRoutes } from './user';
 import { accountRoutes } from './account';
 import { marketRoutes } from './markets';
 import { biddingRoutes } from './bidding';
+import { digitBasedJodiRoutes } from './digitBasedJodi';
 
 /** Every API route of the stand-in; each feature adds its own table. */
 export const allRoutes: RouteTable[] = [userRoutes];
 allRoutes.push(accountRoutes);
 allRoutes.push(marketRoutes);
 allRoutes.push(biddingRoutes);
+allRoutes.push(digitBasedJodiRoutes);

@@ -136,6 +136,14 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   clearRowsOnFailure?: boolean;
   /** Runs in the state change that applies a success: clear the screen's inputs. */
   onSuccess?: () => void;
+  /**
+   * Take each success's new balance as soon as its reply arrives, before the result dialog, and
+   * store it (and the controller's text) even when the screen has closed meanwhile: the panel has
+   * already taken the points.
+   */
+  walletOnReply?: boolean;
+  /** An empty access token or register id: this text, nothing sent; in the red banner when `banner`, else in the failure dialog. */
+  authFailure?: { text: string; banner?: boolean };
 }
 
 export interface Banner {
@@ -330,13 +338,27 @@ export class BidScreenEngine<R extends BidRow> {
     return typeof s === 'string' ? s : s(row);
   }
 
-  private deviceValues(): { deviceId: string; deviceName: string } {
+  /** The device texts the variant sends (also for a screen's own requests beside place-bid). */
+  deviceValues(): { deviceId: string; deviceName: string } {
     const d = this.variant.device;
     if (d.kind === 'fixed') return { deviceId: d.deviceId, deviceName: d.deviceName };
     return {
       deviceId: readText(Keys.deviceId, '') || d.fallbackId,
       deviceName: readText(Keys.deviceName, '') || d.fallbackName,
     };
+  }
+
+  /** The balance after a result: the reply's where the variant reads it, else less what was sent. */
+  private walletAfterSuccess(wallet: number, result: PlaceBidResult): number {
+    if (!result.status) return wallet;
+    const fromReply = this.variant.walletFromReply ? replyWalletBalance(result.data, this.variant.walletFromReply) : null;
+    return fromReply ?? wallet - result.sentTotal;
+  }
+
+  private async storeWallet(wallet: number): Promise<void> {
+    const v = this.variant;
+    await (v.storeWalletAs === 'number' ? appStorage.write(Keys.walletBalance, wallet).catch(() => {}) : this.service.saveWalletBalance(wallet));
+    if (v.setControllerWallet) this.controller.set({ walletBalance: String(wallet) });
   }
 
   /** The SUBMIT handler. */
@@ -381,6 +403,11 @@ export class BidScreenEngine<R extends BidRow> {
   private async placeBids(): Promise<void> {
     const v = this.variant;
     const snapshot = this.state;
+    if (v.authFailure && (!snapshot.accessToken || !snapshot.registerId)) {
+      if (v.authFailure.banner) this.showError(v.authFailure.text);
+      else await showBidFailureDialog(v.authFailure.text);
+      return;
+    }
     const groups = groupBySession(snapshot.rows, (r) => this.sessionOf(r))
       .map((g) => ({ ...g, bids: bidsMap(g.rows, v.numberKey, this.pointsKey) }))
       .filter((g) => [...g.bids.keys()].some((k) => k.trim() !== ''));
@@ -392,6 +419,7 @@ export class BidScreenEngine<R extends BidRow> {
     const device = this.setupDevice ?? this.deviceValues();
     const send = v.send ?? (serviceSender as BidSender<R>);
     const sessions: Array<SessionOutcome & { indices: number[] }> = [];
+    let replyWallet = snapshot.walletPoints;
     // one request per session, the next only after the previous has ended
     for (const g of groups) {
       let result: PlaceBidResult;
@@ -416,6 +444,11 @@ export class BidScreenEngine<R extends BidRow> {
         result = { status: false, msg: UNEXPECTED_TEXT };
       }
       sessions.push({ session: g.session, result, indices: g.indices });
+      if (v.walletOnReply && result.status) {
+        replyWallet = this.walletAfterSuccess(replyWallet, result);
+        this.set({ walletPoints: replyWallet });
+        await this.storeWallet(replyWallet);
+      }
       if (!this.alive) return;
     }
     const firstFailure = sessions.find((s) => !s.result.status)?.result;
@@ -437,18 +470,13 @@ export class BidScreenEngine<R extends BidRow> {
 
     if (outcome.anySucceeded) {
       let wallet = this.state.walletPoints;
-      for (const s of sessions) {
-        if (!s.result.status) continue;
-        const fromReply = v.walletFromReply ? replyWalletBalance(s.result.data, v.walletFromReply) : null;
-        wallet = fromReply ?? wallet - s.result.sentTotal;
-      }
+      if (!v.walletOnReply) for (const s of sessions) wallet = this.walletAfterSuccess(wallet, s.result);
       const sent = new Set(sessions.filter((s) => s.result.status).flatMap((s) => s.indices));
       // rows added meanwhile cannot exist (ADD is off while busy), so indices still match
       const rows = v.clearRowsOnFailure ? [] : this.state.rows.filter((_, i) => !sent.has(i));
       this.set({ walletPoints: wallet, rows });
       v.onSuccess?.();
-      await (v.storeWalletAs === 'number' ? appStorage.write(Keys.walletBalance, wallet).catch(() => {}) : this.service.saveWalletBalance(wallet));
-      if (v.setControllerWallet) this.controller.set({ walletBalance: String(wallet) });
+      if (!v.walletOnReply) await this.storeWallet(wallet);
     } else if (v.clearRowsOnFailure) {
       this.set({ rows: [] });
     }

@@ -30,11 +30,11 @@ export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder | null> = new Map<str
   // JodiBulkScreen: title, gameId, type, name
   ['jodiBulk', (c) => screen('JodiBulkScreen', { title: c.title, gameId: c.gameId, gameType: c.type, typeName: c.name })],
   // GroupJodiScreen: title, gameId, type
-  ['groupJodi', null],
+  ['groupJodi', (c) => screen('GroupJodiScreen', { title: c.title, gameId: c.gameId, gameType: c.type })],
   // OddEvenScreen: title, gameId, type, an empty text, open flag
-  ['oddEven', null],
+  ['oddEven', (c) => screen('OddEvenScreen', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
   // DigitBased: title, type, gameId as decimal text
-  ['digitBasedJodi', null],
+  ['digitBasedJodi', (c) => screen('DigitBased', { title: c.title, gameType: c.type, gameId: String(c.gameId) })],
   // SPMotor: title, gameId, type, name, open flag
   ['spMotor', null],
   // DoublePanaScreen: title, gameId, type, name, open flag

@@ -1,12 +1,29 @@
 // The place-bid request of the screens that build their bid items themselves (one item per row,
-// the game-type key as session, the game id as a number). Same result maps as PlaceBidService.
+// the game-type key as session, the game id as a number), and the variant fields of that path:
+// success on status true or "true", the new balance from the reply, the controller's wallet set.
+// Same result maps as PlaceBidService.
 import { apiUrl, bidHeaders, headerNames, isJsonObject, sendRequest, succeeds, toText } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import type { BidItem, PlaceBidResult } from './placeBidService';
 import { BID_TEXTS } from './placeBidService';
+import type { BidRow, BidScreenVariant, BidSender } from './bidScreen';
 
 export const OWN_PLACE_BID_FAILED = 'Place bid failed. Please try again later.';
+
+/** The texts that open the request's log lines. */
+export interface OwnPlaceBidLog {
+  headers: string;
+  body: string;
+  http: string;
+  resp: string;
+  error: string;
+}
+
+/** "[place-bid] Headers: ", "[place-bid] Body   : ", ... for a prefix such as "[place-bid]". */
+export function ownPlaceBidLog(prefix: string): OwnPlaceBidLog {
+  return { headers: `${prefix} Headers: `, body: `${prefix} Body   : `, http: `${prefix} HTTP `, resp: `${prefix} Resp: `, error: 'Error submit: ' };
+}
 
 export interface OwnPlaceBidArgs {
   accessToken: string;
@@ -17,28 +34,33 @@ export interface OwnPlaceBidArgs {
   gameId: number;
   gameType: string;
   items: BidItem[];
-  /** Log name and line prefix, e.g. "GroupJodiSubmit" and "[place-bid]". */
+  /** The body's bidAmount; the items' sum when absent. */
+  total?: number;
   logName: string;
-  logPrefix: string;
+  /** Log line prefix, e.g. "[place-bid]"; `logLines` replaces the lines altogether. */
+  logPrefix?: string;
+  logLines?: OwnPlaceBidLog;
 }
 
 export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   if (!a.accessToken || !a.registerId) return { status: false, msg: BID_TEXTS.auth };
+  const lines = a.logLines ?? ownPlaceBidLog(a.logPrefix ?? '[place-bid]');
   const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
-  const sentTotal = a.items.reduce((s, i) => s + i.bidAmount, 0);
+  const sentTotal = a.total ?? a.items.reduce((s, i) => s + i.bidAmount, 0);
   const body = { registerId: a.registerId, gameId: a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };
-  log(a.logName, `${a.logPrefix} Headers: ${headerNames(headers).join(', ')}`);
-  log(a.logName, `${a.logPrefix} Body   : ${JSON.stringify(body)}`);
+  // header names only: their values carry the token
+  log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
+  log(a.logName, `${lines.body}${JSON.stringify(body)}`);
   try {
     const reply = await sendRequest({ method: 'POST', endpoint: apiUrl('place-bid'), headers, body });
-    log(a.logName, `${a.logPrefix} HTTP ${reply.status}`);
-    log(a.logName, `${a.logPrefix} Resp: ${reply.text}`);
+    log(a.logName, `${lines.http}${reply.status}`);
+    log(a.logName, `${lines.resp}${reply.text}`);
     if (!isJsonObject(reply.json)) throw new Error('reply is not a JSON object');
     if (succeeds('C', reply)) return { status: true, data: reply.json, sentTotal };
     const msg = reply.json.msg;
     return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? OWN_PLACE_BID_FAILED : toText(msg) };
   } catch (e) {
-    log(a.logName, `Error submit: ${String(e)}`);
+    log(a.logName, `${lines.error}${String(e)}`);
     return { status: false, msg: BID_TEXTS.network };
   }
 }
@@ -53,4 +75,40 @@ export function replyWalletBalance(data: unknown, keys: readonly string[] = ['up
     return parseWholeNumber(typeof v === 'number' ? v : toText(v));
   }
   return null;
+}
+
+export interface OwnRequestOptions<R extends BidRow> {
+  logName: string;
+  logLines: OwnPlaceBidLog;
+  /** The row key holding the number; it goes out as both `digit` and `pana`. Default 'digit'. */
+  numberKey?: string;
+  /** The row key holding the points. Default 'points'. */
+  pointsKey?: 'points' | 'amount';
+  /** The item of a row, where the default (game-type key as session, number as digit and pana) does not fit. */
+  item?: (row: R, gameType: string) => BidItem;
+}
+
+/** One item per row: the game-type key as session, the number as digit and pana, the points as a whole number (0 otherwise). */
+export function ownBidItem(row: BidRow, gameType: string, numberKey = 'digit', pointsKey: 'points' | 'amount' = 'points'): BidItem {
+  const n = row[numberKey] ?? '';
+  return { sessionType: gameType, digit: n, pana: n, bidAmount: parseWholeNumber(row[pointsKey] ?? '') ?? 0 };
+}
+
+/** The variant fields of a screen on the own-request path; a screen adds `storeWalletAs` where its balance is kept as a number. */
+export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): Pick<BidScreenVariant<R>, 'send' | 'walletFromReply' | 'setControllerWallet' | 'walletOnReply'> {
+  const send: BidSender<R> = (r) =>
+    ownPlaceBid({
+      accessToken: r.accessToken,
+      registerId: r.registerId,
+      accountStatus: r.accountStatus,
+      deviceId: r.deviceId,
+      deviceName: r.deviceName,
+      gameId: r.gameId,
+      gameType: r.gameType,
+      items: r.rows.map((row) => (o.item ? o.item(row, r.gameType) : ownBidItem(row, r.gameType, o.numberKey, o.pointsKey))),
+      total: r.total,
+      logName: o.logName,
+      logLines: o.logLines,
+    });
+  return { send, walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, walletOnReply: true };
 }
