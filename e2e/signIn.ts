@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
-import type { SimHandle } from './fixtures';
+import { openApp, SIGNED_IN, type SimHandle } from './fixtures';
 
 /**
  * Signs the seeded user in through the M-PIN login and waits until the login has given way to the
- * home shell. Call it right after `openApp(page, panel, SIGNED_IN)`; the splash takes about 3 s.
+ * home shell. Opens the app with the seeded user's store first unless the test already opened it;
+ * the splash takes about 3 s.
  */
-export async function signIn(page: Page, _panel: SimHandle): Promise<void> {
+export async function signIn(page: Page, panel: SimHandle): Promise<void> {
+  if (page.url() === 'about:blank') await openApp(page, panel, SIGNED_IN);
   const pin = page.getByLabel('Login with mPIN');
   await pin.waitFor({ timeout: 20_000 });
   await pin.fill('1234');
