@@ -1,6 +1,6 @@
 // The view parts every bid screen is made of: the frame with the wallet and the banner, label
 // and input rows, number fields, the suggestion list, the row list and the bottom bar.
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -108,14 +108,19 @@ export interface NumberFieldProps {
   disabled?: boolean;
   /** Hides the banner when the user goes into the field. */
   onFocus?: () => void;
+  /** A label drawn on the field itself (its accessible name). */
+  label?: string;
+  /** One large character, centred and bold (digit boxes). */
+  centred?: boolean;
 }
 
 /** Digits only, numeric keyboard; text beyond `maxLength` is refused. */
-export function NumberField({ id, value, onChange, placeholder, maxLength, disabled, onFocus }: NumberFieldProps) {
+export function NumberField({ id, value, onChange, placeholder, maxLength, disabled, onFocus, label, centred }: NumberFieldProps) {
   return (
     <TextField
       id={id}
       value={value}
+      label={label}
       placeholder={placeholder}
       disabled={disabled}
       onFocus={onFocus}
@@ -124,7 +129,7 @@ export function NumberField({ id, value, onChange, placeholder, maxLength, disab
         if (maxLength !== undefined && next.length > maxLength) return;
         onChange(next);
       }}
-      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength, autoComplete: 'off' } }}
+      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength, autoComplete: 'off', ...(centred && { style: { textAlign: 'center', fontWeight: 700 } }) } }}
       sx={{ bgcolor: '#fff' }}
     />
   );
@@ -182,7 +187,18 @@ export function SuggestionList({ items, onPick, label }: { items: readonly strin
   );
 }
 
-export function SelectField({ id, value, options, onChange, disabled, label }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string }) {
+export interface SelectFieldProps {
+  id: string;
+  value: string;
+  options: readonly string[];
+  onChange: (v: string) => void;
+  disabled?: boolean;
+  label: string;
+  /** Shows each option as this text, sliding sideways when it is too long for its box. */
+  scrollingText?: (option: string) => string;
+}
+
+export function SelectField({ id, value, options, onChange, disabled, label, scrollingText }: SelectFieldProps) {
   return (
     <TextField
       id={id}
@@ -193,11 +209,17 @@ export function SelectField({ id, value, options, onChange, disabled, label }: {
       slotProps={{ select: { inputProps: { 'aria-label': label } } }}
       sx={{ bgcolor: '#fff' }}
     >
-      {options.map((o) => (
-        <MenuItem key={o} value={o}>
-          {o}
-        </MenuItem>
-      ))}
+      {options.map((o) =>
+        scrollingText ? (
+          <MenuItem key={o} value={o} aria-label={scrollingText(o)}>
+            <ScrollingLabel text={scrollingText(o)} />
+          </MenuItem>
+        ) : (
+          <MenuItem key={o} value={o}>
+            {o}
+          </MenuItem>
+        ),
+      )}
     </TextField>
   );
 }
@@ -289,6 +311,34 @@ export function BidBottomBar({ count, total, onSubmit, busy, label = 'SUBMIT', e
       <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
         {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
       </Button>
+    </Box>
+  );
+}
+
+/** One line of text in a 150 by 20 box that slides to show its end when it does not fit. */
+export function ScrollingLabel({ text }: { text: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [overflow, setOverflow] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el) setOverflow(Math.max(0, el.scrollWidth - el.clientWidth));
+  }, [text]);
+  return (
+    <Box component="span" ref={box} sx={{ display: 'block', width: 150, height: 20, lineHeight: '20px', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-block',
+          ...(overflow > 0 && {
+            '--shift': `-${overflow}px`,
+            animation: `bidLabelSlide ${Math.max(4, overflow / 15)}s ease-in-out infinite alternate`,
+            '@keyframes bidLabelSlide': { '0%, 15%': { transform: 'translateX(0)' }, '85%, 100%': { transform: 'translateX(var(--shift))' } },
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          }),
+        }}
+      >
+        {text}
+      </Box>
     </Box>
   );
 }

@@ -32,6 +32,8 @@ export interface OwnPlaceBidArgs {
   deviceId: string;
   deviceName: string;
   gameId: number;
+  /** How the body carries the game id: a number (default) or its decimal text. */
+  gameIdAs?: 'number' | 'text';
   gameType: string;
   items: BidItem[];
   /** The body's bidAmount; the items' sum when absent. */
@@ -47,7 +49,7 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   const lines = a.logLines ?? ownPlaceBidLog(a.logPrefix ?? '[place-bid]');
   const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
   const sentTotal = a.total ?? a.items.reduce((s, i) => s + i.bidAmount, 0);
-  const body = { registerId: a.registerId, gameId: a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };
+  const body = { registerId: a.registerId, gameId: a.gameIdAs === 'text' ? String(a.gameId) : a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };
   // header names only: their values carry the token
   log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
   log(a.logName, `${lines.body}${JSON.stringify(body)}`);
@@ -86,6 +88,8 @@ export interface OwnRequestOptions<R extends BidRow> {
   pointsKey?: 'points' | 'amount';
   /** The item of a row, where the default (game-type key as session, number as digit and pana) does not fit. */
   item?: (row: R, gameType: string) => BidItem;
+  /** How the body carries the game id; a number by default. */
+  gameIdAs?: 'number' | 'text';
 }
 
 /** One item per row: the game-type key as session, the number as digit and pana, the points as a whole number (0 otherwise). */
@@ -104,6 +108,7 @@ export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): Pick<
       deviceId: r.deviceId,
       deviceName: r.deviceName,
       gameId: r.gameId,
+      gameIdAs: o.gameIdAs,
       gameType: r.gameType,
       items: r.rows.map((row) => (o.item ? o.item(row, r.gameType) : ownBidItem(row, r.gameType, o.numberKey, o.pointsKey))),
       total: r.total,
