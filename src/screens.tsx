@@ -28,6 +28,10 @@ export const screens = {
   GroupJodiScreen: lazy(() => import('./bidding/GroupJodiScreen').then((m) => ({ default: m.GroupJodiScreen }))),
   OddEvenScreen: lazy(() => import('./bidding/OddEvenScreen').then((m) => ({ default: m.OddEvenScreen }))),
   DigitBased: lazy(() => import('./bidding/DigitBased').then((m) => ({ default: m.DigitBased }))),
+  SinglePana: lazy(() => import('./games/SinglePana').then((m) => ({ default: m.SinglePana }))),
+  DoublePanaScreen: lazy(() => import('./games/DoublePanaScreen').then((m) => ({ default: m.DoublePanaScreen }))),
+  TPMotorsBetScreen: lazy(() => import('./games/TPMotorsBetScreen').then((m) => ({ default: m.TPMotorsBetScreen }))),
+  ChoicePannaScreen: lazy(() => import('./games/ChoicePannaScreen').then((m) => ({ default: m.ChoicePannaScreen }))),
 };
 
 type Screens = typeof screens;

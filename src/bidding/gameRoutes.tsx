@@ -38,22 +38,22 @@ export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder | null> = new Map<str
   // SPMotor: title, gameId, type, name, open flag
   ['spMotor', null],
   // DoublePanaScreen: title, gameId, type, name, open flag
-  ['doublePana', null],
+  ['doublePana', (c) => screen('DoublePanaScreen', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name, openSessionStatus: c.openSessionStatus })],
   // DPMotor: title, gameId, type, name, open flag
   ['dpMotor', null],
   // TPMotorsBetScreen: title, gameId, type, name, open flag
-  ['triplePana', null],
+  ['triplePana', (c) => screen('TPMotorsBetScreen', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name, openSessionStatus: c.openSessionStatus })],
   // PanaBulkScreen: title, gameId, type, name, open flag
   ['doublePanaBulk', null],
   ['singlePanaBulk', null],
   // PanelGroup: title, gameId, type
   ['panelGroup', null],
   // SinglePana: title (joined with a blank), gameId, type, open flag
-  ['singlePana', null],
+  ['singlePana', (c) => screen('SinglePana', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
   // TwoDigitsPanel: title, gameId, type, open flag
   ['twoDigitsPanel', null],
   // ChoicePannaScreen: title, gameId, type, open flag
-  ['choicePannaSPDP', null],
+  ['choicePannaSPDP', (c) => screen('ChoicePannaScreen', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
   // SPDPTP: title, gameId, type, open flag
   ['SPDPTP', null],
   // RedBracketScreen: title, gameId, type

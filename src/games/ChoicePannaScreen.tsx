@@ -1,0 +1,168 @@
+// A pana typed digit by digit with its kind ticked (SP, DP or TP): the digits must have the kind's
+// shape and keep the order typed. Rows of each session go out in an own place-bid request, OPEN first.
+import { useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { parseWholeNumber } from '../core/numbers';
+import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
+import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, SelectField } from '../bidding/BidScreenParts';
+import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bidding/ownPlaceBid';
+import { BID_TEXTS } from '../bidding/placeBidService';
+import { addPointsToRows } from '../bidding/rowMerge';
+import { panaVariantBase, useSessionChoice, type PanaScreenProps } from './panaFrame';
+
+export type ChoicePannaScreenProps = PanaScreenProps;
+
+export type PannaKind = 'SP' | 'DP' | 'TP';
+export const PANNA_KINDS: readonly PannaKind[] = ['SP', 'DP', 'TP'];
+
+/** The pana, its points, its kind, its session ("OPEN" or "CLOSE"). */
+export type ChoicePannaRow = { digit: string; amount: string; gameType: string; session: string };
+
+export const CHOICE_PANNA_POINTS = { min: 10, max: 10_000, maxLength: 5 } as const;
+
+export const CHOICE_PANNA_TEXTS = {
+  digits: 'Please enter all three digits.',
+  kind: 'Please select SP, DP or TP.',
+  SP: 'SP must have 3 unique digits.',
+  DP: 'DP must have exactly two same digits.',
+  TP: 'TP must have all 3 digits same.',
+  points: 'Points must be between 10 and 10000.',
+} as const;
+
+/** The kind's shape by the number of different characters; the order of the digits plays no part. */
+export function hasPannaShape(pana: string, kind: PannaKind): boolean {
+  const distinct = new Set(pana).size;
+  return distinct === { SP: 3, DP: 2, TP: 1 }[kind];
+}
+
+/** The session items: the title up to its first " - ", then the session. */
+export function choiceSessionText(title: string, session: string): string {
+  const cut = title.indexOf(' - ');
+  return `${cut < 0 ? title : title.slice(0, cut)} ${session}`;
+}
+
+const rowLabel = (r: ChoicePannaRow) => `${r.digit} (${r.gameType} ${r.session})`;
+
+export function choicePannaVariant(p: ChoicePannaScreenProps): BidScreenVariant<ChoicePannaRow> {
+  return {
+    ...panaVariantBase<ChoicePannaRow>(p),
+    logName: 'ChoicePannaScreen',
+    accountStatusFrom: 'store',
+    session: (r) => r.session,
+    toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: `${r.gameType} (${r.session})`, pana: r.digit, jodi: '' }),
+    texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: OWN_PLACE_BID_FAILED, success: null },
+    failureBanner: false,
+    authFailure: { text: BID_TEXTS.auth },
+    // the balance is the screen's own less the total, stored as a number; the controller keeps its value
+    storeWalletAs: 'number',
+    // one item per row under the row's own session, the pana as digit and pana; the game id as text
+    send: ownRequestPath<ChoicePannaRow>({
+      logName: 'ChoicePannaScreen',
+      logLines: ownPlaceBidLog('[BidAPI]'),
+      gameIdAs: 'text',
+      item: (row) => ({ sessionType: row.session, digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
+    }).send,
+  };
+}
+
+function useChoicePanna(p: ChoicePannaScreenProps) {
+  const bid = useBidScreen(choicePannaVariant(p));
+  const sessions = useSessionChoice(p.openSessionStatus, 'OPEN', 'CLOSE');
+  const [digits, setDigits] = useState<[string, string, string]>(['', '', '']);
+  const [kind, setKind] = useState<PannaKind | null>(null);
+  const [points, setPoints] = useState('');
+
+  const setDigit = (i: number, d: string) => setDigits((old) => old.map((x, k) => (k === i ? d : x)) as [string, string, string]);
+  // ticking one kind clears the others; clearing the ticked one leaves none
+  const tick = (k: PannaKind, on: boolean) => setKind(on ? k : (cur) => (cur === k ? null : cur));
+
+  const add = () => {
+    bid.hideMessage();
+    if (bid.isBusy()) return;
+    const typed = digits.map((d) => d.trim());
+    if (typed.some((d) => d === '')) return bid.showError(CHOICE_PANNA_TEXTS.digits);
+    const pana = typed.join('');
+    if (!kind) return bid.showError(CHOICE_PANNA_TEXTS.kind);
+    if (!hasPannaShape(pana, kind)) return bid.showError(CHOICE_PANNA_TEXTS[kind]);
+    const n = parseWholeNumber(points.trim());
+    if (n === null || n < CHOICE_PANNA_POINTS.min || n > CHOICE_PANNA_POINTS.max) return bid.showError(CHOICE_PANNA_TEXTS.points);
+    const session = sessions.session;
+    const rows = bid.currentRows();
+    const matches = (r: ChoicePannaRow) => r.digit === pana && r.gameType === kind && r.session === session;
+    const existing = rows.some(matches);
+    const row = { digit: pana, amount: String(n), gameType: kind, session };
+    if (!bid.setRows(addPointsToRows(rows, matches, n, () => row, 'amount'))) return;
+    bid.showMessage(`${existing ? 'Updated' : 'Added'}: ${rowLabel(row)}`);
+    setDigits(['', '', '']);
+    setPoints('');
+  };
+
+  const chooseSession = (s: string) => {
+    sessions.choose(s);
+    bid.hideMessage();
+  };
+
+  const remove = (i: number) => bid.removeRow(i, (r) => `Removed: ${rowLabel(r)}`);
+
+  return { bid, sessions, chooseSession, digits, setDigit, kind, tick, points, setPoints, add, remove };
+}
+
+export function ChoicePannaScreen(props: ChoicePannaScreenProps) {
+  const s = useChoicePanna(props);
+  const { bid } = s;
+  const ids = { session: useId(), digits: [useId(), useId(), useId()], points: useId() };
+  const busy = bid.isSubmitting;
+  return (
+    <BidScreenFrame
+      bid={bid}
+      title={props.title}
+      walletText={String(bid.walletPoints)}
+      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
+    >
+      <InputCard>
+        <InputRow label="Select Game Type" htmlFor={ids.session}>
+          <Box sx={{ width: 180, maxWidth: '100%', ml: 'auto' }}>
+            <SelectField
+              id={ids.session}
+              label="Select Game Type"
+              value={s.sessions.session}
+              options={s.sessions.options}
+              onChange={s.chooseSession}
+              disabled={busy}
+              scrollingText={(o) => choiceSessionText(props.title, o)}
+            />
+          </Box>
+        </InputRow>
+        <Box role="group" aria-label="Pana kind" sx={{ display: 'flex', justifyContent: 'space-around' }}>
+          {PANNA_KINDS.map((k) => (
+            <FormControlLabel key={k} label={k} disabled={busy} control={<Checkbox checked={s.kind === k} onChange={(e) => s.tick(k, e.target.checked)} />} />
+          ))}
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          {s.digits.map((d, i) => (
+            <Box key={i} sx={{ flex: 1 }}>
+              <NumberField id={ids.digits[i]!} label={`Digit ${i + 1}`} value={d} onChange={(t) => s.setDigit(i, t)} placeholder="" maxLength={1} disabled={busy} onFocus={bid.hideMessage} centred />
+            </Box>
+          ))}
+        </Box>
+        <InputRow label="Enter Points:" htmlFor={ids.points}>
+          <NumberField id={ids.points} value={s.points} onChange={s.setPoints} placeholder="Amount" maxLength={CHOICE_PANNA_POINTS.maxLength} disabled={busy} onFocus={bid.hideMessage} />
+        </InputRow>
+        <Box sx={{ alignSelf: 'flex-end', width: 150 }}>
+          <AddButton label="ADD" onClick={s.add} busy={busy} />
+        </Box>
+      </InputCard>
+      <BidRowsTable
+        columns={['Panna', 'Amount', 'Type']}
+        flex={[2, 2, 3]}
+        rows={bid.rows.map((r) => [r.digit, r.amount, `${r.gameType} (${r.session})`])}
+        onDelete={s.remove}
+        deleteLabel={(i) => `Delete bid ${bid.rows[i] ? rowLabel(bid.rows[i]) : ''}`}
+        disabled={busy}
+        emptyText="No Bids Added Yet"
+      />
+    </BidScreenFrame>
+  );
+}

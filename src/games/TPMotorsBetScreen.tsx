@@ -1,0 +1,40 @@
+// Bids on the ten triple panas, each session with its own rows; the OPEN rows go out first and the
+// balance follows the panel's reply.
+import { log } from '../core/log';
+import { parseWholeNumber } from '../core/numbers';
+import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
+import { loggedServiceSender, mapText, sessionPanaVariant, SessionPanaView, useSessionPanaEntry, type SessionPanaRow, type SessionPanaRules, type SessionPanaScreenProps } from './panaFrame';
+import { triplePanaNumbers } from './panaNumbers';
+
+export type TPMotorsBetScreenProps = SessionPanaScreenProps;
+
+export type TriplePanaRow = SessionPanaRow & { gameType: string };
+
+export const TRIPLE_PANA_TEXTS = {
+  shape: 'Enter a valid 3-digit number.',
+  pana: 'Invalid Triple Panna number.',
+  points: 'Points must be between 10 and 1000.',
+} as const;
+
+export function triplePanaRules(gameType: string): SessionPanaRules<TriplePanaRow> {
+  return {
+    valid: triplePanaNumbers,
+    check: (p) => (p.length !== 3 || parseWholeNumber(p) === null ? TRIPLE_PANA_TEXTS.shape : triplePanaNumbers.includes(p) ? null : TRIPLE_PANA_TEXTS.pana),
+    pointsText: TRIPLE_PANA_TEXTS.points,
+    newRow: (digit, amount, type) => ({ digit, amount, type, gameType }),
+  };
+}
+
+export function triplePanaVariant(p: TPMotorsBetScreenProps): BidScreenVariant<TriplePanaRow> {
+  return {
+    ...sessionPanaVariant<TriplePanaRow>(p, { logName: 'TPMotorsBetScreen', kind: 'Triple Panna', accountStatusFrom: 'controllerElseStore' }),
+    walletFromReply: ['updatedWalletBalance'],
+    send: loggedServiceSender({ before: (r) => log('TPMotors', `[${r.session}] payload: ${mapText(r.bids)} | total: ${r.total}`) }),
+  };
+}
+
+export function TPMotorsBetScreen(props: TPMotorsBetScreenProps) {
+  const bid = useBidScreen(triplePanaVariant(props));
+  const entry = useSessionPanaEntry(bid, props.openSessionStatus, triplePanaRules(props.gameType));
+  return <SessionPanaView bid={bid} entry={entry} title={props.title} panaLabel="Enter 3-Digit Triple Panna:" panaHint="Enter 3-Digit Triple Panna" align="top" />;
+}
