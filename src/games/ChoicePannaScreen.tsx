@@ -123,7 +123,7 @@ export function ChoicePannaScreen(props: ChoicePannaScreenProps) {
     >
       <InputCard>
         <InputRow label="Select Game Type" htmlFor={ids.session}>
-          <Box sx={{ width: 180, maxWidth: '100%', ml: 'auto' }}>
+          <Box sx={{ minWidth: 180 }}>
             <SelectField
               id={ids.session}
               label="Select Game Type"

@@ -1,0 +1,159 @@
+// Single, double, triple and choice pana from the game menu to the panel server and back.
+import type { Page } from '@playwright/test';
+import { test, expect, type SimHandle } from './fixtures';
+import { openGameMenu } from './markets';
+import { signIn } from './signIn';
+import { MARKET_NAMES } from '../panel-sim/markets';
+
+const MARKET = MARKET_NAMES.openRunning;
+
+interface PlacedBody {
+  registerId: string;
+  gameId: unknown;
+  bidAmount: number;
+  gameType: string;
+  bid: Array<{ sessionType: string; digit: string; pana: string; bidAmount: number }>;
+}
+
+async function openGame(page: Page, panel: SimHandle, tile: string): Promise<void> {
+  await signIn(page, panel);
+  await openGameMenu(page, MARKET);
+  await page.getByRole('button', { name: tile, exact: true }).click();
+}
+
+const rows = (page: Page) => page.getByRole('table', { name: 'Bids' }).getByRole('row');
+const confirmDialog = (page: Page) => page.getByRole('dialog', { name: 'Confirm bids' });
+const wallet = (page: Page, text: string) => page.getByRole('status', { name: `Wallet balance ${text}` });
+const storedWallet = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kova555:walletBalance') ?? 'null') as unknown);
+const placed = (panel: SimHandle) => panel.requests('place-bid').map((r) => r.body as PlacedBody);
+/** A picture of the page once the login's snackbar has gone and a dialog has finished fading in. */
+async function shot(page: Page, name: string) {
+  await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 8_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/games-a-${name}.png` });
+}
+
+async function chooseSession(page: Page, option: string) {
+  await page.getByRole('combobox', { name: 'Select Game Type' }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function confirm(page: Page, submitLabel: string, name: string) {
+  await page.getByRole('button', { name: submitLabel, exact: true }).click();
+  await expect(confirmDialog(page)).toBeVisible();
+  await shot(page, `${name}-confirm`);
+  // a double tap places once
+  await confirmDialog(page).getByRole('button', { name: 'Submit' }).dblclick();
+  const ok = page.getByRole('dialog', { name: 'Bid Placed Successfully!' });
+  await expect(ok).toContainText('Your bid has been submitted.');
+  await ok.getByRole('button', { name: 'OK' }).click();
+}
+
+test('single pana: a suggested pana for Open and a typed one for Close, one request each', async ({ page, panel }) => {
+  await openGame(page, panel, 'Single Pana');
+  await expect(page.getByRole('heading', { name: `${MARKET} Single Pana` })).toBeVisible();
+  await expect(page.getByText('No Bids Added')).toBeVisible();
+
+  await page.getByLabel('Enter Single Pana:').fill('12');
+  await page.getByRole('button', { name: 'Suggestion 123' }).click();
+  await page.getByLabel('Enter Points:').fill('50');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByRole('status', { name: 'Added: 123 (Open) – ₹50' })).toBeVisible();
+  await chooseSession(page, 'Close');
+  await page.getByLabel('Enter Single Pana:').fill('450');
+  await page.getByLabel('Enter Points:').fill('20');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(rows(page)).toHaveText([/Pana\s*Amount\s*Type/, /^123\s*50\s*Open/, /^450\s*20\s*Close/]);
+  await expect(page.getByLabel('Total Points: 70')).toBeVisible();
+  await shot(page, 'single');
+
+  await confirm(page, 'Submit', 'single');
+  await expect(page.getByText('No Bids Added')).toBeVisible();
+  expect(placed(panel)).toEqual([
+    { registerId: 'REG1001', gameId: '11', bidAmount: 50, gameType: 'singlePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '123', bidAmount: 50 }] },
+    { registerId: 'REG1001', gameId: '11', bidAmount: 20, gameType: 'singlePana', bid: [{ sessionType: 'CLOSE', digit: '', pana: '450', bidAmount: 20 }] },
+  ]);
+  expect(panel.sim.state.users[0]!.walletBalance).toBe(4930);
+  expect(Number(await storedWallet(page))).toBe(4930);
+  // the app bar follows the controller, which the shell's refresh brings up to date
+  await expect(wallet(page, '4930')).toBeVisible({ timeout: 15_000 });
+});
+
+test('double pana: a double pana picked from the suggestions is placed and the wallet falls', async ({ page, panel }) => {
+  await openGame(page, panel, 'Double Pana');
+  await expect(page.getByRole('heading', { name: `${MARKET}, Double Pana` })).toBeVisible();
+
+  await page.getByLabel('Enter 3-Digit Number:').fill('11');
+  await expect(page.getByRole('list', { name: 'Pana suggestions' }).getByRole('button')).toHaveText(['110', '112', '113', '114', '115', '116', '117', '118', '119']);
+  await page.getByRole('button', { name: 'Suggestion 112' }).click();
+  await page.getByLabel('Enter Points:').fill('100');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByRole('status', { name: 'Added: 112 (OPEN)' })).toBeVisible();
+  await expect(rows(page)).toHaveText([/Digit\s*Amount\s*Game Type/, /^112\s*100\s*OPEN/]);
+  await shot(page, 'double');
+
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(confirmDialog(page)).toContainText('Double Pana, Double Pana - ');
+  await page.keyboard.press('Escape');
+  await confirmDialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await confirm(page, 'SUBMIT', 'double');
+  await expect(page.getByText('No bids added yet')).toBeVisible();
+  await expect(wallet(page, '4900')).toBeVisible();
+  expect(placed(panel)).toEqual([{ registerId: 'REG1001', gameId: '11', bidAmount: 100, gameType: 'doublePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '112', bidAmount: 100 }] }]);
+  expect(panel.sim.state.users[0]!.walletBalance).toBe(4900);
+  expect(Number(await storedWallet(page))).toBe(4900);
+});
+
+test('triple pana: OPEN and CLOSE rows go out OPEN first; the balance follows the reply', async ({ page, panel }) => {
+  await openGame(page, panel, 'Triple Pana');
+  await page.getByLabel('Enter 3-Digit Triple Panna:').fill('7');
+  await page.getByRole('button', { name: 'Suggestion 777' }).click();
+  await page.getByLabel('Enter Points:').fill('30');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await chooseSession(page, 'Close');
+  await page.getByLabel('Enter 3-Digit Triple Panna:').fill('000');
+  await page.getByLabel('Enter Points:').fill('20');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByRole('status', { name: 'Added: 000 (CLOSE)' })).toBeVisible();
+  await expect(rows(page)).toHaveText([/Digit/, /^777\s*30\s*OPEN/, /^000\s*20\s*CLOSE/]);
+  await shot(page, 'triple');
+
+  // someone else spends on the account meanwhile: the reply's balance is the one shown
+  panel.patchUser({ walletBalance: 3000 });
+  await confirm(page, 'SUBMIT', 'triple');
+  await expect(page.getByText('No bids added yet')).toBeVisible();
+  await expect(wallet(page, '2950')).toBeVisible();
+  expect(placed(panel).map((b) => b.bid)).toEqual([
+    [{ sessionType: 'OPEN', digit: '', pana: '777', bidAmount: 30 }],
+    [{ sessionType: 'CLOSE', digit: '', pana: '000', bidAmount: 20 }],
+  ]);
+  expect(Number(await storedWallet(page))).toBe(2950);
+});
+
+test('choice pana: digits typed in any order with their kind, placed in an own request', async ({ page, panel }) => {
+  await openGame(page, panel, 'Choice Panna');
+  await expect(page.getByText('No Bids Added Yet')).toBeVisible();
+  await page.getByLabel('Digit 1').fill('3');
+  await page.getByLabel('Digit 2').fill('2');
+  await page.getByLabel('Digit 3').fill('1');
+  await page.getByLabel('Enter Points:').fill('100');
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(page.getByRole('alert', { name: 'Please select SP, DP or TP.' })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'SP' }).check();
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(page.getByRole('status', { name: 'Added: 321 (SP OPEN)' })).toBeVisible();
+  await expect(rows(page)).toHaveText([/Panna\s*Amount\s*Type/, /^321\s*100\s*SP \(OPEN\)/]);
+  await shot(page, 'choice');
+
+  await confirm(page, 'SUBMIT', 'choice');
+  await expect(page.getByText('No Bids Added Yet')).toBeVisible();
+  await expect(wallet(page, '4900')).toBeVisible();
+  const req = panel.requests('place-bid');
+  expect(req).toHaveLength(1);
+  expect(req[0]!.bodyText).toBe(
+    JSON.stringify({ registerId: 'REG1001', gameId: '11', bidAmount: 100, gameType: 'choicePannaSPDP', bid: [{ sessionType: 'OPEN', digit: '321', pana: '321', bidAmount: 100 }] }),
+  );
+  expect(panel.sim.state.users[0]!.walletBalance).toBe(4900);
+  // this screen stores the balance as a number
+  expect(await storedWallet(page)).toBe(4900);
+});
