@@ -85,6 +85,7 @@ test('double pana: a double pana picked from the suggestions is placed and the w
 
   await page.getByLabel('Enter 3-Digit Number:').fill('11');
   await expect(page.getByRole('list', { name: 'Pana suggestions' }).getByRole('button')).toHaveText(['110', '112', '113', '114', '115', '116', '117', '118', '119']);
+  await shot(page, 'double-suggestions');
   await page.getByRole('button', { name: 'Suggestion 112' }).click();
   await page.getByLabel('Enter Points:').fill('100');
   await page.getByRole('button', { name: 'ADD BID' }).click();
