@@ -1,4 +1,4 @@
-// Single, double, triple and choice pana from the game menu to the panel server and back.
+// Single, double, triple, choice pana and the two-digits panel from the game menu to the panel server and back.
 import type { Page } from '@playwright/test';
 import { test, expect, type SimHandle } from './fixtures';
 import { openGameMenu } from './markets';
@@ -26,11 +26,9 @@ const confirmDialog = (page: Page) => page.getByRole('dialog', { name: 'Confirm 
 const wallet = (page: Page, text: string) => page.getByRole('status', { name: `Wallet balance ${text}` });
 const storedWallet = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kova555:walletBalance') ?? 'null') as unknown);
 const placed = (panel: SimHandle) => panel.requests('place-bid').map((r) => r.body as PlacedBody);
-/** A picture of the page once the login's snackbar has gone and a dialog has finished fading in. */
-async function shot(page: Page, name: string) {
+/** The login's snackbar has gone, so it covers no control. */
+async function settle(page: Page) {
   await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 8_000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/games-a-${name}.png` });
 }
 
 async function chooseSession(page: Page, option: string) {
@@ -38,10 +36,10 @@ async function chooseSession(page: Page, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-async function confirm(page: Page, submitLabel: string, name: string) {
+async function confirm(page: Page, submitLabel: string) {
   await page.getByRole('button', { name: submitLabel, exact: true }).click();
   await expect(confirmDialog(page)).toBeVisible();
-  await shot(page, `${name}-confirm`);
+  await settle(page);
   // a double tap places once
   await confirmDialog(page).getByRole('button', { name: 'Submit' }).dblclick();
   const ok = page.getByRole('dialog', { name: 'Bid Placed Successfully!' });
@@ -65,9 +63,9 @@ test('single pana: a suggested pana for Open and a typed one for Close, one requ
   await page.getByRole('button', { name: 'ADD BID' }).click();
   await expect(rows(page)).toHaveText([/Pana\s*Amount\s*Type/, /^123\s*50\s*Open/, /^450\s*20\s*Close/]);
   await expect(page.getByLabel('Total Points: 70')).toBeVisible();
-  await shot(page, 'single');
+  await settle(page);
 
-  await confirm(page, 'Submit', 'single');
+  await confirm(page, 'Submit');
   await expect(page.getByText('No Bids Added')).toBeVisible();
   expect(placed(panel)).toEqual([
     { registerId: 'REG1001', gameId: '11', bidAmount: 50, gameType: 'singlePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '123', bidAmount: 50 }] },
@@ -85,19 +83,18 @@ test('double pana: a double pana picked from the suggestions is placed and the w
 
   await page.getByLabel('Enter 3-Digit Number:').fill('11');
   await expect(page.getByRole('list', { name: 'Pana suggestions' }).getByRole('button')).toHaveText(['110', '112', '113', '114', '115', '116', '117', '118', '119']);
-  await shot(page, 'double-suggestions');
+  await settle(page);
   await page.getByRole('button', { name: 'Suggestion 112' }).click();
   await page.getByLabel('Enter Points:').fill('100');
   await page.getByRole('button', { name: 'ADD BID' }).click();
   await expect(page.getByRole('status', { name: 'Added: 112 (OPEN)' })).toBeVisible();
   await expect(rows(page)).toHaveText([/Digit\s*Amount\s*Game Type/, /^112\s*100\s*OPEN/]);
-  await shot(page, 'double');
 
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(confirmDialog(page)).toContainText('Double Pana, Double Pana - ');
   await page.keyboard.press('Escape');
   await confirmDialog(page).getByRole('button', { name: 'Cancel' }).click();
-  await confirm(page, 'SUBMIT', 'double');
+  await confirm(page, 'SUBMIT');
   await expect(page.getByText('No bids added yet')).toBeVisible();
   await expect(wallet(page, '4900')).toBeVisible();
   expect(placed(panel)).toEqual([{ registerId: 'REG1001', gameId: '11', bidAmount: 100, gameType: 'doublePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '112', bidAmount: 100 }] }]);
@@ -117,11 +114,11 @@ test('triple pana: OPEN and CLOSE rows go out OPEN first; the balance follows th
   await page.getByRole('button', { name: 'ADD BID' }).click();
   await expect(page.getByRole('status', { name: 'Added: 000 (CLOSE)' })).toBeVisible();
   await expect(rows(page)).toHaveText([/Digit/, /^777\s*30\s*OPEN/, /^000\s*20\s*CLOSE/]);
-  await shot(page, 'triple');
+  await settle(page);
 
   // someone else spends on the account meanwhile: the reply's balance is the one shown
   panel.patchUser({ walletBalance: 3000 });
-  await confirm(page, 'SUBMIT', 'triple');
+  await confirm(page, 'SUBMIT');
   await expect(page.getByText('No bids added yet')).toBeVisible();
   await expect(wallet(page, '2950')).toBeVisible();
   expect(placed(panel).map((b) => b.bid)).toEqual([
@@ -144,9 +141,9 @@ test('choice pana: digits typed in any order with their kind, placed in an own r
   await page.getByRole('button', { name: 'ADD', exact: true }).click();
   await expect(page.getByRole('status', { name: 'Added: 321 (SP OPEN)' })).toBeVisible();
   await expect(rows(page)).toHaveText([/Panna\s*Amount\s*Type/, /^321\s*100\s*SP \(OPEN\)/]);
-  await shot(page, 'choice');
+  await settle(page);
 
-  await confirm(page, 'SUBMIT', 'choice');
+  await confirm(page, 'SUBMIT');
   await expect(page.getByText('No Bids Added Yet')).toBeVisible();
   await expect(wallet(page, '4900')).toBeVisible();
   const req = panel.requests('place-bid');
@@ -157,4 +154,44 @@ test('choice pana: digits typed in any order with their kind, placed in an own r
   expect(panel.sim.state.users[0]!.walletBalance).toBe(4900);
   // this screen stores the balance as a number
   expect(await storedWallet(page)).toBe(4900);
+});
+
+test('two-digits panel: the panel expands 07 into its panas, Close rows beside Open ones, all placed in one request', async ({ page, panel }) => {
+  await openGame(page, panel, 'Two Digits Panel');
+  await expect(page.getByRole('heading', { name: `${MARKET}, Two Digits Panel`.toUpperCase() })).toBeVisible();
+  await expect(page.getByText('No bids yet')).toBeVisible();
+
+  await page.getByLabel('Enter Two Digits:').fill('07');
+  await page.getByLabel('Enter Points:').fill('20');
+  // a panel that answers with no JSON first: the entries stay for another try
+  panel.fault({ endpoint: 'two-digits-panel-pana', nonJson: true, status: 502, times: 1 });
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByRole('alert', { name: 'Network error. Thodi der baad try karo.' })).toBeVisible();
+  await expect(page.getByLabel('Enter Two Digits:')).toHaveValue('07');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByRole('status', { name: '10 pana add hue.' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(11);
+  await expect(rows(page).nth(1)).toHaveText(/^170\s*20\s*Open/);
+  await chooseSession(page, 'Close');
+  await page.getByLabel('Enter Two Digits:').fill('70');
+  await page.getByLabel('Enter Points:').fill('10');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByRole('status', { name: '10 pana add hue.' })).toBeVisible();
+  await page.getByRole('button', { name: 'Delete bid 790 Close' }).click();
+  await expect(page.getByRole('status', { name: 'Pana 790 remove ho gaya.' })).toBeVisible();
+  await expect(page.getByLabel('Total 290')).toBeVisible();
+  await settle(page);
+
+  await confirm(page, 'SUBMIT');
+  await expect(page.getByText('No bids yet')).toBeVisible();
+  await expect(wallet(page, '4710')).toBeVisible();
+  const [body] = placed(panel);
+  expect(placed(panel)).toHaveLength(1);
+  expect(body).toMatchObject({ registerId: 'REG1001', gameId: 11, bidAmount: 290, gameType: 'twoDigitsPanel' });
+  expect(body!.bid).toHaveLength(19);
+  expect(body!.bid[0]).toEqual({ sessionType: 'OPEN', digit: '170', pana: '170', bidAmount: 20 });
+  expect(body!.bid[18]).toEqual({ sessionType: 'CLOSE', digit: '780', pana: '780', bidAmount: 10 });
+  expect(panel.sim.state.users[0]!.walletBalance).toBe(4710);
+  // this screen stores the balance as text
+  expect(await storedWallet(page)).toBe('4710');
 });

@@ -32,6 +32,7 @@ export const screens = {
   DoublePanaScreen: lazy(() => import('./games/DoublePanaScreen').then((m) => ({ default: m.DoublePanaScreen }))),
   TPMotorsBetScreen: lazy(() => import('./games/TPMotorsBetScreen').then((m) => ({ default: m.TPMotorsBetScreen }))),
   ChoicePannaScreen: lazy(() => import('./games/ChoicePannaScreen').then((m) => ({ default: m.ChoicePannaScreen }))),
+  TwoDigitsPanel: lazy(() => import('./games/TwoDigitsPanel').then((m) => ({ default: m.TwoDigitsPanel }))),
 };
 
 type Screens = typeof screens;

@@ -139,10 +139,16 @@ export async function showBidConfirmDialog(data: BidConfirmData & { onConfirm?: 
   return r === true;
 }
 
-export async function showBidSuccessDialog(): Promise<void> {
-  await showDialog((close) => <BidSuccessDialog onClose={() => close()} />, { ...MODAL, label: 'Bid Placed Successfully!' });
+/** How a result dialog may be closed: only by its button unless `dismissable`. */
+export interface ResultDialogOptions {
+  /** A tap outside (or back) closes it too. */
+  dismissable?: boolean;
 }
 
-export async function showBidFailureDialog(message: string): Promise<void> {
-  await showDialog((close) => <BidFailureDialog message={message} onClose={() => close()} />, { ...MODAL, label: 'Bid Placement Failed!' });
+export async function showBidSuccessDialog(opts: ResultDialogOptions = {}): Promise<void> {
+  await showDialog((close) => <BidSuccessDialog onClose={() => close()} />, { dismissable: opts.dismissable ?? MODAL.dismissable, label: 'Bid Placed Successfully!' });
+}
+
+export async function showBidFailureDialog(message: string, opts: ResultDialogOptions = {}): Promise<void> {
+  await showDialog((close) => <BidFailureDialog message={message} onClose={() => close()} />, { dismissable: opts.dismissable ?? MODAL.dismissable, label: 'Bid Placement Failed!' });
 }

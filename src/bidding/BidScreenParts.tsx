@@ -224,11 +224,14 @@ export function SelectField({ id, value, options, onChange, disabled, label, scr
   );
 }
 
-/** A full-width action button that shows a small progress ring in place of its label while busy. */
-export function AddButton({ label, onClick, busy }: { label: string; onClick: () => void; busy: boolean }) {
+/**
+ * A full-width action button, off while busy, that shows a small progress ring in place of its
+ * label while `spinning` (by default whenever busy).
+ */
+export function AddButton({ label, onClick, busy, spinning = busy }: { label: string; onClick: () => void; busy: boolean; spinning?: boolean }) {
   return (
     <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
-      {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
+      {spinning ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
     </Button>
   );
 }
@@ -294,6 +297,8 @@ export interface BidBottomBarProps {
   total: number;
   onSubmit: () => void;
   busy: boolean;
+  /** The progress ring in place of SUBMIT's label; by default whenever busy. */
+  spinning?: boolean;
   label?: string;
   /** Keep SUBMIT enabled without rows (its handler then answers with the empty-list text). */
   enabledWhenEmpty?: boolean;
@@ -303,13 +308,13 @@ export interface BidBottomBarProps {
 }
 
 /** "Bids" with the row count, "Points" with the total, and SUBMIT. */
-export function BidBottomBar({ count, total, onSubmit, busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points' }: BidBottomBarProps) {
+export function BidBottomBar({ count, total, onSubmit, busy, spinning = busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points' }: BidBottomBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
       <SummaryStat label={countLabel} value={count} />
       <SummaryStat label={totalLabel} value={total} />
       <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
-        {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
+        {spinning ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
       </Button>
     </Box>
   );

@@ -1,11 +1,12 @@
 // A left digit, a right digit or both, and points: the panel answers which numbers that stands
 // for, and each comes in as a row (merged with the rows already listed). SUBMIT places them all
 // in one own place-bid request.
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { digitsOnly, parseWholeNumber } from '../core/numbers';
-import { rowsTotal, useBidScreen, type BidScreen, type BidScreenVariant } from './bidScreen';
+import { useBidScreen, type BidScreen, type BidScreenVariant } from './bidScreen';
+import { useExpansionAdd } from './expansionAdd';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField } from './BidScreenParts';
 import { expandDigitBasedJodi, type ExpandItem } from './digitBasedJodi';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from './ownPlaceBid';
@@ -75,13 +76,10 @@ function useDigitBasedScreen(p: DigitBasedProps) {
   const [left, setLeft] = useState('');
   const [right, setRight] = useState('');
   const [points, setPoints] = useState('');
-  const [isAdding, setAdding] = useState(false);
-  // a second tap lands before the re-render that disables ADD
-  const adding = useRef(false);
   const bid: BidScreen<DigitBasedRow> = useBidScreen(digitBasedVariant(p));
   const engine = bid.engine;
-  const busy = isAdding || bid.isSubmitting;
-  const isBusy = () => adding.current || bid.isBusy();
+  const x = useExpansionAdd(bid);
+  const { isAdding, busy, isBusy } = x;
 
   const add = async () => {
     bid.hideMessage();
@@ -96,32 +94,18 @@ function useDigitBasedScreen(p: DigitBasedProps) {
     if (R !== '' && !isDigit(R)) return bid.showError(DIGIT_BASED_TEXTS.right);
     const { accessToken, registerId, accountStatus } = engine.state;
     if (!accessToken || !registerId) return bid.showError(DIGIT_BASED_TEXTS.auth);
-    adding.current = true;
-    setAdding(true);
-    try {
+    await x.expand(async () => {
       const r = await expandDigitBasedJodi({ leftDigit: L, rightDigit: R, amount: n, accessToken, accountStatus, ...engine.deviceValues() });
       if (!engine.isOpen) return;
       if (!r.ok) return bid.showError(r.message);
       // an answer whose items are all unusable adds nothing, like an empty one
       if (r.items.length === 0) return bid.showError(DIGIT_BASED_TEXTS.noItems);
-      const merged = mergeExpanded(engine.state.rows, r.items);
-      const wallet = engine.state.walletPoints;
-      if (wallet > 0 && rowsTotal(merged) > wallet) return bid.showError(DIGIT_BASED_TEXTS.walletAdd);
-      engine.setRows(merged);
+      if (!x.takeRows(mergeExpanded(engine.state.rows, r.items), DIGIT_BASED_TEXTS.walletAdd)) return;
       setLeft('');
       setRight('');
       setPoints('');
       bid.showMessage(DIGIT_BASED_TEXTS.added);
-    } finally {
-      adding.current = false;
-      if (engine.isOpen) setAdding(false);
-    }
-  };
-
-  const submit = () => {
-    bid.hideMessage();
-    if (isBusy()) return;
-    bid.submit();
+    });
   };
 
   const remove = (index: number) => {
@@ -129,7 +113,7 @@ function useDigitBasedScreen(p: DigitBasedProps) {
     bid.removeRow(index, (r) => `Removed ${r.digit}.`);
   };
 
-  return { bid, left, setLeft, right, setRight, points, setPoints, isAdding, busy, add: () => void add(), submit, remove };
+  return { bid, left, setLeft, right, setRight, points, setPoints, isAdding, busy, add: () => void add(), submit: x.submit, remove };
 }
 
 /** One digit 0 to 9 and nothing else, its label inside the field. */

@@ -144,6 +144,13 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   walletOnReply?: boolean;
   /** An empty access token or register id: this text, nothing sent; in the red banner when `banner`, else in the failure dialog. */
   authFailure?: { text: string; banner?: boolean };
+  /**
+   * The outcome's banner (success text or failure message) shows as its result dialog opens, not
+   * after it closes; an auth failure without `banner` then shows in both.
+   */
+  outcomeBannerFirst?: boolean;
+  /** The success and failure dialogs of a submission also close on a tap outside them. */
+  resultDialogsDismissable?: boolean;
 }
 
 export interface Banner {
@@ -361,6 +368,10 @@ export class BidScreenEngine<R extends BidRow> {
     if (v.setControllerWallet) this.controller.set({ walletBalance: String(wallet) });
   }
 
+  private get resultDialogOptions(): { dismissable: boolean } | undefined {
+    return this.variant.resultDialogsDismissable ? { dismissable: true } : undefined;
+  }
+
   /** The SUBMIT handler. */
   async submit(): Promise<void> {
     this.hideMessage();
@@ -404,8 +415,8 @@ export class BidScreenEngine<R extends BidRow> {
     const v = this.variant;
     const snapshot = this.state;
     if (v.authFailure && (!snapshot.accessToken || !snapshot.registerId)) {
-      if (v.authFailure.banner) this.showError(v.authFailure.text);
-      else await showBidFailureDialog(v.authFailure.text);
+      if (v.authFailure.banner || v.outcomeBannerFirst) this.showError(v.authFailure.text);
+      if (!v.authFailure.banner) await showBidFailureDialog(v.authFailure.text, this.resultDialogOptions);
       return;
     }
     const groups = groupBySession(snapshot.rows, (r) => this.sessionOf(r))
@@ -460,12 +471,21 @@ export class BidScreenEngine<R extends BidRow> {
       failureMessage: failureText,
     };
     log('', `resultour  log : ${JSON.stringify(outcome.sessions.map((s) => s.result))}['status']`);
+    const successText = v.texts.success === undefined ? SUBMITTED_TEXT : v.texts.success;
+    const showOutcomeBanner = () => {
+      if (outcome.allSucceeded) {
+        if (successText !== null) this.showMessage(successText);
+      } else if (v.failureBanner !== false) {
+        this.showError(failureText);
+      }
+    };
+    if (v.outcomeBannerFirst) showOutcomeBanner();
 
     // the result dialog comes after the next frame, so the busy state lands first
     await new Promise<void>((resolve) => afterNextFrame(resolve));
     if (!this.alive) return;
-    if (outcome.allSucceeded) await showBidSuccessDialog();
-    else await showBidFailureDialog(v.failureDialogText?.(outcome) ?? failureText);
+    if (outcome.allSucceeded) await showBidSuccessDialog(this.resultDialogOptions);
+    else await showBidFailureDialog(v.failureDialogText?.(outcome) ?? failureText, this.resultDialogOptions);
     if (!this.alive) return;
 
     if (outcome.anySucceeded) {
@@ -480,12 +500,7 @@ export class BidScreenEngine<R extends BidRow> {
     } else if (v.clearRowsOnFailure) {
       this.set({ rows: [] });
     }
-    if (outcome.allSucceeded) {
-      const text = v.texts.success === undefined ? SUBMITTED_TEXT : v.texts.success;
-      if (text !== null) this.showMessage(text);
-    } else if (v.failureBanner !== false) {
-      this.showError(failureText);
-    }
+    if (!v.outcomeBannerFirst) showOutcomeBanner();
   }
 }
 

@@ -51,7 +51,7 @@ export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder | null> = new Map<str
   // SinglePana: title (joined with a blank), gameId, type, open flag
   ['singlePana', (c) => screen('SinglePana', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
   // TwoDigitsPanel: title, gameId, type, open flag
-  ['twoDigitsPanel', null],
+  ['twoDigitsPanel', (c) => screen('TwoDigitsPanel', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
   // ChoicePannaScreen: title, gameId, type, open flag
   ['choicePannaSPDP', (c) => screen('ChoicePannaScreen', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
   // SPDPTP: title, gameId, type, open flag

@@ -13,6 +13,8 @@ export const OWN_PLACE_BID_FAILED = 'Place bid failed. Please try again later.';
 
 /** The texts that open the request's log lines. */
 export interface OwnPlaceBidLog {
+  /** A line with the URL, before the headers; none when absent. */
+  url?: string;
   headers: string;
   body: string;
   http: string;
@@ -42,6 +44,10 @@ export interface OwnPlaceBidArgs {
   /** Log line prefix, e.g. "[place-bid]"; `logLines` replaces the lines altogether. */
   logPrefix?: string;
   logLines?: OwnPlaceBidLog;
+  /** A refusal without a message; default "Place bid failed. Please try again later.". */
+  failedText?: string;
+  /** No reply, or one that is not a JSON object; default the network text of the bid service. */
+  networkText?: string;
 }
 
 export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
@@ -50,20 +56,22 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
   const sentTotal = a.total ?? a.items.reduce((s, i) => s + i.bidAmount, 0);
   const body = { registerId: a.registerId, gameId: a.gameIdAs === 'text' ? String(a.gameId) : a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };
+  const url = apiUrl('place-bid');
+  if (lines.url !== undefined) log(a.logName, `${lines.url}${url}`);
   // header names only: their values carry the token
   log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
   log(a.logName, `${lines.body}${JSON.stringify(body)}`);
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: apiUrl('place-bid'), headers, body });
+    const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body });
     log(a.logName, `${lines.http}${reply.status}`);
     log(a.logName, `${lines.resp}${reply.text}`);
     if (!isJsonObject(reply.json)) throw new Error('reply is not a JSON object');
     if (succeeds('C', reply)) return { status: true, data: reply.json, sentTotal };
     const msg = reply.json.msg;
-    return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? OWN_PLACE_BID_FAILED : toText(msg) };
+    return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? (a.failedText ?? OWN_PLACE_BID_FAILED) : toText(msg) };
   } catch (e) {
     log(a.logName, `${lines.error}${String(e)}`);
-    return { status: false, msg: BID_TEXTS.network };
+    return { status: false, msg: a.networkText ?? BID_TEXTS.network };
   }
 }
 
@@ -90,6 +98,8 @@ export interface OwnRequestOptions<R extends BidRow> {
   item?: (row: R, gameType: string) => BidItem;
   /** How the body carries the game id; a number by default. */
   gameIdAs?: 'number' | 'text';
+  failedText?: string;
+  networkText?: string;
 }
 
 /** One item per row: the game-type key as session, the number as digit and pana, the points as a whole number (0 otherwise). */
@@ -114,6 +124,8 @@ export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): Pick<
       total: r.total,
       logName: o.logName,
       logLines: o.logLines,
+      failedText: o.failedText,
+      networkText: o.networkText,
     });
   return { send, walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, walletOnReply: true };
 }
