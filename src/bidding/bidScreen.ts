@@ -151,6 +151,8 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   outcomeBannerFirst?: boolean;
   /** The success and failure dialogs of a submission also close on a tap outside them. */
   resultDialogsDismissable?: boolean;
+  /** The busy state ends as the result dialog opens, not when it has closed. */
+  idleDuringResult?: boolean;
 }
 
 export interface Banner {
@@ -222,6 +224,8 @@ export class BidScreenEngine<R extends BidRow> {
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
   private nextKey = 1;
   private confirmOpen = false;
+  /** A result dialog is showing; with `idleDuringResult` the busy flag no longer guards SUBMIT then. */
+  private resultOpen = false;
   private readonly setupDevice: { deviceId: string; deviceName: string } | null;
 
   constructor(variant: BidScreenVariant<R>) {
@@ -372,10 +376,20 @@ export class BidScreenEngine<R extends BidRow> {
     return this.variant.resultDialogsDismissable ? { dismissable: true } : undefined;
   }
 
+  private async showResult(dialog: () => Promise<void>): Promise<void> {
+    this.resultOpen = true;
+    try {
+      if (this.variant.idleDuringResult) this.store.setState({ isSubmitting: false });
+      await dialog();
+    } finally {
+      this.resultOpen = false;
+    }
+  }
+
   /** The SUBMIT handler. */
   async submit(): Promise<void> {
     this.hideMessage();
-    if (this.isBusy() || this.confirmOpen) return;
+    if (this.isBusy() || this.confirmOpen || this.resultOpen) return;
     const v = this.variant;
     const { rows, walletPoints } = this.state;
     if (rows.length === 0) return this.showError(v.texts.emptyList);
@@ -401,7 +415,7 @@ export class BidScreenEngine<R extends BidRow> {
 
   /** Submit in the confirmation: busy until the result has been handled. */
   async confirmAndPlace(): Promise<void> {
-    if (this.isBusy() || !this.alive) return;
+    if (this.isBusy() || this.resultOpen || !this.alive) return;
     this.store.setState({ isSubmitting: true });
     try {
       await this.placeBids();
@@ -416,7 +430,7 @@ export class BidScreenEngine<R extends BidRow> {
     const snapshot = this.state;
     if (v.authFailure && (!snapshot.accessToken || !snapshot.registerId)) {
       if (v.authFailure.banner || v.outcomeBannerFirst) this.showError(v.authFailure.text);
-      if (!v.authFailure.banner) await showBidFailureDialog(v.authFailure.text, this.resultDialogOptions);
+      if (!v.authFailure.banner) await this.showResult(() => showBidFailureDialog(v.authFailure!.text, this.resultDialogOptions));
       return;
     }
     const groups = groupBySession(snapshot.rows, (r) => this.sessionOf(r))
@@ -484,8 +498,9 @@ export class BidScreenEngine<R extends BidRow> {
     // the result dialog comes after the next frame, so the busy state lands first
     await new Promise<void>((resolve) => afterNextFrame(resolve));
     if (!this.alive) return;
-    if (outcome.allSucceeded) await showBidSuccessDialog(this.resultDialogOptions);
-    else await showBidFailureDialog(v.failureDialogText?.(outcome) ?? failureText, this.resultDialogOptions);
+    await this.showResult(() =>
+      outcome.allSucceeded ? showBidSuccessDialog(this.resultDialogOptions) : showBidFailureDialog(v.failureDialogText?.(outcome) ?? failureText, this.resultDialogOptions),
+    );
     if (!this.alive) return;
 
     if (outcome.anySucceeded) {

@@ -63,6 +63,7 @@ describe('TwoDigitsPanel: variant and merge', () => {
       authFailure: { text: 'Auth issue — dobara login karo.' },
       outcomeBannerFirst: true,
       resultDialogsDismissable: true,
+      idleDuringResult: true,
       walletOnReply: true,
     });
     expect(v.walletFromReply).toBeUndefined();
@@ -253,6 +254,8 @@ describe('TwoDigitsPanel: SUBMIT', () => {
     expect(bannerText()).toBe('Sab bids successfully submit ho gaye!');
     expect(screen.getByRole('status', { name: 'Wallet balance 850', hidden: true })).toBeInTheDocument();
     expect(listedRows()).toHaveLength(3);
+    // the submission is over once its dialog shows: SUBMIT and ADD are back behind it
+    for (const name of ['SUBMIT', 'ADD BID']) expect(screen.getByRole('button', { name, hidden: true })).toBeEnabled();
     // a tap outside closes it as OK does
     await userEvent.keyboard('{Escape}');
     await vi.waitFor(() => expect(openDialogCount()).toBe(0));

@@ -47,6 +47,7 @@ export function twoDigitsPanelVariant(p: TwoDigitsPanelProps): BidScreenVariant<
     authFailure: { text: TWO_DIGITS_TEXTS.auth },
     outcomeBannerFirst: true,
     resultDialogsDismissable: true,
+    idleDuringResult: true,
     // the new balance is the screen's own less what was sent, stored as text before the dialog;
     // the controller keeps its value
     walletOnReply: true,
