@@ -29,6 +29,14 @@ function hourFrom(now: Date, hours: number): Date {
 
 const minutesBefore = (d: Date, m: number) => new Date(d.getTime() - m * 60_000);
 
+/** `open` stays open for at least an hour after seeding; `nextHour` may close within the hour. */
+export const JACKPOT_NAMES = {
+  closedEarlier: 'Jackpot Pearl',
+  nextHour: 'Jackpot Ruby',
+  open: 'Jackpot Gold',
+  closed: 'Jackpot Silver',
+} as const;
+
 export function seedSideGames(now: Date = new Date()): SimSideGames {
   // listed out of time order on purpose: the app sorts the slots itself
   const slotHours: Array<[number, string, SimSideGame['wire']]> = [
@@ -44,10 +52,10 @@ export function seedSideGames(now: Date = new Date()): SimSideGames {
     return { gameId: 101 + i, gameName: clockText(at), openAt: at, closeAt: minutesBefore(at, 10), result, wire };
   });
   const jackpotRows: Array<[string, number, string]> = [
-    ['Jackpot Morning', -2, '47'],
-    ['Jackpot Noon', 1, ''],
-    ['Jackpot Evening', 2, ''],
-    ['Jackpot Night', -1, '03'],
+    [JACKPOT_NAMES.closedEarlier, -2, '47'],
+    [JACKPOT_NAMES.nextHour, 1, ''],
+    [JACKPOT_NAMES.open, 2, ''],
+    [JACKPOT_NAMES.closed, -1, '03'],
   ];
   const jackpot = jackpotRows.map(([name, h, result], i) => {
     const at = hourFrom(now, h);
