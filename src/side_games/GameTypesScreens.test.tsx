@@ -142,6 +142,24 @@ describe('StarlineGameTypesScreen', () => {
     expect(screen.getByRole('status', { name: 'Wallet balance 900' })).toHaveTextContent('₹ 900');
   });
 
+  it('a reply that arrives after the grid closed shows nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    mockFetch({
+      'GET starline-game-bid-type': async () => {
+        await held;
+        return { status: 500, json: {} };
+      },
+    });
+    await openGrid('StarlineGameTypesScreen', 'Zeno Starline');
+    await screen.findByRole('progressbar', { name: 'Loading game types' });
+    act(() => navigation.pop());
+    await act(async () => release());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText(/Failed to load starline bid types/)).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+
   it('without a token sends nothing and asks to log in', async () => {
     void appStorage.write(Keys.accessToken, '');
     const net = mockFetch({});

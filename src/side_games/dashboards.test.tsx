@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootApp } from '../RootApp';
@@ -78,6 +78,28 @@ describe('JackpotDashboardScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'hi:Retry' }));
     expect(await screen.findByText('hi:No data available.')).toBeVisible();
     expect(calls).toBe(2);
+  });
+
+  it('pulling the grid down gives way to the progress indicator until the new reply is in', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    mockFetch({
+      'POST jackpot-game-list': async () => {
+        if (++calls === 2) await held;
+        return { json: { status: true, info: games.slice(0, calls) } };
+      },
+      'GET game-rate': () => ({ status: 500, json: {} }),
+    });
+    open('JackpotDashboardScreen');
+    const grid = await screen.findByRole('list', { name: 'Jackpot games' });
+    fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(grid, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(grid, { touches: [] });
+    expect(await screen.findByRole('progressbar', { name: 'Loading games' })).toBeVisible();
+    await act(async () => release());
+    expect(within(await screen.findByRole('list', { name: 'Jackpot games' })).getAllByRole('article')).toHaveLength(2);
+    expect(screen.getByRole('status', { name: 'Games today' })).toHaveTextContent('1 - 2');
   });
 
   it('a failed translation leaves every text in English; the switch only flips', async () => {
