@@ -24,7 +24,7 @@ export interface WebViewHandle {
 }
 
 export interface WebViews {
-  /** Shows `url` inside `container` once `handlers.decide` lets it load. */
+  /** Loads `url` (a web address) inside `container`; the page's own navigations go through `handlers.decide`. */
   open(container: HTMLElement, url: string, handlers: WebViewHandlers): WebViewHandle;
 }
 
@@ -37,28 +37,22 @@ export interface WebViews {
 export function browserWebViews(): WebViews {
   return {
     open(container, url, handlers) {
-      let frame: HTMLIFrameElement | null = null;
-      let closed = false;
-      void handlers.decide(url).then((d) => {
-        if (closed || d !== 'load') return;
-        const f = document.createElement('iframe');
-        f.title = 'Payment page';
-        f.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
-        f.setAttribute('referrerpolicy', 'no-referrer');
-        f.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
-        let first = true;
-        f.addEventListener('load', () => {
-          // later loads are the frame's own navigations, whose addresses the app cannot read
-          handlers.onPageFinished(first ? url : '');
-          handlers.onProgress(100);
-          first = false;
-        });
-        f.addEventListener('error', () => handlers.onError('the page could not be loaded'));
-        handlers.onPageStarted(url);
-        f.src = url;
-        container.appendChild(f);
-        frame = f;
+      let frame: HTMLIFrameElement | null = document.createElement('iframe');
+      frame.title = 'Payment page';
+      frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
+      frame.setAttribute('referrerpolicy', 'no-referrer');
+      frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
+      let first = true;
+      frame.addEventListener('load', () => {
+        // later loads are the frame's own navigations, whose addresses the app cannot read
+        handlers.onPageFinished(first ? url : '');
+        handlers.onProgress(100);
+        first = false;
       });
+      frame.addEventListener('error', () => handlers.onError('the page could not be loaded'));
+      handlers.onPageStarted(url);
+      frame.src = url;
+      container.appendChild(frame);
       return {
         async capturePng() {
           throw new Error('this browser cannot capture the payment page');
@@ -67,7 +61,6 @@ export function browserWebViews(): WebViews {
           throw new Error('this browser has no gallery');
         },
         close() {
-          closed = true;
           frame?.remove();
           frame = null;
         },
@@ -124,11 +117,10 @@ export function fakeWebViews(): WebViews & {
     open(_container: HTMLElement, url: string, handlers: WebViewHandlers): WebViewHandle {
       const page: FakeWebPage = { url, handlers, closed: false };
       fake.pages.push(page);
-      void handlers.decide(url).then((d) => {
-        if (d === 'load' && !page.closed) {
-          handlers.onPageStarted(url);
-          handlers.onPageFinished(url);
-        }
+      queueMicrotask(() => {
+        if (page.closed) return;
+        handlers.onPageStarted(url);
+        handlers.onPageFinished(url);
       });
       return {
         async capturePng() {
