@@ -87,8 +87,14 @@ describe('AddFundScreen: payment page', () => {
     });
     await openAddFund();
     await typeAmount(' 250 ');
-    await userEvent.click(gatewayButton());
+    const b = gatewayButton();
+    // a double tap asks for one link
+    act(() => {
+      b.click();
+      b.click();
+    });
     expect(await screen.findByRole('heading', { name: 'QrPaymentScreen {"paymentLink":"https://pay.example/p/1"}' })).toBeInTheDocument();
+    expect(requestsTo(seen, 'create-transaction-link')).toHaveLength(1);
     const [req] = requestsTo(seen, 'create-transaction-link');
     expect(req!.body).toEqual({ registerId: 'R1', amount: 250, mobile: 9876543210 });
     expect(Object.keys(req!.body as object)).toEqual(['registerId', 'amount', 'mobile']);
@@ -209,6 +215,19 @@ describe('AddFundScreen: UPI', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(requestsTo(seen, 'deposit-create-upi-fund-request')[0]!.body).toMatchObject({ hashKey: 'upi' });
     expect(requestsTo(seen, 'add-upi-deposit-fund-request')).toHaveLength(0);
+  });
+
+  it('a payment that succeeds after the screen was closed is still recorded, once', async () => {
+    const { seen } = recordingPanel();
+    const { upi } = await openAddFund();
+    await typeAmount('250');
+    await payWith('Google Pay');
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    act(() => navigation.pop());
+    await screen.findByRole('heading', { name: 'Funds' });
+    act(() => upi.finish({ status: 'success', txnId: 'T1', txnRef: null }));
+    await waitFor(() => expect(requestsTo(seen, 'add-upi-deposit-fund-request')).toHaveLength(1));
+    expect(requestsTo(seen, 'deposit-create-upi-fund-request')).toHaveLength(1);
   });
 
   it.each(['submitted', 'failure', null])('result status %j: "Payment failed or cancelled." and nothing is recorded', async (status) => {
