@@ -4,14 +4,11 @@ import { depositHistoryOf } from '../panel-sim/deposits';
 import { test, expect, type SimHandle } from './fixtures';
 import { signIn } from './signIn';
 
-const SHOTS = '/work/screens/wallet-a';
-
 async function openAddFund(page: Page, panel: SimHandle): Promise<void> {
   await signIn(page, panel);
   await page.getByRole('button', { name: 'Funds', exact: true }).click();
   const menu = page.getByRole('navigation', { name: 'Funds' });
   await expect(menu.getByRole('button')).toHaveText([/^Add Fund/, /^Withdraw Fund/, /^Fund Deposit History/, /^Fund Withdraw History/]);
-  await page.screenshot({ path: `${SHOTS}/funds-menu.png` });
   await menu.getByRole('button', { name: 'Add Fund' }).click();
   await expect(page.getByRole('heading', { name: 'Add Fund', level: 1 })).toBeVisible();
   await expect(page.getByText('₹ 5000')).toBeVisible();
@@ -22,7 +19,6 @@ test('an amount below the minimum is refused on both buttons and nothing is sent
   await page.getByRole('textbox', { name: 'Enter Amount' }).fill('50');
   await page.getByRole('button', { name: 'ADD POINT - QR - PAYTM - GATEWAY' }).click();
   await expect(page.getByText('Please enter an amount greater than or equal to ₹100.')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/add-fund-minimum.png` });
   await page.getByRole('button', { name: 'ADD POINT - UPI' }).click();
   await expect(page.getByText('Please enter a valid amount (min ₹100).')).toBeVisible();
   expect(panel.requests('create-transaction-link')).toHaveLength(0);
@@ -47,7 +43,6 @@ test('the payment link opens the payment page; paying there reaches the wallet a
 
   const frame = page.frameLocator('iframe[title="Payment page"]');
   await expect(frame.getByRole('heading', { name: 'Kova555 payment' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/payment-page.png` });
   // the page runs without the app's origin: it cannot reach the app's storage
   const sandbox = await page.locator('iframe[title="Payment page"]').getAttribute('sandbox');
   expect(sandbox).not.toContain('allow-same-origin');
@@ -60,7 +55,6 @@ test('the payment link opens the payment page; paying there reaches the wallet a
   await expect(page.getByRole('heading', { name: 'Add Fund', level: 1 })).toBeVisible();
   // the screen's 3-second refresh brings the credited balance
   await expect(page.getByText('₹ 5300')).toBeVisible({ timeout: 8000 });
-  await page.screenshot({ path: `${SHOTS}/add-fund-after-payment.png` });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('navigation', { name: 'Funds' })).toBeVisible();
 });
