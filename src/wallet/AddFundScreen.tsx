@@ -77,11 +77,10 @@ export function AddFundScreen() {
             <AddFundButton label="ADD POINT - QR - PAYTM - GATEWAY" onPressed={idle ? () => void s.addFundViaGateway() : undefined} />
           </Box>
         )}
-        {s.isLoading && (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Working" sx={{ color: WALLET_ORANGE }} />
-          </Box>
-        )}
+        {/* the indicator's room is kept, so the buttons do not jump when a payment starts */}
+        <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>
+          {s.isLoading && <CircularProgress aria-label="Working" sx={{ color: WALLET_ORANGE }} />}
+        </Box>
       </Box>
     </ScreenFrame>
   );
