@@ -116,6 +116,38 @@ describe('AddFundScreen: payment page', () => {
     await waitFor(() => expect(gatewayButton()).toBeEnabled());
   });
 
+  it('a page that closes as paid refreshes the wallet at once and three times 2 s apart; closed otherwise, not', async () => {
+    const { seen } = panel({
+      'POST create-transaction-link': () => ({ json: { status: true, payment_link: 'https://pay.example/p/1' } }),
+    });
+    const { app } = await openAddFund();
+    // the 3-second refresh is paused, so only the payment's own refreshes count
+    act(() => app.emit('pause'));
+    const count = () => requestsTo(seen, 'user-details-by-register-id').length;
+    await typeAmount('250');
+    await userEvent.click(gatewayButton());
+    await screen.findByRole('heading', { name: /^QrPaymentScreen/ });
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const base = count();
+      act(() => void navigation.pop(true));
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(count()).toBe(base + 1);
+      await act(async () => vi.advanceTimersByTimeAsync(6000));
+      expect(count()).toBe(base + 4);
+
+      act(() => gatewayButton().click());
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      expect(screen.getByRole('heading', { name: /^QrPaymentScreen/ })).toBeInTheDocument();
+      act(() => void navigation.pop(false));
+      await act(async () => vi.advanceTimersByTimeAsync(6000));
+      expect(count()).toBe(base + 4);
+      expect(gatewayButton()).toBeEnabled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed connection shows "Error: " and the reason', async () => {
     panel({
       'POST create-transaction-link': () => {
