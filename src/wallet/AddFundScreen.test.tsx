@@ -148,6 +148,20 @@ describe('AddFundScreen: payment page', () => {
     }
   });
 
+  it('a link answered after the screen closed opens no page and shows nothing', async () => {
+    let answer: (r: Reply) => void = () => undefined;
+    panel({ 'POST create-transaction-link': () => new Promise<Reply>((done) => (answer = done)) });
+    await openAddFund();
+    await typeAmount('250');
+    await userEvent.click(gatewayButton());
+    act(() => void navigation.pop());
+    await screen.findByRole('heading', { name: 'Funds' });
+    await act(async () => answer({ json: { status: true, payment_link: 'https://pay.example/p/1' } }));
+    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    expect(screen.queryByRole('heading', { name: /^QrPaymentScreen/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Funds' })).toBeInTheDocument();
+  });
+
   it('a failed connection shows "Error: " and the reason', async () => {
     panel({
       'POST create-transaction-link': () => {

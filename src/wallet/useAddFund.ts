@@ -257,6 +257,7 @@ export function useAddFund() {
       return;
     }
     const app = await showUpiAppPicker(r.upiApps);
+    if (!r.alive) return;
     if (!app) {
       // closed without a choice: the flow ends
       if (r.alive && flow === r.flow && r.busy) clearUpiPaymentState();
@@ -278,6 +279,8 @@ export function useAddFund() {
       if (amount < minimum) return showMessage(`Please enter an amount greater than or equal to ₹${minimum}.`);
       if (mobile === null) return showMessage('Invalid mobile number found.');
       const reply = await postAddFundRequest('create-transaction-link', { registerId, amount, mobile }, accessToken);
+      // closed meanwhile: no page opens over whatever the user went to
+      if (!r.alive) return;
       if (!replyOk(reply)) return showMessage(replyMsg(reply, 'Failed to create transaction link.'));
       const link = paymentLinkOf(reply);
       if (link === null) return showMessage('Payment link not found in response.');
