@@ -30,6 +30,8 @@ export const screens = {
   DigitBased: lazy(() => import('./bidding/DigitBased').then((m) => ({ default: m.DigitBased }))),
   JackpotGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.JackpotGameTypesScreen }))),
   StarlineGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.StarlineGameTypesScreen }))),
+  AddFundScreen: lazy(() => import('./wallet/AddFundScreen').then((m) => ({ default: m.AddFundScreen }))),
+  QrPaymentScreen: lazy(() => import('./wallet/QrPaymentScreen').then((m) => ({ default: m.QrPaymentScreen }))),
 };
 
 type Screens = typeof screens;

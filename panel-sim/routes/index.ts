@@ -13,3 +13,5 @@ allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
 import { sideGameRoutes } from './sideGames';
 allRoutes.push(sideGameRoutes);
+import { fundsRoutes } from './funds';
+allRoutes.push(fundsRoutes);
