@@ -33,6 +33,10 @@ export const screens = {
   TPMotorsBetScreen: lazy(() => import('./games/TPMotorsBetScreen').then((m) => ({ default: m.TPMotorsBetScreen }))),
   ChoicePannaScreen: lazy(() => import('./games/ChoicePannaScreen').then((m) => ({ default: m.ChoicePannaScreen }))),
   TwoDigitsPanel: lazy(() => import('./games/TwoDigitsPanel').then((m) => ({ default: m.TwoDigitsPanel }))),
+  JackpotGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.JackpotGameTypesScreen }))),
+  StarlineGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.StarlineGameTypesScreen }))),
+  AddFundScreen: lazy(() => import('./wallet/AddFundScreen').then((m) => ({ default: m.AddFundScreen }))),
+  QrPaymentScreen: lazy(() => import('./wallet/QrPaymentScreen').then((m) => ({ default: m.QrPaymentScreen }))),
 };
 
 type Screens = typeof screens;
