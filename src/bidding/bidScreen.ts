@@ -153,6 +153,8 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   resultDialogsDismissable?: boolean;
   /** The busy state ends as the result dialog opens, not when it has closed. */
   idleDuringResult?: boolean;
+  /** A refused session ends the submission: the sessions after it are not sent and their rows stay. */
+  stopAtRefusal?: boolean;
 }
 
 export interface Banner {
@@ -475,6 +477,7 @@ export class BidScreenEngine<R extends BidRow> {
         await this.storeWallet(replyWallet);
       }
       if (!this.alive) return;
+      if (v.stopAtRefusal && !result.status) break;
     }
     const firstFailure = sessions.find((s) => !s.result.status)?.result;
     const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : v.texts.failure;

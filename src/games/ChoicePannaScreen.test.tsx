@@ -114,7 +114,7 @@ describe('ChoicePannaScreen: ADD', () => {
 
 
 describe('ChoicePannaScreen: submit', () => {
-  it('status "true": one own request per session (OPEN first), game id as text; the wallet stored as a number, the controller untouched', async () => {
+  it('status "true": one own request for the rows of both sessions, in row order, game id as text; the wallet stored as a number, the controller untouched', async () => {
     const net = mockFetch({ 'POST place-bid': () => ({ json: { status: 'true', updatedWalletBalance: 1 } }) });
     await open({ wallet: '1000', accountStatus: true });
     await add('321', 'SP', '100');
@@ -125,8 +125,16 @@ describe('ChoicePannaScreen: submit', () => {
     expect(confirm).toContain('SP (OPEN)');
     await closeResult('success');
     expect(net.seen.map(body)).toEqual([
-      { registerId: 'REG1', gameId: '21', bidAmount: 100, gameType: 'choicePannaSPDP', bid: [{ sessionType: 'OPEN', digit: '321', pana: '321', bidAmount: 100 }] },
-      { registerId: 'REG1', gameId: '21', bidAmount: 50, gameType: 'choicePannaSPDP', bid: [{ sessionType: 'CLOSE', digit: '112', pana: '112', bidAmount: 50 }] },
+      {
+        registerId: 'REG1',
+        gameId: '21',
+        bidAmount: 150,
+        gameType: 'choicePannaSPDP',
+        bid: [
+          { sessionType: 'OPEN', digit: '321', pana: '321', bidAmount: 100 },
+          { sessionType: 'CLOSE', digit: '112', pana: '112', bidAmount: 50 },
+        ],
+      },
     ]);
     expect(headerOf(net.seen[0]!, 'deviceId')).toBe('test_device_id_nuvo');
     expect(headerOf(net.seen[0]!, 'accessStatus')).toBe('1');

@@ -50,7 +50,8 @@ export function choicePannaVariant(p: ChoicePannaScreenProps): BidScreenVariant<
     ...panaVariantBase<ChoicePannaRow>(p),
     logName: 'ChoicePannaScreen',
     accountStatusFrom: 'store',
-    session: (r) => r.session,
+    // every row goes out in one request, each item under its own session
+    session: p.gameType,
     toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: `${r.gameType} (${r.session})`, pana: r.digit, jodi: '' }),
     texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: OWN_PLACE_BID_FAILED, success: null },
     failureBanner: false,

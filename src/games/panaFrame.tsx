@@ -106,6 +106,8 @@ export function sessionPanaVariant<R extends SessionPanaRow>(
     // the outcome is told by the result dialogs alone
     failureBanner: false,
     authFailure: { text: BID_TEXTS.auth },
+    // CLOSE goes out only once OPEN has been placed
+    stopAtRefusal: true,
   };
 }
 

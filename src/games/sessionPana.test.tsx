@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
+import { openDialogCount } from '../core/dialogs';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { bannerText, bodyOf, closeResult, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
@@ -186,7 +187,7 @@ describe('submit', () => {
     expect(bannerText()).toBeUndefined();
   });
 
-  it('double: OPEN refused, CLOSE still goes out (one request per session); nothing charged for OPEN', async () => {
+  it('double: OPEN refused: CLOSE is not sent; nothing charged, all rows stay', async () => {
     const net = mockFetch({
       'POST place-bid': (r: SeenRequest) => (sessionOf(r) === 'OPEN' ? { json: { status: false } } : { json: { status: true } }),
     });
@@ -197,9 +198,10 @@ describe('submit', () => {
     await submitAndConfirm('SUBMIT');
     // a refusal without a message of the panel's own carries the service's text
     expect(await closeResult('failure')).toContain('Unknown error occurred.');
-    expect(net.seen.map(sessionOf)).toEqual(['OPEN', 'CLOSE']);
-    await vi.waitFor(() => expect(listedRows()).toEqual([['100', '100', 'OPEN']]));
-    expect(walletChip()).toBe('950');
+    expect(net.seen.map(sessionOf)).toEqual(['OPEN']);
+    expect(openDialogCount()).toBe(0);
+    expect(listedRows()).toEqual([['100', '100', 'OPEN'], ['112', '50', 'CLOSE']]);
+    expect(walletChip()).toBe('1000');
   });
 
   it('triple: the balance comes from the reply; the account flag from the store when the controller says no', async () => {
