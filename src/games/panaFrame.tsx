@@ -106,8 +106,10 @@ export function sessionPanaVariant<R extends SessionPanaRow>(
     // the outcome is told by the result dialogs alone
     failureBanner: false,
     authFailure: { text: BID_TEXTS.auth },
-    // CLOSE goes out only once OPEN has been placed
+    // CLOSE goes out only once OPEN has been placed, and a placed session is charged and stored
+    // at once, whatever becomes of the next
     stopAtRefusal: true,
+    walletOnReply: true,
   };
 }
 

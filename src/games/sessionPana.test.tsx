@@ -177,6 +177,10 @@ describe('submit', () => {
     await add('double', '112', '50');
     const confirm = await submitAndConfirm('SUBMIT');
     expect(confirm).toContain('Double Pana, Double Pana - ');
+    await screen.findByRole('dialog', { name: 'Bid Placement Failed!' });
+    // OPEN is charged and stored before CLOSE's refusal is told
+    expect(screen.getByRole('status', { name: 'Wallet balance 900', hidden: true })).toBeInTheDocument();
+    expect(appStorage.read(Keys.walletBalance)).toBe('900');
     expect(await closeResult('failure')).toContain('Close is over.');
     expect(net.seen.map(sessionOf)).toEqual(['OPEN', 'CLOSE']);
     expect(bodyOf(net.seen[0]!)).toEqual({ registerId: 'REG1', gameId: '9', bidAmount: 100, gameType: 'doublePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '100', bidAmount: 100 }] });
