@@ -1,5 +1,5 @@
 // Small pieces every record screen uses: the latest-fetch guard and the centred states.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -37,4 +37,31 @@ export function CentredText({ children, color = 'text.secondary', size = 16 }: {
       <Typography sx={{ color, fontSize: size, textAlign: 'center' }}>{children}</Typography>
     </Box>
   );
+}
+
+/**
+ * How many of `total` rows to build: a first screenful, then more as the end comes into view, so
+ * a history of thousands of rows builds only what is near the viewport.
+ */
+export function useGrowingCount(total: number, step = 40): { count: number; sentinel: (el: HTMLElement | null) => void } {
+  const [count, setCount] = useState(step);
+  const observer = useRef<IntersectionObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const sentinel = useCallback(
+    (el: HTMLElement | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      if (!el) return;
+      if (typeof IntersectionObserver === 'undefined') {
+        setCount(Number.MAX_SAFE_INTEGER);
+        return;
+      }
+      observer.current = new IntersectionObserver((seen) => {
+        if (seen.some((s) => s.isIntersecting)) setCount((c) => c + step);
+      });
+      observer.current.observe(el);
+    },
+    [step],
+  );
+  return { count: Math.min(count, total), sentinel };
 }
