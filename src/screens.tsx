@@ -31,6 +31,8 @@ export const screens = {
   BidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.BidHistoryScreen }))),
   StarlineBidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.StarlineBidHistoryScreen }))),
   JackpotBidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.JackpotBidHistoryScreen }))),
+  JackpotResultHistoryScreen: lazy(() => import('./records/ResultHistoryScreen').then((m) => ({ default: m.JackpotResultHistoryScreen }))),
+  StarlineResultHistoryScreen: lazy(() => import('./records/ResultHistoryScreen').then((m) => ({ default: m.StarlineResultHistoryScreen }))),
 };
 
 type Screens = typeof screens;
