@@ -33,6 +33,7 @@ export const screens = {
   JackpotBidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.JackpotBidHistoryScreen }))),
   JackpotResultHistoryScreen: lazy(() => import('./records/ResultHistoryScreen').then((m) => ({ default: m.JackpotResultHistoryScreen }))),
   StarlineResultHistoryScreen: lazy(() => import('./records/ResultHistoryScreen').then((m) => ({ default: m.StarlineResultHistoryScreen }))),
+  ChartTableScreen: lazy(() => import('./records/ChartTableScreen').then((m) => ({ default: m.ChartTableScreen }))),
 };
 
 type Screens = typeof screens;
