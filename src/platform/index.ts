@@ -11,6 +11,7 @@ import { browserDeviceInformation, capacitorDeviceInformation, type DeviceInform
 import { browserBiometrics, capacitorBiometrics, type Biometrics } from './biometrics';
 import { browserLinkLauncher, capacitorLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share';
+import { browserMediaPicker, capacitorMediaPicker, type MediaPicker } from './mediaPicker';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -23,6 +24,7 @@ export interface Platform {
   biometrics: Biometrics;
   linkLauncher: LinkLauncher;
   share: ShareSheet;
+  media: MediaPicker;
 }
 
 let current: Platform | null = null;
@@ -48,7 +50,8 @@ export async function choosePlatform(): Promise<Platform> {
       capacitorBiometrics(),
     ]);
     const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
-    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share };
+    const media = await capacitorMediaPicker();
+    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, media };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
@@ -61,6 +64,7 @@ export async function choosePlatform(): Promise<Platform> {
       biometrics: browserBiometrics(),
       linkLauncher: browserLinkLauncher(),
       share: browserShareSheet(),
+      media: browserMediaPicker(),
     };
   }
   return current;
