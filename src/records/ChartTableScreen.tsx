@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { ScreenFrame } from '../core/ScreenFrame';
 import { fetchChartTable, type ChartRow } from './chartsApi';
 import { CentredProgress, CentredText, useLatestFetch } from './recordsKit';
-import { AMBER, PAGE_GREY } from './colours';
+import { AMBER, GREY_BAR, PAGE_GREY } from './colours';
 
 export interface ChartTableScreenProps {
   gameId: number;
@@ -33,7 +33,7 @@ const COLS = { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', textAlign
 export function ChartTableScreen(props: ChartTableScreenProps) {
   const t = useChartTable(props);
   return (
-    <ScreenFrame title="Charts" bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame title="Charts" appBar={GREY_BAR} bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
       {t.isLoading ? (
         <CentredProgress color={AMBER} />
       ) : t.rows.length === 0 ? (

@@ -10,7 +10,7 @@ import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { fetchChartGameList, filterChartGames, type ChartGame } from './chartsApi';
 import { CentredProgress, CentredText, useLatestFetch } from './recordsKit';
-import { ORANGE, PAGE_GREY } from './colours';
+import { GREY_BAR, ORANGE, PAGE_GREY } from './colours';
 
 function useCharts() {
   const [all, setAll] = useState<ChartGame[]>([]);
@@ -32,7 +32,7 @@ function useCharts() {
 export function ChartsScreen() {
   const c = useCharts();
   return (
-    <ScreenFrame title="Charts" bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame title="Charts" appBar={GREY_BAR} bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 1.5 }}>
         <TextField
           placeholder="Search chart"

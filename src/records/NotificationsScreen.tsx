@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { ScreenFrame } from '../core/ScreenFrame';
 import { boldStarSegments, fetchNotices, type Notice } from './noticesApi';
 import { CentredProgress, CentredText, useLatestFetch } from './recordsKit';
-import { PAGE_GREY } from './colours';
+import { PAGE_GREY, WHITE_BAR } from './colours';
 
 function useNotices() {
   const [notices, setNotices] = useState<Notice[]>([]);
@@ -44,7 +44,7 @@ function NoticeMessage({ msg }: { msg: string }) {
 export function NotificationsScreen() {
   const { notices, isLoading } = useNotices();
   return (
-    <ScreenFrame title="Notifications" bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame title={<Box component="span" sx={{ fontWeight: 700 }}>Notifications</Box>} appBar={WHITE_BAR} bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
       {isLoading ? (
         <CentredProgress color="#F44336" />
       ) : notices.length === 0 ? (

@@ -12,7 +12,7 @@ import { amountToInt } from '../core/numbers';
 import { fetchResults, resultForSlot, SLOT_TIMES, type ResultRow } from './resultsApi';
 import { pickDate } from './pickDate';
 import { CentredProgress, useLatestFetch } from './recordsKit';
-import { AMBER, ORANGE } from './colours';
+import { AMBER, GREY_BAR, ORANGE } from './colours';
 
 type Product = 'jackpot' | 'starline';
 
@@ -58,14 +58,14 @@ function ResultHistory({ product }: { product: Product }) {
   const actions =
     product === 'jackpot' ? (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, pr: 1 }} aria-label="Wallet balance">
-        <Box component="img" src="assets/images/ic_wallet.png" alt="" sx={{ width: 22, height: 22, filter: 'brightness(0) invert(1)' }} />
+        <Box component="img" src="assets/images/ic_wallet.png" alt="" sx={{ width: 22, height: 22, filter: 'brightness(0)' }} />
         <Typography sx={{ fontWeight: 700 }}>{h.walletPoints}</Typography>
       </Box>
     ) : (
       <AutoAwesomeIcon aria-hidden sx={{ mr: 1 }} />
     );
   return (
-    <ScreenFrame title={TITLES[product]} actions={actions} bodySx={{ bgcolor: 'grey.100', display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame title={<Box component="span" sx={{ fontSize: 16, fontWeight: 600 }}>{TITLES[product]}</Box>} appBar={GREY_BAR} actions={actions} bodySx={{ bgcolor: 'grey.100', display: 'flex', flexDirection: 'column' }}>
       {h.isLoading ? (
         <CentredProgress color={ORANGE} />
       ) : (

@@ -5,10 +5,15 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { ThemeProvider } from '@mui/material/styles';
 import { format, isValid, parse } from 'date-fns';
 import { showDialog } from '../core/dialogs';
+import { withPrimary } from '../core/theme';
+import { ORANGE } from './colours';
 
 const DAY_FORMAT = 'yyyy-MM-dd';
+// the record screens' picker is light and orange
+const pickerTheme = withPrimary(ORANGE);
 
 function dayAt(text: string): Date | null {
   const d = parse(text, DAY_FORMAT, new Date());
@@ -23,7 +28,7 @@ function PickDate({ initial, first, last, done }: { initial: Date; first: Date; 
   const picked = dayAt(text);
   const ok = picked !== null && text >= min && text <= max;
   return (
-    <>
+    <ThemeProvider theme={pickerTheme}>
       <DialogTitle>Select date</DialogTitle>
       <DialogContent>
         <TextField
@@ -41,7 +46,7 @@ function PickDate({ initial, first, last, done }: { initial: Date; first: Date; 
           OK
         </Button>
       </DialogActions>
-    </>
+    </ThemeProvider>
   );
 }
 

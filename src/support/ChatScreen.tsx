@@ -15,9 +15,10 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import ForumIcon from '@mui/icons-material/Forum';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { format } from 'date-fns';
 import { ScreenFrame } from '../core/ScreenFrame';
+import { withPrimary } from '../core/theme';
 import { navigation } from '../core/navigation';
 import type { ChatMessage } from './chatService';
 import { ChatMediaViewer } from './ChatMediaViewer';
@@ -27,8 +28,7 @@ const AMBER = '#FFA000';
 const PALE = '#FFF8E1';
 
 // the chat wears the support desk's amber in place of the app's purple (app bar, progress, focus)
-const chatTheme = (outer: Theme) =>
-  createTheme(outer, { palette: { primary: { main: AMBER, light: '#FFCA28', dark: '#FF8F00', contrastText: '#fff' } } });
+const chatTheme = withPrimary(AMBER);
 
 /** Server ids are unique; a record without one (0) falls back to its place in the list. */
 const bubbleKey = (m: ChatMessage, i: number) => (m.id !== 0 ? `m${m.id}` : `z${i}`);
@@ -93,7 +93,7 @@ function Bubble({ m, own }: { m: ChatMessage; own: boolean }) {
       <Box
         sx={{
           maxWidth: '75%',
-          minWidth: m.type === 'text' ? 0 : '60%',
+          width: m.type === 'image' || m.type === 'video' ? '75%' : undefined,
           px: 1.5,
           py: 1,
           bgcolor: own ? AMBER : PALE,
