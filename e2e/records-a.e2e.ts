@@ -49,6 +49,10 @@ test('My Bids opens the market bid history, which lists the entries, and a picke
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: /^Zeno Starline Bid History/ }).click();
   await expect(page.getByRole('list', { name: 'Bids' }).getByRole('listitem')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^ZENO JACKPOT BID HISTORY/ }).click();
+  await expect(page.getByRole('list', { name: 'Bids' }).getByRole('heading').first()).toHaveText('JACKPOT 12:00 PM');
+  expect(panel.requests('bet-history').map((r) => (r.body as { placeType: string }).placeType)).toEqual(['game', 'game', 'starline', 'jackpot']);
 });
 
 test('Charts lists the markets and a tile opens its table', async ({ page, panel }) => {

@@ -1,5 +1,5 @@
 // Bid histories of the three products: one screen shape, with each product's reply rules and card.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -19,7 +19,7 @@ import {
   type BidHistoryEntry,
   type PlaceType,
 } from './bidHistoryApi';
-import { pickDate } from './pickDate';
+import { usePickedDay } from './pickDate';
 import { CentredProgress, CentredText, useGrowingCount, useLatestFetch } from './recordsKit';
 import { BLUE_GREY, GREEN, ORANGE, PAGE_GREY } from './colours';
 
@@ -73,7 +73,6 @@ const FIRST_DAY = new Date(2000, 0, 1);
 function useBidHistory(v: HistoryVariant) {
   const [entries, setEntries] = useState<BidHistoryEntry[]>([]);
   const [isLoading, setLoading] = useState(false);
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
   const begin = useLatestFetch();
 
   const fetchHistory = useCallback(
@@ -90,17 +89,7 @@ function useBidHistory(v: HistoryVariant) {
     [begin, v],
   );
 
-  useEffect(() => {
-    void fetchHistory(selectedDate);
-    // the first load only; later loads follow a pick
-  }, []);
-
-  const pickBidHistoryDate = async () => {
-    const picked = await pickDate({ initial: selectedDate, first: FIRST_DAY });
-    if (!picked || picked.getTime() === selectedDate.getTime()) return;
-    setSelectedDate(picked);
-    await fetchHistory(picked);
-  };
+  const { selectedDate, pick: pickBidHistoryDate } = usePickedDay(FIRST_DAY, fetchHistory);
 
   return { entries, isLoading, selectedDate, pickBidHistoryDate };
 }

@@ -1,5 +1,5 @@
 // Result histories of the two side products: twelve hourly slots of one chosen day.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -10,7 +10,7 @@ import { ScreenFrame } from '../core/ScreenFrame';
 import { findUserController } from '../core/userController';
 import { amountToInt } from '../core/numbers';
 import { fetchResults, resultForSlot, SLOT_TIMES, type ResultRow } from './resultsApi';
-import { pickDate } from './pickDate';
+import { usePickedDay } from './pickDate';
 import { CentredProgress, useLatestFetch } from './recordsKit';
 import { AMBER, GREY_BAR, ORANGE } from './colours';
 
@@ -20,7 +20,6 @@ const TITLES: Record<Product, string> = { jackpot: 'ZENO JACKPOT RESULT HISTORY'
 const FIRST_DAY = new Date(2023, 0, 1);
 
 function useResultHistory(product: Product) {
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [resultRows, setRows] = useState<ResultRow[]>([]);
   const [isLoading, setLoading] = useState(false);
   // read once: the app bar shows the balance the screen opened with
@@ -39,16 +38,7 @@ function useResultHistory(product: Product) {
     [begin, product],
   );
 
-  useEffect(() => {
-    void load(selectedDate);
-  }, []);
-
-  const pickResultDate = async () => {
-    const picked = await pickDate({ initial: selectedDate, first: FIRST_DAY });
-    if (!picked || picked.getTime() === selectedDate.getTime()) return;
-    setSelectedDate(picked);
-    await load(picked);
-  };
+  const { selectedDate, pick: pickResultDate } = usePickedDay(FIRST_DAY, load);
 
   return { selectedDate, resultRows, isLoading, walletPoints, pickResultDate };
 }

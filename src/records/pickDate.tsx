@@ -1,5 +1,5 @@
 // The record screens' date picker: a dialog around the platform's date input, bounded by a first and a last day.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -54,4 +54,23 @@ function PickDate({ initial, first, last, done }: { initial: Date; first: Date; 
 export function pickDate(opts: { initial: Date; first: Date; last?: Date }): Promise<Date | undefined> {
   const last = opts.last ?? new Date();
   return showDialog<Date>((close) => <PickDate initial={opts.initial} first={opts.first} last={last} done={close} />, { label: 'Select date' });
+}
+
+/**
+ * The day a record page shows: today at first (loaded once on opening); a pick of another day takes
+ * its place and loads again. Picking the day already shown does nothing.
+ */
+export function usePickedDay(first: Date, load: (day: Date) => Promise<void>) {
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  useEffect(() => {
+    void load(selectedDate);
+    // the first load only; later loads follow a pick
+  }, []);
+  const pick = async () => {
+    const picked = await pickDate({ initial: selectedDate, first });
+    if (!picked || picked.getTime() === selectedDate.getTime()) return;
+    setSelectedDate(picked);
+    await load(picked);
+  };
+  return { selectedDate, pick };
 }
