@@ -55,7 +55,9 @@ function ResultHistory({ product }: { product: Product }) {
       <AutoAwesomeIcon aria-hidden sx={{ mr: 1 }} />
     );
   return (
-    <ScreenFrame title={<Box component="span" sx={{ fontSize: 16, fontWeight: 600 }}>{TITLES[product]}</Box>} appBar={GREY_BAR} actions={actions} bodySx={{ bgcolor: 'grey.100', display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame
+      // the jackpot title beside the wallet is too long for one line on a narrow phone: it wraps, never cut
+      title={<Box component="span" sx={{ display: 'block', fontSize: 16, fontWeight: 600, lineHeight: 1.25, whiteSpace: 'normal' }}>{TITLES[product]}</Box>} appBar={GREY_BAR} actions={actions} bodySx={{ bgcolor: 'grey.100', display: 'flex', flexDirection: 'column' }}>
       {h.isLoading ? (
         <CentredProgress color={ORANGE} />
       ) : (
