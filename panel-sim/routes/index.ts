@@ -15,3 +15,5 @@ import { sideGameRoutes } from './sideGames';
 allRoutes.push(sideGameRoutes);
 import { fundsRoutes } from './funds';
 allRoutes.push(fundsRoutes);
+import { recordsRoutes } from './records';
+allRoutes.push(recordsRoutes);
