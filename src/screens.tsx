@@ -28,6 +28,11 @@ export const screens = {
   GroupJodiScreen: lazy(() => import('./bidding/GroupJodiScreen').then((m) => ({ default: m.GroupJodiScreen }))),
   OddEvenScreen: lazy(() => import('./bidding/OddEvenScreen').then((m) => ({ default: m.OddEvenScreen }))),
   DigitBased: lazy(() => import('./bidding/DigitBased').then((m) => ({ default: m.DigitBased }))),
+  PanaBulkScreen: lazy(() => import('./games/PanaBulkScreen').then((m) => ({ default: m.PanaBulkScreen }))),
+  SPDPTP: lazy(() => import('./games/SPDPTPScreen').then((m) => ({ default: m.SPDPTP }))),
+  DPMotor: lazy(() => import('./games/MotorScreen').then((m) => ({ default: m.DPMotor }))),
+  SPMotor: lazy(() => import('./games/MotorScreen').then((m) => ({ default: m.SPMotor }))),
+  PanelGroup: lazy(() => import('./games/PanelGroupScreen').then((m) => ({ default: m.PanelGroup }))),
 };
 
 type Screens = typeof screens;

@@ -182,7 +182,7 @@ export function SuggestionList({ items, onPick, label }: { items: readonly strin
   );
 }
 
-export function SelectField({ id, value, options, onChange, disabled, label }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string }) {
+export function SelectField({ id, value, options, onChange, disabled, label, optionLabel }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string; optionLabel?: (option: string) => string }) {
   return (
     <TextField
       id={id}
@@ -195,7 +195,7 @@ export function SelectField({ id, value, options, onChange, disabled, label }: {
     >
       {options.map((o) => (
         <MenuItem key={o} value={o}>
-          {o}
+          {optionLabel ? optionLabel(o) : o}
         </MenuItem>
       ))}
     </TextField>
@@ -220,10 +220,12 @@ export interface BidRowsTableProps {
   emptyText: string;
   /** Column widths as flex parts; equal by default. */
   flex?: readonly number[];
+  /** A cell's text colour; by default the last column is green. */
+  cellColor?: (row: number, column: number, text: string) => string | undefined;
 }
 
 /** The list header and the rows, each with a delete button; the empty text without rows. */
-export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, emptyText, flex }: BidRowsTableProps) {
+export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, emptyText, flex, cellColor }: BidRowsTableProps) {
   if (rows.length === 0) {
     return <Typography sx={{ textAlign: 'center', color: '#757575', my: 4, px: 2 }}>{emptyText}</Typography>;
   }
@@ -241,7 +243,7 @@ export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, e
       {rows.map((cells, r) => (
         <Paper key={r} role="row" elevation={0} sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.25, mb: 0.75, borderRadius: 2, fontSize: 14 }}>
           {cells.map((c, i) => (
-            <Box role="cell" key={i} sx={{ ...cell(i), color: i === cells.length - 1 ? '#2E7D32' : 'inherit' }}>
+            <Box role="cell" key={i} sx={{ ...cell(i), color: cellColor?.(r, i, c) ?? (i === cells.length - 1 ? '#2E7D32' : 'inherit') }}>
               {c}
             </Box>
           ))}

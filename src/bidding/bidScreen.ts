@@ -144,6 +144,10 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   walletOnReply?: boolean;
   /** An empty access token or register id: this text, nothing sent; in the red banner when `banner`, else in the failure dialog. */
   authFailure?: { text: string; banner?: boolean };
+  /** A session that fails ends the submission: the later sessions are not sent. */
+  stopAfterFailure?: boolean;
+  /** Text of the red banner after a failure. Default: the outcome's failure message. */
+  failureBannerText?: (o: SubmitOutcome) => string;
 }
 
 export interface Banner {
@@ -450,6 +454,7 @@ export class BidScreenEngine<R extends BidRow> {
         await this.storeWallet(replyWallet);
       }
       if (!this.alive) return;
+      if (v.stopAfterFailure && !result.status) break;
     }
     const firstFailure = sessions.find((s) => !s.result.status)?.result;
     const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : v.texts.failure;
@@ -484,7 +489,7 @@ export class BidScreenEngine<R extends BidRow> {
       const text = v.texts.success === undefined ? SUBMITTED_TEXT : v.texts.success;
       if (text !== null) this.showMessage(text);
     } else if (v.failureBanner !== false) {
-      this.showError(failureText);
+      this.showError(v.failureBannerText?.(outcome) ?? failureText);
     }
   }
 }
