@@ -1,6 +1,5 @@
 // Pana bulk, SP/DP/TP, the motors and panel group from the game menu through the panel's
 // expansion to placed bids and a lowered wallet.
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { MARKET_NAMES } from '../panel-sim/markets';
 import { test, expect, type SimHandle } from './fixtures';
@@ -8,8 +7,6 @@ import { openGameMenu } from './markets';
 import { signIn } from './signIn';
 
 const MARKET = MARKET_NAMES.openRunning;
-const SHOTS = '/work/screens/games-b';
-mkdirSync(SHOTS, { recursive: true });
 
 async function openGame(page: Page, panel: SimHandle, tile: string): Promise<void> {
   await signIn(page, panel);
@@ -21,14 +18,12 @@ async function openGame(page: Page, panel: SimHandle, tile: string): Promise<voi
 const rows = (page: Page) => page.getByRole('table', { name: 'Bids' }).getByRole('row');
 const wallet = (page: Page, text: string) => page.getByRole('status', { name: `Wallet balance ${text}` });
 const storedWallet = (page: Page) => page.evaluate(() => Number(JSON.parse(localStorage.getItem('kova555:walletBalance') ?? 'null')));
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 /** SUBMIT, the confirmation's Submit tapped twice, the success dialog closed; returns the confirmation's text. */
-async function submitConfirmed(page: Page, name: string): Promise<string> {
+async function submitConfirmed(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   const confirm = page.getByRole('dialog', { name: 'Confirm bids' });
   await expect(confirm).toBeVisible();
-  await shot(page, `${name}-confirm`);
   const text = (await confirm.textContent()) ?? '';
   await confirm.getByRole('button', { name: 'Submit' }).dblclick();
   const ok = page.getByRole('dialog', { name: 'Bid Placed Successfully!' });
@@ -49,9 +44,8 @@ test('single pana bulk: digit 5 brings its twelve single panas, placed in one OP
   await expect(page.getByRole('status', { name: '12 bids for digit 5 added!' })).toBeVisible();
   await expect(rows(page)).toHaveCount(13);
   expect(panel.requests('single-pana-bulk')[0]!.bodyText).toBe(JSON.stringify({ game_id: 11, register_id: 'REG1001', session_type: 'open', digit: '5', amount: 10 }));
-  await shot(page, 'pana-bulk-single');
 
-  expect(await submitConfirmed(page, 'pana-bulk-single')).toContain('Total Bids Amount120');
+  expect(await submitConfirmed(page)).toContain('Total Bids Amount120');
   await expect(page.getByText('No bids placed yet. Tap a number!')).toBeVisible();
   const placed = panel.requests('place-bid');
   expect(placed).toHaveLength(1);
@@ -71,7 +65,7 @@ test('double pana bulk: digit 3 in the CLOSE session posts to double-pana-bulk',
   await expect(page.getByRole('status', { name: '9 bids for digit 3 added!' })).toBeVisible();
   await expect(rows(page).nth(1)).toContainText('CLOSE');
   expect(panel.requests('double-pana-bulk')).toHaveLength(1);
-  await submitConfirmed(page, 'pana-bulk-double');
+  await submitConfirmed(page);
   const placed = panel.requests('place-bid');
   expect(placed).toHaveLength(1);
   expect(placed[0]!.body).toMatchObject({ bidAmount: 180, gameType: 'doublePanaBulk' });
@@ -89,9 +83,8 @@ test('SP/DP/TP: DP with digit 2 adds nine rows, placed in one request with the s
   await expect(rows(page).nth(1)).toContainText('DP (OPEN)');
   await expect(page.getByLabel('Enter Single Digit:')).toHaveValue('');
   expect(panel.requests('double-pana-bulk')[0]!.bodyText).toBe(JSON.stringify({ game_id: '11', register_id: 'REG1001', session_type: 'open', digit: 2, amount: 10 }));
-  await shot(page, 'spdptp');
 
-  await submitConfirmed(page, 'spdptp');
+  await submitConfirmed(page);
   await expect(page.getByText('No Bids Placed')).toBeVisible();
   await expect(wallet(page, '4910')).toBeVisible();
   const placed = panel.requests('place-bid');
@@ -110,9 +103,8 @@ test('DP motor: 1234 brings twelve double panas, placed for OPEN', async ({ page
   await expect(rows(page)).toHaveCount(13);
   const sent = panel.requests('dp-motor-pana')[0]!;
   expect(sent.bodyText).toBe(JSON.stringify({ digit: '1234', sessionType: 'open', amount: 10 }));
-  await shot(page, 'dp-motor');
 
-  await submitConfirmed(page, 'dp-motor');
+  await submitConfirmed(page);
   await expect(page.getByText('No data added yet')).toBeVisible();
   await expect(wallet(page, '4880')).toBeVisible();
   expect(panel.requests('place-bid')[0]!.body).toMatchObject({ gameId: '11', bidAmount: 120, gameType: 'dpMotor' });
@@ -125,7 +117,7 @@ test('SP motor: 1234 brings four single panas, placed for OPEN', async ({ page, 
   await page.getByLabel('Enter Points:').fill('25');
   await page.getByRole('button', { name: 'ADD BID' }).click();
   await expect(rows(page)).toHaveText([/Digit\s*Amount\s*Game Type/, ...['123', '124', '134', '234'].map((p) => new RegExp(`^${p}\\s*25\\s*OPEN`))]);
-  await submitConfirmed(page, 'sp-motor');
+  await submitConfirmed(page);
   await expect(wallet(page, '4900')).toBeVisible();
   expect(panel.requests('place-bid')[0]!.body).toMatchObject({ bidAmount: 100, gameType: 'spMotor' });
   await expectPlaced(page, panel, 4900);
@@ -143,9 +135,8 @@ test('panel group: 123 and 445 expand one after the other into OPEN rows, placed
   ]);
   const count = (await rows(page).count()) - 1;
   expect(count).toBeGreaterThan(8);
-  await shot(page, 'panel-group');
 
-  await submitConfirmed(page, 'panel-group');
+  await submitConfirmed(page);
   await expect(page.getByText('No data added yet')).toBeVisible();
   const placed = panel.requests('place-bid');
   expect(placed).toHaveLength(1);

@@ -18,6 +18,10 @@ export interface OwnPlaceBidLog {
   http: string;
   resp: string;
   error: string;
+  /** A first line: this text and the URL. */
+  url?: string;
+  /** One reply line, `http` + status + this + reply, in place of the two. */
+  replyJoin?: string;
 }
 
 /** "[place-bid] Headers: ", "[place-bid] Body   : ", ... for a prefix such as "[place-bid]". */
@@ -52,13 +56,18 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
   const sentTotal = a.total ?? a.items.reduce((s, i) => s + i.bidAmount, 0);
   const body = { registerId: a.registerId, gameId: a.gameIdAsText ? String(a.gameId) : a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };
+  const url = apiUrl('place-bid');
+  if (lines.url !== undefined) log(a.logName, `${lines.url}${url}`);
   // header names only: their values carry the token
   log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
   log(a.logName, `${lines.body}${JSON.stringify(body)}`);
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: apiUrl('place-bid'), headers, body });
-    log(a.logName, `${lines.http}${reply.status}`);
-    log(a.logName, `${lines.resp}${reply.text}`);
+    const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body });
+    if (lines.replyJoin !== undefined) log(a.logName, `${lines.http}${reply.status}${lines.replyJoin}${reply.text}`);
+    else {
+      log(a.logName, `${lines.http}${reply.status}`);
+      log(a.logName, `${lines.resp}${reply.text}`);
+    }
     if (!isJsonObject(reply.json)) throw new Error('reply is not a JSON object');
     if (succeeds('C', reply)) return { status: true, data: reply.json, sentTotal };
     const msg = reply.json.msg;

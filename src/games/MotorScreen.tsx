@@ -5,11 +5,12 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidding/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bidding/ownPlaceBid';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, MOTOR_ENDPOINTS, postMotorPana, type MotorKind, type PanaItem } from './expandApi';
+import { PanaScreenFrame } from './PanaScreenFrame';
 import { PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from './panaFrame';
 
 export interface MotorScreenProps {
@@ -171,12 +172,7 @@ function MotorScreen({ kind, ...props }: MotorScreenProps & { kind: MotorKind })
   const { bid, busy } = s;
   const ids = { session: useId(), number: useId(), points: useId() };
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={props.title}
-      walletText={String(bid.walletPoints)}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={s.submit} busy={busy} /> : undefined}
-    >
+    <PanaScreenFrame bid={bid} title={props.title} onSubmit={s.submit} busy={busy}>
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session}>
           <SelectField id={ids.session} label="Select Game Type" value={s.session} options={s.choices} onChange={s.chooseSession} disabled={busy} />
@@ -200,7 +196,7 @@ function MotorScreen({ kind, ...props }: MotorScreenProps & { kind: MotorKind })
           emptyText={MOTOR_TEXTS.empty}
         />
       </Box>
-    </BidScreenFrame>
+    </PanaScreenFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { bannerText, bodyOf, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
-import { typeInto } from '../bidding/testSeed';
+import { seed, typeInto } from '../bidding/testSeed';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
@@ -154,6 +154,17 @@ describe('PanaBulkScreen', { timeout: 15_000 }, () => {
     // the CLOSE bids were taken: listing them again would place them twice
     expect(listedRows()).toEqual([['128', '40', 'OPEN']]);
     expect(appStorage.read(Keys.walletBalance)).toBe('4960');
+  });
+
+  it('without a register id SUBMIT says so in the banner, then the failure dialog; nothing is placed', async () => {
+    const net = panel(() => ({ json: { status: true, info: [item('128', 10)] } }));
+    await openBidScreen(screenOf('PanaBulkScreen', PROPS), seed({ registerId: '' }), () => screen.findByRole('button', { name: 'Digit 0' }));
+    await tap('10', '1');
+    await submitAndConfirm('SUBMIT');
+    expect(bannerText()).toBe('Authentication error. Please log in again.');
+    expect(await closeResult('failure')).toContain('Some or all bids failed to submit. Please try again.');
+    expect(net.seen.filter((r) => r.path === 'place-bid')).toHaveLength(0);
+    expect(listedRows()).toHaveLength(1);
   });
 
   it('follows the controller wallet and the stored wallet while shown', async () => {

@@ -6,10 +6,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { BID_ORANGE, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField, SelectField } from '../bidding/BidScreenParts';
+import { BID_ORANGE, BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidding/BidScreenParts';
 import { log } from '../core/log';
 import { useUserField } from '../core/userController';
 import { postPanaBulk, type PanaBulkKind, type PanaItem } from './expandApi';
+import { PanaScreenFrame } from './PanaScreenFrame';
 import { errorText, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from './panaFrame';
 
 export interface PanaBulkScreenProps {
@@ -69,6 +70,9 @@ export function panaBulkVariant(p: PanaBulkScreenProps): BidScreenVariant<PanaBu
       success: PANA_BULK_TEXTS.allSubmitted,
     },
     failureDialogText: () => PANA_BULK_TEXTS.someFailed,
+    authFailure: { text: PANA_TEXTS.auth, banner: true, dialog: PANA_BULK_TEXTS.someFailed },
+    // each placed session lowers and stores the wallet as its reply arrives, also after the screen closed
+    walletOnReply: true,
     // the last refused session names itself in the banner
     failureBannerText: (o) => {
       const failed = o.sessions.filter((s) => !s.result.status);
@@ -158,12 +162,7 @@ export function PanaBulkScreen(props: PanaBulkScreenProps) {
   const walletText = useUserField(bid.controller, 'walletBalance');
   const ids = { session: useId(), points: useId() };
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={props.title}
-      walletText={walletText}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={s.submit} busy={busy} /> : undefined}
-    >
+    <PanaScreenFrame bid={bid} title={props.title} walletText={walletText} onSubmit={s.submit} busy={busy}>
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session}>
           <SelectField id={ids.session} label="Select Game Type" value={s.session} options={s.choices} onChange={s.chooseSession} />
@@ -185,6 +184,6 @@ export function PanaBulkScreen(props: PanaBulkScreenProps) {
         disabled={busy}
         emptyText={PANA_BULK_TEXTS.empty}
       />
-    </BidScreenFrame>
+    </PanaScreenFrame>
   );
 }

@@ -5,12 +5,13 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidding/BidScreenParts';
 import { ownSender } from '../bidding/ownPlaceBid';
 import { addPointsToRows } from '../bidding/rowMerge';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, postPanelGroupPana, threeCharacterPanas, type ExpandAuth } from './expandApi';
+import { PanaScreenFrame } from './PanaScreenFrame';
 import { errorText, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion } from './panaFrame';
 import { allPanaNumbers } from './panaNumbers';
 
@@ -47,13 +48,15 @@ export function panelGroupVariant(p: PanelGroupProps): BidScreenVariant<PanelGro
     texts: { emptyList: 'Please add at least one bid.', wallet: PANA_TEXTS.wallet, noBids: 'Please add at least one bid.', failure: PANEL_GROUP_TEXTS.unknown, success: null },
     failureBanner: false,
     authFailure: { text: PANA_TEXTS.auth },
+    // the panel has taken the points: the balance is stored even when the screen closed meanwhile
+    walletOnReply: true,
     storeWalletAs: 'number',
     send: ownSender<PanelGroupRow>({
       gameTypeOf: (t) => t.toLowerCase(),
       item: (row) => ({ sessionType: 'OPEN', digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
       failedText: PANEL_GROUP_TEXTS.unknown,
       logName: '',
-      logLines: { headers: 'headers: ', body: 'body: ', http: 'place-bid resp ', resp: 'place-bid resp body ', error: 'place-bid error: ' },
+      logLines: { url: 'place-bid → ', headers: 'headers: ', body: 'body: ', http: 'place-bid resp ', resp: '', replyJoin: ' | ', error: 'place-bid error: ' },
     }),
   };
 }
@@ -100,6 +103,7 @@ const panaListText = (t: string) => t.replace(/[^\d,\s]/g, '');
 function usePanelGroupScreen(p: PanelGroupProps) {
   const [panas, setPanas] = useState('');
   const [points, setPoints] = useState('');
+  // built anew with each screen's state
   const [valid] = useState(allPanaNumbers);
   const bid = useBidScreen(panelGroupVariant(p));
   const engine = bid.engine;
@@ -150,12 +154,7 @@ export function PanelGroup(props: PanelGroupProps) {
   const { bid, busy } = s;
   const ids = { panas: useId(), points: useId() };
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={panelGroupTitle(props.title)}
-      walletText={String(bid.walletPoints)}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={s.submit} busy={busy} /> : undefined}
-    >
+    <PanaScreenFrame bid={bid} title={panelGroupTitle(props.title)} onSubmit={s.submit} busy={busy}>
       <InputCard>
         <InputRow label="Enter Pana Number:" htmlFor={ids.panas}>
           <TextField
@@ -186,6 +185,6 @@ export function PanelGroup(props: PanelGroupProps) {
           emptyText={PANEL_GROUP_TEXTS.empty}
         />
       </Box>
-    </BidScreenFrame>
+    </PanaScreenFrame>
   );
 }

@@ -7,12 +7,13 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidding/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bidding/ownPlaceBid';
 import { addPointsToRows } from '../bidding/rowMerge';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, postPanaBulk, threeCharacterPanas, type PanaBulkKind } from './expandApi';
+import { PanaScreenFrame } from './PanaScreenFrame';
 import { errorText, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from './panaFrame';
 
 export interface SPDPTPProps {
@@ -57,6 +58,8 @@ export function spDpTpVariant(p: SPDPTPProps): BidScreenVariant<SpDpTpRow> {
     toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: `${r.gameType} (${r.session})`, pana: r.digit, jodi: '' }),
     texts: { emptyList: 'No bids to submit.', wallet: PANA_TEXTS.wallet, noBids: 'No bids to submit.', failure: 'Place bid failed. Please try again later.', success: null },
     failureBanner: false,
+    // the panel has taken the points: the balance is stored even when the screen closed meanwhile
+    walletOnReply: true,
     storeWalletAs: 'number',
     send: ownSender<SpDpTpRow>({
       gameIdAsText: true,
@@ -140,12 +143,7 @@ export function SPDPTP(props: SPDPTPProps) {
   const { bid, busy } = s;
   const ids = { session: useId(), digit: useId(), points: useId() };
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={props.title}
-      walletText={String(bid.walletPoints)}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={s.submit} busy={busy} /> : undefined}
-    >
+    <PanaScreenFrame bid={bid} title={props.title} onSubmit={s.submit} busy={busy}>
       <InputCard>
         <InputRow label="Select Game Type" htmlFor={ids.session}>
           <SelectField
@@ -184,6 +182,6 @@ export function SPDPTP(props: SPDPTPProps) {
           emptyText={SPDPTP_TEXTS.empty}
         />
       </Box>
-    </BidScreenFrame>
+    </PanaScreenFrame>
   );
 }

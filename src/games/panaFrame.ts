@@ -13,8 +13,8 @@ export const PANA_TEXTS = {
 
 type FrameValues = Pick<BidScreenVariant, 'controller' | 'accountStatusFrom' | 'device' | 'followStoredWallet' | 'followControllerWallet'>;
 
-/** Stored device texts with empty fallbacks, read when a request needs them. */
-const storedOrEmpty = { kind: 'stored', fallbackId: '', fallbackName: '', readAt: 'submit' } as const;
+/** Stored device texts with empty fallbacks, read when the first request needs them and kept. */
+const storedOrEmpty = { kind: 'stored', fallbackId: '', fallbackName: '', readAt: 'first' } as const;
 
 /** The frame values of each pana screen; every one takes the registered controller. */
 export const PANA_FRAME = {
