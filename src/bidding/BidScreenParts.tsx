@@ -182,7 +182,7 @@ export function SuggestionList({ items, onPick, label }: { items: readonly strin
   );
 }
 
-export function SelectField({ id, value, options, onChange, disabled, label, optionLabel }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string; optionLabel?: (option: string) => string }) {
+export function SelectField({ id, value, options, onChange, disabled, label, optionLabel, valueView }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string; optionLabel?: (option: string) => string; /** How the field shows the chosen value; default as its option. */ valueView?: (value: string) => ReactNode }) {
   return (
     <TextField
       id={id}
@@ -190,7 +190,7 @@ export function SelectField({ id, value, options, onChange, disabled, label, opt
       value={value}
       disabled={disabled}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={{ select: { inputProps: { 'aria-label': label } } }}
+      slotProps={{ select: { inputProps: { 'aria-label': label }, ...(valueView ? { renderValue: (v: unknown) => valueView(String(v)) } : {}) } }}
       sx={{ bgcolor: '#fff' }}
     >
       {options.map((o) => (
