@@ -1,6 +1,6 @@
 // The view parts every bid screen is made of: the frame with the wallet and the banner, label
 // and input rows, number fields, the suggestion list, the row list and the bottom bar.
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -182,7 +182,7 @@ export function SuggestionList({ items, onPick, label }: { items: readonly strin
   );
 }
 
-export function SelectField({ id, value, options, onChange, disabled, label, optionLabel, valueView }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string; optionLabel?: (option: string) => string; /** How the field shows the chosen value; default as its option. */ valueView?: (value: string) => ReactNode }) {
+export function SelectField({ id, value, options, onChange, disabled, label, optionLabel, scrollingItems }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string; optionLabel?: (option: string) => string; /** Item texts (and the chosen one in the field) slide in a 150-wide line when too long. */ scrollingItems?: boolean }) {
   return (
     <TextField
       id={id}
@@ -190,15 +190,46 @@ export function SelectField({ id, value, options, onChange, disabled, label, opt
       value={value}
       disabled={disabled}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={{ select: { inputProps: { 'aria-label': label }, ...(valueView ? { renderValue: (v: unknown) => valueView(String(v)) } : {}) } }}
+      slotProps={{ select: { inputProps: { 'aria-label': label } } }}
       sx={{ bgcolor: '#fff' }}
     >
-      {options.map((o) => (
-        <MenuItem key={o} value={o}>
-          {optionLabel ? optionLabel(o) : o}
-        </MenuItem>
-      ))}
+      {options.map((o) => {
+        const text = optionLabel ? optionLabel(o) : o;
+        return (
+          <MenuItem key={o} value={o} aria-label={scrollingItems ? text : undefined}>
+            {scrollingItems ? <ScrollingLabel text={text} /> : text}
+          </MenuItem>
+        );
+      })}
     </TextField>
+  );
+}
+
+/** One line of text in a box (150 by 20 by default) that slides to show its end when it does not fit. */
+export function ScrollingLabel({ text, width = 150 }: { text: string; width?: number }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [overflow, setOverflow] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el) setOverflow(Math.max(0, el.scrollWidth - el.clientWidth));
+  }, [text, width]);
+  return (
+    <Box component="span" ref={box} sx={{ display: 'block', width, maxWidth: '100%', height: 20, lineHeight: '20px', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-block',
+          ...(overflow > 0 && {
+            '--shift': `-${overflow}px`,
+            animation: `scrollingLabelSlide ${Math.max(4, overflow / 15)}s ease-in-out infinite alternate`,
+            '@keyframes scrollingLabelSlide': { '0%, 15%': { transform: 'translateX(0)' }, '85%, 100%': { transform: 'translateX(var(--shift))' } },
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          }),
+        }}
+      >
+        {text}
+      </Box>
+    </Box>
   );
 }
 

@@ -138,22 +138,6 @@ function useSpDpTpScreen(p: SPDPTPProps) {
   return { bid, digit, setDigit, points, setPoints, kind, tick, session, choices, chooseSession: choose, expand, remove, submit: expansion.submit, busy: expansion.busy };
 }
 
-/** The chosen item in the narrow field: the title part gives way, the session stays in view. */
-function SessionValue({ title, session }: { title: string; session: string }) {
-  const full = sessionItemText(title, session);
-  const head = full.slice(0, full.length - session.length).trimEnd();
-  return (
-    <Box component="span" aria-label={full} sx={{ display: 'flex', minWidth: 0, gap: 0.5 }}>
-      <Box component="span" aria-hidden sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {head}
-      </Box>
-      <Box component="span" aria-hidden sx={{ flexShrink: 0, fontWeight: 600 }}>
-        {session}
-      </Box>
-    </Box>
-  );
-}
-
 export function SPDPTP(props: SPDPTPProps) {
   const s = useSpDpTpScreen(props);
   const { bid, busy } = s;
@@ -168,7 +152,7 @@ export function SPDPTP(props: SPDPTPProps) {
             value={s.session}
             options={s.choices}
             optionLabel={(o) => sessionItemText(props.title, o)}
-            valueView={(o) => <SessionValue title={props.title} session={o} />}
+            scrollingItems
             onChange={s.chooseSession}
             disabled={busy}
           />
