@@ -33,6 +33,10 @@ export const screens = {
   DPMotor: lazy(() => import('./games/MotorScreen').then((m) => ({ default: m.DPMotor }))),
   SPMotor: lazy(() => import('./games/MotorScreen').then((m) => ({ default: m.SPMotor }))),
   PanelGroup: lazy(() => import('./games/PanelGroupScreen').then((m) => ({ default: m.PanelGroup }))),
+  JackpotGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.JackpotGameTypesScreen }))),
+  StarlineGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.StarlineGameTypesScreen }))),
+  AddFundScreen: lazy(() => import('./wallet/AddFundScreen').then((m) => ({ default: m.AddFundScreen }))),
+  QrPaymentScreen: lazy(() => import('./wallet/QrPaymentScreen').then((m) => ({ default: m.QrPaymentScreen }))),
 };
 
 type Screens = typeof screens;

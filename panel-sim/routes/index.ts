@@ -13,3 +13,7 @@ allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
 import { expandRoutes } from './expand';
 allRoutes.push(expandRoutes);
+import { sideGameRoutes } from './sideGames';
+allRoutes.push(sideGameRoutes);
+import { fundsRoutes } from './funds';
+allRoutes.push(fundsRoutes);
