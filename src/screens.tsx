@@ -33,10 +33,21 @@ export const screens = {
   TPMotorsBetScreen: lazy(() => import('./games/TPMotorsBetScreen').then((m) => ({ default: m.TPMotorsBetScreen }))),
   ChoicePannaScreen: lazy(() => import('./games/ChoicePannaScreen').then((m) => ({ default: m.ChoicePannaScreen }))),
   TwoDigitsPanel: lazy(() => import('./games/TwoDigitsPanel').then((m) => ({ default: m.TwoDigitsPanel }))),
+  PanaBulkScreen: lazy(() => import('./games/PanaBulkScreen').then((m) => ({ default: m.PanaBulkScreen }))),
+  SPDPTP: lazy(() => import('./games/SPDPTPScreen').then((m) => ({ default: m.SPDPTP }))),
+  DPMotor: lazy(() => import('./games/MotorScreen').then((m) => ({ default: m.DPMotor }))),
+  SPMotor: lazy(() => import('./games/MotorScreen').then((m) => ({ default: m.SPMotor }))),
+  PanelGroup: lazy(() => import('./games/PanelGroupScreen').then((m) => ({ default: m.PanelGroup }))),
   JackpotGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.JackpotGameTypesScreen }))),
   StarlineGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.StarlineGameTypesScreen }))),
   AddFundScreen: lazy(() => import('./wallet/AddFundScreen').then((m) => ({ default: m.AddFundScreen }))),
   QrPaymentScreen: lazy(() => import('./wallet/QrPaymentScreen').then((m) => ({ default: m.QrPaymentScreen }))),
+  BidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.BidHistoryScreen }))),
+  StarlineBidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.StarlineBidHistoryScreen }))),
+  JackpotBidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.JackpotBidHistoryScreen }))),
+  JackpotResultHistoryScreen: lazy(() => import('./records/ResultHistoryScreen').then((m) => ({ default: m.JackpotResultHistoryScreen }))),
+  StarlineResultHistoryScreen: lazy(() => import('./records/ResultHistoryScreen').then((m) => ({ default: m.StarlineResultHistoryScreen }))),
+  ChartTableScreen: lazy(() => import('./records/ChartTableScreen').then((m) => ({ default: m.ChartTableScreen }))),
 };
 
 type Screens = typeof screens;

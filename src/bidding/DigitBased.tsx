@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { digitsOnly, parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreen, type BidScreenVariant } from './bidScreen';
-import { useExpansionAdd } from './expansionAdd';
+import { useExpansion } from './expansionAdd';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField } from './BidScreenParts';
 import { expandDigitBasedJodi, type ExpandItem } from './digitBasedJodi';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from './ownPlaceBid';
@@ -78,8 +78,8 @@ function useDigitBasedScreen(p: DigitBasedProps) {
   const [points, setPoints] = useState('');
   const bid: BidScreen<DigitBasedRow> = useBidScreen(digitBasedVariant(p));
   const engine = bid.engine;
-  const x = useExpansionAdd(bid);
-  const { isAdding, busy, isBusy } = x;
+  const x = useExpansion(bid);
+  const { expanding: isAdding, busy, isBusy } = x;
 
   const add = async () => {
     bid.hideMessage();
@@ -94,7 +94,7 @@ function useDigitBasedScreen(p: DigitBasedProps) {
     if (R !== '' && !isDigit(R)) return bid.showError(DIGIT_BASED_TEXTS.right);
     const { accessToken, registerId, accountStatus } = engine.state;
     if (!accessToken || !registerId) return bid.showError(DIGIT_BASED_TEXTS.auth);
-    await x.expand(async () => {
+    await x.run(async () => {
       const r = await expandDigitBasedJodi({ leftDigit: L, rightDigit: R, amount: n, accessToken, accountStatus, ...engine.deviceValues() });
       if (!engine.isOpen) return;
       if (!r.ok) return bid.showError(r.message);

@@ -27,8 +27,11 @@ export const TEST_DEVICE = { deviceId: 'test_device_id_nuvo', deviceName: 'test_
 
 export type DeviceSource =
   | { kind: 'fixed'; deviceId: string; deviceName: string }
-  /** The stored deviceId/deviceName as text, the fallbacks when missing or empty. */
-  | { kind: 'stored'; fallbackId: string; fallbackName: string; readAt?: 'setup' | 'submit' };
+  /**
+   * The stored deviceId/deviceName as text, the fallbacks when missing or empty; read at set-up,
+   * at every request ('submit'), or at the first request and kept for the screen's life ('first').
+   */
+  | { kind: 'stored'; fallbackId: string; fallbackName: string; readAt?: 'setup' | 'submit' | 'first' };
 
 export interface SessionValues {
   accessToken: string;
@@ -142,8 +145,15 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
    * already taken the points.
    */
   walletOnReply?: boolean;
-  /** An empty access token or register id: this text, nothing sent; in the red banner when `banner`, else in the failure dialog. */
-  authFailure?: { text: string; banner?: boolean };
+  /**
+   * An empty access token or register id: this text, nothing sent; in the red banner when `banner`,
+   * else in the failure dialog; `dialog`: the failure dialog's text after the banner.
+   */
+  authFailure?: { text: string; banner?: boolean; dialog?: string };
+  /** A session that fails ends the submission: the later sessions are not sent. */
+  stopAfterFailure?: boolean;
+  /** Text of the red banner after a failure. Default: the outcome's failure message. */
+  failureBannerText?: (o: SubmitOutcome) => string;
   /**
    * The outcome's banner (success text or failure message) shows as its result dialog opens, not
    * after it closes; an auth failure without `banner` then shows in both.
@@ -153,8 +163,6 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   resultDialogsDismissable?: boolean;
   /** The busy state ends as the result dialog opens, not when it has closed. */
   idleDuringResult?: boolean;
-  /** A refused session ends the submission: the sessions after it are not sent and their rows stay. */
-  stopAtRefusal?: boolean;
 }
 
 export interface Banner {
@@ -229,6 +237,7 @@ export class BidScreenEngine<R extends BidRow> {
   /** A result dialog is showing; with `idleDuringResult` the busy flag no longer guards SUBMIT then. */
   private resultOpen = false;
   private readonly setupDevice: { deviceId: string; deviceName: string } | null;
+  private firstDevice: { deviceId: string; deviceName: string } | null = null;
 
   constructor(variant: BidScreenVariant<R>) {
     this.variant = variant;
@@ -246,7 +255,8 @@ export class BidScreenEngine<R extends BidRow> {
       isSubmitting: false,
       banner: null,
     }));
-    this.setupDevice = variant.device.kind === 'stored' && variant.device.readAt !== 'submit' ? this.deviceValues() : null;
+    const readAt = variant.device.kind === 'stored' ? (variant.device.readAt ?? 'setup') : null;
+    this.setupDevice = readAt === 'setup' ? this.deviceValues() : null;
   }
 
   get state(): BidScreenState<R> {
@@ -355,10 +365,14 @@ export class BidScreenEngine<R extends BidRow> {
   deviceValues(): { deviceId: string; deviceName: string } {
     const d = this.variant.device;
     if (d.kind === 'fixed') return { deviceId: d.deviceId, deviceName: d.deviceName };
-    return {
+    const kept = this.setupDevice ?? this.firstDevice;
+    if (kept) return kept;
+    const read = {
       deviceId: readText(Keys.deviceId, '') || d.fallbackId,
       deviceName: readText(Keys.deviceName, '') || d.fallbackName,
     };
+    if (d.readAt === 'first') this.firstDevice = read;
+    return read;
   }
 
   /** The balance after a result: the reply's where the variant reads it, else less what was sent. */
@@ -431,8 +445,10 @@ export class BidScreenEngine<R extends BidRow> {
     const v = this.variant;
     const snapshot = this.state;
     if (v.authFailure && (!snapshot.accessToken || !snapshot.registerId)) {
-      if (v.authFailure.banner || v.outcomeBannerFirst) this.showError(v.authFailure.text);
-      if (!v.authFailure.banner) await this.showResult(() => showBidFailureDialog(v.authFailure!.text, this.resultDialogOptions));
+      const auth = v.authFailure;
+      if (auth.banner || v.outcomeBannerFirst) this.showError(auth.text);
+      if (!auth.banner) await this.showResult(() => showBidFailureDialog(auth.text, this.resultDialogOptions));
+      else if (auth.dialog !== undefined && this.alive) await this.showResult(() => showBidFailureDialog(auth.dialog!, this.resultDialogOptions));
       return;
     }
     const groups = groupBySession(snapshot.rows, (r) => this.sessionOf(r))
@@ -477,7 +493,7 @@ export class BidScreenEngine<R extends BidRow> {
         await this.storeWallet(replyWallet);
       }
       if (!this.alive) return;
-      if (v.stopAtRefusal && !result.status) break;
+      if (v.stopAfterFailure && !result.status) break;
     }
     const firstFailure = sessions.find((s) => !s.result.status)?.result;
     const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : v.texts.failure;
@@ -493,7 +509,7 @@ export class BidScreenEngine<R extends BidRow> {
       if (outcome.allSucceeded) {
         if (successText !== null) this.showMessage(successText);
       } else if (v.failureBanner !== false) {
-        this.showError(failureText);
+        this.showError(v.failureBannerText?.(outcome) ?? failureText);
       }
     };
     if (v.outcomeBannerFirst) showOutcomeBanner();

@@ -13,13 +13,15 @@ export const OWN_PLACE_BID_FAILED = 'Place bid failed. Please try again later.';
 
 /** The texts that open the request's log lines. */
 export interface OwnPlaceBidLog {
-  /** A line with the URL, before the headers; none when absent. */
-  url?: string;
   headers: string;
   body: string;
   http: string;
   resp: string;
   error: string;
+  /** A first line: this text and the URL. */
+  url?: string;
+  /** One reply line, `http` + status + this + reply, in place of the two. */
+  replyJoin?: string;
 }
 
 /** "[place-bid] Headers: ", "[place-bid] Body   : ", ... for a prefix such as "[place-bid]". */
@@ -34,8 +36,6 @@ export interface OwnPlaceBidArgs {
   deviceId: string;
   deviceName: string;
   gameId: number;
-  /** How the body carries the game id: a number (default) or its decimal text. */
-  gameIdAs?: 'number' | 'text';
   gameType: string;
   items: BidItem[];
   /** The body's bidAmount; the items' sum when absent. */
@@ -44,9 +44,11 @@ export interface OwnPlaceBidArgs {
   /** Log line prefix, e.g. "[place-bid]"; `logLines` replaces the lines altogether. */
   logPrefix?: string;
   logLines?: OwnPlaceBidLog;
-  /** A refusal without a message; default "Place bid failed. Please try again later.". */
+  /** Send `gameId` as decimal text instead of a number. */
+  gameIdAsText?: boolean;
+  /** A refusal without a message. Default "Place bid failed. Please try again later.". */
   failedText?: string;
-  /** No reply, or one that is not a JSON object; default the network text of the bid service. */
+  /** No reply, or one that is not a JSON object. Default the bid service's network text. */
   networkText?: string;
 }
 
@@ -55,7 +57,7 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   const lines = a.logLines ?? ownPlaceBidLog(a.logPrefix ?? '[place-bid]');
   const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
   const sentTotal = a.total ?? a.items.reduce((s, i) => s + i.bidAmount, 0);
-  const body = { registerId: a.registerId, gameId: a.gameIdAs === 'text' ? String(a.gameId) : a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };
+  const body = { registerId: a.registerId, gameId: a.gameIdAsText ? String(a.gameId) : a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };
   const url = apiUrl('place-bid');
   if (lines.url !== undefined) log(a.logName, `${lines.url}${url}`);
   // header names only: their values carry the token
@@ -63,8 +65,11 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   log(a.logName, `${lines.body}${JSON.stringify(body)}`);
   try {
     const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body });
-    log(a.logName, `${lines.http}${reply.status}`);
-    log(a.logName, `${lines.resp}${reply.text}`);
+    if (lines.replyJoin !== undefined) log(a.logName, `${lines.http}${reply.status}${lines.replyJoin}${reply.text}`);
+    else {
+      log(a.logName, `${lines.http}${reply.status}`);
+      log(a.logName, `${lines.resp}${reply.text}`);
+    }
     if (!isJsonObject(reply.json)) throw new Error('reply is not a JSON object');
     if (succeeds('C', reply)) return { status: true, data: reply.json, sentTotal };
     const msg = reply.json.msg;
@@ -96,10 +101,14 @@ export interface OwnRequestOptions<R extends BidRow> {
   pointsKey?: 'points' | 'amount';
   /** The item of a row, where the default (game-type key as session, number as digit and pana) does not fit. */
   item?: (row: R, gameType: string) => BidItem;
-  /** How the body carries the game id; a number by default. */
-  gameIdAs?: 'number' | 'text';
+  /** Send `gameId` as decimal text. */
+  gameIdAsText?: boolean;
+  /** A refusal without a message. */
   failedText?: string;
+  /** No reply, or one that is not a JSON object. */
   networkText?: string;
+  /** The `gameType` of the body, where it is not the screen's key as it is. */
+  gameTypeOf?: (gameType: string) => string;
 }
 
 /** One item per row: the game-type key as session, the number as digit and pana, the points as a whole number (0 otherwise). */
@@ -108,9 +117,9 @@ export function ownBidItem(row: BidRow, gameType: string, numberKey = 'digit', p
   return { sessionType: gameType, digit: n, pana: n, bidAmount: parseWholeNumber(row[pointsKey] ?? '') ?? 0 };
 }
 
-/** The variant fields of a screen on the own-request path; a screen adds `storeWalletAs` where its balance is kept as a number. */
-export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): Pick<BidScreenVariant<R>, 'send' | 'walletFromReply' | 'setControllerWallet' | 'walletOnReply'> {
-  const send: BidSender<R> = (r) =>
+/** The own place-bid request of one session's rows, as a template sender. */
+export function ownSender<R extends BidRow>(o: OwnRequestOptions<R>): BidSender<R> {
+  return (r) =>
     ownPlaceBid({
       accessToken: r.accessToken,
       registerId: r.registerId,
@@ -118,14 +127,18 @@ export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): Pick<
       deviceId: r.deviceId,
       deviceName: r.deviceName,
       gameId: r.gameId,
-      gameIdAs: o.gameIdAs,
-      gameType: r.gameType,
+      gameIdAsText: o.gameIdAsText,
+      gameType: o.gameTypeOf ? o.gameTypeOf(r.gameType) : r.gameType,
       items: r.rows.map((row) => (o.item ? o.item(row, r.gameType) : ownBidItem(row, r.gameType, o.numberKey, o.pointsKey))),
       total: r.total,
-      logName: o.logName,
-      logLines: o.logLines,
       failedText: o.failedText,
       networkText: o.networkText,
+      logName: o.logName,
+      logLines: o.logLines,
     });
-  return { send, walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, walletOnReply: true };
+}
+
+/** The variant fields of a screen on the own-request path; a screen adds `storeWalletAs` where its balance is kept as a number. */
+export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): Pick<BidScreenVariant<R>, 'send' | 'walletFromReply' | 'setControllerWallet' | 'walletOnReply'> {
+  return { send: ownSender(o), walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, walletOnReply: true };
 }

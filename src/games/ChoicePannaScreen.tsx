@@ -47,9 +47,8 @@ const rowLabel = (r: ChoicePannaRow) => `${r.digit} (${r.gameType} ${r.session})
 
 export function choicePannaVariant(p: ChoicePannaScreenProps): BidScreenVariant<ChoicePannaRow> {
   return {
-    ...panaVariantBase<ChoicePannaRow>(p),
+    ...panaVariantBase<ChoicePannaRow>(p, 'ChoicePannaScreen'),
     logName: 'ChoicePannaScreen',
-    accountStatusFrom: 'store',
     // every row goes out in one request, each item under its own session
     session: p.gameType,
     toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: `${r.gameType} (${r.session})`, pana: r.digit, jodi: '' }),
@@ -62,7 +61,7 @@ export function choicePannaVariant(p: ChoicePannaScreenProps): BidScreenVariant<
     send: ownRequestPath<ChoicePannaRow>({
       logName: 'ChoicePannaScreen',
       logLines: ownPlaceBidLog('[BidAPI]'),
-      gameIdAs: 'text',
+      gameIdAsText: true,
       item: (row) => ({ sessionType: row.session, digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
     }).send,
   };
@@ -70,7 +69,7 @@ export function choicePannaVariant(p: ChoicePannaScreenProps): BidScreenVariant<
 
 function useChoicePanna(p: ChoicePannaScreenProps) {
   const bid = useBidScreen(choicePannaVariant(p));
-  const sessions = useSessionChoice(p.openSessionStatus, 'OPEN', 'CLOSE');
+  const sessions = useSessionChoice(p.openSessionStatus, 'OPEN', 'CLOSE', bid.hideMessage);
   const [digits, setDigits] = useState<[string, string, string]>(['', '', '']);
   const [kind, setKind] = useState<PannaKind | null>(null);
   const [points, setPoints] = useState('');
@@ -100,14 +99,9 @@ function useChoicePanna(p: ChoicePannaScreenProps) {
     setPoints('');
   };
 
-  const chooseSession = (s: string) => {
-    sessions.choose(s);
-    bid.hideMessage();
-  };
-
   const remove = (i: number) => bid.removeRow(i, (r) => `Removed: ${rowLabel(r)}`);
 
-  return { bid, sessions, chooseSession, digits, setDigit, kind, tick, points, setPoints, add, remove };
+  return { bid, sessions, digits, setDigit, kind, tick, points, setPoints, add, remove };
 }
 
 export function ChoicePannaScreen(props: ChoicePannaScreenProps) {
@@ -129,10 +123,11 @@ export function ChoicePannaScreen(props: ChoicePannaScreenProps) {
               id={ids.session}
               label="Select Game Type"
               value={s.sessions.session}
-              options={s.sessions.options}
-              onChange={s.chooseSession}
+              options={s.sessions.choices}
+              onChange={s.sessions.choose}
               disabled={busy}
-              scrollingText={(o) => choiceSessionText(props.title, o)}
+              optionLabel={(o) => choiceSessionText(props.title, o)}
+              scrollingItems
             />
           </Box>
         </InputRow>

@@ -1,6 +1,6 @@
 // Bids on the 90 double panas, each session with its own rows; the OPEN rows go out first.
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { sessionPanaVariant, SessionPanaView, useSessionPanaEntry, type SessionPanaRow, type SessionPanaRules, type SessionPanaScreenProps } from './panaFrame';
+import { sessionPanaVariant, SessionPanaView, useSessionPanaEntry, type SessionPanaRow, type SessionPanaRules, type SessionPanaScreenProps } from './sessionPana';
 import { doublePanaNumbers } from './panaNumbers';
 
 export type DoublePanaScreenProps = SessionPanaScreenProps;
@@ -20,7 +20,7 @@ export const doublePanaRules: SessionPanaRules<DoublePanaRow> = {
 };
 
 export function doublePanaVariant(p: DoublePanaScreenProps): BidScreenVariant<DoublePanaRow> {
-  return sessionPanaVariant<DoublePanaRow>(p, { logName: 'DoublePanaScreen', kind: 'Double Pana', accountStatusFrom: 'controller' });
+  return sessionPanaVariant<DoublePanaRow>(p, { logName: 'DoublePanaScreen', kind: 'Double Pana' });
 }
 
 export function DoublePanaScreen(props: DoublePanaScreenProps) {

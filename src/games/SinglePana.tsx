@@ -26,9 +26,8 @@ export const SINGLE_PANA_TEXTS = {
 
 export function singlePanaVariant(p: SinglePanaProps): BidScreenVariant<SinglePanaRow> {
   return {
-    ...panaVariantBase<SinglePanaRow>(p),
+    ...panaVariantBase<SinglePanaRow>(p, 'SinglePana'),
     logName: 'SinglePana',
-    accountStatusFrom: 'controller',
     session: (r) => r.type,
     toConfirmRow: (r) => ({ digit: r.digit, pana: r.digit, points: r.amount, type: r.type }),
     texts: { emptyList: 'Please add at least one bid.', wallet: 'Insufficient wallet balance.', noBids: 'Please add at least one bid.', failure: 'Place bid failed.', success: null },
@@ -41,7 +40,8 @@ export function singlePanaVariant(p: SinglePanaProps): BidScreenVariant<SinglePa
 
 function useSinglePana(p: SinglePanaProps) {
   const bid = useBidScreen(singlePanaVariant(p));
-  const sessions = useSessionChoice(p.openSessionStatus);
+  // a session change leaves the banner as it is
+  const sessions = useSessionChoice(p.openSessionStatus, 'Open', 'Close', () => {});
   const pana = useSuggestedInput(singlePanaNumbers);
   const [points, setPoints] = useState('');
 
@@ -82,7 +82,7 @@ export function SinglePana(props: SinglePanaProps) {
       {/* the session and the entries stay usable during a submission; ADD and delete do nothing then */}
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session}>
-          <SelectField id={ids.session} label="Select Game Type" value={s.sessions.session} options={s.sessions.options} onChange={s.sessions.choose} />
+          <SelectField id={ids.session} label="Select Game Type" value={s.sessions.session} options={s.sessions.choices} onChange={s.sessions.choose} />
         </InputRow>
         <InputRow label="Enter Single Pana:" htmlFor={ids.pana} align="top">
           <NumberField id={ids.pana} value={s.pana.text} onChange={s.pana.setText} placeholder="Bid Pana" maxLength={3} />

@@ -3,7 +3,8 @@
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { loggedServiceSender, mapText, sessionPanaVariant, SessionPanaView, useSessionPanaEntry, type SessionPanaRow, type SessionPanaRules, type SessionPanaScreenProps } from './panaFrame';
+import { loggedServiceSender, mapText } from './panaFrame';
+import { sessionPanaVariant, SessionPanaView, useSessionPanaEntry, type SessionPanaRow, type SessionPanaRules, type SessionPanaScreenProps } from './sessionPana';
 import { triplePanaNumbers } from './panaNumbers';
 
 export type TPMotorsBetScreenProps = SessionPanaScreenProps;
@@ -27,7 +28,7 @@ export function triplePanaRules(gameType: string): SessionPanaRules<TriplePanaRo
 
 export function triplePanaVariant(p: TPMotorsBetScreenProps): BidScreenVariant<TriplePanaRow> {
   return {
-    ...sessionPanaVariant<TriplePanaRow>(p, { logName: 'TPMotorsBetScreen', kind: 'Triple Panna', accountStatusFrom: 'controllerElseStore' }),
+    ...sessionPanaVariant<TriplePanaRow>(p, { logName: 'TPMotorsBetScreen', kind: 'Triple Panna' }),
     walletFromReply: ['updatedWalletBalance'],
     send: loggedServiceSender({ before: (r) => log('TPMotors', `[${r.session}] payload: ${mapText(r.bids)} | total: ${r.total}`) }),
   };

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { useExpansionAdd } from '../bidding/expansionAdd';
+import { useExpansion } from '../bidding/expansionAdd';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidding/BidScreenParts';
 import { ownRequestPath } from '../bidding/ownPlaceBid';
 import { panaVariantBase, useSessionChoice, type PanaScreenProps } from './panaFrame';
@@ -36,9 +36,8 @@ export const TWO_DIGITS_TEXTS = {
 
 export function twoDigitsPanelVariant(p: TwoDigitsPanelProps): BidScreenVariant<TwoDigitsPanelRow> {
   return {
-    ...panaVariantBase<TwoDigitsPanelRow>(p),
+    ...panaVariantBase<TwoDigitsPanelRow>(p, 'TwoDigitsPanel'),
     logName: 'TwoDigitsPanel',
-    accountStatusFrom: 'controller',
     numberKey: 'pana',
     // every row goes out in one request, each item under its own session
     session: p.gameType,
@@ -91,10 +90,10 @@ export function mergePanelPanas(rows: readonly TwoDigitsPanelRow[], items: reado
 function useTwoDigitsPanel(p: TwoDigitsPanelProps) {
   const bid = useBidScreen(twoDigitsPanelVariant(p));
   const engine = bid.engine;
-  const sessions = useSessionChoice(p.openSessionStatus);
+  const sessions = useSessionChoice(p.openSessionStatus, 'Open', 'Close', bid.hideMessage);
   const [digits, setDigits] = useState('');
   const [points, setPoints] = useState('');
-  const x = useExpansionAdd(bid);
+  const x = useExpansion(bid);
 
   const add = async () => {
     bid.hideMessage();
@@ -106,7 +105,7 @@ function useTwoDigitsPanel(p: TwoDigitsPanelProps) {
     const { accessToken, registerId, accountStatus } = engine.state;
     if (!accessToken || !registerId) return bid.showError(TWO_DIGITS_TEXTS.auth);
     const session = sessions.session;
-    await x.expand(async () => {
+    await x.run(async () => {
       const r = await expandTwoDigitsPanel({ digits: d, points: n, accessToken, accountStatus });
       if (!engine.isOpen) return;
       if (!r.ok) return bid.showError(r.message);
@@ -119,18 +118,9 @@ function useTwoDigitsPanel(p: TwoDigitsPanelProps) {
     });
   };
 
-  const remove = (index: number) => {
-    bid.hideMessage();
-    if (x.isBusy()) return;
-    bid.removeRow(index, (r) => `Pana ${r.pana} remove ho gaya.`);
-  };
+  const remove = (index: number) => x.remove(index, (r) => `Pana ${r.pana} remove ho gaya.`, true);
 
-  const chooseSession = (s: string) => {
-    sessions.choose(s);
-    bid.hideMessage();
-  };
-
-  return { bid, sessions, chooseSession, digits, setDigits, points, setPoints, isAdding: x.isAdding, busy: x.busy, add: () => void add(), submit: x.submit, remove };
+  return { bid, sessions, digits, setDigits, points, setPoints, isAdding: x.expanding, busy: x.busy, add: () => void add(), submit: x.submit, remove };
 }
 
 export function TwoDigitsPanel(props: TwoDigitsPanelProps) {
@@ -146,7 +136,7 @@ export function TwoDigitsPanel(props: TwoDigitsPanelProps) {
     >
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session}>
-          <SelectField id={ids.session} label="Select Game Type" value={s.sessions.session} options={s.sessions.options} onChange={s.chooseSession} disabled={busy} />
+          <SelectField id={ids.session} label="Select Game Type" value={s.sessions.session} options={s.sessions.choices} onChange={s.sessions.choose} disabled={busy} />
         </InputRow>
         <InputRow label="Enter Two Digits:" htmlFor={ids.digits}>
           <NumberField id={ids.digits} value={s.digits} onChange={s.setDigits} placeholder="Bid Digits" maxLength={2} disabled={busy} onFocus={bid.hideMessage} />

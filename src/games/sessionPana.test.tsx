@@ -9,7 +9,7 @@ import { openDialogCount } from '../core/dialogs';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { bannerText, bodyOf, closeResult, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
-import { openRowsFirst } from './panaFrame';
+import { openRowsFirst } from './sessionPana';
 
 type Kind = 'double' | 'triple';
 const SCREENS = {

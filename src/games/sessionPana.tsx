@@ -1,10 +1,8 @@
-// What the pana screens share beyond the bid template: their common variant fields, the session
-// choice, the service path with a log line around it, and the session-pana entry (a session, a
-// pana from a list, points; rows kept OPEN before CLOSE) with its view.
+// The session-pana screens (double and triple pana): a session, a pana from a list, points; rows
+// merged per session and kept OPEN before CLOSE; CLOSE placed only once OPEN was.
 import { useId, useState } from 'react';
-import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
-import { serviceSender, TEST_DEVICE, type BidRow, type BidScreen, type BidScreenVariant, type BidSender, type SendRequest } from '../bidding/bidScreen';
+import { type BidRow, type BidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import {
   AddButton,
   BidBottomBar,
@@ -18,48 +16,9 @@ import {
   SuggestionList,
   useSuggestedInput,
 } from '../bidding/BidScreenParts';
-import { BID_TEXTS, type PlaceBidResult } from '../bidding/placeBidService';
+import { BID_TEXTS } from '../bidding/placeBidService';
 import { addPointsToRows } from '../bidding/rowMerge';
-
-export interface PanaScreenProps {
-  title: string;
-  gameId: number;
-  gameType: string;
-  openSessionStatus: boolean;
-}
-
-/** The variant fields every pana screen shares: the registered controller, placeholder device texts, points under `amount`. */
-export function panaVariantBase<R extends BidRow>(p: Pick<PanaScreenProps, 'title' | 'gameId' | 'gameType'>): Pick<BidScreenVariant<R>, 'title' | 'gameId' | 'gameType' | 'controller' | 'device' | 'pointsKey'> {
-  return { title: p.title, gameId: p.gameId, gameType: p.gameType, controller: 'registered', device: { kind: 'fixed', ...TEST_DEVICE }, pointsKey: 'amount' };
-}
-
-/** Open and Close while the open session runs, else Close alone. */
-export function panaSessionOptions(openSessionStatus: boolean, open = 'Open', close = 'Close'): string[] {
-  return openSessionStatus ? [open, close] : [close];
-}
-
-/** The chosen session; a choice that is not offered gives way to the first option. */
-export function useSessionChoice(openSessionStatus: boolean, open = 'Open', close = 'Close') {
-  const options = panaSessionOptions(openSessionStatus, open, close);
-  const [selected, setSelected] = useState(options[0]!);
-  const session = options.includes(selected) ? selected : options[0]!;
-  return { options, session, choose: setSelected };
-}
-
-/** The place-bid service, with log lines before the request and after its result. */
-export function loggedServiceSender<R extends BidRow>(lines: { before?: (r: SendRequest<R>) => void; after?: (r: SendRequest<R>, result: PlaceBidResult) => void }): BidSender<R> {
-  return async (r, service) => {
-    lines.before?.(r);
-    const result = await serviceSender(r, service);
-    lines.after?.(r, result);
-    return result;
-  };
-}
-
-/** A bids map as a log line shows it. */
-export function mapText(m: ReadonlyMap<string, string>): string {
-  return `{${[...m].map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
-}
+import { panaVariantBase, useSessionChoice, type PanaScreenName, type PanaScreenProps } from './panaFrame';
 
 const SESSION_RANK: Record<string, number> = { OPEN: 0, CLOSE: 1 };
 
@@ -93,12 +52,11 @@ export interface SessionPanaScreenProps extends PanaScreenProps {
 /** The variant of a session-pana screen; the confirmation reads "<game type name>, <kind>". */
 export function sessionPanaVariant<R extends SessionPanaRow>(
   p: SessionPanaScreenProps,
-  o: { logName: string; kind: string; accountStatusFrom: BidScreenVariant<R>['accountStatusFrom'] },
+  o: { logName: PanaScreenName; kind: string },
 ): BidScreenVariant<R> {
   return {
-    ...panaVariantBase<R>(p),
+    ...panaVariantBase<R>(p, o.logName),
     logName: o.logName,
-    accountStatusFrom: o.accountStatusFrom,
     session: (r) => r.type,
     confirmTitle: `${p.gameTypeName}, ${o.kind}`,
     toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: r.type, pana: r.digit }),
@@ -108,7 +66,7 @@ export function sessionPanaVariant<R extends SessionPanaRow>(
     authFailure: { text: BID_TEXTS.auth },
     // CLOSE goes out only once OPEN has been placed, and a placed session is charged and stored
     // at once, whatever becomes of the next
-    stopAtRefusal: true,
+    stopAfterFailure: true,
     walletOnReply: true,
   };
 }
@@ -117,7 +75,7 @@ export const SESSION_PANA_POINTS = { min: 10, max: 1000, maxLength: 4 } as const
 
 /** The entry of a screen whose rows are one session's panas: ADD merges per session, rows listed OPEN first. */
 export function useSessionPanaEntry<R extends SessionPanaRow>(bid: BidScreen<R>, openSessionStatus: boolean, rules: SessionPanaRules<R>) {
-  const sessions = useSessionChoice(openSessionStatus);
+  const sessions = useSessionChoice(openSessionStatus, 'Open', 'Close', bid.hideMessage);
   const pana = useSuggestedInput(rules.valid);
   const [points, setPoints] = useState('');
   const key = sessions.session.toUpperCase();
@@ -145,18 +103,13 @@ export function useSessionPanaEntry<R extends SessionPanaRow>(bid: BidScreen<R>,
     bid.removeRow(index, (r) => `Removed: ${r.digit} (${r.type.toUpperCase()})`);
   };
 
-  const chooseSession = (s: string) => {
-    sessions.choose(s);
-    bid.hideMessage();
-  };
-
   // going into the pana entry offers its suggestions again
   const focusPana = () => {
     bid.hideMessage();
     if (pana.text.trim() !== '') pana.setText(pana.text);
   };
 
-  return { sessions, chooseSession, pana, focusPana, points, setPoints, add, remove };
+  return { sessions, pana, focusPana, points, setPoints, add, remove };
 }
 
 export interface SessionPanaViewProps<R extends SessionPanaRow> {
@@ -181,7 +134,7 @@ export function SessionPanaView<R extends SessionPanaRow>({ bid, entry, title, p
     >
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session} align={align}>
-          <SelectField id={ids.session} label="Select Game Type" value={entry.sessions.session} options={entry.sessions.options} onChange={entry.chooseSession} disabled={busy} />
+          <SelectField id={ids.session} label="Select Game Type" value={entry.sessions.session} options={entry.sessions.choices} onChange={entry.sessions.choose} disabled={busy} />
         </InputRow>
         <InputRow label={panaLabel} htmlFor={ids.pana} align={align}>
           <NumberField id={ids.pana} value={entry.pana.text} onChange={entry.pana.setText} placeholder={panaHint} maxLength={3} disabled={busy} onFocus={entry.focusPana} />
