@@ -148,10 +148,24 @@ export function postPanelGroupPana(r: PanelGroupRequest): Promise<ExpandReply> {
   return post('panel-group-pana', headers, { digit: r.pana, sessionType: r.sessionType, amount: r.amount }, r);
 }
 
+// ---- two-digits-panel-pana ----
+
+export interface TwoDigitsPanelRequest extends ExpandAuth, ExpandOptions {
+  /** The two characters as entered, such as "07". */
+  digit: string;
+  amount: number;
+}
+
+/** The panas a two-digit number stands for. Throws on a connection failure, a time-out or an unreadable reply. */
+export function postTwoDigitsPanelPana(r: TwoDigitsPanelRequest): Promise<ExpandReply> {
+  const headers = bidHeaders({ deviceId: r.deviceId, deviceName: r.deviceName, accountStatus: r.accountStatus, token: r.accessToken });
+  return post('two-digits-panel-pana', headers, { digit: r.digit, amount: r.amount }, r);
+}
+
 /** The items' panas of exactly three characters, in reply order (repeats kept). */
 export function threeCharacterPanas(items: readonly PanaItem[]): string[] {
   return items.map((i) => i.pana).filter((p) => p.length === 3);
 }
 
 /** The time-outs the main-market screens give their expansions. */
-export const EXPAND_TIMEOUTS = { spDpTpBulk: 25_000, panelGroup: 25_000, motor: 30_000 } as const;
+export const EXPAND_TIMEOUTS = { spDpTpBulk: 25_000, panelGroup: 25_000, motor: 30_000, twoDigitsPanel: 30_000 } as const;

@@ -1,10 +1,9 @@
-// `two-digits-panel-pana`: the panel lists the panas a two-digit number stands for, each with its
-// points.
-import { apiUrl, bidHeaders, isJsonObject, sendRequest, succeeds, toText, type HeaderPairs } from '../core/api';
+// The two-digits panel's expansion: the panel lists the panas a two-digit number stands for, each
+// with its points; this reads the reply as the screen needs it and writes its log lines.
+import { apiUrl, bidHeaders, isJsonObject, type HeaderPairs } from '../core/api';
 import { log } from '../core/log';
 import { TEST_DEVICE } from '../bidding/bidScreen';
-
-export const EXPAND_TIMEOUT_MS = 30_000;
+import { EXPAND_TIMEOUTS, postTwoDigitsPanelPana } from './expandApi';
 
 /** The lines carry their own bracketed tag, so they go out without a name. */
 export const LOG_TAG = '[TwoDigitsPanel]';
@@ -31,11 +30,6 @@ export interface PanelPana {
 
 export type ExpandResult = { ok: true; items: PanelPana[] } | { ok: false; message: string };
 
-/** The bid request headers with the placeholder device texts. */
-export function panelHeaders(accessToken: string, accountStatus: boolean): HeaderPairs {
-  return bidHeaders({ ...TEST_DEVICE, accountStatus, token: accessToken });
-}
-
 /** "name: value" pairs of every header but Authorization, which carries the token. */
 export function headersForLog(headers: HeaderPairs): string {
   return headers
@@ -44,32 +38,33 @@ export function headersForLog(headers: HeaderPairs): string {
     .join(', ');
 }
 
-function itemOf(raw: unknown, points: number): PanelPana {
-  if (!isJsonObject(raw)) throw new Error('an info item is not an object');
-  return { pana: toText(raw.pana, ''), amount: toText(raw.amount, String(points)) };
+/** Whether the reply's item at `index` carries an amount of its own. */
+function amountGiven(info: unknown, index: number): boolean {
+  const item: unknown = Array.isArray(info) ? info[index] : undefined;
+  return isJsonObject(item) && item.amount !== undefined && item.amount !== null;
 }
 
 export async function expandTwoDigitsPanel(a: ExpandArgs): Promise<ExpandResult> {
-  const url = apiUrl('two-digits-panel-pana');
-  const headers = panelHeaders(a.accessToken, a.accountStatus);
-  const body = { digit: a.digits, amount: a.points };
-  log('', `${LOG_TAG} Expand URL : ${url}`);
-  log('', `${LOG_TAG} Headers    : ${headersForLog(headers)}`);
-  log('', `${LOG_TAG} Body       : ${JSON.stringify(body)}`);
+  const auth = { ...TEST_DEVICE, accessToken: a.accessToken, accountStatus: a.accountStatus };
+  log('', `${LOG_TAG} Expand URL : ${apiUrl('two-digits-panel-pana')}`);
+  log('', `${LOG_TAG} Headers    : ${headersForLog(bidHeaders({ ...TEST_DEVICE, accountStatus: a.accountStatus, token: a.accessToken }))}`);
+  log('', `${LOG_TAG} Body       : ${JSON.stringify({ digit: a.digits, amount: a.points })}`);
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: EXPAND_TIMEOUT_MS });
-    if (reply.json === undefined) throw new Error(`reply is not JSON (HTTP ${reply.status})`);
-    log('', `${LOG_TAG} Expand HTTP ${reply.status}`);
-    log('', `${LOG_TAG} Expand Resp: ${JSON.stringify(reply.json)}`);
-    if (!isJsonObject(reply.json)) throw new Error('reply is not a JSON object');
+    const reply = await postTwoDigitsPanelPana({
+      ...auth,
+      digit: a.digits,
+      amount: a.points,
+      timeoutMs: EXPAND_TIMEOUTS.twoDigitsPanel,
+      onReply: (status, decoded) => {
+        log('', `${LOG_TAG} Expand HTTP ${status}`);
+        log('', `${LOG_TAG} Expand Resp: ${decoded}`);
+      },
+    });
     // status true only: the text "true" is a refusal here
-    if (!succeeds('B', reply)) {
-      const msg = reply.json.msg;
-      return { ok: false, message: msg === undefined || msg === null ? EXPAND_TEXTS.failed : toText(msg) };
-    }
-    const info = reply.json.info ?? [];
-    if (!Array.isArray(info)) throw new Error('info is not a list');
-    return { ok: true, items: info.map((i) => itemOf(i, a.points)) };
+    if (!reply.accepted) return { ok: false, message: reply.msg ?? EXPAND_TEXTS.failed };
+    const info = reply.body.info;
+    if (Array.isArray(info) && info.some((i) => !isJsonObject(i))) throw new Error('an info item is not an object');
+    return { ok: true, items: reply.items.map((i, k) => ({ pana: i.pana, amount: amountGiven(info, k) ? i.amount : String(a.points) })) };
   } catch (e) {
     log('', `${LOG_TAG} Expand error: ${String(e)}`);
     return { ok: false, message: EXPAND_TEXTS.network };
