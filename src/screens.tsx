@@ -28,6 +28,9 @@ export const screens = {
   GroupJodiScreen: lazy(() => import('./bidding/GroupJodiScreen').then((m) => ({ default: m.GroupJodiScreen }))),
   OddEvenScreen: lazy(() => import('./bidding/OddEvenScreen').then((m) => ({ default: m.OddEvenScreen }))),
   DigitBased: lazy(() => import('./bidding/DigitBased').then((m) => ({ default: m.DigitBased }))),
+  FullSangamScreen: lazy(() => import('./games/FullSangamScreen').then((m) => ({ default: m.FullSangamScreen }))),
+  HalfSangamAScreen: lazy(() => import('./games/HalfSangamAScreen').then((m) => ({ default: m.HalfSangamAScreen }))),
+  HalfSangamB: lazy(() => import('./games/HalfSangamB').then((m) => ({ default: m.HalfSangamB }))),
 };
 
 type Screens = typeof screens;

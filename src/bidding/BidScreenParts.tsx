@@ -108,10 +108,12 @@ export interface NumberFieldProps {
   disabled?: boolean;
   /** Hides the banner when the user goes into the field. */
   onFocus?: () => void;
+  /** The keyboard's submit (Enter) action. */
+  onEnter?: () => void;
 }
 
 /** Digits only, numeric keyboard; text beyond `maxLength` is refused. */
-export function NumberField({ id, value, onChange, placeholder, maxLength, disabled, onFocus }: NumberFieldProps) {
+export function NumberField({ id, value, onChange, placeholder, maxLength, disabled, onFocus, onEnter }: NumberFieldProps) {
   return (
     <TextField
       id={id}
@@ -119,6 +121,15 @@ export function NumberField({ id, value, onChange, placeholder, maxLength, disab
       placeholder={placeholder}
       disabled={disabled}
       onFocus={onFocus}
+      onKeyDown={
+        onEnter &&
+        ((e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            onEnter();
+          }
+        })
+      }
       onChange={(e) => {
         const next = digitsOnly(e.target.value);
         if (maxLength !== undefined && next.length > maxLength) return;

@@ -59,11 +59,11 @@ export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder | null> = new Map<str
   // RedBracketScreen: title, gameId, type
   ['redBracket', null],
   // HalfSangamAScreen: title, gameId, type, name
-  ['halfSangamA', null],
+  ['halfSangamA', (c) => screen('HalfSangamAScreen', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name })],
   // HalfSangamB: title, type, gameId, name
-  ['halfSangamB', null],
+  ['halfSangamB', (c) => screen('HalfSangamB', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name })],
   // FullSangamScreen: title, type, gameId, name
-  ['fullSangam', null],
+  ['fullSangam', (c) => screen('FullSangamScreen', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name })],
 ]);
 
 /** Every game-type key the menu knows. */
