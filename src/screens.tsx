@@ -31,6 +31,7 @@ export const screens = {
   FullSangamScreen: lazy(() => import('./games/FullSangamScreen').then((m) => ({ default: m.FullSangamScreen }))),
   HalfSangamAScreen: lazy(() => import('./games/HalfSangamAScreen').then((m) => ({ default: m.HalfSangamAScreen }))),
   HalfSangamB: lazy(() => import('./games/HalfSangamB').then((m) => ({ default: m.HalfSangamB }))),
+  RedBracketScreen: lazy(() => import('./games/RedBracketScreen').then((m) => ({ default: m.RedBracketScreen }))),
 };
 
 type Screens = typeof screens;

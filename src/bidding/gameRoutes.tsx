@@ -57,7 +57,7 @@ export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder | null> = new Map<str
   // SPDPTP: title, gameId, type, open flag
   ['SPDPTP', null],
   // RedBracketScreen: title, gameId, type
-  ['redBracket', null],
+  ['redBracket', (c) => screen('RedBracketScreen', { title: c.title, gameId: c.gameId, gameType: c.type })],
   // HalfSangamAScreen: title, gameId, type, name
   ['halfSangamA', (c) => screen('HalfSangamAScreen', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name })],
   // HalfSangamB: title, type, gameId, name
