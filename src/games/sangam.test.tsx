@@ -55,7 +55,7 @@ describe('sangam screens: ADD checks', () => {
     ['halfB', '5', '11', '100', {}, 'Valid 3-digit Panna do (e.g. 119).'],
     ['halfB', '5', '119', '9', {}, 'Points 10 se 1000 ke beech do.'],
     ['halfB', '5', '119', '600', { wallet: '500' }, 'Itna add karne se total wallet se zyada ho jayega.'],
-  ] as const)('%s %j %j %j: %s', async (kind, a, b, p, s, text) => {
+  ] as const)('%s %j %j %j, store %j: %s', async (kind, a, b, p, s, text) => {
     await open(kind, s);
     await add(kind, a, b, p);
     expect(bannerText()).toBe(text);
@@ -118,6 +118,31 @@ describe('sangam screens: ADD checks', () => {
 
 describe('sangam screens: SUBMIT', () => {
   it.each([
+    ['full', '100', '990', 'Bid for 100-990 removed from list.'],
+    ['halfA', '7', '123', 'Removed 7-123.'],
+    ['halfB', '5', '119', 'Removed 5-119.'],
+  ] as const)('%s: delete takes the row away with its own message', async (kind, a, b, text) => {
+    await open(kind);
+    await add(kind, a, b, '100');
+    await userEvent.click(screen.getByRole('button', { name: `Delete ${a}-${b}` }));
+    expect(bannerText()).toBe(text);
+    expect(listedRows()).toEqual([]);
+  });
+
+  it.each([
+    ['full', '100', '990', 'Insufficient wallet balance to place this bid.'],
+    ['halfA', '7', '123', 'Wallet balance kam hai.'],
+    ['halfB', '5', '119', 'Wallet balance kam hai.'],
+  ] as const)('%s: SUBMIT above the wallet is refused in red and opens no dialog', async (kind, a, b, text) => {
+    // a wallet of 0 lets the half sangams' ADD through; SUBMIT then checks
+    await open(kind, { wallet: kind === 'full' ? '50' : '0' });
+    await add(kind, a, b, '100');
+    await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(bannerText()).toBe(text);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
     ['full', '100', '990', { sessionType: 'FULLSANGAM', digit: '990', pana: '100', bidAmount: 300 }, '1'],
     ['halfA', '7', '123', { sessionType: 'OPEN', digit: '7', pana: '123', bidAmount: 300 }, '0'],
     ['halfB', '5', '119', { sessionType: 'CLOSE', digit: '119', pana: '5', bidAmount: 300 }, '1'],
@@ -167,11 +192,12 @@ describe('sangam screens: SUBMIT', () => {
   });
 
   it.each([
-    ['full', 'Authentication error. Please log in again.'],
-    ['halfA', 'Auth issue — login dobara karo.'],
-  ] as const)('%s: an empty register id answers in the failure dialog; nothing is sent', async (kind, text) => {
+    ['full', { registerId: '' }, 'Authentication error. Please log in again.'],
+    ['halfA', { registerId: '' }, 'Auth issue — login dobara karo.'],
+    ['halfB', { accessToken: '' }, 'Auth issue — login dobara karo.'],
+  ] as const)('%s: a missing session value answers in the failure dialog; nothing is sent', async (kind, missing, text) => {
     const net = placeBid();
-    await open(kind, { registerId: '' });
+    await open(kind, missing);
     await add(kind, kind === 'full' ? '100' : '5', kind === 'full' ? '990' : '119', '100');
     await submitAndConfirm('SUBMIT');
     expect(await closeResult('failure')).toContain(text);
