@@ -88,7 +88,7 @@ export function HalfSangamAScreen(props: HalfSangamScreenProps) {
       entries={entries}
       fields={[
         { label: 'Enter Open Digit :', hint: 'e.g., 5', maxLength: 1 },
-        { label: 'Enter Close Panna :', hint: 'e.g., 123', maxLength: 3, enter: 'pick' },
+        { label: 'Enter Close Panna :', hint: 'e.g., 123', maxLength: 3, enter: 'pick', marked: true },
         { label: 'Enter Points :', hint: 'e.g., 100', maxLength: 4, enter: 'add' },
       ]}
       addLabel="ADD"

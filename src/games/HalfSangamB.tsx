@@ -57,7 +57,7 @@ export function HalfSangamB(props: HalfSangamScreenProps) {
       entries={entries}
       fields={[
         { label: 'Ank', hint: 'e.g., 9', maxLength: 1 },
-        { label: 'Pana', hint: 'e.g., 119', maxLength: 3, enter: 'pick' },
+        { label: 'Pana', hint: 'e.g., 119', maxLength: 3, enter: 'pick', marked: true },
         { label: 'Enter Points :', hint: 'Enter Amount', maxLength: 4 },
       ]}
       addLabel="ADD BID"

@@ -7,7 +7,8 @@ import Divider from '@mui/material/Divider';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import type { BidRow, BidScreen } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, NumberField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
+import ListAltIcon from '@mui/icons-material/ListAlt';
+import { AddButton, BID_ORANGE, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, NumberField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
 import { addPointsToRows } from '../bidding/rowMerge';
 import type { PanaScreenProps } from './panaFrame';
 
@@ -89,6 +90,8 @@ export interface SangamFieldView {
   pickAdds?: boolean;
   /** The keyboard's submit action: 'add' runs ADD, 'pick' takes the first suggestion. */
   enter?: 'add' | 'pick';
+  /** An orange list mark at the field's end: the field offers panas. */
+  marked?: boolean;
 }
 
 export interface SangamScreenViewProps<R extends SangamRow> {
@@ -130,7 +133,7 @@ export function SangamScreenView<R extends SangamRow>(p: SangamScreenViewProps<R
       bid={bid}
       title={p.title}
       walletText={`₹${walletText}`}
-      bottom={<BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} countLabel="Bid" totalLabel="Total" />}
+      bottom={<BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} countLabel="Bid" totalLabel="Total" statAlign="start" />}
     >
       <InputCard>
         {p.fields.map((f, i) => {
@@ -142,7 +145,7 @@ export function SangamScreenView<R extends SangamRow>(p: SangamScreenViewProps<R
           const enter = f.enter === 'add' ? () => entries.add() : f.enter === 'pick' ? () => input.suggestions[0] !== undefined && choose(input.suggestions[0]) : undefined;
           return (
             <FormRow key={f.label} label={f.label} htmlFor={ids[i]!}>
-              <NumberField id={ids[i]!} value={input.text} onChange={input.setText} placeholder={f.hint} maxLength={f.maxLength} disabled={busy} onFocus={bid.hideMessage} onEnter={enter} />
+              <NumberField id={ids[i]!} value={input.text} onChange={input.setText} placeholder={f.hint} maxLength={f.maxLength} disabled={busy} onFocus={bid.hideMessage} onEnter={enter} endIcon={f.marked ? <ListAltIcon sx={{ color: BID_ORANGE, fontSize: 20 }} aria-hidden /> : undefined} />
               <SuggestionList items={input.suggestions} onPick={choose} label={`${f.label.replace(/\s*:\s*$/, '')} suggestions`} />
             </FormRow>
           );
