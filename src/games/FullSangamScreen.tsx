@@ -67,6 +67,7 @@ export function FullSangamScreen(props: FullSangamScreenProps) {
         { label: 'Enter Points :', hint: 'e.g., 100', maxLength: 4, enter: 'add' },
       ]}
       addLabel="ADD"
+      editableWhileBusy
       columns={['Sangam', 'Points']}
       cells={(r) => [r.sangam, r.points]}
       emptyText="No Bids Placed"

@@ -53,6 +53,8 @@ export function halfSangamVariant<R extends { sangam: string; points: string }>(
     noBidsDialog: true,
     authFailure: { text: HALF_SANGAM_TEXTS.auth },
     walletFromReply: ['wallet_balance'],
+    // the panel has taken the points: the new balance is stored even when the screen closed meanwhile
+    walletOnReply: true,
     walletFromControllerAtSubmit: true,
   };
 }

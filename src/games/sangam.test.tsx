@@ -1,11 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
+import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
 
 type Reply = { status?: number; json?: unknown; text?: string };
@@ -37,7 +38,7 @@ async function add(kind: Kind, first: string, second: string, points: string) {
   await userEvent.click(screen.getByRole('button', { name: SCREENS[kind].add }));
 }
 
-const placeBid = (reply: (r: SeenRequest) => Reply = () => ({ json: { status: true } })) => mockFetch({ 'POST place-bid': reply });
+const placeBid = (reply: (r: SeenRequest) => Reply | Promise<Reply> = () => ({ json: { status: true } })) => mockFetch({ 'POST place-bid': reply });
 
 describe('sangam screens: ADD checks', () => {
   it.each([
@@ -229,5 +230,49 @@ describe('sangam screens: SUBMIT', () => {
     const sent = net.seen.find((r) => r.path === 'place-bid')!;
     expect(headerOf(sent, 'Authorization')).toBe('Bearer tok-late');
     expect(headerOf(sent, 'accessStatus')).toBe('0');
+  });
+
+  it.each([
+    ['full', true, '100', '990'],
+    ['halfA', false, '7', '123'],
+  ] as const)('%s: while the request runs ADD, SUBMIT and delete are off; entries editable: %s', async (kind, editable, a, b) => {
+    const gate = deferred<Reply>();
+    placeBid(() => gate.promise);
+    await open(kind, { wallet: '1000' });
+    await add(kind, a, b, '100');
+    await submitAndConfirm('SUBMIT');
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: SCREENS[kind].add })).toBeDisabled());
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: `Delete ${a}-${b}` })).toBeDisabled();
+    for (const i of [0, 1, 2]) expect((field(kind, i) as HTMLInputElement).disabled).toBe(!editable);
+    await act(async () => gate.resolve({ json: { status: true } }));
+    await closeResult('success');
+  });
+
+  it.each([
+    ['full', '1000', '100', '990'],
+    ['halfA', '850', '7', '123'],
+    ['halfB', '850', '5', '119'],
+  ] as const)('%s: closed while the request ran: no dialog; the stored balance afterwards %s', async (kind, stored, a, b) => {
+    const gate = deferred<Reply>();
+    placeBid(() => gate.promise);
+    await open(kind, { wallet: '1000' });
+    await add(kind, a, b, '100');
+    await submitAndConfirm('SUBMIT');
+    act(() => navigation.pop());
+    await screen.findByRole('heading', { name: 'Menu' });
+    await act(async () => gate.resolve({ json: { status: true, wallet_balance: 850 } }));
+    // the half sangams store what the panel took; the full sangam leaves the store to the next refresh
+    await vi.waitFor(() => expect(appStorage.read(Keys.walletBalance)).toBe(stored));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('half sangam B: a stored balance with a fraction counts its whole part', async () => {
+    await open('halfB', { wallet: '1000' });
+    await add('halfB', '5', '119', '100');
+    act(() => findUserController().set({ walletBalance: '' }));
+    act(() => void appStorage.write(Keys.walletBalance, '120.5'));
+    expect(await submitAndConfirm('SUBMIT')).toContain('Wallet Balance Before Deduction120');
   });
 });

@@ -106,6 +106,8 @@ export interface SangamScreenViewProps<R extends SangamRow> {
   emptyText: string;
   onRemove: (index: number) => void;
   footer?: ReactNode;
+  /** The entries stay editable while a submission runs (ADD itself still does nothing). */
+  editableWhileBusy?: boolean;
 }
 
 /** A label at the left and a 150 wide field at the right. */
@@ -145,7 +147,7 @@ export function SangamScreenView<R extends SangamRow>(p: SangamScreenViewProps<R
           const enter = f.enter === 'add' ? () => entries.add() : f.enter === 'pick' ? () => input.suggestions[0] !== undefined && choose(input.suggestions[0]) : undefined;
           return (
             <FormRow key={f.label} label={f.label} htmlFor={ids[i]!}>
-              <NumberField id={ids[i]!} value={input.text} onChange={input.setText} placeholder={f.hint} maxLength={f.maxLength} disabled={busy} onFocus={bid.hideMessage} onEnter={enter} endIcon={f.marked ? <ListAltIcon sx={{ color: BID_ORANGE, fontSize: 20 }} aria-hidden /> : undefined} />
+              <NumberField id={ids[i]!} value={input.text} onChange={input.setText} placeholder={f.hint} maxLength={f.maxLength} disabled={busy && !p.editableWhileBusy} onFocus={bid.hideMessage} onEnter={enter} endIcon={f.marked ? <ListAltIcon sx={{ color: BID_ORANGE, fontSize: 20 }} aria-hidden /> : undefined} />
               <SuggestionList items={input.suggestions} onPick={choose} label={`${f.label.replace(/\s*:\s*$/, '')} suggestions`} />
             </FormRow>
           );
