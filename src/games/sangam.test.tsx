@@ -83,7 +83,13 @@ describe('sangam screens: ADD checks', () => {
     await userEvent.type(field('full', 0), '11');
     const list = screen.getByRole('list', { name: 'Enter Open Panna suggestions' });
     expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['110', '112', '113', '114', '115', '116', '117', '118', '119']);
-    await userEvent.click(within(list).getByRole('button', { name: 'Suggestion 119' }));
+    // only the field the user is in lists its suggestions
+    await userEvent.type(field('full', 1), '99');
+    expect(screen.queryByRole('list', { name: 'Enter Open Panna suggestions' })).toBeNull();
+    expect(within(screen.getByRole('list', { name: 'Enter Close Panna suggestions' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['990']);
+    await userEvent.clear(field('full', 1));
+    await userEvent.click(field('full', 0));
+    await userEvent.click(within(screen.getByRole('list', { name: 'Enter Open Panna suggestions' })).getByRole('button', { name: 'Suggestion 119' }));
     expect(bannerText()).toBe('Please enter a valid 3-digit Close Panna.');
     expect(field('full', 0)).toHaveValue('119');
   });

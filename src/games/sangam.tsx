@@ -1,7 +1,7 @@
 // What the three sangam screens share: two number entries and points make a row keyed by the two
 // numbers joined with "-", a second ADD of the same key adds its points to that row, and the view
 // of three form rows, ADD, the list and a bottom bar that is always there.
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { parseWholeNumber } from '../core/numbers';
@@ -130,6 +130,8 @@ export function SangamScreenView<R extends SangamRow>(p: SangamScreenViewProps<R
   const ids = [useId(), useId(), useId()];
   const inputs = [entries.first, entries.second, entries.points] as const;
   const keys = ['first', 'second', 'points'] as const;
+  // only the field the user is in lists its suggestions: two open lists at once would crowd the card
+  const [active, setActive] = useState<number | null>(null);
   return (
     <BidScreenFrame
       bid={bid}
@@ -147,8 +149,21 @@ export function SangamScreenView<R extends SangamRow>(p: SangamScreenViewProps<R
           const enter = f.enter === 'add' ? () => entries.add() : f.enter === 'pick' ? () => input.suggestions[0] !== undefined && choose(input.suggestions[0]) : undefined;
           return (
             <FormRow key={f.label} label={f.label} htmlFor={ids[i]!}>
-              <NumberField id={ids[i]!} value={input.text} onChange={input.setText} placeholder={f.hint} maxLength={f.maxLength} disabled={busy && !p.editableWhileBusy} onFocus={bid.hideMessage} onEnter={enter} endIcon={f.marked ? <ListAltIcon sx={{ color: BID_ORANGE, fontSize: 20 }} aria-hidden /> : undefined} />
-              <SuggestionList items={input.suggestions} onPick={choose} label={`${f.label.replace(/\s*:\s*$/, '')} suggestions`} />
+              <NumberField
+                id={ids[i]!}
+                value={input.text}
+                onChange={input.setText}
+                placeholder={f.hint}
+                maxLength={f.maxLength}
+                disabled={busy && !p.editableWhileBusy}
+                onFocus={() => {
+                  setActive(i);
+                  bid.hideMessage();
+                }}
+                onEnter={enter}
+                endIcon={f.marked ? <ListAltIcon sx={{ color: BID_ORANGE, fontSize: 20 }} aria-hidden /> : undefined}
+              />
+              <SuggestionList items={active === i ? input.suggestions : []} onPick={choose} label={`${f.label.replace(/\s*:\s*$/, '')} suggestions`} />
             </FormRow>
           );
         })}
