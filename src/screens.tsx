@@ -32,6 +32,8 @@ export const screens = {
   HalfSangamAScreen: lazy(() => import('./games/HalfSangamAScreen').then((m) => ({ default: m.HalfSangamAScreen }))),
   HalfSangamB: lazy(() => import('./games/HalfSangamB').then((m) => ({ default: m.HalfSangamB }))),
   RedBracketScreen: lazy(() => import('./games/RedBracketScreen').then((m) => ({ default: m.RedBracketScreen }))),
+  JackpotGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.JackpotGameTypesScreen }))),
+  StarlineGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.StarlineGameTypesScreen }))),
 };
 
 type Screens = typeof screens;

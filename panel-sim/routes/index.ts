@@ -13,3 +13,5 @@ allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
 import { redBracketJodiRoutes } from './redBracketJodi';
 allRoutes.push(redBracketJodiRoutes);
+import { sideGameRoutes } from './sideGames';
+allRoutes.push(sideGameRoutes);
