@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
@@ -11,8 +11,13 @@ import { redBracketHeaders } from './redBracketJodi';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 
+// the screen loads lazily: load its module once up front, so a busy machine does not slow the first test
+beforeAll(async () => {
+  await import('./RedBracketScreen');
+});
+
 const open = (s: SeedEntries = {}) =>
-  openBidScreen(screenOf('RedBracketScreen', { title: 'Kalyan, Red Bracket', gameId: 12, gameType: 'redBracket' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }));
+  openBidScreen(screenOf('RedBracketScreen', { title: 'Kalyan, Red Bracket', gameId: 12, gameType: 'redBracket' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }, { timeout: 3000 }));
 
 const amountInput = () => screen.getByLabelText('Enter Amount');
 const items = (...pairs: Array<[unknown, unknown]>) => pairs.map(([pana, amount]) => ({ pana, amount }));

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
@@ -25,9 +25,14 @@ async function open(kind: Kind, s: SeedEntries & { minBid?: unknown } = {}) {
   await openBidScreen(
     screenOf(k.name, props),
     { ...base, before: () => (base.before?.(), s.minBid !== undefined && void appStorage.write(Keys.minBid, s.minBid)) },
-    () => screen.findByRole('button', { name: k.add }),
+    () => screen.findByRole('button', { name: k.add }, { timeout: 3000 }),
   );
 }
+
+// the screens load lazily: load their modules once up front, so a busy machine does not slow the first test
+beforeAll(async () => {
+  await Promise.all([import('./FullSangamScreen'), import('./HalfSangamAScreen'), import('./HalfSangamB')]);
+});
 
 const field = (kind: Kind, i: number) => screen.getByLabelText(SCREENS[kind].labels[i]!);
 
