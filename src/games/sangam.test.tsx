@@ -190,6 +190,20 @@ describe('sangam screens: SUBMIT', () => {
   });
 
   it.each([
+    [{ wallet_balance: 'n/a' }, '900'],
+    [{ wallet_balance: '850' }, '850'],
+    [{ wallet_balance: 850.5 }, '900'],
+  ] as const)('half sangam A: a success whose wallet_balance is %j is still a success; the balance becomes %s', async (extra, stored) => {
+    placeBid(() => ({ json: { status: true, ...extra } }));
+    await open('halfA', { wallet: '1000' });
+    await add('halfA', '7', '123', '100');
+    await submitAndConfirm('SUBMIT');
+    await closeResult('success');
+    expect(appStorage.read(Keys.walletBalance)).toBe(stored);
+    expect(listedRows()).toEqual([]);
+  });
+
+  it.each([
     ['full', { status: 400, json: { status: false } }, 'Unknown error occurred.'],
     ['halfA', { status: 200, json: { status: false, msg: 'Market closed' } }, 'Market closed'],
     ['halfB', { status: 200, text: 'oops' }, 'Invalid server response.'],
