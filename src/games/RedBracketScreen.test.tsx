@@ -7,6 +7,7 @@ import { findUserController } from '../core/userController';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
+import { apiUrlWithSlash } from '../core/api';
 import { redBracketHeaders } from './redBracketJodi';
 
 type Reply = { status?: number; json?: unknown; text?: string };
@@ -192,4 +193,11 @@ describe('RedBracketScreen: SUBMIT', () => {
     expect(appStorage.read(Keys.walletBalance)).toBe('940');
     expect(findUserController().state.walletBalance).toBe('940');
   });
+});
+
+it.each(['https://panel.example/api/v1', 'https://panel.example/api/v1/'])('base %j: one "/" before the endpoint', (base) => {
+  expect([apiUrlWithSlash('red-bracket-jodi', base), apiUrlWithSlash('place-bid', base)]).toEqual([
+    'https://panel.example/api/v1/red-bracket-jodi',
+    'https://panel.example/api/v1/place-bid',
+  ]);
 });
