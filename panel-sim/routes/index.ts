@@ -15,3 +15,7 @@ import { redBracketJodiRoutes } from './redBracketJodi';
 allRoutes.push(redBracketJodiRoutes);
 import { sideGameRoutes } from './sideGames';
 allRoutes.push(sideGameRoutes);
+import { fundsRoutes } from './funds';
+allRoutes.push(fundsRoutes);
+import { recordsRoutes } from './records';
+allRoutes.push(recordsRoutes);

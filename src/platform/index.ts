@@ -11,6 +11,9 @@ import { browserDeviceInformation, capacitorDeviceInformation, type DeviceInform
 import { browserBiometrics, capacitorBiometrics, type Biometrics } from './biometrics';
 import { browserLinkLauncher, capacitorLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share';
+import { browserUpiPayments, capacitorUpiPayments, type UpiPayments } from './upiPayments';
+import { browserWebViews, capacitorWebViews, type WebViews } from './webView';
+import { browserMediaPicker, capacitorMediaPicker, type MediaPicker } from './mediaPicker';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -23,6 +26,9 @@ export interface Platform {
   biometrics: Biometrics;
   linkLauncher: LinkLauncher;
   share: ShareSheet;
+  upi: UpiPayments;
+  webViews: WebViews;
+  media: MediaPicker;
 }
 
 let current: Platform | null = null;
@@ -48,7 +54,9 @@ export async function choosePlatform(): Promise<Platform> {
       capacitorBiometrics(),
     ]);
     const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
-    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share };
+    const [upi, webViews] = await Promise.all([capacitorUpiPayments(), capacitorWebViews()]);
+    const media = await capacitorMediaPicker();
+    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
@@ -61,6 +69,9 @@ export async function choosePlatform(): Promise<Platform> {
       biometrics: browserBiometrics(),
       linkLauncher: browserLinkLauncher(),
       share: browserShareSheet(),
+      upi: browserUpiPayments(),
+      webViews: browserWebViews(),
+      media: browserMediaPicker(),
     };
   }
   return current;
