@@ -1,7 +1,7 @@
 // An open panna and a close panna, both double pannas, played together: rows keyed by the two
 // pannas, placed through the place-bid service with the game-type key as the session.
 import { storedMinBid } from '../core/storage';
-import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
+import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { BID_TEXTS } from '../bidding/placeBidService';
 import { doublePanaNumbers } from './panaNumbers';
 import { panaFrame } from './panaFrame';
@@ -22,7 +22,11 @@ export const pointsRangeText = (min: number) => `Points must be between ${min} a
 
 export function fullSangamVariant(p: FullSangamScreenProps): BidScreenVariant<FullSangamRow> {
   return {
-    ...panaFrame<FullSangamRow>(p, 'FullSangamScreen', { accountStatusFrom: 'controller', device: { kind: 'fixed', ...TEST_DEVICE } }),
+    title: p.title,
+    gameId: p.gameId,
+    gameType: p.gameType,
+    logName: 'FullSangamScreen',
+    ...panaFrame('FullSangamScreen'),
     numberKey: 'sangam',
     // the service reads "FULL" in the upper-cased session and sends close as digit, open as pana
     session: p.gameType || 'FULLSANGAM',

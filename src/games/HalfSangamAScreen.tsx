@@ -1,7 +1,7 @@
 // An open digit with a close panna: rows keyed "digit-panna", placed through the place-bid service
 // in the OPEN session (the digit goes out as digit, the panna as pana).
 import { storedMinBid } from '../core/storage';
-import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
+import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { BID_TEXTS } from '../bidding/placeBidService';
 import { spDpPanaNumbers } from './panaNumbers';
 import { panaFrame } from './panaFrame';
@@ -36,14 +36,18 @@ export function halfSangamPointsError(n: number | null): string | null {
   return n === null || n < min || n > 1000 ? halfSangamPointsText(min) : null;
 }
 
-/** The variant both half sangam screens share; they differ in the session and the account status source. */
+/** The variant both half sangam screens share; they differ in their frame values and the session. */
 export function halfSangamVariant<R extends { sangam: string; points: string }>(
   p: HalfSangamScreenProps,
-  logName: string,
-  o: Pick<BidScreenVariant<R>, 'accountStatusFrom' | 'session' | 'toConfirmRow'>,
+  logName: 'HalfSangamAScreen' | 'HalfSangamB',
+  o: Pick<BidScreenVariant<R>, 'session' | 'toConfirmRow'>,
 ): BidScreenVariant<R> {
   return {
-    ...panaFrame<R>(p, logName, { accountStatusFrom: o.accountStatusFrom, device: { kind: 'fixed', ...TEST_DEVICE } }),
+    title: p.title,
+    gameId: p.gameId,
+    gameType: p.gameType,
+    logName,
+    ...panaFrame(logName),
     numberKey: 'sangam',
     session: o.session,
     confirmTitle: p.gameTypeName,
@@ -61,7 +65,6 @@ export function halfSangamVariant<R extends { sangam: string; points: string }>(
 
 export function halfSangamAVariant(p: HalfSangamScreenProps): BidScreenVariant<HalfSangamARow> {
   return halfSangamVariant<HalfSangamARow>(p, 'HalfSangamAScreen', {
-    accountStatusFrom: 'storedTrue',
     session: 'OPEN',
     toConfirmRow: (r) => ({ digit: r.closePanna, pana: '', points: r.points, type: 'Half Sangam A', sangam: r.sangam, jodi: '' }),
   });

@@ -19,11 +19,9 @@ export const HALF_SANGAM_B_TEXTS = {
 export function halfSangamBVariant(p: HalfSangamScreenProps): BidScreenVariant<HalfSangamBRow> {
   return {
     ...halfSangamVariant<HalfSangamBRow>(p, 'HalfSangamB', {
-      accountStatusFrom: 'controller',
       session: 'CLOSE',
       toConfirmRow: (r) => ({ digit: r.panna, pana: '', points: r.points, type: 'Half Sangam B', sangam: r.sangam, jodi: '' }),
     }),
-    followStoredWallet: true,
     followStoredSession: true,
   };
 }

@@ -8,7 +8,7 @@ import { mockFetch, type SeenRequest } from '../test/fakes';
 import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
 import { apiUrlWithSlash } from '../core/api';
-import { redBracketHeaders } from './redBracketJodi';
+import { motorHeaders } from './expandApi';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 
@@ -58,7 +58,7 @@ describe('RedBracketScreen: ADD BID', () => {
     expect(net.seen[0]!.body).toEqual({ type: 'fullBracket', amount: 10000 });
     expect(headerOf(net.seen[0]!, 'deviceId')).toBe('device_red_bracket');
     expect(headerOf(net.seen[0]!, 'deviceName')).toBe('RedBracketScreen');
-    expect(redBracketHeaders({ accessToken: 't', accountStatus: true, deviceId: 'd', deviceName: 'n' })).toEqual([
+    expect(motorHeaders({ accessToken: 't', accountStatus: true, deviceId: 'd', deviceName: 'n' })).toEqual([
       ['Content-Type', 'application/json'],
       ['Authorization', 'Bearer t'],
       ['deviceId', 'd'],

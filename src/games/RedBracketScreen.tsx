@@ -5,14 +5,15 @@ import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { apiUrlWithSlash, isJsonObject, toText } from '../core/api';
+import { apiUrlWithSlash } from '../core/api';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { rowsTotal, useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField } from '../bidding/BidScreenParts';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from '../bidding/ownPlaceBid';
 import { addPointsToRows } from '../bidding/rowMerge';
-import { panaFrame, useExpansionBusy, type PanaScreenProps } from './panaFrame';
+import { panaFrame, useExpansion, type PanaScreenProps } from './panaFrame';
+import type { PanaItem } from './expandApi';
 import { expandRedBracket, RED_BRACKET_HEADER_ORDER, type BracketType } from './redBracketJodi';
 
 export type RedBracketScreenProps = PanaScreenProps;
@@ -36,10 +37,11 @@ export const RED_BRACKET_TEXTS = {
 
 export function redBracketVariant(p: RedBracketScreenProps): BidScreenVariant<RedBracketRow> {
   return {
-    ...panaFrame<RedBracketRow>({ ...p, gameType: RED_BRACKET_GAME_TYPE }, 'RedBracket', {
-      accountStatusFrom: 'controller',
-      device: { kind: 'stored', fallbackId: 'device_red_bracket', fallbackName: 'RedBracketScreen', readAt: 'submit' },
-    }),
+    title: p.title,
+    gameId: p.gameId,
+    gameType: RED_BRACKET_GAME_TYPE,
+    logName: 'RedBracket',
+    ...panaFrame('RedBracketScreen'),
     // the game type stands where a session would: one request for every row
     session: RED_BRACKET_GAME_TYPE,
     toConfirmRow: (r) => ({ digit: r.digit, pana: r.digit, points: r.points, type: `RED BRACKET (${r.source})`, jodi: r.digit }),
@@ -67,11 +69,9 @@ export function redBracketVariant(p: RedBracketScreenProps): BidScreenVariant<Re
  * The reply's items merged into the rows in reply order: an item's amount goes on top of the row of
  * the same jodi and source, else a new row. Items without a jodi or with less than 1 point are skipped.
  */
-export function mergeBracketItems(rows: readonly RedBracketRow[], items: readonly unknown[], source: BracketSource): RedBracketRow[] {
-  return items.reduce<RedBracketRow[]>((acc, raw) => {
-    const o = isJsonObject(raw) ? raw : {};
-    const digit = toText(o.pana, '');
-    const amount = parseWholeNumber(toText(o.amount, '0')) ?? 0;
+export function mergeBracketItems(rows: readonly RedBracketRow[], items: readonly PanaItem[], source: BracketSource): RedBracketRow[] {
+  return items.reduce<RedBracketRow[]>((acc, { pana: digit, amount: text }) => {
+    const amount = parseWholeNumber(text) ?? 0;
     if (digit === '' || amount < 1) return acc;
     return addPointsToRows(acc, (r) => r.digit === digit && r.source === source, amount, () => ({ digit, points: String(amount), source }));
   }, [...rows]);
@@ -82,7 +82,7 @@ function useRedBracketScreen(p: RedBracketScreenProps) {
   const [amount, setAmount] = useState('');
   const bid = useBidScreen(redBracketVariant(p));
   const engine = bid.engine;
-  const expansion = useExpansionBusy(bid);
+  const expansion = useExpansion(bid);
 
   const add = async () => {
     if (expansion.isBusy()) return;
@@ -108,18 +108,9 @@ function useRedBracketScreen(p: RedBracketScreenProps) {
     });
   };
 
-  const submit = () => {
-    bid.hideMessage();
-    if (expansion.isBusy()) return;
-    bid.submit();
-  };
+  const remove = (index: number) => expansion.remove(index, (r) => `Removed ${r.digit}.`);
 
-  const remove = (index: number) => {
-    if (expansion.isBusy()) return;
-    bid.removeRow(index, (r) => `Removed ${r.digit}.`);
-  };
-
-  return { bid, bracket, setBracket, amount, setAmount, busy: expansion.busy, add: () => void add(), submit, remove };
+  return { bid, bracket, setBracket, amount, setAmount, busy: expansion.busy, add: () => void add(), submit: expansion.submit, remove };
 }
 
 export function RedBracketScreen(props: RedBracketScreenProps) {

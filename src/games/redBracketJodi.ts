@@ -1,11 +1,10 @@
-// `red-bracket-jodi`: the panel lists the jodis of a half or a full bracket, each with its amount.
-import { apiUrlWithSlash, bidHeaders, toText, type HeaderPairs } from '../core/api';
+// `red-bracket-jodi` as the red bracket screen reads it: the bracket's jodis, or the text to show.
 import { log } from '../core/log';
-import { postExpansion } from './panaFrame';
+import { postRedBracketJodi, type ExpandAuth, type PanaItem } from './expandApi';
 
 export type BracketType = 'half' | 'full';
 
-/** The order in which this screen's requests send their headers. */
+/** The screen's place-bid sends its headers in the order of its jodi request. */
 export const RED_BRACKET_HEADER_ORDER = ['Content-Type', 'Authorization', 'deviceId', 'deviceName', 'accessStatus'] as const;
 
 export const RED_BRACKET_EXPAND_TEXTS = {
@@ -13,35 +12,28 @@ export const RED_BRACKET_EXPAND_TEXTS = {
   network: 'Network error. Thodi der baad try karo.',
 } as const;
 
-export interface RedBracketArgs {
+export interface RedBracketArgs extends ExpandAuth {
   bracket: BracketType;
   amount: number;
-  accessToken: string;
-  accountStatus: boolean;
-  deviceId: string;
-  deviceName: string;
 }
 
 /** ok: the reply's items as they came (the caller merges them); else the text to show. */
-export type RedBracketResult = { ok: true; items: unknown[] } | { ok: false; message: string };
-
-export function redBracketHeaders(a: Pick<RedBracketArgs, 'accessToken' | 'accountStatus' | 'deviceId' | 'deviceName'>): HeaderPairs {
-  const h = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
-  return RED_BRACKET_HEADER_ORDER.map((n) => h.find(([k]) => k === n)!);
-}
+export type RedBracketResult = { ok: true; items: PanaItem[] } | { ok: false; message: string };
 
 export async function expandRedBracket(a: RedBracketArgs): Promise<RedBracketResult> {
-  const r = await postExpansion({
-    url: apiUrlWithSlash('red-bracket-jodi'),
-    headers: redBracketHeaders(a),
-    body: { type: a.bracket === 'half' ? 'halfBracket' : 'fullBracket', amount: a.amount },
-    log: { http: '[RedBracket] expand HTTP ', resp: '[RedBracket] expand resp: ' },
-  });
-  if (r.kind === 'ok') return { ok: true, items: r.items };
-  if (r.kind === 'refused') {
-    const msg = toText(r.msg, '');
-    return { ok: false, message: msg === '' ? RED_BRACKET_EXPAND_TEXTS.failed : msg };
+  try {
+    const r = await postRedBracketJodi({
+      ...a,
+      type: a.bracket === 'half' ? 'halfBracket' : 'fullBracket',
+      onReply: (status, decoded) => {
+        log('', `[RedBracket] expand HTTP ${status}`);
+        log('', `[RedBracket] expand resp: ${decoded}`);
+      },
+    });
+    if (r.accepted) return { ok: true, items: r.items };
+    return { ok: false, message: r.msg === null || r.msg === '' ? RED_BRACKET_EXPAND_TEXTS.failed : r.msg };
+  } catch (e) {
+    log('', `[RedBracket] expand error: ${String(e)}`);
+    return { ok: false, message: RED_BRACKET_EXPAND_TEXTS.network };
   }
-  log('', `[RedBracket] expand error: ${String(r.error)}`);
-  return { ok: false, message: RED_BRACKET_EXPAND_TEXTS.network };
 }
