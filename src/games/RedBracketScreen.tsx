@@ -9,7 +9,8 @@ import { apiUrlWithSlash } from '../core/api';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { rowsTotal, useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidding/BidScreenParts';
+import { PanaScreenFrame } from './PanaScreenFrame';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from '../bidding/ownPlaceBid';
 import { addPointsToRows } from '../bidding/rowMerge';
 import { panaFrame, useExpansion, type PanaScreenProps } from './panaFrame';
@@ -119,12 +120,7 @@ export function RedBracketScreen(props: RedBracketScreenProps) {
   const walletText = useUserField(bid.controller, 'walletBalance');
   const amountId = useId();
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={props.title}
-      walletText={walletText}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={s.submit} busy={busy} totalLabel="Total" /> : undefined}
-    >
+    <PanaScreenFrame bid={bid} title={props.title} walletText={walletText} onSubmit={s.submit} busy={busy} totalLabel="Total">
       <InputCard>
         {/* the choice stays usable during a request: the request took its own copy */}
         <RadioGroup row aria-label="Bracket" value={s.bracket} onChange={(e) => s.setBracket(e.target.value as BracketType)} sx={{ justifyContent: 'space-around' }}>
@@ -146,6 +142,6 @@ export function RedBracketScreen(props: RedBracketScreenProps) {
         disabled={busy}
         emptyText="No Bids Placed"
       />
-    </BidScreenFrame>
+    </PanaScreenFrame>
   );
 }
