@@ -11,6 +11,8 @@ allRoutes.push(accountRoutes);
 allRoutes.push(marketRoutes);
 allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
+import { redBracketJodiRoutes } from './redBracketJodi';
+allRoutes.push(redBracketJodiRoutes);
 import { expandRoutes } from './expand';
 allRoutes.push(expandRoutes);
 import { sideGameRoutes } from './sideGames';
