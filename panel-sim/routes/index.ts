@@ -13,6 +13,8 @@ allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
 import { twoDigitsPanelRoutes } from './twoDigitsPanel';
 allRoutes.push(twoDigitsPanelRoutes);
+import { redBracketJodiRoutes } from './redBracketJodi';
+allRoutes.push(redBracketJodiRoutes);
 import { expandRoutes } from './expand';
 allRoutes.push(expandRoutes);
 import { sideGameRoutes } from './sideGames';

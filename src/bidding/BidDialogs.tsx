@@ -139,16 +139,11 @@ export async function showBidConfirmDialog(data: BidConfirmData & { onConfirm?: 
   return r === true;
 }
 
-/** How a result dialog may be closed: only by its button unless `dismissable`. */
-export interface ResultDialogOptions {
-  /** A tap outside (or back) closes it too. */
-  dismissable?: boolean;
+/** `dismissable`: a tap beside the dialog closes it too (off by default). */
+export async function showBidSuccessDialog(o: { dismissable?: boolean } = {}): Promise<void> {
+  await showDialog((close) => <BidSuccessDialog onClose={() => close()} />, { dismissable: o.dismissable === true, label: 'Bid Placed Successfully!' });
 }
 
-export async function showBidSuccessDialog(opts: ResultDialogOptions = {}): Promise<void> {
-  await showDialog((close) => <BidSuccessDialog onClose={() => close()} />, { dismissable: opts.dismissable ?? MODAL.dismissable, label: 'Bid Placed Successfully!' });
-}
-
-export async function showBidFailureDialog(message: string, opts: ResultDialogOptions = {}): Promise<void> {
-  await showDialog((close) => <BidFailureDialog message={message} onClose={() => close()} />, { dismissable: opts.dismissable ?? MODAL.dismissable, label: 'Bid Placement Failed!' });
+export async function showBidFailureDialog(message: string, o: { dismissable?: boolean } = {}): Promise<void> {
+  await showDialog((close) => <BidFailureDialog message={message} onClose={() => close()} />, { dismissable: o.dismissable === true, label: 'Bid Placement Failed!' });
 }

@@ -103,8 +103,8 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   logName: string;
   /** 'new': a new controller offered to the registry; 'registered': the registered one, else a new one. */
   controller: 'new' | 'registered';
-  /** 'store' reads the stored accountStatus with toBool. */
-  accountStatusFrom: 'controller' | 'store' | 'controllerElseStore';
+  /** 'store' reads the stored accountStatus with toBool; 'storedTrue' takes only the stored truth value true. */
+  accountStatusFrom: 'controller' | 'store' | 'controllerElseStore' | 'storedTrue';
   device: DeviceSource;
   /** The key holding a row's points. Default 'points'. */
   pointsKey?: 'points' | 'amount';
@@ -159,10 +159,14 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
    * after it closes; an auth failure without `banner` then shows in both.
    */
   outcomeBannerFirst?: boolean;
-  /** The success and failure dialogs of a submission also close on a tap outside them. */
-  resultDialogsDismissable?: boolean;
   /** The busy state ends as the result dialog opens, not when it has closed. */
   idleDuringResult?: boolean;
+  /** SUBMIT takes the wallet afresh from the controller's text (kept when that is not a number). */
+  walletFromControllerAtSubmit?: boolean;
+  /** Follow later writes of the stored accessToken, registerId and accountStatus (the last taken only when it is true itself). */
+  followStoredSession?: boolean;
+  /** The result dialogs close on a tap beside them too. */
+  dismissableResults?: boolean;
 }
 
 export interface Banner {
@@ -244,8 +248,9 @@ export class BidScreenEngine<R extends BidRow> {
     this.controller = variant.controller === 'new' ? registerUserController(new UserController()) : findUserController();
     const c = this.controller.state;
     const stored = toBool(appStorage.read(Keys.accountStatus));
+    const from = variant.accountStatusFrom;
     const accountStatus =
-      variant.accountStatusFrom === 'controller' ? c.accountStatus : variant.accountStatusFrom === 'store' ? stored : c.accountStatus || stored;
+      from === 'controller' ? c.accountStatus : from === 'store' ? stored : from === 'storedTrue' ? appStorage.read(Keys.accountStatus) === true : c.accountStatus || stored;
     this.store = createStore<BidScreenState<R>>(() => ({
       accessToken: readText(Keys.accessToken, ''),
       registerId: readText(Keys.registerId, ''),
@@ -279,6 +284,13 @@ export class BidScreenEngine<R extends BidRow> {
     const removers: Array<() => void> = [];
     if (this.variant.followStoredWallet) {
       removers.push(appStorage.listenKey(Keys.walletBalance, (v) => this.set({ walletPoints: walletTextToPoints(toText(v, '0')) })));
+    }
+    if (this.variant.followStoredSession) {
+      removers.push(
+        appStorage.listenKey(Keys.accessToken, (v) => this.set({ accessToken: toText(v, '') })),
+        appStorage.listenKey(Keys.registerId, (v) => this.set({ registerId: toText(v, '') })),
+        appStorage.listenKey(Keys.accountStatus, (v) => this.set({ accountStatus: v === true })),
+      );
     }
     if (this.variant.followControllerWallet) {
       removers.push(
@@ -389,7 +401,7 @@ export class BidScreenEngine<R extends BidRow> {
   }
 
   private get resultDialogOptions(): { dismissable: boolean } | undefined {
-    return this.variant.resultDialogsDismissable ? { dismissable: true } : undefined;
+    return this.variant.dismissableResults ? { dismissable: true } : undefined;
   }
 
   private async showResult(dialog: () => Promise<void>): Promise<void> {
@@ -407,6 +419,10 @@ export class BidScreenEngine<R extends BidRow> {
     this.hideMessage();
     if (this.isBusy() || this.confirmOpen || this.resultOpen) return;
     const v = this.variant;
+    if (v.walletFromControllerAtSubmit) {
+      const fresh = amountToInt(this.controller.state.walletBalance.trim(), Number.NaN);
+      if (!Number.isNaN(fresh)) this.set({ walletPoints: fresh });
+    }
     const { rows, walletPoints } = this.state;
     if (rows.length === 0) return this.showError(v.texts.emptyList);
     const total = this.total(rows);

@@ -159,10 +159,10 @@ describe('ChoicePannaScreen: submit', () => {
     expect(walletChip()).toBe('1000');
   });
 
-  // the store keeps the panel's own value (1, "true", true), read as a truth value like the controller reads it
+  // only the stored truth value true counts
   it.each<[unknown, string]>([
-    [1, '1'],
-    ['true', '1'],
+    [1, '0'],
+    ['true', '0'],
     [true, '1'],
     [false, '0'],
     ['no', '0'],

@@ -10,9 +10,9 @@ import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, Input
 import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bidding/ownPlaceBid';
 import { BID_TEXTS } from '../bidding/placeBidService';
 import { addPointsToRows } from '../bidding/rowMerge';
-import { panaVariantBase, useSessionChoice, type PanaScreenProps } from './panaFrame';
+import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from './panaFrame';
 
-export type ChoicePannaScreenProps = PanaScreenProps;
+export type ChoicePannaScreenProps = PanaSessionScreenProps;
 
 export type PannaKind = 'SP' | 'DP' | 'TP';
 export const PANNA_KINDS: readonly PannaKind[] = ['SP', 'DP', 'TP'];

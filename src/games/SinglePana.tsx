@@ -9,10 +9,10 @@ import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
 import { BID_TEXTS, normaliseSession } from '../bidding/placeBidService';
 import { addPointsToRows } from '../bidding/rowMerge';
-import { loggedServiceSender, panaVariantBase, useSessionChoice, type PanaScreenProps } from './panaFrame';
+import { loggedServiceSender, panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from './panaFrame';
 import { singlePanaNumbers } from './panaNumbers';
 
-export type SinglePanaProps = PanaScreenProps;
+export type SinglePanaProps = PanaSessionScreenProps;
 
 /** The pana, its points, its session ("Open" or "Close"). */
 export type SinglePanaRow = { digit: string; amount: string; type: string };

@@ -62,7 +62,7 @@ describe('TwoDigitsPanel: variant and merge', () => {
       texts: { wallet: 'Wallet balance kam hai.', failure: 'Bid submit fail ho gaya.', success: 'Sab bids successfully submit ho gaye!' },
       authFailure: { text: 'Auth issue — dobara login karo.' },
       outcomeBannerFirst: true,
-      resultDialogsDismissable: true,
+      dismissableResults: true,
       idleDuringResult: true,
       walletOnReply: true,
     });

@@ -9,10 +9,10 @@ import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { useExpansion } from '../bidding/expansionAdd';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidding/BidScreenParts';
 import { ownRequestPath } from '../bidding/ownPlaceBid';
-import { panaVariantBase, useSessionChoice, type PanaScreenProps } from './panaFrame';
+import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from './panaFrame';
 import { expandTwoDigitsPanel, LOG_TAG, type PanelPana } from './twoDigitsPanelPana';
 
-export type TwoDigitsPanelProps = PanaScreenProps;
+export type TwoDigitsPanelProps = PanaSessionScreenProps;
 
 /** The points as the panel gave them (or as entered), the pana, the session ("Open" or "Close"). */
 export type TwoDigitsPanelRow = { amount: string; pana: string; session: string };
@@ -45,7 +45,7 @@ export function twoDigitsPanelVariant(p: TwoDigitsPanelProps): BidScreenVariant<
     texts: { emptyList: TWO_DIGITS_TEXTS.submitFailed, wallet: TWO_DIGITS_TEXTS.wallet, noBids: TWO_DIGITS_TEXTS.submitFailed, failure: TWO_DIGITS_TEXTS.submitFailed, success: TWO_DIGITS_TEXTS.submitted },
     authFailure: { text: TWO_DIGITS_TEXTS.auth },
     outcomeBannerFirst: true,
-    resultDialogsDismissable: true,
+    dismissableResults: true,
     idleDuringResult: true,
     // the new balance is the screen's own less what was sent, stored as text before the dialog;
     // the controller keeps its value

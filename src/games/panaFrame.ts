@@ -7,8 +7,6 @@ import { serviceSender, TEST_DEVICE, type BidRow, type BidScreenVariant, type Bi
 import type { PlaceBidResult } from '../bidding/placeBidService';
 import { parseWholeNumber } from '../core/numbers';
 
-export { useExpansion } from '../bidding/expansionAdd';
-
 export const PANA_TEXTS = {
   points: 'Points must be between 10 and 1000.',
   auth: 'Authentication error. Please log in again.',
@@ -20,15 +18,29 @@ type FrameValues = Pick<BidScreenVariant, 'controller' | 'accountStatusFrom' | '
 /** Stored device texts with empty fallbacks, read when the first request needs them and kept. */
 const storedOrEmpty = { kind: 'stored', fallbackId: '', fallbackName: '', readAt: 'first' } as const;
 
-const placeholderDevice = { kind: 'fixed', ...TEST_DEVICE } as const;
+/** The placeholder device texts the sangam, single, double, triple and choice pana and two-digits panel screens send. */
+const testDevice = { kind: 'fixed', ...TEST_DEVICE } as const;
+
+/** What the game menu opens a bracket or sangam screen with. */
+export interface PanaScreenProps {
+  title: string;
+  gameId: number;
+  /** The game-type key, exactly as the panel listed it. */
+  gameType: string;
+}
+
+/** What the game menu opens a pana screen with a session choice with. */
+export interface PanaSessionScreenProps extends PanaScreenProps {
+  openSessionStatus: boolean;
+}
 
 /** The frame values of each pana screen; every one takes the registered controller. */
 export const PANA_FRAME = {
-  SinglePana: { controller: 'registered', accountStatusFrom: 'controller', device: placeholderDevice },
-  DoublePanaScreen: { controller: 'registered', accountStatusFrom: 'controller', device: placeholderDevice },
-  TPMotorsBetScreen: { controller: 'registered', accountStatusFrom: 'controllerElseStore', device: placeholderDevice },
-  ChoicePannaScreen: { controller: 'registered', accountStatusFrom: 'store', device: placeholderDevice },
-  TwoDigitsPanel: { controller: 'registered', accountStatusFrom: 'controller', device: placeholderDevice },
+  SinglePana: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
+  DoublePanaScreen: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
+  TPMotorsBetScreen: { controller: 'registered', accountStatusFrom: 'controllerElseStore', device: testDevice },
+  ChoicePannaScreen: { controller: 'registered', accountStatusFrom: 'storedTrue', device: testDevice },
+  TwoDigitsPanel: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
   PanaBulkScreen: {
     controller: 'registered',
     accountStatusFrom: 'controller',
@@ -40,6 +52,15 @@ export const PANA_FRAME = {
   DPMotor: { controller: 'registered', accountStatusFrom: 'controller', device: { kind: 'fixed', deviceId: 'qwert', deviceName: 'sm2233' } },
   SPMotor: { controller: 'registered', accountStatusFrom: 'controller', device: { kind: 'fixed', deviceId: 'qwert', deviceName: 'sm2233' } },
   PanelGroup: { controller: 'registered', accountStatusFrom: 'controller', device: storedOrEmpty },
+  // every request reads the stored device texts afresh
+  RedBracketScreen: {
+    controller: 'registered',
+    accountStatusFrom: 'controller',
+    device: { kind: 'stored', fallbackId: 'device_red_bracket', fallbackName: 'RedBracketScreen', readAt: 'submit' },
+  },
+  FullSangamScreen: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
+  HalfSangamAScreen: { controller: 'registered', accountStatusFrom: 'storedTrue', device: testDevice },
+  HalfSangamB: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice, followStoredWallet: true },
 } as const satisfies Record<string, FrameValues>;
 
 export type PanaScreenName = keyof typeof PANA_FRAME;
@@ -49,19 +70,8 @@ export function panaFrame(name: PanaScreenName): FrameValues {
   return PANA_FRAME[name];
 }
 
-/** What the game menu opens a pana screen with. */
-export interface PanaScreenProps {
-  title: string;
-  gameId: number;
-  gameType: string;
-  openSessionStatus: boolean;
-}
-
 /** The frame values of `name`, the screen's title, market and game type, and points kept under `amount`. */
-export function panaVariantBase<R extends BidRow>(
-  p: Pick<PanaScreenProps, 'title' | 'gameId' | 'gameType'>,
-  name: PanaScreenName,
-): Pick<BidScreenVariant<R>, 'title' | 'gameId' | 'gameType' | 'pointsKey' | keyof FrameValues> {
+export function panaVariantBase<R extends BidRow>(p: PanaScreenProps, name: PanaScreenName): Pick<BidScreenVariant<R>, 'title' | 'gameId' | 'gameType' | 'pointsKey' | keyof FrameValues> {
   return { ...panaFrame(name), title: p.title, gameId: p.gameId, gameType: p.gameType, pointsKey: 'amount' };
 }
 
@@ -111,3 +121,5 @@ export function useSessionChoice<T extends string>(openSessionStatus: boolean, o
   };
   return { session: offeredSession(selected, choices), choices, choose };
 }
+
+export { useExpansion } from '../bidding/expansionAdd';

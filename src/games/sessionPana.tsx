@@ -18,7 +18,7 @@ import {
 } from '../bidding/BidScreenParts';
 import { BID_TEXTS } from '../bidding/placeBidService';
 import { addPointsToRows } from '../bidding/rowMerge';
-import { panaVariantBase, useSessionChoice, type PanaScreenName, type PanaScreenProps } from './panaFrame';
+import { panaVariantBase, useSessionChoice, type PanaScreenName, type PanaSessionScreenProps } from './panaFrame';
 
 const SESSION_RANK: Record<string, number> = { OPEN: 0, CLOSE: 1 };
 
@@ -44,7 +44,7 @@ export interface SessionPanaRules<R extends SessionPanaRow> {
   newRow: (pana: string, pointsText: string, session: string) => R;
 }
 
-export interface SessionPanaScreenProps extends PanaScreenProps {
+export interface SessionPanaScreenProps extends PanaSessionScreenProps {
   /** The game type's untranslated name; it heads the confirmation. */
   gameTypeName: string;
 }
