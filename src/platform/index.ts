@@ -11,6 +11,7 @@ import { browserDeviceInformation, capacitorDeviceInformation, type DeviceInform
 import { browserBiometrics, capacitorBiometrics, type Biometrics } from './biometrics';
 import { browserLinkLauncher, capacitorLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share';
+import { browserScreenOrientation, type ScreenOrientationControl } from './orientation';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -23,6 +24,8 @@ export interface Platform {
   biometrics: Biometrics;
   linkLauncher: LinkLauncher;
   share: ShareSheet;
+  /** Absent: the web view's own orientation lock (see screenOrientation()). */
+  orientation?: ScreenOrientationControl;
 }
 
 let current: Platform | null = null;
@@ -74,4 +77,10 @@ export function setPlatform(next: Platform): void {
 export function platform(): Platform {
   if (!current) throw new Error('platform not chosen yet');
   return current;
+}
+
+/** The orientation control: the installed one, else the web view's (the same on every platform). */
+export function screenOrientation(): ScreenOrientationControl {
+  const p = platform();
+  return (p.orientation ??= browserScreenOrientation());
 }

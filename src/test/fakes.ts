@@ -11,6 +11,7 @@ import { fakeDeviceInformation } from '../platform/device';
 import { fakeBiometrics } from '../platform/biometrics';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { fakeShareSheet } from '../platform/share';
+import { fakeScreenOrientation } from '../platform/orientation';
 
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const p = {
@@ -24,6 +25,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     biometrics: fakeBiometrics(),
     linkLauncher: fakeLinkLauncher(),
     share: fakeShareSheet(),
+    orientation: fakeScreenOrientation(),
     ...overrides,
   };
   setPlatform(p as Platform);
