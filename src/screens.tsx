@@ -28,6 +28,8 @@ export const screens = {
   GroupJodiScreen: lazy(() => import('./bidding/GroupJodiScreen').then((m) => ({ default: m.GroupJodiScreen }))),
   OddEvenScreen: lazy(() => import('./bidding/OddEvenScreen').then((m) => ({ default: m.OddEvenScreen }))),
   DigitBased: lazy(() => import('./bidding/DigitBased').then((m) => ({ default: m.DigitBased }))),
+  FundDepositHistoryScreen: lazy(() => import('./wallet/FundDepositHistoryScreen').then((m) => ({ default: m.FundDepositHistoryScreen }))),
+  FundWithdrawHistoryScreen: lazy(() => import('./wallet/FundWithdrawHistoryScreen').then((m) => ({ default: m.FundWithdrawHistoryScreen }))),
 };
 
 type Screens = typeof screens;

@@ -1,19 +1,17 @@
 // The wallet statement: a wide table of 20 rows a page that scrolls both ways, a pager under it
 // and a switch between portrait and landscape.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ScreenRotationIcon from '@mui/icons-material/ScreenRotation';
 import { navigation, useScreen } from '../core/navigation';
 import { screen } from '../core/screens';
 import { isCredit, type PassbookEntry } from './passbookApi';
 import { usePassbook } from './usePassbook';
 import { walletColours } from './walletColours';
+import { WalletBar } from './WalletBar';
 
 interface Column {
   header: string;
@@ -122,28 +120,20 @@ export function PassbookScreen() {
   const p = usePassbook();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', bgcolor: GREY_PAGE }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#E0E0E0', color: '#000' }}>
-        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={() => {
-              // the wallet chip replaced the home shell with the passbook, so a new shell comes back
-              close();
-              void navigation.push(screen('HomeScreen'));
-            }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, fontSize: 18 }}>
-            Passbook
-          </Typography>
+      <WalletBar
+        title="Passbook"
+        background="#E0E0E0"
+        onBack={() => {
+          // the wallet chip replaced the home shell with the passbook, so a new shell comes back
+          close();
+          void navigation.push(screen('HomeScreen'));
+        }}
+        actions={
           <IconButton color="inherit" aria-label={p.isLandscape ? 'Switch to portrait' : 'Switch to landscape'} onClick={p.toggleOrientation}>
             <ScreenRotationIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {p.isLoading ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
