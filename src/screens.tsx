@@ -30,6 +30,7 @@ export const screens = {
   DigitBased: lazy(() => import('./bidding/DigitBased').then((m) => ({ default: m.DigitBased }))),
   FundDepositHistoryScreen: lazy(() => import('./wallet/FundDepositHistoryScreen').then((m) => ({ default: m.FundDepositHistoryScreen }))),
   FundWithdrawHistoryScreen: lazy(() => import('./wallet/FundWithdrawHistoryScreen').then((m) => ({ default: m.FundWithdrawHistoryScreen }))),
+  WithdrawFundsScreen: lazy(() => import('./wallet/WithdrawFundsScreen').then((m) => ({ default: m.WithdrawFundsScreen }))),
 };
 
 type Screens = typeof screens;
