@@ -31,6 +31,7 @@ export const screens = {
   FundDepositHistoryScreen: lazy(() => import('./wallet/FundDepositHistoryScreen').then((m) => ({ default: m.FundDepositHistoryScreen }))),
   FundWithdrawHistoryScreen: lazy(() => import('./wallet/FundWithdrawHistoryScreen').then((m) => ({ default: m.FundWithdrawHistoryScreen }))),
   WithdrawFundsScreen: lazy(() => import('./wallet/WithdrawFundsScreen').then((m) => ({ default: m.WithdrawFundsScreen }))),
+  AddBankDetailsScreen: lazy(() => import('./wallet/AddBankDetailsScreen').then((m) => ({ default: m.AddBankDetailsScreen }))),
 };
 
 type Screens = typeof screens;
