@@ -11,7 +11,7 @@ import { browserDeviceInformation, capacitorDeviceInformation, type DeviceInform
 import { browserBiometrics, capacitorBiometrics, type Biometrics } from './biometrics';
 import { browserLinkLauncher, capacitorLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share';
-import { browserScreenOrientation, type ScreenOrientationControl } from './orientation';
+import { browserScreenOrientation, capacitorScreenOrientation, type ScreenOrientationControl } from './orientation';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -24,7 +24,7 @@ export interface Platform {
   biometrics: Biometrics;
   linkLauncher: LinkLauncher;
   share: ShareSheet;
-  /** Absent: the web view's own orientation lock (see screenOrientation()). */
+  /** Absent until first used: screenOrientation() chooses it. */
   orientation?: ScreenOrientationControl;
 }
 
@@ -79,8 +79,8 @@ export function platform(): Platform {
   return current;
 }
 
-/** The orientation control: the installed one, else the web view's (the same on every platform). */
+/** The orientation control: the installed one, else the native or the web view's, chosen on first use. */
 export function screenOrientation(): ScreenOrientationControl {
   const p = platform();
-  return (p.orientation ??= browserScreenOrientation());
+  return (p.orientation ??= isNative() ? capacitorScreenOrientation() : browserScreenOrientation());
 }

@@ -84,6 +84,7 @@ describe('PassbookScreen', () => {
     ['a body that is not JSON', { text: '<html>' }],
     ['a row with a numeric date', { json: { info: { list: [{ ...row(3), date: 3 }], totalPages: 2 } } }],
     ['a totalPages of 2.5', { json: { info: { list: [row(3)], totalPages: 2.5 } } }],
+    ['a JSON list in place of the reply object', { json: [{ info: { list: [row(3)] } }] }],
   ])('a failed page after a page change (%s) keeps the rows shown, with the new page number', async (_n, bad) => {
     passbook((page) => (page === 1 ? { json: { info: { list: [row(1)], totalPages: 3 } } } : bad));
     openOnTop(<PassbookScreen />);

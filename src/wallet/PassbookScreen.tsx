@@ -39,7 +39,7 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
       <Box component="thead">
         <Box component="tr" sx={{ bgcolor: walletColours.orange }}>
           {COLUMNS.map((c) => (
-            <Box component="th" key={c.header} scope="col" sx={{ ...cellSx(c.width), fontWeight: 700, color: '#212121', borderRight: '1px solid #fff' }}>
+            <Box component="th" key={c.header} scope="col" sx={{ ...cellSx(c.width), fontSize: 14, fontWeight: 700, color: '#212121', borderRight: '1px solid #fff' }}>
               {c.header}
             </Box>
           ))}
@@ -78,11 +78,12 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
                     bgcolor: '#fff',
                     borderRight: `1px solid ${GREY_LINE}`,
                     color: c.header === 'Txn Amt' && isCredit(e) ? walletColours.green : '#000',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
                   }}
                 >
-                  {c.cell(e)}
+                  {/* two lines fit the fixed row height; a longer text is cut */}
+                  <Box sx={{ fontSize: 13, lineHeight: 1.3, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}>
+                    {c.cell(e)}
+                  </Box>
                 </Box>
               ))}
             </Box>

@@ -37,7 +37,8 @@ export function WithdrawFundsScreen() {
   const spec = methodSpec(w.method);
   return (
     <ScreenFrame title={t('Withdraw Funds')}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5 }}>
+      {/* room below SUBMIT so it can be scrolled clear of a snackbar */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, pb: 10 }}>
         <BalanceCard amount={String(w.balance)} label={t('Current Balance')} />
         <Paper elevation={1} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25, minHeight: 44 }}>
           <ScheduleIcon aria-hidden sx={{ color: '#D32F2F', fontSize: 20 }} />

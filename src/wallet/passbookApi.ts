@@ -46,7 +46,8 @@ export function isCredit(entry: PassbookEntry): boolean {
 
 function readPage(json: unknown): PassbookOutcome {
   if (json === undefined) throw new Error('The reply is not JSON');
-  const info = isJsonObject(json) ? json.info : undefined;
+  if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
+  const info = json.info;
   if (info === undefined || info === null) {
     log(TAG, 'Info field is null in API response');
     return { entries: [], totalPages: 1 };
