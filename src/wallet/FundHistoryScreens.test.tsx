@@ -67,6 +67,7 @@ describe('FundDepositHistoryScreen', () => {
     ['a body that is not JSON', { status: 500, text: '<html>' }, /^Error: Failed to load deposit history: .*JSON/],
     ['info the empty string', { json: { status: true, info: '' } }, /^Error: Failed to load deposit history: /],
     ['a remark that is a number', ok([{ remark: 5 }]), /^Error: Failed to load deposit history: remark is not a text$/],
+    ['a JSON list in place of the reply object', { json: [{ status: true }] }, /^Error: Failed to load deposit history: The reply is not a JSON object$/],
   ])('%s shows the error text with the phrase once', async (_n, reply, text) => {
     show(() => reply);
     const el = await screen.findByText(text);

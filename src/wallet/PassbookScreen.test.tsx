@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { fakeScreenOrientation } from '../platform/orientation';
-import { handleBack } from '../core/navigation';
+import { handleBack, navigation } from '../core/navigation';
 import { Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
@@ -113,7 +113,7 @@ describe('PassbookScreen', () => {
     expect(screen.queryByText('Entry 2')).toBeNull();
   });
 
-  it('the switch locks landscape; the back arrow closes, opens a new home shell and returns to portrait', async () => {
+  it('the switch locks landscape; the back arrow leaves one new home shell and returns to portrait', async () => {
     stubScreens(['HomeScreen']);
     passbook(() => ({ json: { info: { list: [] } } }));
     openOnTop(<PassbookScreen />);
@@ -123,6 +123,7 @@ describe('PassbookScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: 'HomeScreen {}' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Passbook' })).toBeNull();
+    expect(navigation.depth()).toBe(1);
     expect(orientation().locks).toEqual(['landscape', 'portrait']);
   });
 

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ScreenRotationIcon from '@mui/icons-material/ScreenRotation';
-import { navigation, useScreen } from '../core/navigation';
+import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { isCredit, type PassbookEntry } from './passbookApi';
 import { usePassbook } from './usePassbook';
@@ -117,7 +117,6 @@ function PagerButton({ label, enabled, onClick }: { label: string; enabled: bool
 }
 
 export function PassbookScreen() {
-  const { close } = useScreen();
   const p = usePassbook();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', bgcolor: GREY_PAGE }}>
@@ -125,9 +124,9 @@ export function PassbookScreen() {
         title="Passbook"
         background="#E0E0E0"
         onBack={() => {
-          // the wallet chip replaced the home shell with the passbook, so a new shell comes back
-          close();
-          void navigation.push(screen('HomeScreen'));
+          // a new home shell comes back in place of the whole stack: pushed above the shell that
+          // opened the passbook, every visit would leave one more polling shell behind
+          void navigation.resetTo(screen('HomeScreen'));
         }}
         actions={
           <IconButton color="inherit" aria-label={p.isLandscape ? 'Switch to portrait' : 'Switch to landscape'} onClick={p.toggleOrientation}>

@@ -90,10 +90,12 @@ export async function fetchDepositHistory(session: Session, signal?: AbortSignal
     const reply = await sendRequest({ method: 'POST', endpoint: 'deposit-fund-history', headers: fixedDeviceHeaders(session.accessToken), body, signal });
     // the body is decoded before the status code is looked at
     const json: unknown = JSON.parse(reply.text);
+    log(TAG, `API Response: ${JSON.stringify(json)}`);
     log(TAG, `API Response Status Code: ${reply.status}`);
     log(TAG, `API Response Body: ${reply.text}`);
     if (reply.status !== 200) throw new DepositStatusError(`${DEPOSIT_FAILED}${reply.status} - ${reply.text}`);
-    const reply200 = isJsonObject(json) ? json : {};
+    if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
+    const reply200 = json;
     if (reply200.status !== true || reply200.info === undefined || reply200.info === null) {
       log(TAG, `API status is false or info is null: ${toText(reply200.msg)}`);
       return [];
