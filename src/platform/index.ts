@@ -24,7 +24,7 @@ export interface Platform {
   biometrics: Biometrics;
   linkLauncher: LinkLauncher;
   share: ShareSheet;
-  /** Absent until first used: screenOrientation() chooses it. */
+  /** Optional so that a platform installed without it still works: screenOrientation() falls back. */
   orientation?: ScreenOrientationControl;
 }
 
@@ -52,6 +52,7 @@ export async function choosePlatform(): Promise<Platform> {
     ]);
     const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
     current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share };
+    current.orientation = capacitorScreenOrientation();
   } else {
     current = {
       keyValue: browserKeyValueStore(),
@@ -64,6 +65,7 @@ export async function choosePlatform(): Promise<Platform> {
       biometrics: browserBiometrics(),
       linkLauncher: browserLinkLauncher(),
       share: browserShareSheet(),
+      orientation: browserScreenOrientation(),
     };
   }
   return current;
@@ -79,8 +81,8 @@ export function platform(): Platform {
   return current;
 }
 
-/** The orientation control: the installed one, else the native or the web view's, chosen on first use. */
+/** The orientation control chosen at start-up, else the web view's. */
 export function screenOrientation(): ScreenOrientationControl {
   const p = platform();
-  return (p.orientation ??= isNative() ? capacitorScreenOrientation() : browserScreenOrientation());
+  return (p.orientation ??= browserScreenOrientation());
 }

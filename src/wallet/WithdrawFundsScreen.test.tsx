@@ -140,7 +140,7 @@ describe('WithdrawFundsScreen', () => {
     expect(field('Enter Paytm Number')).toHaveAttribute('inputmode', 'tel');
     await userEvent.click(screen.getByRole('radio', { name: /Bank Account/ }));
     expect(field('Bank Name')).toHaveValue('');
-  }, 20_000); // much typing: slow on a busy machine
+  });
 
   it('a reply after the screen closed shows nothing', async () => {
     let release!: () => void;

@@ -1,12 +1,15 @@
 // Set-up of the wallet screens' tests: a signed-in store, the app's hosts and the screen on top.
 import { act, configure, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
 import { RootApp } from '../RootApp';
 
-// the first use of a lazily loaded screen compiles it, which can take a while on a busy machine
+// the first use of a lazily loaded screen compiles it, and typing into the whole app is slow, which
+// takes a while on a busy machine
 configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 export const TOKEN = 'tok-w1';
 export const REGISTER_ID = 'RW1';
