@@ -32,6 +32,8 @@ export const screens = {
   FundWithdrawHistoryScreen: lazy(() => import('./wallet/FundWithdrawHistoryScreen').then((m) => ({ default: m.FundWithdrawHistoryScreen }))),
   WithdrawFundsScreen: lazy(() => import('./wallet/WithdrawFundsScreen').then((m) => ({ default: m.WithdrawFundsScreen }))),
   AddBankDetailsScreen: lazy(() => import('./wallet/AddBankDetailsScreen').then((m) => ({ default: m.AddBankDetailsScreen }))),
+  JackpotGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.JackpotGameTypesScreen }))),
+  StarlineGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.StarlineGameTypesScreen }))),
 };
 
 type Screens = typeof screens;

@@ -13,3 +13,5 @@ allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
 import { withdrawalRoutes } from './withdrawals';
 allRoutes.push(withdrawalRoutes);
+import { sideGameRoutes } from './sideGames';
+allRoutes.push(sideGameRoutes);
