@@ -1,4 +1,4 @@
-// The Funds tab: one entry per wallet screen built so far, each opening its screen on top.
+// The Funds tab: the wallet's entries, each opening its screen on top.
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -7,7 +7,9 @@ import Typography from '@mui/material/Typography';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 
+// "Add Fund" has no screen in this build yet: it is listed, but opens nothing.
 const ENTRIES = [
+  ['Add Fund', null],
   ['Withdraw Fund', () => screen('WithdrawFundsScreen')],
   ['Add Bank Details', () => screen('AddBankDetailsScreen')],
   ['Fund Deposit History', () => screen('FundDepositHistoryScreen')],
@@ -22,7 +24,7 @@ export function FundsScreen() {
       </Typography>
       <List>
         {ENTRIES.map(([title, open]) => (
-          <ListItemButton key={title} divider aria-label={title} onClick={() => void navigation.push(open())}>
+          <ListItemButton key={title} divider aria-label={title} disabled={!open} onClick={() => open && void navigation.push(open())}>
             <ListItemText primary={title} />
           </ListItemButton>
         ))}

@@ -113,7 +113,7 @@ describe('PassbookScreen', () => {
     expect(screen.queryByText('Entry 2')).toBeNull();
   });
 
-  it('the switch locks landscape; the back arrow leaves one new home shell and returns to portrait', async () => {
+  it('the switch locks landscape; the back arrow closes, opens a new home shell and returns to portrait', async () => {
     stubScreens(['HomeScreen']);
     passbook(() => ({ json: { info: { list: [] } } }));
     openOnTop(<PassbookScreen />);
@@ -123,7 +123,8 @@ describe('PassbookScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: 'HomeScreen {}' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Passbook' })).toBeNull();
-    expect(navigation.depth()).toBe(1);
+    // the screen below stays: the new shell is pushed above it
+    expect(navigation.depth()).toBe(2);
     expect(orientation().locks).toEqual(['landscape', 'portrait']);
   });
 

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ScreenRotationIcon from '@mui/icons-material/ScreenRotation';
-import { navigation } from '../core/navigation';
+import { navigation, useScreen } from '../core/navigation';
 import { screen } from '../core/screens';
 import { isCredit, type PassbookEntry } from './passbookApi';
 import { usePassbook } from './usePassbook';
@@ -117,6 +117,7 @@ function PagerButton({ label, enabled, onClick }: { label: string; enabled: bool
 }
 
 export function PassbookScreen() {
+  const { close } = useScreen();
   const p = usePassbook();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', bgcolor: GREY_PAGE }}>
@@ -124,9 +125,10 @@ export function PassbookScreen() {
         title="Passbook"
         background="#E0E0E0"
         onBack={() => {
-          // a new home shell comes back in place of the whole stack: pushed above the shell that
-          // opened the passbook, every visit would leave one more polling shell behind
-          void navigation.resetTo(screen('HomeScreen'));
+          // a new shell on top, whether a shell lies below (bottom bar, drawer) or the wallet chip
+          // put the passbook in its place; the shells share one polling of the user details
+          close();
+          void navigation.push(screen('HomeScreen'));
         }}
         actions={
           <IconButton color="inherit" aria-label={p.isLandscape ? 'Switch to portrait' : 'Switch to landscape'} onClick={p.toggleOrientation}>
