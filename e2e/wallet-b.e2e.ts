@@ -125,3 +125,23 @@ test('a withdrawal the server cannot take is reported, the form kept and nothing
     withdrawType: 'bank',
   });
 });
+
+test('the bank details form sends what it collects and closes with the success message', async ({ page, panel }) => {
+  await startSignedIn(page, panel);
+  await openFunds(page, 'Add Bank Details');
+  await expect(page.getByRole('heading', { name: 'Add Bank Details' })).toBeVisible();
+  const values = { 'Account Holder Name': 'Ravi Kumar', 'Account Number': '50100012345678', 'IFSC CODE': 'CNRB0001234', 'Bank Name': 'Canara Bank', 'Branch Name': 'MG Road' };
+  for (const [name, value] of Object.entries(values)) await page.getByRole('textbox', { name }).fill(value);
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(alert(page)).toHaveText('Bank details submitted successfully');
+  await expect(page.getByRole('heading', { name: 'Add Bank Details' })).toBeHidden();
+  expect(panel.requests('user-bank-details')).toHaveLength(1);
+  expect(panel.requests('user-bank-details')[0]!.body).toEqual({
+    registerId: 'REG1001',
+    accountHolderName: 'Ravi Kumar',
+    accountNumber: '50100012345678',
+    ifscCode: 'CNRB0001234',
+    bankName: 'Canara Bank',
+    branchName: 'MG Road',
+  });
+});

@@ -170,4 +170,12 @@ describe('WithdrawFundsScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'hi:SUBMIT' }));
     expect((await snackbar()).textContent).toBe('You can withdraw between 9:00 AM and 9:00 PM.');
   });
+
+  it('an empty translation of a message shows the English message', async () => {
+    await walletStore({ [Keys.language]: 'hi' });
+    mockFetch({ 'GET fees-settings': () => ({ json: FEES }), 'GET /translate_a/single': () => ({ json: [[['', '']]] }) });
+    openOnTop(<WithdrawFundsScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'SUBMIT' }));
+    expect((await snackbar()).textContent).toBe('Please enter an amount.');
+  });
 });

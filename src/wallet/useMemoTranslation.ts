@@ -13,12 +13,13 @@ export function useMemoTranslation(labels: readonly string[]) {
   const translateText = useCallback(
     async (text: string): Promise<string> => {
       const known = memo.current.get(text);
-      if (known !== undefined) return known;
+      if (known !== undefined) return known.trim() ? known : text;
       if (language === 'en') return text;
       try {
         const answer = await TranslationHelper.translate(text, language);
         if (open.current) memo.current.set(text, answer);
-        return answer;
+        // an empty translation would leave a message with nothing to show
+        return answer.trim() ? answer : text;
       } catch {
         return text;
       }
