@@ -34,6 +34,14 @@ export const screens = {
   AddBankDetailsScreen: lazy(() => import('./wallet/AddBankDetailsScreen').then((m) => ({ default: m.AddBankDetailsScreen }))),
   JackpotGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.JackpotGameTypesScreen }))),
   StarlineGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.StarlineGameTypesScreen }))),
+  AddFundScreen: lazy(() => import('./wallet/AddFundScreen').then((m) => ({ default: m.AddFundScreen }))),
+  QrPaymentScreen: lazy(() => import('./wallet/QrPaymentScreen').then((m) => ({ default: m.QrPaymentScreen }))),
+  BidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.BidHistoryScreen }))),
+  StarlineBidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.StarlineBidHistoryScreen }))),
+  JackpotBidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.JackpotBidHistoryScreen }))),
+  JackpotResultHistoryScreen: lazy(() => import('./records/ResultHistoryScreen').then((m) => ({ default: m.JackpotResultHistoryScreen }))),
+  StarlineResultHistoryScreen: lazy(() => import('./records/ResultHistoryScreen').then((m) => ({ default: m.StarlineResultHistoryScreen }))),
+  ChartTableScreen: lazy(() => import('./records/ChartTableScreen').then((m) => ({ default: m.ChartTableScreen }))),
 };
 
 type Screens = typeof screens;

@@ -15,3 +15,7 @@ import { withdrawalRoutes } from './withdrawals';
 allRoutes.push(withdrawalRoutes);
 import { sideGameRoutes } from './sideGames';
 allRoutes.push(sideGameRoutes);
+import { fundsRoutes } from './funds';
+allRoutes.push(fundsRoutes);
+import { recordsRoutes } from './records';
+allRoutes.push(recordsRoutes);

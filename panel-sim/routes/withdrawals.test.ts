@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from '../server';
+import { recordDeposit } from '../deposits';
 import { SEED_PASSBOOK_ROWS } from '../withdrawals';
 
 let sim: Sim;
@@ -66,6 +67,14 @@ describe('panel-sim withdrawals', () => {
     expect((deposits.json.info as { list: unknown[] }).list).toHaveLength(3);
     const none = await post('withdrawal-fund-history', { registerId: 'REG1001', pageIndex: 2, recordLimit: 10 });
     expect(none.json).toMatchObject({ status: false, info: '' });
+  });
+
+  it('a deposit recorded through the add-fund roads heads the deposit history', async () => {
+    recordDeposit(sim.state, sim.state.users[0]!, { amount: 750, depositType: 'phonepe', txId: 'T-new', remark: 'UPI phonepe' });
+    const deposits = await post('deposit-fund-history', { registerId: 'REG1001', pageIndex: 1, recordLimit: 10 });
+    const list = (deposits.json.info as { list: Array<Record<string, unknown>> }).list;
+    expect(list).toHaveLength(4);
+    expect(list[0]).toEqual({ txId: 'T-new', requestDate: expect.any(String), amount: 750, remark: 'UPI phonepe', statusText: 'Approved' });
   });
 
   it('keeps the bank details without echoing the account number', async () => {

@@ -1,5 +1,6 @@
 // Withdrawal requests, the bank details form and the wallet records (deposit and withdrawal
 // histories, passbook), with the panel's rules on a withdrawal.
+import { depositHistoryOf } from '../deposits';
 import { depositsOf, passbookOf, recordWithdrawal, walletRecordsOf, withdrawalsOf } from '../withdrawals';
 import { authed, bodyObject, type RouteTable, type SimReply } from '../types';
 
@@ -76,7 +77,9 @@ export const withdrawalRoutes: RouteTable = {
     if (b.registerId !== user.registerId) return mismatch;
     const p = paging(b);
     if (!p) return badPaging;
-    const { list } = pageOf(depositsOf(ctx.state, user.registerId), p.page, p.limit);
+    // deposits recorded through the add-fund roads come first, then the seeded ones
+    const recorded = depositHistoryOf(ctx.state, user.registerId).map(({ txId, requestDate, amount, remark, statusText }) => ({ txId, requestDate, amount, remark, statusText }));
+    const { list } = pageOf([...recorded, ...depositsOf(ctx.state, user.registerId)], p.page, p.limit);
     return { json: { status: true, msg: list.length ? 'Deposit history' : 'No record found', info: { list } } };
   }),
 

@@ -11,6 +11,9 @@ import { browserDeviceInformation, capacitorDeviceInformation, type DeviceInform
 import { browserBiometrics, capacitorBiometrics, type Biometrics } from './biometrics';
 import { browserLinkLauncher, capacitorLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share';
+import { browserUpiPayments, capacitorUpiPayments, type UpiPayments } from './upiPayments';
+import { browserWebViews, capacitorWebViews, type WebViews } from './webView';
+import { browserMediaPicker, capacitorMediaPicker, type MediaPicker } from './mediaPicker';
 import { browserScreenOrientation, capacitorScreenOrientation, type ScreenOrientationControl } from './orientation';
 
 export interface Platform {
@@ -24,8 +27,10 @@ export interface Platform {
   biometrics: Biometrics;
   linkLauncher: LinkLauncher;
   share: ShareSheet;
-  /** Optional so that a platform installed without it still works: screenOrientation() falls back. */
-  orientation?: ScreenOrientationControl;
+  upi: UpiPayments;
+  webViews: WebViews;
+  media: MediaPicker;
+  orientation: ScreenOrientationControl;
 }
 
 let current: Platform | null = null;
@@ -51,8 +56,10 @@ export async function choosePlatform(): Promise<Platform> {
       capacitorBiometrics(),
     ]);
     const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
-    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share };
-    current.orientation = capacitorScreenOrientation();
+    const [upi, webViews] = await Promise.all([capacitorUpiPayments(), capacitorWebViews()]);
+    const media = await capacitorMediaPicker();
+    const orientation = capacitorScreenOrientation();
+    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media, orientation };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
@@ -65,6 +72,9 @@ export async function choosePlatform(): Promise<Platform> {
       biometrics: browserBiometrics(),
       linkLauncher: browserLinkLauncher(),
       share: browserShareSheet(),
+      upi: browserUpiPayments(),
+      webViews: browserWebViews(),
+      media: browserMediaPicker(),
       orientation: browserScreenOrientation(),
     };
   }
@@ -79,10 +89,4 @@ export function setPlatform(next: Platform): void {
 export function platform(): Platform {
   if (!current) throw new Error('platform not chosen yet');
   return current;
-}
-
-/** The orientation control chosen at start-up, else the web view's. */
-export function screenOrientation(): ScreenOrientationControl {
-  const p = platform();
-  return (p.orientation ??= browserScreenOrientation());
 }

@@ -11,6 +11,9 @@ import { fakeDeviceInformation } from '../platform/device';
 import { fakeBiometrics } from '../platform/biometrics';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { fakeShareSheet } from '../platform/share';
+import { fakeUpiPayments } from '../platform/upiPayments';
+import { fakeWebViews } from '../platform/webView';
+import { fakeMediaPicker } from '../platform/mediaPicker';
 import { fakeScreenOrientation } from '../platform/orientation';
 
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -25,6 +28,9 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     biometrics: fakeBiometrics(),
     linkLauncher: fakeLinkLauncher(),
     share: fakeShareSheet(),
+    upi: fakeUpiPayments(),
+    webViews: fakeWebViews(),
+    media: fakeMediaPicker(),
     orientation: fakeScreenOrientation(),
     ...overrides,
   };

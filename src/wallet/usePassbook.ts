@@ -1,6 +1,6 @@
 // State of the passbook: the page shown, its rows, the loading flag and the orientation switch.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { screenOrientation } from '../platform';
+import { platform } from '../platform';
 import { fetchPassbookPage, type PassbookEntry } from './passbookApi';
 
 export function usePassbook() {
@@ -33,7 +33,7 @@ export function usePassbook() {
     return () => {
       abort.current?.abort();
       // leaving by either back action returns the app to portrait
-      void screenOrientation().lock('portrait');
+      void platform().orientation.lock('portrait');
     };
   }, [load]);
 
@@ -55,7 +55,7 @@ export function usePassbook() {
     toggleOrientation: () => {
       const next = !isLandscape;
       setLandscape(next);
-      void screenOrientation().lock(next ? 'landscape' : 'portrait');
+      void platform().orientation.lock(next ? 'landscape' : 'portrait');
     },
   };
 }
