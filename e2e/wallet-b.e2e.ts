@@ -7,7 +7,7 @@ import { signIn } from './signIn';
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Bottom navigation' });
 const alert = (page: Page) => page.getByRole('alert');
 
-/** Opens an entry of the Funds tab; skips where the funds menu of the add-fund work is not merged yet. */
+/** Opens an entry of the Funds tab; skips where the menu does not offer it (the bank details form). */
 async function openFunds(page: Page, title: string): Promise<void> {
   await bottomBar(page).getByRole('button', { name: 'Funds', exact: true }).click();
   const tile = page.getByRole('button', { name: title, exact: true });
@@ -15,7 +15,7 @@ async function openFunds(page: Page, title: string): Promise<void> {
     () => true,
     () => false,
   );
-  test.skip(!present, 'the funds menu is not in this build');
+  test.skip(!present, `the funds menu does not offer ${title}`);
   await tile.click();
 }
 

@@ -14,7 +14,7 @@ import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
 import { BrandLogoLarge } from '../home/BrandLogo';
 import { BANK_FORM_FIELDS, emptyBankForm, submitBankDetails, type BankForm, type BankFormKey } from './bankDetailsApi';
-import { walletColours } from './walletColours';
+import { WALLET_ORANGE } from './walletParts';
 
 const ICONS: Record<BankFormKey, typeof PersonIcon> = {
   accountHolderName: PersonIcon,
@@ -75,7 +75,7 @@ export function AddBankDetailsScreen() {
           const Icon = ICONS[f.key];
           return (
             <Box key={f.key} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: '#fff', borderRadius: 999, boxShadow: '0 2px 8px rgba(0,0,0,0.12)', p: '6px', mb: 2 }}>
-              <Box aria-hidden sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: walletColours.orange, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+              <Box aria-hidden sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: WALLET_ORANGE, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
                 <Icon sx={{ fontSize: 20 }} />
               </Box>
               <InputBase
@@ -95,7 +95,7 @@ export function AddBankDetailsScreen() {
           variant="contained"
           disabled={b.saving}
           onClick={() => void b.save()}
-          sx={{ height: 50, fontWeight: 700, color: '#fff', bgcolor: walletColours.orange, '&:hover': { bgcolor: '#F57C00' } }}
+          sx={{ height: 50, fontWeight: 700, color: '#fff', bgcolor: WALLET_ORANGE, '&:hover': { bgcolor: '#F57C00' } }}
         >
           SAVE
         </Button>

@@ -4,20 +4,23 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
-import { FallbackImage } from './FallbackImage';
-import { walletColours } from './walletColours';
+import { ImageOr, WALLET_ORANGE } from './walletParts';
 
 export function BalanceCard({ amount, label }: { amount: string; label: string }) {
   return (
-    <Paper elevation={2} sx={{ overflow: 'hidden', borderRadius: '12px', bgcolor: '#fff' }}>
-      <Box sx={{ bgcolor: '#000', color: '#fff', fontWeight: 700, textAlign: 'center', py: 0.75, letterSpacing: 1 }}>KOVA555</Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <FallbackImage src="assets/images/ic_wallet.png" width={50} height={50} fallback={<AccountBalanceWalletIcon sx={{ fontSize: 50, color: walletColours.orange }} />} />
-        <Box sx={{ flex: 1 }} role="group" aria-label={label}>
-          <Typography sx={{ fontSize: 24, fontWeight: 700, color: walletColours.orange }}>{`₹ ${amount}`}</Typography>
-          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{label}</Typography>
+    <Paper sx={{ overflow: 'hidden', borderRadius: 2, flex: 'none' }}>
+      <Box sx={{ bgcolor: '#000', color: '#fff', py: 1, textAlign: 'center' }}>
+        <Typography sx={{ fontWeight: 'bold', letterSpacing: 1 }}>KOVA555</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
+        <ImageOr src="assets/images/ic_wallet.png" size={50} fallback={<AccountBalanceWalletIcon sx={{ fontSize: 50, color: WALLET_ORANGE }} />} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 'bold', fontSize: 24, color: WALLET_ORANGE }}>{`₹ ${amount}`}</Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {label}
+          </Typography>
         </Box>
-        <FallbackImage src="assets/images/mastercard.png" width={60} height={60} fallback={<CreditCardIcon sx={{ fontSize: 48, color: '#455A64' }} />} />
+        <ImageOr src="assets/images/mastercard.png" size={60} fallback={<CreditCardIcon sx={{ fontSize: 60, color: 'grey.700' }} />} />
       </Box>
     </Paper>
   );

@@ -2,7 +2,7 @@
 import { fetchWithdrawHistory, type WithdrawHistoryEntry } from './historyApi';
 import { CardLine, HistoryCard, HistoryPage, StatusBadge, amountSx, type StatusLook } from './HistoryParts';
 import { useFundHistory } from './useFundHistory';
-import { walletColours } from './walletColours';
+import { WALLET_ORANGE } from './walletParts';
 
 export function withdrawStatusLook(statusText: string): StatusLook {
   const s = statusText.toLowerCase();
@@ -34,7 +34,7 @@ export function FundWithdrawHistoryScreen() {
       title="Fund Withdraw History"
       state={state}
       emptyText="No withdraw history found."
-      errorColour={walletColours.orange}
+      errorColour={WALLET_ORANGE}
       renderCard={(e, i) => <WithdrawCard key={i} entry={e} />}
     />
   );

@@ -12,15 +12,15 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
 import type { HistoryState } from './useFundHistory';
 import { WalletBar } from './WalletBar';
-import { walletColours } from './walletColours';
+import { WALLET_GREEN, WALLET_GREY, WALLET_ORANGE } from './walletParts';
 
 export type StatusLook = 'done' | 'waiting' | 'refused' | 'unknown';
 
 const LOOKS: Record<StatusLook, { Icon: typeof CheckCircleIcon; colour: string }> = {
-  done: { Icon: CheckCircleIcon, colour: walletColours.green },
-  waiting: { Icon: AccessTimeIcon, colour: walletColours.orange },
-  refused: { Icon: CancelIcon, colour: walletColours.orange },
-  unknown: { Icon: HelpOutlinedIcon, colour: walletColours.grey },
+  done: { Icon: CheckCircleIcon, colour: WALLET_GREEN },
+  waiting: { Icon: AccessTimeIcon, colour: WALLET_ORANGE },
+  refused: { Icon: CancelIcon, colour: WALLET_ORANGE },
+  unknown: { Icon: HelpOutlinedIcon, colour: WALLET_GREY },
 };
 
 export function StatusBadge({ text, look }: { text: string; look: StatusLook }) {
@@ -42,7 +42,7 @@ export function CardLine({ label, value, valueSx, labelGrey }: { label: string; 
   );
 }
 
-export const amountSx = { fontSize: 16, fontWeight: 700, color: walletColours.green } as const;
+export const amountSx = { fontSize: 16, fontWeight: 700, color: WALLET_GREEN } as const;
 
 export function HistoryCard({ date, status, children, gap, label }: { date: string; status: ReactNode; children: ReactNode; gap: number; label: string }) {
   return (
@@ -76,7 +76,7 @@ export function HistoryPage<T>({
       <WalletBar title={title} />
       {state.kind === 'loading' ? (
         <Box sx={centred}>
-          <CircularProgress aria-label="Loading" sx={{ color: walletColours.orange }} />
+          <CircularProgress aria-label="Loading" sx={{ color: WALLET_ORANGE }} />
         </Box>
       ) : state.kind === 'failed' ? (
         <Box sx={centred}>

@@ -10,7 +10,7 @@ import { navigation, useScreen } from '../core/navigation';
 import { screen } from '../core/screens';
 import { isCredit, type PassbookEntry } from './passbookApi';
 import { usePassbook } from './usePassbook';
-import { walletColours } from './walletColours';
+import { WALLET_GREEN, WALLET_ORANGE } from './walletParts';
 import { WalletBar } from './WalletBar';
 
 interface Column {
@@ -37,7 +37,7 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
   return (
     <Box component="table" aria-label="Passbook entries" sx={{ borderCollapse: 'collapse', tableLayout: 'fixed', width: TABLE_WIDTH }}>
       <Box component="thead">
-        <Box component="tr" sx={{ bgcolor: walletColours.orange }}>
+        <Box component="tr" sx={{ bgcolor: WALLET_ORANGE }}>
           {COLUMNS.map((c) => (
             <Box component="th" key={c.header} scope="col" sx={{ ...cellSx(c.width), fontSize: 14, fontWeight: 700, color: '#212121', borderRight: '1px solid #fff' }}>
               {c.header}
@@ -77,7 +77,7 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
                     height: 55,
                     bgcolor: '#fff',
                     borderRight: `1px solid ${GREY_LINE}`,
-                    color: c.header === 'Txn Amt' && isCredit(e) ? walletColours.green : '#000',
+                    color: c.header === 'Txn Amt' && isCredit(e) ? WALLET_GREEN : '#000',
                   }}
                 >
                   {/* two lines fit the fixed row height; a longer text is cut */}
@@ -107,7 +107,7 @@ function PagerButton({ label, enabled, onClick }: { label: string; enabled: bool
         borderRadius: '6px',
         fontWeight: 700,
         color: '#000',
-        bgcolor: walletColours.orange,
+        bgcolor: WALLET_ORANGE,
         '&.Mui-disabled': { bgcolor: '#BDBDBD', color: '#000' },
       }}
     >
@@ -139,7 +139,7 @@ export function PassbookScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {p.isLoading ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Loading" sx={{ color: walletColours.orange }} />
+            <CircularProgress aria-label="Loading" sx={{ color: WALLET_ORANGE }} />
           </Box>
         ) : (
           <PassbookTable entries={p.entries} isLandscape={p.isLandscape} />

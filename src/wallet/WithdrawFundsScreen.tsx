@@ -12,10 +12,9 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { ScreenFrame } from '../core/ScreenFrame';
 import { BalanceCard } from './BalanceCard';
-import { FallbackImage } from './FallbackImage';
 import { useWithdrawFunds } from './useWithdrawFunds';
 import { BANK_FIELDS, methodSpec, WITHDRAW_METHODS, type WithdrawMethod } from './withdrawRules';
-import { walletColours } from './walletColours';
+import { ImageOr, WALLET_ORANGE } from './walletParts';
 
 function Field({ label, value, onChange, inputMode }: { label: string; value: string; onChange: (v: string) => void; inputMode: 'text' | 'tel' | 'numeric' }) {
   return (
@@ -46,14 +45,14 @@ export function WithdrawFundsScreen() {
         </Paper>
         <RadioGroup aria-label="Withdraw method" value={w.method} onChange={(e) => w.selectMethod(e.target.value as WithdrawMethod)}>
           {WITHDRAW_METHODS.map((m) => (
-            <Paper key={m.label} elevation={1} sx={{ mb: 1, px: 1, border: w.method === m.label ? `1px solid ${walletColours.orange}` : '1px solid transparent' }}>
+            <Paper key={m.label} elevation={1} sx={{ mb: 1, px: 1, border: w.method === m.label ? `1px solid ${WALLET_ORANGE}` : '1px solid transparent' }}>
               <FormControlLabel
                 value={m.label}
-                control={<Radio sx={{ '&.Mui-checked': { color: walletColours.orange } }} />}
+                control={<Radio sx={{ '&.Mui-checked': { color: WALLET_ORANGE } }} />}
                 sx={{ width: '100%', m: 0, py: 0.5 }}
                 label={
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                    <FallbackImage src={m.image} height={36} width={36} fallback={<AccountBalanceIcon sx={{ fontSize: 32, color: walletColours.orange }} />} />
+                    <ImageOr src={m.image} size={36} fallback={<AccountBalanceIcon sx={{ fontSize: 32, color: WALLET_ORANGE }} />} />
                     <Box>
                       <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{t(m.label)}</Typography>
                       <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{t('Manual approve by Admin')}</Typography>
@@ -74,7 +73,7 @@ export function WithdrawFundsScreen() {
           variant="contained"
           disabled={w.sending}
           onClick={() => void w.submit()}
-          sx={{ height: 50, fontWeight: 700, fontSize: 16, bgcolor: walletColours.orange, '&:hover': { bgcolor: '#F57C00' } }}
+          sx={{ height: 50, fontWeight: 700, fontSize: 16, bgcolor: WALLET_ORANGE, '&:hover': { bgcolor: '#F57C00' } }}
         >
           {w.sending ? <CircularProgress size={22} sx={{ color: '#fff', mr: 1 }} aria-hidden /> : null}
           {t('SUBMIT')}
