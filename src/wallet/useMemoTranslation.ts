@@ -1,6 +1,7 @@
 // Translation of a screen's texts into the stored language, kept in memory while the screen is
 // open. English texts are shown as written, without asking the translator.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { log } from '../core/log';
 import { Keys, readText } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 
@@ -20,7 +21,8 @@ export function useMemoTranslation(labels: readonly string[]) {
         if (open.current) memo.current.set(text, answer);
         // an empty translation would leave a message with nothing to show
         return answer.trim() ? answer : text;
-      } catch {
+      } catch (e) {
+        log('Translation', `Translation failed: ${String(e)}`);
         return text;
       }
     },
