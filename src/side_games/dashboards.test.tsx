@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootApp } from '../RootApp';
 import { navigation } from '../core/navigation';
-import { screen as screenOf } from '../core/screens';
+import type { ComponentType } from 'react';
+import { provideScreens, screen as screenOf } from '../core/screens';
+import { screens } from '../screens';
 import { appStorage, Keys } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { mockFetch } from '../test/fakes';
@@ -170,6 +172,8 @@ describe('StarlineDashboardScreen', () => {
 
   it('History opens the result history once it exists; until then it says so', async () => {
     mockFetch({ 'POST starline-game-list': () => ({ json: { status: true, info: [] } }), 'GET game-rate': () => ({ status: 500, json: {} }) });
+    const { StarlineResultHistoryScreen: _left, ...others } = screens;
+    provideScreens(others as Record<string, ComponentType<never>>);
     open('StarlineDashboardScreen');
     await userEvent.click(await screen.findByRole('button', { name: 'History' }));
     expect(await screen.findByText('No screen available for History')).toBeVisible();
