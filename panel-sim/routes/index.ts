@@ -13,6 +13,8 @@ allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
 import { withdrawalRoutes } from './withdrawals';
 allRoutes.push(withdrawalRoutes);
+import { expandRoutes } from './expand';
+allRoutes.push(expandRoutes);
 import { sideGameRoutes } from './sideGames';
 allRoutes.push(sideGameRoutes);
 import { fundsRoutes } from './funds';

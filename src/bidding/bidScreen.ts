@@ -27,8 +27,11 @@ export const TEST_DEVICE = { deviceId: 'test_device_id_nuvo', deviceName: 'test_
 
 export type DeviceSource =
   | { kind: 'fixed'; deviceId: string; deviceName: string }
-  /** The stored deviceId/deviceName as text, the fallbacks when missing or empty. */
-  | { kind: 'stored'; fallbackId: string; fallbackName: string; readAt?: 'setup' | 'submit' };
+  /**
+   * The stored deviceId/deviceName as text, the fallbacks when missing or empty; read at set-up,
+   * at every request ('submit'), or at the first request and kept for the screen's life ('first').
+   */
+  | { kind: 'stored'; fallbackId: string; fallbackName: string; readAt?: 'setup' | 'submit' | 'first' };
 
 export interface SessionValues {
   accessToken: string;
@@ -142,8 +145,15 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
    * already taken the points.
    */
   walletOnReply?: boolean;
-  /** An empty access token or register id: this text, nothing sent; in the red banner when `banner`, else in the failure dialog. */
-  authFailure?: { text: string; banner?: boolean };
+  /**
+   * An empty access token or register id: this text, nothing sent; in the red banner when `banner`,
+   * else in the failure dialog; `dialog`: the failure dialog's text after the banner.
+   */
+  authFailure?: { text: string; banner?: boolean; dialog?: string };
+  /** A session that fails ends the submission: the later sessions are not sent. */
+  stopAfterFailure?: boolean;
+  /** Text of the red banner after a failure. Default: the outcome's failure message. */
+  failureBannerText?: (o: SubmitOutcome) => string;
 }
 
 export interface Banner {
@@ -216,6 +226,7 @@ export class BidScreenEngine<R extends BidRow> {
   private nextKey = 1;
   private confirmOpen = false;
   private readonly setupDevice: { deviceId: string; deviceName: string } | null;
+  private firstDevice: { deviceId: string; deviceName: string } | null = null;
 
   constructor(variant: BidScreenVariant<R>) {
     this.variant = variant;
@@ -233,7 +244,8 @@ export class BidScreenEngine<R extends BidRow> {
       isSubmitting: false,
       banner: null,
     }));
-    this.setupDevice = variant.device.kind === 'stored' && variant.device.readAt !== 'submit' ? this.deviceValues() : null;
+    const readAt = variant.device.kind === 'stored' ? (variant.device.readAt ?? 'setup') : null;
+    this.setupDevice = readAt === 'setup' ? this.deviceValues() : null;
   }
 
   get state(): BidScreenState<R> {
@@ -342,10 +354,14 @@ export class BidScreenEngine<R extends BidRow> {
   deviceValues(): { deviceId: string; deviceName: string } {
     const d = this.variant.device;
     if (d.kind === 'fixed') return { deviceId: d.deviceId, deviceName: d.deviceName };
-    return {
+    const kept = this.setupDevice ?? this.firstDevice;
+    if (kept) return kept;
+    const read = {
       deviceId: readText(Keys.deviceId, '') || d.fallbackId,
       deviceName: readText(Keys.deviceName, '') || d.fallbackName,
     };
+    if (d.readAt === 'first') this.firstDevice = read;
+    return read;
   }
 
   /** The balance after a result: the reply's where the variant reads it, else less what was sent. */
@@ -406,6 +422,7 @@ export class BidScreenEngine<R extends BidRow> {
     if (v.authFailure && (!snapshot.accessToken || !snapshot.registerId)) {
       if (v.authFailure.banner) this.showError(v.authFailure.text);
       else await showBidFailureDialog(v.authFailure.text);
+      if (v.authFailure.banner && v.authFailure.dialog !== undefined && this.alive) await showBidFailureDialog(v.authFailure.dialog);
       return;
     }
     const groups = groupBySession(snapshot.rows, (r) => this.sessionOf(r))
@@ -450,6 +467,7 @@ export class BidScreenEngine<R extends BidRow> {
         await this.storeWallet(replyWallet);
       }
       if (!this.alive) return;
+      if (v.stopAfterFailure && !result.status) break;
     }
     const firstFailure = sessions.find((s) => !s.result.status)?.result;
     const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : v.texts.failure;
@@ -484,7 +502,7 @@ export class BidScreenEngine<R extends BidRow> {
       const text = v.texts.success === undefined ? SUBMITTED_TEXT : v.texts.success;
       if (text !== null) this.showMessage(text);
     } else if (v.failureBanner !== false) {
-      this.showError(failureText);
+      this.showError(v.failureBannerText?.(outcome) ?? failureText);
     }
   }
 }

@@ -3,9 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootApp } from '../RootApp';
 import { navigation } from '../core/navigation';
-import type { ComponentType } from 'react';
-import { provideScreens, screen as screenOf } from '../core/screens';
-import { screens } from '../screens';
+import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { mockFetch } from '../test/fakes';
@@ -170,15 +168,11 @@ describe('StarlineDashboardScreen', () => {
     expect(rateTexts()).toHaveLength(4);
   });
 
-  it('History opens the result history once it exists; until then it says so', async () => {
+  it('History opens the result history', async () => {
     mockFetch({ 'POST starline-game-list': () => ({ json: { status: true, info: [] } }), 'GET game-rate': () => ({ status: 500, json: {} }) });
-    const { StarlineResultHistoryScreen: _left, ...others } = screens;
-    provideScreens(others as Record<string, ComponentType<never>>);
+    stubScreens(['StarlineResultHistoryScreen']);
     open('StarlineDashboardScreen');
     await userEvent.click(await screen.findByRole('button', { name: 'History' }));
-    expect(await screen.findByText('No screen available for History')).toBeVisible();
-    stubScreens(['StarlineResultHistoryScreen']);
-    await userEvent.click(screen.getByRole('button', { name: 'History' }));
     expect(await screen.findByRole('heading', { name: 'StarlineResultHistoryScreen {}' })).toBeInTheDocument();
   });
 });
