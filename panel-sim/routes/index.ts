@@ -13,6 +13,8 @@ allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
 import { withdrawalRoutes } from './withdrawals';
 allRoutes.push(withdrawalRoutes);
+import { redBracketJodiRoutes } from './redBracketJodi';
+allRoutes.push(redBracketJodiRoutes);
 import { expandRoutes } from './expand';
 allRoutes.push(expandRoutes);
 import { sideGameRoutes } from './sideGames';

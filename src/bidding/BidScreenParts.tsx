@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -108,10 +109,14 @@ export interface NumberFieldProps {
   disabled?: boolean;
   /** Hides the banner when the user goes into the field. */
   onFocus?: () => void;
+  /** The keyboard's submit (Enter) action. */
+  onEnter?: () => void;
+  /** A small picture at the field's end. */
+  endIcon?: ReactNode;
 }
 
 /** Digits only, numeric keyboard; text beyond `maxLength` is refused. */
-export function NumberField({ id, value, onChange, placeholder, maxLength, disabled, onFocus }: NumberFieldProps) {
+export function NumberField({ id, value, onChange, placeholder, maxLength, disabled, onFocus, onEnter, endIcon }: NumberFieldProps) {
   return (
     <TextField
       id={id}
@@ -119,12 +124,21 @@ export function NumberField({ id, value, onChange, placeholder, maxLength, disab
       placeholder={placeholder}
       disabled={disabled}
       onFocus={onFocus}
+      onKeyDown={
+        onEnter &&
+        ((e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            onEnter();
+          }
+        })
+      }
       onChange={(e) => {
         const next = digitsOnly(e.target.value);
         if (maxLength !== undefined && next.length > maxLength) return;
         onChange(next);
       }}
-      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength, autoComplete: 'off' } }}
+      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength, autoComplete: 'off' }, input: endIcon ? { endAdornment: <InputAdornment position="end">{endIcon}</InputAdornment> } : undefined }}
       sx={{ bgcolor: '#fff' }}
     />
   );
@@ -289,9 +303,9 @@ export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, e
   );
 }
 
-function SummaryStat({ label, value }: { label: string; value: number }) {
+function SummaryStat({ label, value, align = 'center' }: { label: string; value: number; align?: 'center' | 'start' }) {
   return (
-    <Box sx={{ textAlign: 'center' }}>
+    <Box sx={{ textAlign: align }}>
       <Typography sx={{ fontSize: 14, color: '#757575' }}>{label}</Typography>
       <Typography sx={{ fontSize: 18, fontWeight: 700 }} aria-label={`${label} ${value}`}>
         {value}
@@ -311,14 +325,16 @@ export interface BidBottomBarProps {
   /** Labels of the two cells; "Bids" and "Points" by default. */
   countLabel?: string;
   totalLabel?: string;
+  /** Where the cells' label and value line up. Default: centred. */
+  statAlign?: 'center' | 'start';
 }
 
 /** "Bids" with the row count, "Points" with the total, and SUBMIT. */
-export function BidBottomBar({ count, total, onSubmit, busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points' }: BidBottomBarProps) {
+export function BidBottomBar({ count, total, onSubmit, busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points', statAlign }: BidBottomBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
-      <SummaryStat label={countLabel} value={count} />
-      <SummaryStat label={totalLabel} value={total} />
+      <SummaryStat label={countLabel} value={count} align={statAlign} />
+      <SummaryStat label={totalLabel} value={total} align={statAlign} />
       <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
         {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
       </Button>
