@@ -11,6 +11,8 @@ allRoutes.push(accountRoutes);
 allRoutes.push(marketRoutes);
 allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
+import { withdrawalRoutes } from './withdrawals';
+allRoutes.push(withdrawalRoutes);
 import { redBracketJodiRoutes } from './redBracketJodi';
 allRoutes.push(redBracketJodiRoutes);
 import { expandRoutes } from './expand';
