@@ -13,6 +13,8 @@ allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
 import { twoDigitsPanelRoutes } from './twoDigitsPanel';
 allRoutes.push(twoDigitsPanelRoutes);
+import { withdrawalRoutes } from './withdrawals';
+allRoutes.push(withdrawalRoutes);
 import { redBracketJodiRoutes } from './redBracketJodi';
 allRoutes.push(redBracketJodiRoutes);
 import { expandRoutes } from './expand';

@@ -15,7 +15,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { ScreenFrame } from '../core/ScreenFrame';
+import { ScreenFrame, type ScreenFrameProps } from '../core/ScreenFrame';
 import { digitsOnly } from '../core/numbers';
 import { MessageBanner } from './MessageBanner';
 import type { BidRow, BidScreen } from './bidScreen';
@@ -61,10 +61,12 @@ export interface BidScreenFrameProps<R extends BidRow> {
   onWalletClick?: () => void;
   bottom?: ReactNode;
   children: ReactNode;
+  /** App bar colours where a screen does not wear the primary colour. */
+  appBar?: ScreenFrameProps['appBar'];
 }
 
 /** App bar (back, title, wallet), the banner over the top edge of the body, the body and a bottom bar. */
-export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, bottom, children }: BidScreenFrameProps<R>) {
+export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, bottom, children, appBar }: BidScreenFrameProps<R>) {
   const b = bid.banner;
   return (
     <ScreenFrame
@@ -73,6 +75,7 @@ export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWal
       overlay={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
       bottom={bottom}
       bodySx={{ bgcolor: '#F5F5F5' }}
+      appBar={appBar}
     >
       {children}
     </ScreenFrame>

@@ -134,6 +134,7 @@ export function SangamScreenView<R extends SangamRow>(p: SangamScreenViewProps<R
   const [active, setActive] = useState<number | null>(null);
   return (
     <BidScreenFrame
+      appBar={{ bg: '#FFFFFF', fg: '#000000', shadow: true }}
       bid={bid}
       title={p.title}
       walletText={`₹${walletText}`}

@@ -2,7 +2,10 @@ import { act, configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { RootApp } from '../RootApp';
+import type { ComponentType } from 'react';
 import { navigation } from '../core/navigation';
+import { provideScreens } from '../core/screens';
+import { screens } from '../screens';
 import { stubScreens } from '../test/stubScreens';
 import { FundsScreen } from './FundsScreen';
 
@@ -13,11 +16,11 @@ function openMenu() {
   act(() => void navigation.resetTo(<FundsScreen />, { transitionMs: 0 }));
 }
 
-const TITLES = ['Add Fund', 'Withdraw Fund', 'Fund Deposit History', 'Fund Withdraw History'];
+const TITLES = ['Add Fund', 'Withdraw Fund', 'Add Bank Details', 'Fund Deposit History', 'Fund Withdraw History'];
 
 describe('FundsScreen', () => {
-  it('lists the four entries in order, each opening its screen and coming back to the same menu', async () => {
-    stubScreens(['AddFundScreen', 'WithdrawFundsScreen', 'FundDepositHistoryScreen', 'FundWithdrawHistoryScreen']);
+  it('lists the five entries in order, each opening its screen and coming back to the same menu', async () => {
+    stubScreens(['AddFundScreen', 'WithdrawFundsScreen', 'AddBankDetailsScreen', 'FundDepositHistoryScreen', 'FundWithdrawHistoryScreen']);
     openMenu();
     const nav = screen.getByRole('navigation', { name: 'Funds' });
     expect([...nav.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(TITLES);
@@ -25,6 +28,7 @@ describe('FundsScreen', () => {
     for (const [title, name] of [
       ['Add Fund', 'AddFundScreen'],
       ['Withdraw Fund', 'WithdrawFundsScreen'],
+      ['Add Bank Details', 'AddBankDetailsScreen'],
       ['Fund Deposit History', 'FundDepositHistoryScreen'],
       ['Fund Withdraw History', 'FundWithdrawHistoryScreen'],
     ]) {
@@ -36,6 +40,8 @@ describe('FundsScreen', () => {
   });
 
   it('an entry whose screen is not registered says so and opens nothing', async () => {
+    const { FundWithdrawHistoryScreen: _left, ...others } = screens;
+    provideScreens(others as Record<string, ComponentType<never>>);
     openMenu();
     await userEvent.click(screen.getByRole('button', { name: 'Fund Withdraw History' }));
     expect(await screen.findByText('No screen available for Fund Withdraw History')).toBeInTheDocument();
