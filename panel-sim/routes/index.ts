@@ -11,3 +11,5 @@ allRoutes.push(accountRoutes);
 allRoutes.push(marketRoutes);
 allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
+import { sideBidRoutes } from './sideBids';
+allRoutes.push(sideBidRoutes);
