@@ -13,3 +13,5 @@ allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
 import { sideBidRoutes } from './sideBids';
 allRoutes.push(sideBidRoutes);
+import { sideGameRoutes } from './sideGames';
+allRoutes.push(sideGameRoutes);

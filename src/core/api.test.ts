@@ -4,6 +4,7 @@ import {
   chatAuthHeaders,
   fixedDeviceHeaders,
   gameListHeaders,
+  headerNames,
   localIsoTime,
   sideProductListHeaders,
   succeeds,
@@ -84,6 +85,33 @@ describe('header sets', () => {
     expect(h.get('accessStatus')).toBe('1'); // absent status counts as active
     void appStorage.write(Keys.accountStatus, 'true');
     expect(new Map(sideProductListHeaders(now, 'tok')).get('accessStatus')).toBe('0'); // compared with true itself
+  });
+
+  it('side-product list headers: the two wire orders, device fallbacks and zone offsets', () => {
+    const now = new Date(2026, 2, 5, 14, 7, 9, 120);
+    const tail = ['Authorization', 'x-client-time', 'x-tz-offset-mins', 'x-tz-name'];
+    expect(headerNames(sideProductListHeaders(now, 't', 'starline'))).toEqual(['deviceId', 'deviceName', 'accessStatus', 'Content-Type', 'Accept', ...tail]);
+    expect(headerNames(sideProductListHeaders(now, 't', 'jackpot'))).toEqual(['Content-Type', 'Accept', 'deviceId', 'deviceName', 'accessStatus', ...tail]);
+    const h = new Map(sideProductListHeaders(now, 't'));
+    expect([h.get('deviceId'), h.get('deviceName'), h.get('Content-Type'), h.get('Accept'), h.get('Authorization')]).toEqual([
+      'unknown_device',
+      'unknown_model',
+      'application/json; charset=utf-8',
+      'application/json',
+      'Bearer t',
+    ]);
+    void appStorage.write(Keys.deviceId, 'BUILD1');
+    void appStorage.write(Keys.deviceName, 'Pixel');
+    for (const [stored, want] of [[false, '0'], [1, '0'], [true, '1']] as const) {
+      void appStorage.write(Keys.accountStatus, stored);
+      expect(new Map(sideProductListHeaders(now, 't')).get('accessStatus')).toBe(want);
+    }
+    expect(new Map(sideProductListHeaders(now, 't')).get('deviceId')).toBe('BUILD1');
+    for (const [offset, want] of [[-330, '330'], [210, '-210'], [0, '0']] as const) {
+      const at = new Date(now);
+      at.getTimezoneOffset = () => offset;
+      expect(new Map(sideProductListHeaders(at, 't')).get('x-tz-offset-mins')).toBe(want);
+    }
   });
 });
 

@@ -118,24 +118,31 @@ export function localIsoTime(now: Date): string {
   );
 }
 
-/** `starline-game-list`, `jackpot-game-list`. */
-export function sideProductListHeaders(now: Date = new Date(), token: string = storedToken()): HeaderPairs {
+/**
+ * The side products' list headers. `starline-game-list` sends the device headers first;
+ * `jackpot-game-list` builds the same nine with the content headers first.
+ */
+export function sideProductListHeaders(
+  now: Date = new Date(),
+  token: string = storedToken(),
+  order: 'starline' | 'jackpot' = 'starline',
+): HeaderPairs {
   const status = appStorage.read(Keys.accountStatus);
-  // absent counts as active here
+  // absent counts as active here; anything but the truth value true itself is inactive
   const active = status === undefined || status === null ? true : status === true;
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-  return [
-    CTU,
-    ACC,
-    ['deviceId', readText(Keys.deviceId, 'unknown_device') || 'unknown_device'],
-    ['deviceName', readText(Keys.deviceName, 'unknown_model') || 'unknown_model'],
+  const device: HeaderPairs = [
+    ['deviceId', readText(Keys.deviceId, 'unknown_device')],
+    ['deviceName', readText(Keys.deviceName, 'unknown_model')],
     ['accessStatus', active ? '1' : '0'],
-    auth(token),
+  ];
+  const clock: HeaderPairs = [
     ['x-client-time', localIsoTime(now)],
     // getTimezoneOffset is minutes behind UTC; the header wants minutes east of UTC
     ['x-tz-offset-mins', String(-now.getTimezoneOffset() || 0)],
     ['x-tz-name', zone === 'Etc/UTC' ? 'UTC' : zone],
   ];
+  return order === 'starline' ? [...device, CTU, ACC, auth(token), ...clock] : [CTU, ACC, ...device, auth(token), ...clock];
 }
 
 /** Bid and expansion requests. */
@@ -178,6 +185,8 @@ export interface HttpReply {
   text: string;
   /** The decoded body; undefined when the body is not JSON. */
   json: unknown;
+  /** The HTTP reason phrase, where the transport gives one. */
+  statusText?: string;
 }
 
 export interface ApiRequest {
@@ -254,7 +263,7 @@ export async function sendRequest(req: ApiRequest): Promise<HttpReply> {
   } catch {
     json = undefined;
   }
-  return { status: res.status, text, json };
+  return res.statusText ? { status: res.status, text, json, statusText: res.statusText } : { status: res.status, text, json };
 }
 
 // ---- reply envelope and success rules ----

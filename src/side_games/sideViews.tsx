@@ -1,0 +1,141 @@
+// Views both side dashboards share: the market timing dialog, the rate cells, the clock picture,
+// and opening another feature's screen by a name that may not be registered yet.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import { showDialog } from '../core/dialogs';
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { screen } from '../core/screens';
+import { showSnackbar } from '../core/snackbar';
+import { toText, type JsonObject } from '../core/api';
+
+export const SIDE_ORANGE = '#FF9800';
+export const SIDE_RED = '#D32F2F';
+export const SIDE_GREEN = '#2E7D32';
+export const SIDE_GREY = '#9E9E9E';
+export const SIDE_NAVY = '#1A237E';
+
+export const sideImages = {
+  clockActive: 'assets/images/ic_clock_active.png',
+  clockClosed: 'assets/images/ic_clock_closed.png',
+  wallet: 'assets/images/ic_wallet.png',
+} as const;
+
+/** The clock picture, tinted: orange for a playable game or slot, grey otherwise. */
+export function SlotClock({ open, size = 28 }: { open: boolean; size?: number }) {
+  const src = open ? sideImages.clockActive : sideImages.clockClosed;
+  const mask = `url("${src}") center / contain no-repeat`;
+  return (
+    <Box
+      aria-hidden
+      data-src={src}
+      sx={{ width: size, height: size, flex: 'none', bgcolor: open ? SIDE_ORANGE : SIDE_GREY, mask, WebkitMask: mask }}
+    />
+  );
+}
+
+export interface MarketTiming {
+  title: string;
+  openResultTime: string;
+  openBidLastTime: string;
+}
+
+function TimingLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', gap: 1 }}>
+      <Typography sx={{ color: 'text.secondary', fontSize: 15 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** For a game or slot that cannot be played now; a tap outside closes it too. */
+export function showMarketTimingDialog(t: MarketTiming): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
+        <Box sx={{ width: 64, height: 64, borderRadius: '50%', bgcolor: '#FFEBEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AccessTimeIcon sx={{ color: SIDE_RED, fontSize: 36 }} />
+        </Box>
+        <Typography sx={{ color: SIDE_RED, fontWeight: 700, fontSize: 17 }}>Bidding Is Closed For Today</Typography>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22 }}>
+          {t.title}
+        </Typography>
+        <TimingLine label="Open Result Time :" value={t.openResultTime} />
+        <TimingLine label="Open Bid Last Time :" value={t.openBidLastTime} />
+        <Button fullWidth variant="contained" onClick={() => close()} sx={{ mt: 1, bgcolor: SIDE_RED, '&:hover': { bgcolor: '#B71C1C' } }}>
+          OK
+        </Button>
+      </Box>
+    ),
+    { dismissable: true, label: 'Market timing', paperSx: { borderRadius: 4, width: '100%', maxWidth: 360 } },
+  );
+}
+
+export interface RateCell {
+  label: string;
+  value: string;
+}
+
+/** The first four entries of a rate table, in the server's order, with their labels; the rest empty. */
+export function rateCells(table: JsonObject, labelOf: (key: string) => string): RateCell[] {
+  const cells = Object.entries(table)
+    .slice(0, 4)
+    .map(([k, v]) => ({ label: labelOf(k), value: toText(v) }));
+  while (cells.length < 4) cells.push({ label: '', value: '' });
+  return cells;
+}
+
+function RateCellView({ cell }: { cell: RateCell }) {
+  if (cell.label === '' && cell.value === '') return <Box aria-hidden sx={{ flex: 1, minWidth: 0 }} />;
+  return (
+    <Box
+      role="group"
+      aria-label={`${cell.label} ${cell.value}`}
+      sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, bgcolor: '#fff', borderRadius: 999, px: 1.5, py: 0.75, boxShadow: 1 }}
+    >
+      <Typography noWrap sx={{ color: 'text.secondary', fontSize: 13 }}>
+        {cell.label}
+      </Typography>
+      <Typography noWrap sx={{ color: SIDE_ORANGE, fontWeight: 700, fontSize: 13 }}>
+        {cell.value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Two rows of two cells. */
+export function RateRows({ cells }: { cells: RateCell[] }) {
+  const row = (a: RateCell | undefined, b: RateCell | undefined) => (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      <RateCellView cell={a ?? { label: '', value: '' }} />
+      <RateCellView cell={b ?? { label: '', value: '' }} />
+    </Box>
+  );
+  return (
+    <Box aria-label="Rates" role="region" sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5, py: 1 }}>
+      {row(cells[0], cells[1])}
+      {row(cells[2], cells[3])}
+    </Box>
+  );
+}
+
+/**
+ * Pushes another feature's screen by name. Screens of features built apart register themselves
+ * in the app's table; until one is there, the user is told so and nothing opens.
+ */
+export function pushNamedScreen(name: string, props: object, shownName: string): boolean {
+  let el: ReactNode;
+  try {
+    el = (screen as unknown as (n: string, p: object) => ReactNode)(name, props);
+  } catch {
+    log('', `No screen registered as ${name}`);
+    showSnackbar({ message: `No screen available for ${shownName}`, durationMs: 4000 });
+    return false;
+  }
+  void navigation.push(el);
+  return true;
+}
