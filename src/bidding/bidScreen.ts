@@ -142,8 +142,17 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
    * already taken the points.
    */
   walletOnReply?: boolean;
-  /** An empty access token or register id: this text, nothing sent; in the red banner when `banner`, else in the failure dialog. */
-  authFailure?: { text: string; banner?: boolean };
+  /**
+   * An empty access token or register id: this text, nothing sent; in the red banner when `banner`,
+   * else in the failure dialog; `beforeConfirm` checks at SUBMIT, before the confirmation opens.
+   */
+  authFailure?: { text: string; banner?: boolean; beforeConfirm?: boolean };
+  /**
+   * Where the wallet comes from when the screen opens. Default 'controller' (the controller's text);
+   * 'storeElseController': the stored walletBalance, the controller's text when nothing is stored;
+   * 'controllerElseStore': the controller's text, the stored value when that text is no number.
+   */
+  walletAtSetup?: 'controller' | 'storeElseController' | 'controllerElseStore';
 }
 
 export interface Banner {
@@ -205,6 +214,15 @@ export function bidsMap(rows: readonly BidRow[], numberKey = 'digit', pointsKey:
   return m;
 }
 
+function initialWallet(from: NonNullable<BidScreenVariant['walletAtSetup']>, controllerText: string): number {
+  const stored = appStorage.read(Keys.walletBalance);
+  const hasStored = stored !== undefined && stored !== null;
+  if (from === 'storeElseController') return hasStored ? amountToInt(stored, 0) : walletTextToPoints(controllerText);
+  const fromController = amountToInt(controllerText.trim(), Number.NaN);
+  if (from === 'controllerElseStore' && Number.isNaN(fromController)) return hasStored ? amountToInt(toText(stored), 0) : 0;
+  return Number.isNaN(fromController) ? 0 : fromController;
+}
+
 /** The state and flow of one bid screen; see useBidScreen. */
 export class BidScreenEngine<R extends BidRow> {
   readonly store: StoreApi<BidScreenState<R>>;
@@ -229,7 +247,7 @@ export class BidScreenEngine<R extends BidRow> {
       registerId: readText(Keys.registerId, ''),
       accountStatus,
       rows: [],
-      walletPoints: walletTextToPoints(c.walletBalance),
+      walletPoints: initialWallet(variant.walletAtSetup ?? 'controller', c.walletBalance),
       isSubmitting: false,
       banner: null,
     }));
@@ -315,6 +333,11 @@ export class BidScreenEngine<R extends BidRow> {
     return this.total() - replaced + points <= this.state.walletPoints;
   }
 
+  /** The screen's own wallet, where a screen takes it afresh (from the controller, say) before a check. */
+  setWalletPoints(points: number): void {
+    this.set({ walletPoints: points });
+  }
+
   /** One state change of the rows; refused (false) while a submission runs. */
   setRows(rows: readonly R[]): boolean {
     if (this.isBusy() || !this.alive) return false;
@@ -370,6 +393,11 @@ export class BidScreenEngine<R extends BidRow> {
     if (rows.length === 0) return this.showError(v.texts.emptyList);
     const total = this.total(rows);
     if (walletPoints < total) return this.showError(v.texts.wallet);
+    if (v.authFailure?.beforeConfirm && (!this.state.accessToken || !this.state.registerId)) {
+      if (v.authFailure.banner) return this.showError(v.authFailure.text);
+      await showBidFailureDialog(v.authFailure.text);
+      return;
+    }
     this.confirmOpen = true;
     let confirmed: boolean;
     try {
