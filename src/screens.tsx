@@ -30,6 +30,15 @@ export const screens = {
   DigitBased: lazy(() => import('./bidding/DigitBased').then((m) => ({ default: m.DigitBased }))),
   JackpotGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.JackpotGameTypesScreen }))),
   StarlineGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.StarlineGameTypesScreen }))),
+  StarlineDPMotorsScreen: lazy(() => import('./side_games/StarlineMotorsScreens').then((m) => ({ default: m.StarlineDPMotorsScreen }))),
+  StarlineSPMotorsScreen: lazy(() => import('./side_games/StarlineMotorsScreens').then((m) => ({ default: m.StarlineSPMotorsScreen }))),
+  StarlineDoublePanaScreen: lazy(() => import('./side_games/StarlineDoublePanaScreen').then((m) => ({ default: m.StarlineDoublePanaScreen }))),
+  JackpotJodiScreen: lazy(() => import('./side_games/JackpotJodiScreen').then((m) => ({ default: m.JackpotJodiScreen }))),
+  StarlineOddEvenScreen: lazy(() => import('./side_games/StarlineOddEvenScreen').then((m) => ({ default: m.StarlineOddEvenScreen }))),
+  StarlineSpDpTpScreen: lazy(() => import('./side_games/StarlineSpDpTpScreen').then((m) => ({ default: m.StarlineSpDpTpScreen }))),
+  StarlineSingleDigitScreen: lazy(() => import('./side_games/StarlineSingleDigitScreen').then((m) => ({ default: m.StarlineSingleDigitScreen }))),
+  StarlineSinglePannaScreen: lazy(() => import('./side_games/StarlineSinglePannaScreen').then((m) => ({ default: m.StarlineSinglePannaScreen }))),
+  StarlineTPMotorsScreen: lazy(() => import('./side_games/StarlineTPMotorsScreen').then((m) => ({ default: m.StarlineTPMotorsScreen }))),
 };
 
 type Screens = typeof screens;
