@@ -15,3 +15,5 @@ import { sideBidRoutes } from './sideBids';
 allRoutes.push(sideBidRoutes);
 import { sideGameRoutes } from './sideGames';
 allRoutes.push(sideGameRoutes);
+import { panaExpansionRoutes } from './panaExpansions';
+allRoutes.push(panaExpansionRoutes);
