@@ -58,16 +58,19 @@ export interface BidScreenFrameProps<R extends BidRow> {
   /** What the app bar's wallet shows. */
   walletText: string;
   onWalletClick?: () => void;
+  /** Grey out the back arrow (a screen that may not be left while it sends). */
+  backDisabled?: boolean;
   bottom?: ReactNode;
   children: ReactNode;
 }
 
 /** App bar (back, title, wallet), the banner over the top edge of the body, the body and a bottom bar. */
-export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, bottom, children }: BidScreenFrameProps<R>) {
+export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, backDisabled, bottom, children }: BidScreenFrameProps<R>) {
   const b = bid.banner;
   return (
     <ScreenFrame
       title={title}
+      backDisabled={backDisabled}
       actions={<WalletChip text={walletText} onClick={onWalletClick} />}
       overlay={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
       bottom={bottom}

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys, readText, storedMinBid } from '../core/storage';
 import { log } from '../core/log';
+import { useBackGuard } from '../core/navigation';
 import { useBidScreen, type BidScreenVariant, type BidSender } from '../bidding/bidScreen';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
 import { sideGameKindOf } from './sideGameBidService';
@@ -91,6 +92,8 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
   const bid = useBidScreen(sideDigitVariant(p, clear));
   const busy = bid.isSubmitting;
   const ids = { digit: useId(), points: useId() };
+  // leaving is refused while the bids are on their way
+  useBackGuard(() => bid.isBusy());
 
   const add = () => {
     bid.hideMessage();
@@ -128,6 +131,7 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
       bid={bid}
       title={p.title}
       walletText={String(bid.walletPoints)}
+      backDisabled={busy}
       bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={submit} busy={busy} /> : undefined}
     >
       <InputCard>

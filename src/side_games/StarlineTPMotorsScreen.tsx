@@ -83,6 +83,7 @@ export function StarlineTPMotorsScreen(p: StarlineTPMotorsProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
+      backDisabled={busy}
       bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
     >
       {p.bidTypeName !== '' && (
