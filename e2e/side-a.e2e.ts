@@ -1,17 +1,8 @@
 // Zeno Starline and Zeno Jackpot from the markets page: the dashboards, their lists and rates,
 // the timing dialog of a closed slot or game, and the game-type grid of an open one.
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signIn } from './signIn';
 import { JACKPOT_NAMES } from '../panel-sim/sideGames';
-
-const SHOTS = '/work/screens/side-a';
-
-async function shot(page: Page, name: string) {
-  // let an opening dialog finish its fade
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const minutesOf = (label: string) => {
   const m = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(label);
@@ -35,7 +26,6 @@ test('Starline: slots earliest first with the server rates; a closed slot shows 
   expect(header('x-client-time')).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   expect(header('x-tz-offset-mins')).toMatch(/^-?\d+$/);
   expect(header('content-type')).toBe('application/json; charset=utf-8');
-  await shot(page, 'starline-dashboard');
 
   const closed = list.getByRole('article').filter({ hasText: 'Bid closed at' }).first();
   const closedName = (await closed.getAttribute('aria-label')) ?? '';
@@ -44,7 +34,6 @@ test('Starline: slots earliest first with the server rates; a closed slot shows 
   await expect(dialog).toContainText('Bidding Is Closed For Today');
   await expect(dialog).toContainText(closedName);
   await expect(dialog).toContainText('Open Result Time :');
-  await shot(page, 'starline-timing-dialog');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
 
@@ -53,11 +42,10 @@ test('Starline: slots earliest first with the server rates; a closed slot shows 
   const tiles = page.getByRole('list', { name: 'Game types' }).getByRole('button');
   await expect(tiles).toHaveCount(8);
   await expect(page.getByRole('status', { name: /^Wallet balance/ })).toContainText('₹ 5000');
-  await shot(page, 'starline-grid');
-  // the bid screens come with their own work: until then the tile says there is none
+  // the bid screens come with their own work: until one is in the app, its tile says there is none
   await tiles.filter({ hasText: 'Single Digit' }).click();
   await expect(
-    page.getByText('No screen available for Single Digit').or(page.getByRole('heading', { name: 'Zeno Starline, Single Digit' })),
+    page.getByText("No screen configured for game type: 'singleDigits'").or(page.getByRole('heading', { name: 'Zeno Starline, Single Digit' })),
   ).toBeVisible();
 });
 
@@ -69,20 +57,24 @@ test('Jackpot: the count, rates and games; a closed game shows its times, an ope
   await expect(page.getByRole('group', { name: 'Jodi 10-900' })).toBeVisible();
   const games = page.getByRole('list', { name: 'Jackpot games' });
   await expect(games.getByRole('article')).toHaveCount(4);
-  await shot(page, 'jackpot-dashboard');
 
   await games.getByRole('article', { name: JACKPOT_NAMES.closed }).getByRole('button', { name: 'Play Game' }).click();
   const dialog = page.getByRole('dialog', { name: 'Market timing' });
   await expect(dialog).toContainText(JACKPOT_NAMES.closed);
-  await shot(page, 'jackpot-timing-dialog');
   await dialog.getByRole('button', { name: 'OK' }).click();
 
   await games.getByRole('article', { name: JACKPOT_NAMES.open }).getByRole('button', { name: 'Play Game' }).click();
   await expect(page.getByRole('heading', { name: `Zeno Jackpot, ${JACKPOT_NAMES.open}` })).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Game types' }).getByRole('button')).toHaveCount(6);
-  await shot(page, 'jackpot-grid');
+  const tiles = page.getByRole('list', { name: 'Game types' }).getByRole('button');
+  await expect(tiles).toHaveCount(6);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('list', { name: 'Jackpot games' })).toBeVisible();
+
+  await games.getByRole('article', { name: JACKPOT_NAMES.open }).getByRole('button', { name: 'Play Game' }).click();
+  await tiles.filter({ hasText: 'Jodi' }).click();
+  await expect(
+    page.getByText("No screen configured for game type: 'jodi'").or(page.getByRole('heading', { name: `Zeno Jackpot, ${JACKPOT_NAMES.open}, Jodi` })),
+  ).toBeVisible();
 });
 
 test('Jackpot: a failed list shows the error with Retry, which asks again', async ({ page, panel }) => {
@@ -90,7 +82,6 @@ test('Jackpot: a failed list shows the error with Retry, which asks again', asyn
   await signIn(page, panel);
   await page.getByRole('button', { name: 'Zeno Jackpot' }).click();
   await expect(page.getByText(/^Error: Failed to load jackpot game data: 500/)).toBeVisible();
-  await shot(page, 'jackpot-error');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('list', { name: 'Jackpot games' }).getByRole('article')).toHaveCount(4);
   expect(panel.requests('jackpot-game-list')).toHaveLength(2);

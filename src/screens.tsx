@@ -39,6 +39,8 @@ export const screens = {
   StarlineSingleDigitScreen: lazy(() => import('./side_games/StarlineSingleDigitScreen').then((m) => ({ default: m.StarlineSingleDigitScreen }))),
   StarlineSinglePannaScreen: lazy(() => import('./side_games/StarlineSinglePannaScreen').then((m) => ({ default: m.StarlineSinglePannaScreen }))),
   StarlineTPMotorsScreen: lazy(() => import('./side_games/StarlineTPMotorsScreen').then((m) => ({ default: m.StarlineTPMotorsScreen }))),
+  AddFundScreen: lazy(() => import('./wallet/AddFundScreen').then((m) => ({ default: m.AddFundScreen }))),
+  QrPaymentScreen: lazy(() => import('./wallet/QrPaymentScreen').then((m) => ({ default: m.QrPaymentScreen }))),
 };
 
 type Screens = typeof screens;

@@ -17,3 +17,5 @@ import { sideGameRoutes } from './sideGames';
 allRoutes.push(sideGameRoutes);
 import { panaExpansionRoutes } from './panaExpansions';
 allRoutes.push(panaExpansionRoutes);
+import { fundsRoutes } from './funds';
+allRoutes.push(fundsRoutes);

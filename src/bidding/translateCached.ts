@@ -4,10 +4,26 @@ import { log } from '../core/log';
 import { appStorage, storedTranslation, translationKey } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 
+/** The log lines of a fallback to the English text; each screen family words them its own way. */
+export interface TranslationFallbackLog {
+  tag: string;
+  empty: (text: string) => string;
+  failed: (text: string, error: unknown) => string;
+}
+
+const MENU_FALLBACK_LOG: TranslationFallbackLog = {
+  tag: 'GameMenuScreen.Translation',
+  empty: (text) => `TranslationHelper returned empty text for "${text}". Falling back to original.`,
+  failed: (text, e) => `Error translating "${text}": ${String(e)}. Falling back to original name.`,
+};
+
 export class TranslationCache {
   private readonly memory = new Map<string, string>();
 
-  constructor(private readonly languageOf: () => string) {}
+  constructor(
+    private readonly languageOf: () => string,
+    private readonly fallbackLog: TranslationFallbackLog = MENU_FALLBACK_LOG,
+  ) {}
 
   /** Forgets the in-memory entries (a reload or a language change reads the store again). */
   clear(): void {
@@ -32,7 +48,7 @@ export class TranslationCache {
     try {
       const result = await TranslationHelper.translate(text, code);
       if (result === '') {
-        log('GameMenuScreen.Translation', `TranslationHelper returned empty text for "${text}". Falling back to original.`);
+        log(this.fallbackLog.tag, this.fallbackLog.empty(text));
         return text;
       }
       this.memory.set(key, result);
@@ -40,7 +56,7 @@ export class TranslationCache {
       log('TranslationFetch', `Fetched and cached translation for "${text}": "${result}".`);
       return result;
     } catch (e) {
-      log('GameMenuScreen.Translation', `Error translating "${text}": ${String(e)}. Falling back to original name.`);
+      log(this.fallbackLog.tag, this.fallbackLog.failed(text, e));
       return text;
     }
   }

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { ScreenFrame } from './ScreenFrame';
 import { useScreen } from './navigation';
 
-export interface PlaceholderSpec {
+export interface PlaceholderDef {
   title: string;
   /** 'page': shown inside the home shell's body (no app bar); 'screen': pushed, with a back arrow. */
   kind: 'page' | 'screen';
@@ -36,25 +36,25 @@ function Body({ entries }: { entries?: readonly string[] }): ReactNode {
   );
 }
 
-export function placeholderScreen(spec: PlaceholderSpec): () => ReactNode {
+export function placeholderScreen(def: PlaceholderDef): () => ReactNode {
   function Placeholder() {
     const { close } = useScreen();
-    if (spec.kind === 'page') {
+    if (def.kind === 'page') {
       return (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'background.paper' }}>
           <Typography component="h1" variant="h6" sx={{ px: 2, pt: 2 }}>
-            {spec.title}
+            {def.title}
           </Typography>
-          <Body entries={spec.entries} />
+          <Body entries={def.entries} />
         </Box>
       );
     }
     return (
-      <ScreenFrame title={spec.title} onBack={spec.onBack ? () => spec.onBack?.(() => close()) : undefined}>
-        <Body entries={spec.entries} />
+      <ScreenFrame title={def.title} onBack={def.onBack ? () => def.onBack?.(() => close()) : undefined}>
+        <Body entries={def.entries} />
       </ScreenFrame>
     );
   }
-  Placeholder.displayName = `Placeholder(${spec.title})`;
+  Placeholder.displayName = `Placeholder(${def.title})`;
   return Placeholder;
 }

@@ -26,9 +26,9 @@ interface Shown extends SnackbarSpec {
 const store = createStore<{ shown: Shown | null }>(() => ({ shown: null }));
 let nextId = 1;
 
-export function showSnackbar(spec: SnackbarSpec): number {
+export function showSnackbar(def: SnackbarSpec): number {
   const id = nextId++;
-  store.setState({ shown: { ...spec, id } });
+  store.setState({ shown: { ...def, id } });
   return id;
 }
 

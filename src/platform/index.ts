@@ -11,6 +11,8 @@ import { browserDeviceInformation, capacitorDeviceInformation, type DeviceInform
 import { browserBiometrics, capacitorBiometrics, type Biometrics } from './biometrics';
 import { browserLinkLauncher, capacitorLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share';
+import { browserUpiPayments, capacitorUpiPayments, type UpiPayments } from './upiPayments';
+import { browserWebViews, capacitorWebViews, type WebViews } from './webView';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -23,6 +25,8 @@ export interface Platform {
   biometrics: Biometrics;
   linkLauncher: LinkLauncher;
   share: ShareSheet;
+  upi: UpiPayments;
+  webViews: WebViews;
 }
 
 let current: Platform | null = null;
@@ -48,7 +52,8 @@ export async function choosePlatform(): Promise<Platform> {
       capacitorBiometrics(),
     ]);
     const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
-    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share };
+    const [upi, webViews] = await Promise.all([capacitorUpiPayments(), capacitorWebViews()]);
+    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
@@ -61,6 +66,8 @@ export async function choosePlatform(): Promise<Platform> {
       biometrics: browserBiometrics(),
       linkLauncher: browserLinkLauncher(),
       share: browserShareSheet(),
+      upi: browserUpiPayments(),
+      webViews: browserWebViews(),
     };
   }
   return current;

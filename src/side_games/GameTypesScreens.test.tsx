@@ -3,6 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootApp } from '../RootApp';
+import { recentLogLines } from '../core/log';
 import { navigation } from '../core/navigation';
 import { provideScreens, screen as screenOf } from '../core/screens';
 import { screens } from '../screens';
@@ -100,13 +101,14 @@ describe('JackpotGameTypesScreen', () => {
     ).toBeInTheDocument();
   });
 
-  it('a bid screen not registered yet is reported in a snackbar', async () => {
+  it('a bid screen not in the app yet answers like a key without a screen', async () => {
     const { JackpotJodiScreen: _unregistered, ...others } = screens;
     provideScreens(others as Record<string, ComponentType<never>>);
-    mockFetch({ 'GET jackpot-game-bid-type': () => ({ json: { status: true, info: [item(1, 'Jodi', 'jodi')] } }) });
+    mockFetch({ 'GET jackpot-game-bid-type': () => ({ json: { status: true, info: [item(1, 'Jodi', 'Jodi')] } }) });
     await openGrid('JackpotGameTypesScreen', 'Zeno Jackpot, A');
     await userEvent.click((await tiles())[0]!);
-    expect(await screen.findByText('No screen available for Jodi')).toBeVisible();
+    expect(await screen.findByText("No screen configured for game type: 'Jodi'")).toBeVisible();
+    expect(recentLogLines()).toContain('Unhandled game type: Jodi');
   });
 
   it.each<[string, Parameters<typeof mockFetch>[0], string]>([
@@ -162,6 +164,16 @@ describe('StarlineGameTypesScreen', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByText(/Failed to load starline bid types/)).toBeNull();
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+
+  it('a failed name translation shows the English name', async () => {
+    void appStorage.write(Keys.language, 'kn');
+    vi.spyOn(TranslationHelper, 'translate').mockRejectedValue(new Error('offline'));
+    mockFetch({ 'GET starline-game-bid-type': () => ({ json: { status: true, info: [item(1, 'Single Digit', 'singleDigits')] } }) });
+    await openGrid('StarlineGameTypesScreen', 'Zeno Starline');
+    expect((await tiles()).map((t) => t.textContent)).toEqual(['Single Digit']);
+    expect(recentLogLines()).toContain('Error translating "Single Digit": Error: offline. Falling back to original text.');
+    expect(appStorage.read(translationKey('Single Digit', 'kn'))).toBeUndefined();
   });
 
   it('without a token sends nothing and asks to log in', async () => {

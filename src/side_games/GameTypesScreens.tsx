@@ -9,14 +9,15 @@ import Typography from '@mui/material/Typography';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { ScreenFrame } from '../core/ScreenFrame';
 import { log } from '../core/log';
+import { navigation } from '../core/navigation';
 import { showSnackbar } from '../core/snackbar';
 import { appStorage, Keys, readText, storedSettings } from '../core/storage';
 import { findUserController, useUserField } from '../core/userController';
 import { usableImageUrl } from '../bidding/GameMenuScreen';
-import { TranslationCache } from '../bidding/translateCached';
+import { TranslationCache, type TranslationFallbackLog } from '../bidding/translateCached';
 import { fetchSideBidTypes, type SideBidType, type SideProduct } from './sideBidTypes';
 import { sideRouteFor } from './sideRoutes';
-import { pushNamedScreen, SIDE_ORANGE, sideImages } from './sideViews';
+import { namedScreen, SIDE_ORANGE, sideImages } from './sideViews';
 
 export interface GameTypesScreenProps {
   title: string;
@@ -67,13 +68,19 @@ export const STARLINE_GRID: GridVariant = {
   imageErrorLog: (b) => `Image load error for ${b.name}: ${b.image} | the picture did not load`,
 };
 
+const GRID_FALLBACK_LOG: TranslationFallbackLog = {
+  tag: '',
+  empty: (text) => `TranslationHelper returned empty text for "${text}". Falling back to original.`,
+  failed: (text, e) => `Error translating "${text}": ${String(e)}. Falling back to original text.`,
+};
+
 export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesScreenProps) {
   const [bidTypes, setBidTypes] = useState<SideBidType[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [noBidTypesText, setNoBidTypesText] = useState(variant.messages.noBidTypes);
   // The settings screen stores the user's choice under `language`; the grids follow it.
   const language = useRef(storedSettings.language());
-  const [cache] = useState(() => new TranslationCache(() => language.current));
+  const [cache] = useState(() => new TranslationCache(() => language.current, GRID_FALLBACK_LOG));
   const messages = useRef<Partial<Record<MessageKey, Promise<string>>>>({});
   const alive = useRef(true);
   const generation = useRef(0);
@@ -169,12 +176,14 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
       log('', variant.tapLog(b));
       const route = sideRouteFor(variant.product, { title: `${title}, ${b.displayName}`, gameId, bidType: b });
       if (variant.product === 'jackpot') log('', `Normalized Item Type for switch: ${b.type.toLowerCase().trim()}`);
-      if (route === null) {
+      // a key without a row, and a row whose screen is not in the app yet, answer alike
+      const el = route && namedScreen(route.screen, route.props);
+      if (!el) {
         log('', `Unhandled game type: ${b.type}`);
         await snack('noScreen', ` '${b.type}'`);
         return;
       }
-      if (alive.current) pushNamedScreen(route.screen, route.props, b.displayName);
+      if (alive.current) void navigation.push(el);
     } finally {
       opening.current = false;
     }

@@ -83,7 +83,8 @@ export function useJackpotDashboard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const translatedOrSelf = (text: string) => translations.get(text) ?? text;
+  // an empty answer would blank a title or a button: the English text stands in for it
+  const translatedOrSelf = (text: string) => translations.get(text) || text;
 
   const onGameTap = (g: JackpotGame) => {
     if (canPlayJackpotGame(g)) {

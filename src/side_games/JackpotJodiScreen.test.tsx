@@ -7,6 +7,8 @@ import { findUserController } from '../core/userController';
 import { mockFetch } from '../test/fakes';
 import { bannerText, bodyOf, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
+// loaded up front, so the lazily loaded screen opens at once on a busy machine
+import './JackpotJodiScreen';
 
 const open = (s: SeedEntries = {}, title = 'Zeno Jackpot, Noon, Jodi') =>
   openBidScreen(screenOf('JackpotJodiScreen', { title, gameId: 12, gameType: 'jodi', bidTypeName: 'Jodi' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }));

@@ -8,6 +8,8 @@ import { mockFetch } from '../test/fakes';
 import { TEST_DEVICE } from '../bidding/bidScreen';
 import { bannerText, closeResult, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
+// loaded up front, so the lazily loaded screen opens at once on a busy machine
+import './StarlineDoublePanaScreen';
 
 const open = (s: SeedEntries = {}) =>
   openBidScreen(

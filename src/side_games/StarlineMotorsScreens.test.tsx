@@ -7,6 +7,8 @@ import { findUserController } from '../core/userController';
 import { mockFetch } from '../test/fakes';
 import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
+// loaded up front, so the lazily loaded screen opens at once on a busy machine
+import './StarlineMotorsScreens';
 
 const PROPS = { title: 'Zeno Starline, DP Motor', gameId: 9, gameType: 'dpMotor', bidTypeName: 'DP Motor' };
 

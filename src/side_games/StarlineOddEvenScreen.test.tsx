@@ -8,6 +8,8 @@ import { findUserController } from '../core/userController';
 import { mockFetch } from '../test/fakes';
 import { bannerText, bodyOf, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm, closeResult } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
+// loaded up front, so the lazily loaded screen opens at once on a busy machine
+import './StarlineOddEvenScreen';
 
 const open = (s: SeedEntries = {}, title = 'Zeno Jackpot, Noon, Odd Even') =>
   openBidScreen(screenOf('StarlineOddEvenScreen', { title, gameId: 8, gameType: 'oddEven', bidTypeName: 'Odd Even', isBiddingOpen: true }), seed(s), () =>

@@ -7,6 +7,8 @@ import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
 import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
+// loaded up front, so the lazily loaded screen opens at once on a busy machine
+import './StarlineSingleDigitScreen';
 
 const open = (s: SeedEntries = {}, o: { isBiddingOpen?: boolean; minBid?: unknown; device?: boolean } = {}) =>
   openBidScreen(

@@ -7,6 +7,8 @@ import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
 import { bannerText, bodyOf, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
+// loaded up front, so the lazily loaded screen opens at once on a busy machine
+import './StarlineSinglePannaScreen';
 
 const STARLINE = { title: 'Zeno Starline, Single Panna', gameId: 4, gameType: 'singlePana', bidTypeName: 'Single Panna', isBiddingOpen: true };
 const JACKPOT = { title: 'Zeno Jackpot, Noon, Single Panna', gameId: 31, gameType: 'singlePana', bidTypeName: 'Single Panna', isBiddingOpen: true };

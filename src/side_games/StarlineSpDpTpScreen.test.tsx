@@ -6,6 +6,8 @@ import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
 import { bannerText, bodyOf, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
+// loaded up front, so the lazily loaded screen opens at once on a busy machine
+import './StarlineSpDpTpScreen';
 
 const open = (s: SeedEntries = {}, title = 'Zeno Starline, SP DP TP') =>
   openBidScreen(screenOf('StarlineSpDpTpScreen', { title, gameId: 6, gameType: 'spdptp' }), seed(s), () => screen.findByRole('button', { name: 'ADD' }));

@@ -7,6 +7,8 @@ import { findUserController } from '../core/userController';
 import { mockFetch } from '../test/fakes';
 import { bannerText, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
+// loaded up front, so the lazily loaded screen opens at once on a busy machine
+import './StarlineTPMotorsScreen';
 
 const open = (s: SeedEntries = {}, o: { minBid?: string; bidTypeName?: string; title?: string } = {}) =>
   openBidScreen(

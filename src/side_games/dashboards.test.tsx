@@ -64,7 +64,8 @@ describe('JackpotDashboardScreen', () => {
 
   it('a failed list shows the error and Retry asks again; translations replace the fixed texts', async () => {
     void appStorage.write(Keys.language, 'hi');
-    vi.spyOn(TranslationHelper, 'translate').mockImplementation(async (t, code) => `${code}:${t}`);
+    // an empty answer keeps the English text
+    vi.spyOn(TranslationHelper, 'translate').mockImplementation(async (t, code) => (t === 'Retry' ? '' : `${code}:${t}`));
     let calls = 0;
     mockFetch({
       'POST jackpot-game-list': () => (++calls === 1 ? { status: 500, text: 'down' } : { json: { status: false, info: [] } }),
@@ -75,7 +76,7 @@ describe('JackpotDashboardScreen', () => {
     expect(screen.getByRole('heading', { name: 'hi:Zeno Jackpot' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'History' })).toBeVisible(); // never translated
     expect(screen.queryByRole('region', { name: 'Rates' })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'hi:Retry' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('hi:No data available.')).toBeVisible();
     expect(calls).toBe(2);
   });

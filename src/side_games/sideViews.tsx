@@ -124,15 +124,22 @@ export function RateRows({ cells }: { cells: RateCell[] }) {
 }
 
 /**
- * Pushes another feature's screen by name. Screens of features built apart register themselves
- * in the app's table; until one is there, the user is told so and nothing opens.
+ * The element of another feature's screen by name, or null while no screen is registered under
+ * it (screens of features built apart register themselves in the app's table).
  */
-export function pushNamedScreen(name: string, props: object, shownName: string): boolean {
-  let el: ReactNode;
+export function namedScreen(name: string, props: object): ReactNode | null {
   try {
-    el = (screen as unknown as (n: string, p: object) => ReactNode)(name, props);
+    return (screen as unknown as (n: string, p: object) => ReactNode)(name, props);
   } catch {
     log('', `No screen registered as ${name}`);
+    return null;
+  }
+}
+
+/** Pushes a named screen; until one is registered, the user is told so and nothing opens. */
+export function pushNamedScreen(name: string, props: object, shownName: string): boolean {
+  const el = namedScreen(name, props);
+  if (el === null) {
     showSnackbar({ message: `No screen available for ${shownName}`, durationMs: 4000 });
     return false;
   }

@@ -11,6 +11,8 @@ import { fakeDeviceInformation } from '../platform/device';
 import { fakeBiometrics } from '../platform/biometrics';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { fakeShareSheet } from '../platform/share';
+import { fakeUpiPayments } from '../platform/upiPayments';
+import { fakeWebViews } from '../platform/webView';
 
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const p = {
@@ -24,6 +26,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     biometrics: fakeBiometrics(),
     linkLauncher: fakeLinkLauncher(),
     share: fakeShareSheet(),
+    upi: fakeUpiPayments(),
+    webViews: fakeWebViews(),
     ...overrides,
   };
   setPlatform(p as Platform);

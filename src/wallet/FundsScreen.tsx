@@ -1,8 +1,85 @@
-// Placeholder until the fund screens are built.
-import { placeholderScreen } from '../core/PlaceholderScreen';
+// The "Funds" page of the home shell: the wallet's functions, each opening its screen on top.
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import type { ReactNode } from 'react';
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { screen } from '../core/screens';
+import { showSnackbar } from '../core/snackbar';
+import { TintedPictureOr, WALLET_DARK_RED, WALLET_ORANGE } from './walletParts';
 
-export const FundsScreen = placeholderScreen({
-  title: 'Funds',
-  kind: 'page',
-  entries: ['Add Fund', 'Withdraw Fund', 'Fund Deposit History', 'Fund Withdraw History'],
-});
+export interface FundsMenuItem {
+  title: string;
+  subtitle: string;
+  image: string;
+}
+
+export const FUNDS_MENU: readonly FundsMenuItem[] = [
+  { title: 'Add Fund', subtitle: 'You can add fund to your wallet', image: 'assets/images/add_fund.png' },
+  { title: 'Withdraw Fund', subtitle: 'You can withdraw winnings', image: 'assets/images/withdrawl_fund.png' },
+  { title: 'Fund Deposit History', subtitle: 'You can see history of your deposit', image: 'assets/images/fund_deposite_history.png' },
+  { title: 'Fund Withdraw History', subtitle: 'You can see history of your fund withdrawls', image: 'assets/images/fund_withdraw_history.png' },
+];
+
+/** The screen each title opens, by its registered name; none of them takes arguments. */
+export const FUNDS_ROUTES: Readonly<Record<string, string>> = {
+  'Add Fund': 'AddFundScreen',
+  'Withdraw Fund': 'WithdrawFundsScreen',
+  'Add Bank Details': 'AddBankDetailsScreen',
+  'Fund Deposit History': 'FundDepositHistoryScreen',
+  'Fund Withdraw History': 'FundWithdrawHistoryScreen',
+};
+
+// Looked up by name at run time: screens of the wallet's other half may not be registered yet.
+const screenByName = screen as unknown as (name: string) => ReactNode;
+
+export function openFundsEntry(title: string): void {
+  const name = FUNDS_ROUTES[title];
+  if (!name) return;
+  let element: ReactNode;
+  try {
+    element = screenByName(name);
+  } catch {
+    log('FundsScreen', `No screen registered as ${name}`);
+    showSnackbar({ message: `No screen available for ${title}` });
+    return;
+  }
+  void navigation.push(element);
+}
+
+function FundsTile({ item }: { item: FundsMenuItem }) {
+  return (
+    <Card elevation={0} sx={{ my: '6px', bgcolor: 'grey.200' }}>
+      <CardActionArea onClick={() => openFundsEntry(item.title)} aria-label={item.title} sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
+        <TintedPictureOr src={item.image} colour={WALLET_ORANGE} size={36} fallback={<AccountBalanceWalletIcon sx={{ fontSize: 36, color: WALLET_ORANGE }} />} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 'bold', color: WALLET_DARK_RED }}>{item.title}</Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {item.subtitle}
+          </Typography>
+        </Box>
+        <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: 'grey.300', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <ArrowForwardIosIcon sx={{ fontSize: 14, color: WALLET_ORANGE }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export function FundsMenu({ items }: { items: readonly FundsMenuItem[] }) {
+  return (
+    <Box component="nav" aria-label="Funds" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'grey.100', p: '12px' }}>
+      {items.map((item) => (
+        <FundsTile key={item.title} item={item} />
+      ))}
+    </Box>
+  );
+}
+
+export function FundsScreen() {
+  return <FundsMenu items={FUNDS_MENU} />;
+}

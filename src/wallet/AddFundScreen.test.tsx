@@ -1,0 +1,391 @@
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RootApp } from '../RootApp';
+import { setLogSink } from '../core/log';
+import { navigation } from '../core/navigation';
+import { screen as named } from '../core/screens';
+import { appStorage, initStorage, Keys } from '../core/storage';
+import { findUserController, type UserState } from '../core/userController';
+import type { AppLifecycle, LifecycleEvent } from '../platform/appLifecycle';
+import { fakeUpiPayments, type UpiApp } from '../platform/upiPayments';
+import { installFakePlatform, mockFetch, type SeenRequest } from '../test/fakes';
+import { stubScreens } from '../test/stubScreens';
+
+configure({ asyncUtilTimeout: 4000 });
+
+type Reply = { status?: number; json?: unknown; text?: string };
+type Responder = (req: SeenRequest) => Reply | Promise<Reply>;
+
+const GPAY: UpiApp = { packageName: 'com.google.android.apps.nbu.paisa.user', name: 'Google Pay', icon: null };
+const NAMELESS: UpiApp = { packageName: 'com.phonepe.app', name: null, icon: null };
+const OTHER: UpiApp = { packageName: 'com.example.wallet', name: 'Other Wallet', icon: null };
+
+let lines: string[] = [];
+beforeEach(() => {
+  lines = [];
+  setLogSink((l) => lines.push(l));
+});
+afterEach(() => setLogSink(() => undefined));
+
+function panel(over: Record<string, Responder> = {}, fees: Record<string, unknown> = { minDeposit: '100', qrStatus: true, upiStatus: true }, mobileNo = '9876543210') {
+  return mockFetch({
+    'POST user-details-by-register-id': () => ({ json: { status: true, info: { mobileNo, walletBalance: 5000, accountStatus: true } } }),
+    'GET fees-settings': () => ({ json: { status: true, info: fees } }),
+    ...over,
+  });
+}
+
+async function openAddFund(o: { apps?: UpiApp[]; user?: Partial<UserState> } = {}) {
+  const upi = fakeUpiPayments(o.apps ?? [GPAY]);
+  const p = installFakePlatform({ upi });
+  await initStorage();
+  void appStorage.write(Keys.accessToken, 'tok-1');
+  void appStorage.write(Keys.registerId, 'R1');
+  void appStorage.write(Keys.mobileNo, '9876543210');
+  const c = findUserController();
+  c.set({ minDeposit: '100', qrStatus: true, upiStatus: true, gpayUpiId: 'kova@okaxis', accountHolderName: 'Kova Payments', walletBalance: '5000', ...o.user });
+  stubScreens(['QrPaymentScreen']);
+  render(<RootApp />);
+  act(() => void navigation.resetTo(<h1>Funds</h1>, { transitionMs: 0 }));
+  act(() => void navigation.push(named('AddFundScreen'), { transitionMs: 0 }));
+  await screen.findByRole('textbox', { name: 'Enter Amount' });
+  return { upi, controller: c, app: p.app as AppLifecycle & { emit(e: LifecycleEvent): void } };
+}
+
+async function typeAmount(text: string) {
+  const field = screen.getByRole('textbox', { name: 'Enter Amount' });
+  await userEvent.clear(field);
+  await userEvent.type(field, text);
+}
+
+const gatewayButton = () => screen.getByRole('button', { name: 'ADD POINT - QR - PAYTM - GATEWAY' });
+const upiButton = () => screen.getByRole('button', { name: 'ADD POINT - UPI' });
+const requestsTo = (seen: SeenRequest[], path: string) => seen.filter((r) => r.path === path);
+
+describe('AddFundScreen: payment page', () => {
+  it.each([
+    ['abc', {}, 'Please enter a valid amount.'],
+    ['250.5', {}, 'Please enter a valid amount.'],
+    ['99', {}, 'Please enter an amount greater than or equal to ₹100.'],
+    ['600', { minDeposit: '700.75' }, 'Please enter an amount greater than or equal to ₹700.'],
+    ['250', { mobileNo: '98765 43210' }, 'Invalid mobile number found.'],
+  ])('amount %j with %j is refused: %s, and nothing is sent', async (amount, user, message) => {
+    const u = user as Partial<UserState>;
+    const { seen } = panel({}, { minDeposit: u.minDeposit ?? '100', qrStatus: true, upiStatus: true }, u.mobileNo ?? '9876543210');
+    await openAddFund({ user });
+    await typeAmount(amount);
+    await userEvent.click(gatewayButton());
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(requestsTo(seen, 'create-transaction-link')).toHaveLength(0);
+    expect(gatewayButton()).toBeEnabled();
+  });
+
+  it('an amount with blanks around it is read without them; the link opens the payment page', async () => {
+    const { seen } = panel({
+      'POST create-transaction-link': () => ({ json: { status: true, payment_link: 'https://pay.example/p/1' } }),
+    });
+    await openAddFund();
+    await typeAmount(' 250 ');
+    const b = gatewayButton();
+    // a double tap asks for one link
+    act(() => {
+      b.click();
+      b.click();
+    });
+    expect(await screen.findByRole('heading', { name: 'QrPaymentScreen {"paymentLink":"https://pay.example/p/1"}' })).toBeInTheDocument();
+    expect(requestsTo(seen, 'create-transaction-link')).toHaveLength(1);
+    const [req] = requestsTo(seen, 'create-transaction-link');
+    expect(req!.body).toEqual({ registerId: 'R1', amount: 250, mobile: 9876543210 });
+    expect(Object.keys(req!.body as object)).toEqual(['registerId', 'amount', 'mobile']);
+    expect(req!.headers).toContainEqual(['authorization', 'Bearer tok-1']);
+  });
+
+  it.each([
+    ['HTTP 500 with a msg', { status: 500, json: { status: false, msg: 'Gateway down' } }, 'Gateway down'],
+    ['status "true" as text', { json: { status: 'true', msg: 'Not really' } }, 'Not really'],
+    ['no msg', { json: { status: false } }, 'Failed to create transaction link.'],
+    ['a body that is not JSON', { status: 502, text: '  <html>Bad Gateway</html>  ' }, '<html>Bad Gateway</html>'],
+    ['no link', { json: { status: true } }, 'Payment link not found in response.'],
+  ])('%s shows its message', async (_name, reply, message) => {
+    panel({ 'POST create-transaction-link': () => reply as Reply });
+    await openAddFund();
+    await typeAmount('250');
+    await userEvent.click(gatewayButton());
+    expect(await screen.findByText(message as string)).toBeInTheDocument();
+    await waitFor(() => expect(gatewayButton()).toBeEnabled());
+  });
+
+  it('a page that closes as paid refreshes the wallet at once and three times 2 s apart; closed otherwise, not', async () => {
+    const { seen } = panel({
+      'POST create-transaction-link': () => ({ json: { status: true, payment_link: 'https://pay.example/p/1' } }),
+    });
+    const { app } = await openAddFund();
+    // the 3-second refresh is paused, so only the payment's own refreshes count
+    act(() => app.emit('pause'));
+    const count = () => requestsTo(seen, 'user-details-by-register-id').length;
+    await typeAmount('250');
+    await userEvent.click(gatewayButton());
+    await screen.findByRole('heading', { name: /^QrPaymentScreen/ });
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const base = count();
+      act(() => void navigation.pop(true));
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(count()).toBe(base + 1);
+      await act(async () => vi.advanceTimersByTimeAsync(6000));
+      expect(count()).toBe(base + 4);
+
+      act(() => gatewayButton().click());
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      expect(screen.getByRole('heading', { name: /^QrPaymentScreen/ })).toBeInTheDocument();
+      act(() => void navigation.pop(false));
+      await act(async () => vi.advanceTimersByTimeAsync(6000));
+      expect(count()).toBe(base + 4);
+      expect(gatewayButton()).toBeEnabled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a link answered after the screen closed opens no page and shows nothing', async () => {
+    let answer: (r: Reply) => void = () => undefined;
+    panel({ 'POST create-transaction-link': () => new Promise<Reply>((done) => (answer = done)) });
+    await openAddFund();
+    await typeAmount('250');
+    await userEvent.click(gatewayButton());
+    act(() => void navigation.pop());
+    await screen.findByRole('heading', { name: 'Funds' });
+    await act(async () => answer({ json: { status: true, payment_link: 'https://pay.example/p/1' } }));
+    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    expect(screen.queryByRole('heading', { name: /^QrPaymentScreen/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Funds' })).toBeInTheDocument();
+  });
+
+  it('a failed connection shows "Error: " and the reason', async () => {
+    panel({
+      'POST create-transaction-link': () => {
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    await openAddFund();
+    await typeAmount('250');
+    await userEvent.click(gatewayButton());
+    expect(await screen.findByText('Error: Failed to fetch')).toBeInTheDocument();
+  });
+});
+
+describe('AddFundScreen: UPI', () => {
+  function recordingPanel(second: Responder = () => ({ json: { status: true, msg: 'Fund added' } })) {
+    return panel({
+      'POST deposit-create-upi-fund-request': () => ({ json: { status: true, info: { paymentHash: 'ph1', timestamp: '1700000000', remark: 7 } } }),
+      'POST add-upi-deposit-fund-request': second,
+    });
+  }
+
+  async function payWith(label: string) {
+    await userEvent.click(upiButton());
+    await screen.findByRole('heading', { name: 'Select UPI App' });
+    await userEvent.click(screen.getByRole('button', { name: label }));
+  }
+
+  it('below the minimum shows the minimum in its stored form', async () => {
+    panel({}, { minDeposit: '100.00', qrStatus: true, upiStatus: true });
+    const { upi } = await openAddFund({ user: { minDeposit: '100.00' } });
+    await typeAmount('99');
+    await userEvent.click(upiButton());
+    expect(await screen.findByText('Please enter a valid amount (min ₹100.00).')).toBeInTheDocument();
+    expect(upi.started).toHaveLength(0);
+  });
+
+  it('without an offered UPI app says so (a browser lists none)', async () => {
+    panel();
+    await openAddFund({ apps: [OTHER] });
+    await typeAmount('250');
+    await userEvent.click(upiButton());
+    expect(await screen.findByText('No UPI apps found. Please install a UPI app to proceed.')).toBeInTheDocument();
+    await waitFor(() => expect(upiButton()).toBeEnabled());
+  });
+
+  it('a paid deposit is recorded in two steps, once, with the values of its payment', async () => {
+    const { seen } = recordingPanel();
+    const { upi } = await openAddFund();
+    await typeAmount('250');
+    await payWith('Google Pay');
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    const req = upi.started[0]!;
+    expect(req).toMatchObject({ app: GPAY.packageName, pa: 'kova@okaxis', pn: 'Kova Payments', mc: '', tn: 'Add funds', am: '250', cu: 'INR', url: '' });
+    expect(req.tr).toMatch(/^\d{17}$/);
+    expect(req.trref).toBe(req.tr);
+    expect(upiButton()).toBeDisabled();
+    act(() => upi.finish({ status: 'SUCCESS', txnId: 'TID9', txnRef: null }));
+    // a second answer from a misbehaving UPI app changes nothing
+    act(() => upi.finish({ status: 'success', txnId: 'TID9', txnRef: null }));
+    expect(await screen.findByText('Fund added')).toBeInTheDocument();
+    const first = requestsTo(seen, 'deposit-create-upi-fund-request');
+    const second = requestsTo(seen, 'add-upi-deposit-fund-request');
+    expect(first.map((r) => r.body)).toEqual([{ registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'TID9' }]);
+    expect(second.map((r) => r.body)).toEqual([{ registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'TID9', timestamp: 1700000000, paymentHash: 'ph1', remark: 7 }]);
+    expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('');
+    expect(upiButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['a refused second step keeps the amount', { json: { status: false } }, 'Failed to add deposit fund'],
+    ['no connection', null, 'Failed to complete payment process: Failed to fetch'],
+  ])('%s', async (_name, reply, message) => {
+    recordingPanel(() => {
+      if (!reply) throw new TypeError('Failed to fetch');
+      return reply;
+    });
+    const { upi } = await openAddFund();
+    await typeAmount('250');
+    await payWith('Google Pay');
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    act(() => upi.finish({ status: 'success', txnId: null, txnRef: 'REF1' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('250');
+  });
+
+  it.each([
+    [{ status: false }, 'Failed to create fund request (HTTP 200)'],
+    [{ status: true, info: { paymentHash: 'ph1', timestamp: 0 } }, 'Invalid server response (missing paymentHash/timestamp).'],
+    [{ status: true, info: { paymentHash: '', timestamp: 5 } }, 'Invalid server response (missing paymentHash/timestamp).'],
+  ])('first reply %j stops before the second step: %s', async (reply, message) => {
+    const { seen } = panel({ 'POST deposit-create-upi-fund-request': () => ({ json: reply }) });
+    const { upi } = await openAddFund();
+    await typeAmount('250');
+    await payWith('Google Pay');
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    act(() => upi.finish({ status: 'success', txnId: null, txnRef: null }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(requestsTo(seen, 'deposit-create-upi-fund-request')[0]!.body).toMatchObject({ hashKey: 'upi' });
+    expect(requestsTo(seen, 'add-upi-deposit-fund-request')).toHaveLength(0);
+  });
+
+  it('a payment that succeeds after the screen was closed is still recorded, once', async () => {
+    const { seen } = recordingPanel();
+    const { upi } = await openAddFund();
+    await typeAmount('250');
+    await payWith('Google Pay');
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    act(() => navigation.pop());
+    await screen.findByRole('heading', { name: 'Funds' });
+    act(() => upi.finish({ status: 'success', txnId: 'T1', txnRef: null }));
+    await waitFor(() => expect(requestsTo(seen, 'add-upi-deposit-fund-request')).toHaveLength(1));
+    expect(requestsTo(seen, 'deposit-create-upi-fund-request')).toHaveLength(1);
+  });
+
+  it.each(['submitted', 'failure', null])('result status %j: "Payment failed or cancelled." and nothing is recorded', async (status) => {
+    const { seen } = panel();
+    const { upi } = await openAddFund();
+    await typeAmount('250');
+    await payWith('Google Pay');
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    act(() => upi.finish({ status, txnId: 'x', txnRef: null }));
+    expect(await screen.findByText('Payment failed or cancelled.')).toBeInTheDocument();
+    expect(requestsTo(seen, 'deposit-create-upi-fund-request')).toHaveLength(0);
+  });
+
+  it('a nameless app shows as "UPI App", stays busy while paying and records as "bank"', async () => {
+    const { seen } = recordingPanel();
+    const { upi } = await openAddFund({ apps: [NAMELESS] });
+    await typeAmount('250');
+    await payWith('UPI App');
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    // the sheet is gone, but the payment is under way: no second payment can start
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Select UPI App' })).not.toBeInTheDocument());
+    expect(upiButton()).toBeDisabled();
+    act(() => upi.finish({ status: 'success', txnId: 'T', txnRef: null }));
+    await screen.findByText('Fund added');
+    expect(requestsTo(seen, 'deposit-create-upi-fund-request')[0]!.body).toMatchObject({ depositType: 'bank' });
+  });
+
+  it('an error from the UPI app, a failed start and a missing payee each end the flow with their message', async () => {
+    panel();
+    const { upi, controller } = await openAddFund();
+    await typeAmount('250');
+    await payWith('Google Pay');
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    act(() => upi.fail('user cancelled'));
+    expect(await screen.findByText('An error occurred during UPI payment: user cancelled')).toBeInTheDocument();
+
+    upi.failNextStart = new RangeError('index out of range');
+    await payWith('Google Pay');
+    expect(await screen.findByText('RangeError occurred during UPI payment. Please try again.')).toBeInTheDocument();
+
+    act(() => controller.set({ accountHolderName: '' }));
+    await payWith('Google Pay');
+    expect(await screen.findByText('UPI payee details not configured.')).toBeInTheDocument();
+    expect(upi.started).toHaveLength(1);
+    expect(upiButton()).toBeEnabled();
+  });
+
+  it('closing the picker without a choice ends the flow', async () => {
+    panel();
+    const { upi } = await openAddFund();
+    await typeAmount('250');
+    await userEvent.click(upiButton());
+    await screen.findByRole('heading', { name: 'Select UPI App' });
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(upiButton()).toBeEnabled());
+    expect(upi.started).toHaveLength(0);
+  });
+
+  it('a double tap opens one picker', async () => {
+    panel();
+    await openAddFund();
+    await typeAmount('250');
+    const b = upiButton();
+    act(() => {
+      b.click();
+      b.click();
+    });
+    await screen.findByRole('heading', { name: 'Select UPI App' });
+    expect(screen.getAllByRole('heading', { name: 'Select UPI App' })).toHaveLength(1);
+  });
+});
+
+describe('AddFundScreen: set-up and refresh', () => {
+  it('shows only the enabled buttons and follows the controller', async () => {
+    panel({}, { minDeposit: '100', qrStatus: false, upiStatus: false });
+    const { controller } = await openAddFund({ user: { qrStatus: false, upiStatus: false } });
+    expect(screen.queryByRole('button', { name: /ADD POINT/ })).not.toBeInTheDocument();
+    act(() => controller.set({ upiStatus: true }));
+    expect(await screen.findByRole('button', { name: 'ADD POINT - UPI' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'ADD POINT - QR - PAYTM - GATEWAY' })).not.toBeInTheDocument();
+  });
+
+  it('without a payee says so when it opens', async () => {
+    panel();
+    await openAddFund({ user: { gpayUpiId: '' } });
+    expect(await screen.findByText('UPI payee details not configured.')).toBeInTheDocument();
+  });
+
+  it('refreshes the wallet every 3 s while in the foreground, and stops on pause and on close', async () => {
+    const { seen } = panel();
+    const { app } = await openAddFund();
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    try {
+      const count = () => requestsTo(seen, 'user-details-by-register-id').length;
+      // restart the refresh under fake timers
+      act(() => app.emit('resume'));
+      await act(async () => Promise.resolve());
+      const base = count();
+      await act(async () => vi.advanceTimersByTimeAsync(9000));
+      expect(count()).toBe(base + 3);
+      act(() => app.emit('pause'));
+      expect(lines.filter((l) => l.includes('⏹ AddFundScreen wallet auto-refresh stopped'))).toHaveLength(1);
+      await act(async () => vi.advanceTimersByTimeAsync(9000));
+      expect(count()).toBe(base + 3);
+      act(() => app.emit('resume'));
+      await act(async () => Promise.resolve());
+      expect(count()).toBe(base + 4);
+      act(() => navigation.pop());
+      await act(async () => vi.advanceTimersByTimeAsync(9000));
+      expect(count()).toBe(base + 4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,87 @@
+// Adding points to the wallet: through a UPI app on the phone or the operator's payment page.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputBase from '@mui/material/InputBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import type { Ref } from 'react';
+import { ScreenFrame } from '../core/ScreenFrame';
+import { useAddFund } from './useAddFund';
+import { ImageOr, WALLET_ORANGE } from './walletParts';
+
+export function AddFundButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={!onPressed}
+      onClick={onPressed}
+      sx={{ height: 54, fontWeight: 'bold', fontSize: 16, bgcolor: WALLET_ORANGE, color: '#fff', '&:hover': { bgcolor: '#F57C00' } }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+export function AddFundAmountField({ value, onChange, inputRef }: { value: string; onChange: (t: string) => void; inputRef: Ref<HTMLInputElement> }) {
+  return (
+    <Paper elevation={3} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, borderRadius: 999, px: 1, py: 0.75, bgcolor: '#fff' }}>
+      <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: WALLET_ORANGE, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <AccountBalanceIcon fontSize="small" />
+      </Box>
+      <InputBase
+        placeholder="Enter Amount"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        inputRef={inputRef}
+        inputProps={{ inputMode: 'numeric', 'aria-label': 'Enter Amount' }}
+        sx={{ flex: 1, fontSize: 16 }}
+      />
+    </Paper>
+  );
+}
+
+export function AddFundScreen() {
+  const s = useAddFund();
+  const idle = !s.isLoading;
+  return (
+    <ScreenFrame title="Add Fund" bodySx={{ display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2, gap: 2, minHeight: 'min-content' }}>
+        <Paper sx={{ overflow: 'hidden', borderRadius: 2 }}>
+          <Box sx={{ bgcolor: '#000', color: '#fff', py: 1, textAlign: 'center' }}>
+            <Typography sx={{ fontWeight: 'bold', letterSpacing: 1 }}>KOVA555</Typography>
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
+            <ImageOr src="assets/images/ic_wallet.png" size={50} fallback={<AccountBalanceWalletIcon sx={{ fontSize: 50, color: WALLET_ORANGE }} />} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 'bold', fontSize: 24, color: WALLET_ORANGE }}>₹ {s.walletBalance}</Typography>
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                {s.balanceLabel}
+              </Typography>
+            </Box>
+            <ImageOr src="assets/images/mastercard.png" size={60} fallback={<CreditCardIcon sx={{ fontSize: 60, color: 'grey.700' }} />} />
+          </Box>
+        </Paper>
+        <Typography component="h2" sx={{ fontWeight: 'bold', textAlign: 'center', fontSize: 18 }}>
+          Add Fund
+        </Typography>
+        <AddFundAmountField value={s.amountText} onChange={s.setAmountText} inputRef={s.amountInput} />
+        <Box sx={{ flex: 1 }} />
+        {s.upiEnabled && <AddFundButton label="ADD POINT - UPI" onPressed={idle ? () => void s.addFundViaUpi() : undefined} />}
+        {s.qrEnabled && (
+          <Box sx={{ mb: '50px' }}>
+            <AddFundButton label="ADD POINT - QR - PAYTM - GATEWAY" onPressed={idle ? () => void s.addFundViaGateway() : undefined} />
+          </Box>
+        )}
+        {/* the indicator's room is kept, so the buttons do not jump when a payment starts */}
+        <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>
+          {s.isLoading && <CircularProgress aria-label="Working" sx={{ color: WALLET_ORANGE }} />}
+        </Box>
+      </Box>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,44 @@
+import { act, configure, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { RootApp } from '../RootApp';
+import { navigation } from '../core/navigation';
+import { stubScreens } from '../test/stubScreens';
+import { FundsScreen } from './FundsScreen';
+
+configure({ asyncUtilTimeout: 4000 });
+
+function openMenu() {
+  render(<RootApp />);
+  act(() => void navigation.resetTo(<FundsScreen />, { transitionMs: 0 }));
+}
+
+const TITLES = ['Add Fund', 'Withdraw Fund', 'Fund Deposit History', 'Fund Withdraw History'];
+
+describe('FundsScreen', () => {
+  it('lists the four entries in order, each opening its screen and coming back to the same menu', async () => {
+    stubScreens(['AddFundScreen', 'WithdrawFundsScreen', 'FundDepositHistoryScreen', 'FundWithdrawHistoryScreen']);
+    openMenu();
+    const nav = screen.getByRole('navigation', { name: 'Funds' });
+    expect([...nav.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(TITLES);
+    expect(screen.getByText('You can see history of your fund withdrawls')).toBeInTheDocument();
+    for (const [title, name] of [
+      ['Add Fund', 'AddFundScreen'],
+      ['Withdraw Fund', 'WithdrawFundsScreen'],
+      ['Fund Deposit History', 'FundDepositHistoryScreen'],
+      ['Fund Withdraw History', 'FundWithdrawHistoryScreen'],
+    ]) {
+      await userEvent.click(screen.getByRole('button', { name: title }));
+      expect(await screen.findByRole('heading', { name: `${name} {}` })).toBeInTheDocument();
+      act(() => navigation.pop());
+      expect(await screen.findByRole('button', { name: title })).toBeVisible();
+    }
+  });
+
+  it('an entry whose screen is not registered says so and opens nothing', async () => {
+    openMenu();
+    await userEvent.click(screen.getByRole('button', { name: 'Fund Withdraw History' }));
+    expect(await screen.findByText('No screen available for Fund Withdraw History')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add Fund' })).toBeVisible();
+  });
+});

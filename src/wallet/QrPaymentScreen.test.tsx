@@ -1,0 +1,72 @@
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { RootApp } from '../RootApp';
+import { navigation } from '../core/navigation';
+import { screen as named } from '../core/screens';
+import { fakeWebViews } from '../platform/webView';
+import { fakeLinkLauncher } from '../platform/linkLauncher';
+import { installFakePlatform } from '../test/fakes';
+
+configure({ asyncUtilTimeout: 4000 });
+
+const LINK = 'https://gw.example/pay?txn=1';
+
+async function openPage(link = LINK) {
+  const webViews = fakeWebViews();
+  const launcher = fakeLinkLauncher(() => false);
+  installFakePlatform({ webViews, linkLauncher: launcher });
+  render(<RootApp />);
+  act(() => void navigation.resetTo(<h1>Add Fund</h1>, { transitionMs: 0 }));
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = navigation.push(named('QrPaymentScreen', { paymentLink: link }), { transitionMs: 0 });
+  });
+  await screen.findByRole('button', { name: 'Save QR to Gallery' });
+  return { webViews, launcher, result };
+}
+
+describe('QrPaymentScreen', () => {
+  it('loads the link; a cancel address closes the page without a result', async () => {
+    const { webViews, result } = await openPage();
+    await waitFor(() => expect(webViews.pages.map((p) => p.url)).toEqual([LINK]));
+    await act(async () => void (await webViews.navigate('https://gw.example/pay/cancel')));
+    expect(await result).toBe(false);
+    expect(webViews.last().closed).toBe(true);
+  });
+
+  it('after the success address, closing hands true back', async () => {
+    const { webViews, result } = await openPage();
+    await waitFor(() => expect(webViews.pages).toHaveLength(1));
+    expect(await act(() => webViews.navigate('https://gw.example/Success'))).toBe('block');
+    expect(screen.getByRole('button', { name: 'Save QR to Gallery' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await result).toBe(true);
+  });
+
+  it('a confirm asking to cancel closes the page; another is answered true', async () => {
+    const { webViews, result } = await openPage();
+    await waitFor(() => expect(webViews.pages).toHaveLength(1));
+    expect(await act(() => webViews.confirm('Continue paying?'))).toBe(true);
+    expect(await act(() => webViews.confirm('Do you want to CANCEL?'))).toBe(false);
+    expect(await result).toBe(false);
+  });
+
+  it.each([
+    [new Uint8Array([1, 2, 3]), 'Screenshot saved to gallery', 1],
+    [new Error('no capture'), 'Failed to save screenshot', 0],
+  ])('Save QR to Gallery with capture %s shows "%s"', async (capture, message, saved) => {
+    const { webViews } = await openPage();
+    webViews.capture = capture;
+    await userEvent.click(screen.getByRole('button', { name: 'Save QR to Gallery' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(webViews.saved).toHaveLength(saved);
+    if (saved) expect(webViews.saved[0]).toMatch(/^screenshot_\d+\.png$/);
+  });
+
+  it('a link that is not a web address loads nothing', async () => {
+    const { webViews } = await openPage('upi://pay?pa=a@b');
+    expect(await screen.findByText('No app found to open this link')).toBeInTheDocument();
+    expect(webViews.pages).toHaveLength(0);
+  });
+});

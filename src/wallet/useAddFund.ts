@@ -1,0 +1,311 @@
+// State of the add-fund screen: the amount, the two payment flows (a UPI app, the payment page),
+// the 3-second wallet refresh while the app is in the foreground, and the screen's messages.
+import { useEffect, useRef, useState } from 'react';
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { parseWholeNumber } from '../core/numbers';
+import { screen } from '../core/screens';
+import { showSnackbar } from '../core/snackbar';
+import { Keys, readText } from '../core/storage';
+import { TranslationHelper } from '../core/translation';
+import { findUserController, useUserField } from '../core/userController';
+import { platform } from '../platform';
+import type { UpiApp, UpiPaymentResult } from '../platform/upiPayments';
+import { errorText, minimumDeposit, paymentLinkOf, postAddFundRequest, replyMsg, replyOk } from './addFundApi';
+import { showUpiAppPicker } from './UpiAppPicker';
+import { depositTypeForUpiApp, hashKeyOf, newTransactionId, offeredUpiApps, recordUpiDeposit } from './upiDeposit';
+
+const TAG = 'AddFundScreen';
+const REFRESH_MS = 3000;
+const AFTER_PAYMENT_DELAY_MS = 2000;
+const PAYEE_MISSING = 'UPI payee details not configured.';
+
+export function useAddFund() {
+  const controller = useRef(findUserController()).current;
+  const walletBalance = useUserField(controller, 'walletBalance');
+  const [amountText, setAmountTextState] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [qrEnabled, setQrEnabled] = useState(controller.state.qrStatus);
+  const [upiEnabled, setUpiEnabled] = useState(controller.state.upiStatus);
+  const [balanceLabel, setBalanceLabel] = useState('Current Balance');
+  const amountInput = useRef<HTMLInputElement | null>(null);
+
+  const r = useRef({
+    alive: true,
+    amountText: '',
+    // set together with isLoading, synchronously, so a second tap in the same frame sends nothing
+    busy: false,
+    amount: 0,
+    transactionId: '',
+    selectedUpiAppName: '',
+    payeeVpa: '',
+    payeeName: '',
+    upiApps: [] as UpiApp[],
+    // each UPI flow gets a number; a recording that ends late clears only its own flow's state
+    flow: 0,
+    language: readText(Keys.language, 'en') || 'en',
+    translations: new Map<string, string>(),
+    refreshTimer: null as ReturnType<typeof setInterval> | null,
+    afterPayment: new Set<ReturnType<typeof setTimeout>>(),
+  }).current;
+
+  const setAmountText = (t: string) => {
+    r.amountText = t;
+    if (r.alive) setAmountTextState(t);
+  };
+  const setBusy = (v: boolean) => {
+    r.busy = v;
+    if (r.alive) setIsLoading(v);
+  };
+  const showMessage = (text: string) => {
+    if (r.alive) showSnackbar({ message: text, durationMs: 4000 });
+  };
+  const dismissKeyboard = () => amountInput.current?.blur();
+
+  const translateText = async (text: string): Promise<string> => {
+    const memo = r.translations.get(text);
+    if (memo !== undefined) return memo;
+    // English texts are already in the target language
+    if (r.language === 'en') return text;
+    try {
+      const t = (await TranslationHelper.translate(text, r.language)) || text;
+      if (r.alive) r.translations.set(text, t);
+      return t;
+    } catch (e) {
+      log(TAG, `Translation failed: ${String(e)}`);
+      return text;
+    }
+  };
+
+  const stopWalletAutoRefresh = () => {
+    if (r.refreshTimer !== null) clearInterval(r.refreshTimer);
+    r.refreshTimer = null;
+    log(TAG, '⏹ AddFundScreen wallet auto-refresh stopped');
+  };
+  const startWalletAutoRefresh = () => {
+    if (r.refreshTimer !== null) clearInterval(r.refreshTimer);
+    r.refreshTimer = setInterval(() => void controller.fetchUserDetails(), REFRESH_MS);
+    log(TAG, '▶️ AddFundScreen wallet auto-refresh started');
+  };
+
+  const refreshWalletAfterPayment = async () => {
+    for (let i = 0; i < 3; i++) {
+      await new Promise<void>((done) => {
+        const t = setTimeout(() => {
+          r.afterPayment.delete(t);
+          done();
+        }, AFTER_PAYMENT_DELAY_MS);
+        r.afterPayment.add(t);
+      });
+      if (!r.alive) return;
+      await controller.fetchUserDetails();
+    }
+  };
+
+  const clearUpiPaymentState = () => {
+    r.selectedUpiAppName = '';
+    setBusy(false);
+  };
+
+  useEffect(() => {
+    r.alive = true;
+    const removeLifecycle = platform().app.onLifecycle((e) => {
+      if (e === 'resume') {
+        void controller.fetchUserDetails();
+        startWalletAutoRefresh();
+      } else {
+        stopWalletAutoRefresh();
+      }
+    });
+    void controller.fetchUserDetails();
+    void controller.fetchAndUpdateFeeSettings();
+    setQrEnabled(controller.state.qrStatus);
+    setUpiEnabled(controller.state.upiStatus);
+    const unwatch = controller.store.subscribe((s, prev) => {
+      if (!r.alive) return;
+      if (s.qrStatus !== prev.qrStatus) setQrEnabled(s.qrStatus);
+      if (s.upiStatus !== prev.upiStatus) setUpiEnabled(s.upiStatus);
+    });
+
+    // the payee is chosen once, when the screen opens
+    const { gpayUpiId, phonepeUpiId, paytmUpiId, accountHolderName } = controller.state;
+    log(TAG, `UPI details:  Gpay ${gpayUpiId}  PhonePay ${phonepeUpiId}  payTM ${paytmUpiId}`);
+    r.payeeVpa = gpayUpiId || phonepeUpiId || paytmUpiId;
+    if (!r.payeeVpa) showMessage(PAYEE_MISSING);
+    r.payeeName = accountHolderName;
+
+    platform()
+      .upi.installedApps()
+      .then((apps) => {
+        const offered = offeredUpiApps(apps);
+        log(TAG, `UPI apps: ${JSON.stringify(offered.map((a) => a.name))}`);
+        if (r.alive) r.upiApps = offered;
+      })
+      .catch((e: unknown) => log(TAG, `Failed to load UPI apps: ${String(e)}`));
+
+    void translateText('Current Balance').then((t) => r.alive && setBalanceLabel(t));
+    startWalletAutoRefresh();
+
+    return () => {
+      r.alive = false;
+      stopWalletAutoRefresh();
+      for (const t of r.afterPayment) clearTimeout(t);
+      r.afterPayment.clear();
+      unwatch();
+      removeLifecycle();
+    };
+    // set up once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const recordDeposit = async (result: UpiPaymentResult, flow: number) => {
+    const { registerId, accessToken } = controller.state;
+    const values = { registerId, depositType: depositTypeForUpiApp(r.selectedUpiAppName), amount: r.amount, hashKey: hashKeyOf(result) };
+    try {
+      const out = await recordUpiDeposit(values, accessToken);
+      if (out.recorded) {
+        if (r.alive && flow === r.flow) clearUpiPaymentState();
+        await controller.fetchUserDetails();
+        void refreshWalletAfterPayment();
+        setAmountText('');
+      }
+      showMessage(out.message);
+    } catch (e) {
+      showMessage(`Failed to complete payment process: ${errorText(e)}`);
+    } finally {
+      if (r.alive && flow === r.flow) clearUpiPaymentState();
+    }
+  };
+
+  const launchUpiPayment = async (app: UpiApp, flow: number) => {
+    r.selectedUpiAppName = app.name ?? '';
+    setBusy(true);
+    r.payeeName = controller.state.accountHolderName;
+    log(TAG, `Payee Details: ${r.payeeVpa} \n Name ${r.payeeName}`);
+    if (!r.payeeVpa || !r.payeeName) {
+      clearUpiPaymentState();
+      showMessage(PAYEE_MISSING);
+      return;
+    }
+    // the UPI app answers once; anything after that is ignored, so a payment is recorded at most once
+    let answered = false;
+    try {
+      await platform().upi.startPayment(
+        {
+          app: app.packageName ?? '',
+          pa: r.payeeVpa,
+          pn: r.payeeName,
+          mc: '',
+          tr: r.transactionId,
+          trref: r.transactionId,
+          tn: 'Add funds',
+          am: r.amountText.trim(),
+          cu: 'INR',
+          url: '',
+        },
+        {
+          onResult(result, amountText) {
+            if (answered) return;
+            answered = true;
+            log(TAG, `UPI status: ${result.status ?? 'null'} | ${amountText}`);
+            if (r.alive && flow === r.flow) setBusy(false);
+            // a paid deposit is recorded even when the screen has been closed meanwhile
+            if ((result.status ?? '').toLowerCase() === 'success') void recordDeposit(result, flow);
+            else showMessage('Payment failed or cancelled.');
+          },
+          onError(text) {
+            if (answered) return;
+            answered = true;
+            log(TAG, `UPI error: ${text}`);
+            if (!r.alive) return;
+            if (flow === r.flow) clearUpiPaymentState();
+            showMessage(`An error occurred during UPI payment: ${text}`);
+          },
+        },
+      );
+    } catch (e) {
+      log(TAG, `UPI launch error: ${String(e)}`);
+      if (!r.alive) return;
+      clearUpiPaymentState();
+      if (e instanceof RangeError) {
+        log(TAG, `Caught RangeError: ${e.message}`);
+        showMessage('RangeError occurred during UPI payment. Please try again.');
+      } else {
+        showMessage('Failed to launch UPI app due to unexpected error.');
+      }
+    }
+  };
+
+  const addFundViaUpi = async () => {
+    if (r.busy) return;
+    dismissKeyboard();
+    setBusy(true);
+    const amount = parseWholeNumber(r.amountText.trim());
+    const { minDeposit } = controller.state;
+    if (amount === null || amount < minimumDeposit(minDeposit)) {
+      showMessage(await translateText(`Please enter a valid amount (min ₹${minDeposit}).`));
+      setBusy(false);
+      return;
+    }
+    r.flow += 1;
+    const flow = r.flow;
+    r.amount = amount;
+    r.transactionId = newTransactionId();
+    if (r.upiApps.length === 0) {
+      showMessage(await translateText('No UPI apps found. Please install a UPI app to proceed.'));
+      setBusy(false);
+      return;
+    }
+    const app = await showUpiAppPicker(r.upiApps);
+    if (!r.alive) return;
+    if (!app) {
+      // closed without a choice: the flow ends
+      if (r.alive && flow === r.flow && r.busy) clearUpiPaymentState();
+      return;
+    }
+    await launchUpiPayment(app, flow);
+  };
+
+  const addFundViaGateway = async () => {
+    if (r.busy) return;
+    dismissKeyboard();
+    setBusy(true);
+    try {
+      const amount = parseWholeNumber(r.amountText.trim());
+      const { mobileNo, minDeposit, registerId, accessToken } = controller.state;
+      const mobile = parseWholeNumber(mobileNo);
+      const minimum = minimumDeposit(minDeposit);
+      if (amount === null) return showMessage('Please enter a valid amount.');
+      if (amount < minimum) return showMessage(`Please enter an amount greater than or equal to ₹${minimum}.`);
+      if (mobile === null) return showMessage('Invalid mobile number found.');
+      const reply = await postAddFundRequest('create-transaction-link', { registerId, amount, mobile }, accessToken);
+      // closed meanwhile: no page opens over whatever the user went to
+      if (!r.alive) return;
+      if (!replyOk(reply)) return showMessage(replyMsg(reply, 'Failed to create transaction link.'));
+      const link = paymentLinkOf(reply);
+      if (link === null) return showMessage('Payment link not found in response.');
+      const paid = await navigation.push<boolean>(screen('QrPaymentScreen', { paymentLink: link }));
+      if (paid === true && r.alive) {
+        await controller.fetchUserDetails();
+        void refreshWalletAfterPayment();
+      }
+    } catch (e) {
+      showMessage(`Error: ${errorText(e)}`);
+    } finally {
+      if (r.alive) setBusy(false);
+    }
+  };
+
+  return {
+    walletBalance,
+    balanceLabel,
+    amountText,
+    setAmountText,
+    amountInput,
+    isLoading,
+    qrEnabled,
+    upiEnabled,
+    addFundViaUpi,
+    addFundViaGateway,
+  };
+}
