@@ -144,9 +144,10 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   walletOnReply?: boolean;
   /**
    * An empty access token or register id: this text, nothing sent; in the red banner when `banner`,
-   * else in the failure dialog; `beforeConfirm` checks at SUBMIT, before the confirmation opens.
+   * else in the failure dialog; `beforeConfirm` checks at SUBMIT, before the confirmation opens;
+   * `missing` replaces the test (a screen that reads its session values from the store when it sends).
    */
-  authFailure?: { text: string; banner?: boolean; beforeConfirm?: boolean };
+  authFailure?: { text: string; banner?: boolean; beforeConfirm?: boolean; missing?: () => boolean };
   /**
    * Where the wallet comes from when the screen opens. Default 'controller' (the controller's text);
    * 'storeElseController': the stored walletBalance, the controller's text when nothing is stored;
@@ -384,6 +385,11 @@ export class BidScreenEngine<R extends BidRow> {
     if (v.setControllerWallet) this.controller.set({ walletBalance: String(wallet) });
   }
 
+  private sessionMissing(): boolean {
+    const missing = this.variant.authFailure?.missing;
+    return missing ? missing() : !this.state.accessToken || !this.state.registerId;
+  }
+
   /** The SUBMIT handler. */
   async submit(): Promise<void> {
     this.hideMessage();
@@ -393,7 +399,7 @@ export class BidScreenEngine<R extends BidRow> {
     if (rows.length === 0) return this.showError(v.texts.emptyList);
     const total = this.total(rows);
     if (walletPoints < total) return this.showError(v.texts.wallet);
-    if (v.authFailure?.beforeConfirm && (!this.state.accessToken || !this.state.registerId)) {
+    if (v.authFailure?.beforeConfirm && this.sessionMissing()) {
       if (v.authFailure.banner) return this.showError(v.authFailure.text);
       await showBidFailureDialog(v.authFailure.text);
       return;
@@ -431,7 +437,7 @@ export class BidScreenEngine<R extends BidRow> {
   private async placeBids(): Promise<void> {
     const v = this.variant;
     const snapshot = this.state;
-    if (v.authFailure && (!snapshot.accessToken || !snapshot.registerId)) {
+    if (v.authFailure && this.sessionMissing()) {
       if (v.authFailure.banner) this.showError(v.authFailure.text);
       else await showBidFailureDialog(v.authFailure.text);
       return;

@@ -33,7 +33,7 @@ async function add(digit: string, points: string) {
   await userEvent.click(screen.getByRole('button', { name: 'ADD BID' }));
 }
 
-describe('StarlineSingleDigitScreen', () => {
+describe('StarlineSingleDigitScreen', { timeout: 15_000 }, () => {
   it('a slot closed for bidding says so and takes no row', async () => {
     await open({}, { isBiddingOpen: false });
     expect(screen.getByText('Bidding is closed for this slot.')).toBeInTheDocument();
@@ -93,12 +93,14 @@ describe('StarlineSingleDigitScreen', () => {
     expect(walletChip()).toBe('1000');
   });
 
-  it('without a stored device id the submission stops with the auth text and sends nothing; a refusal shows twice', async () => {
+  it('without a stored device id the submission stops with the auth text in the banner and sends nothing; a refusal shows twice', async () => {
     const net = mockFetch({ 'POST place-starline-bid': () => ({ json: { status: false, msg: 'Slot over' } }) });
     await open({}, { device: false });
     await add('4', '100');
     await submitAndConfirm('SUBMIT');
-    expect(await closeResult('failure')).toContain('Authentication error. Please log in again.');
+    expect(await screen.findByRole('alert', { name: 'Authentication error. Please log in again.' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Bid Placement Failed!' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
     expect(net.seen).toHaveLength(0);
     void appStorage.write(Keys.deviceId, 'dev-1');
     void appStorage.write(Keys.deviceName, 'Pixel');

@@ -4,7 +4,7 @@
 import { useId, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { parseWholeNumber } from '../core/numbers';
-import { appStorage, Keys, readText, storedMinBid } from '../core/storage';
+import { appStorage, Keys, readText, storedMinBid, type StorageKey } from '../core/storage';
 import { log } from '../core/log';
 import { useBackGuard } from '../core/navigation';
 import { useBidScreen, type BidScreenVariant, type BidSender } from '../bidding/bidScreen';
@@ -44,18 +44,19 @@ export function sideDigitAddError(digit: string, points: string, min: number): s
   return null;
 }
 
-/** Token and device values from the store at this moment; any of them absent stops the submission. */
+const isStored = (k: StorageKey) => appStorage.read(k) !== undefined && appStorage.read(k) !== null;
+
+/** The token and the device values must be in the store when a submission starts. */
+function sessionMissing(): boolean {
+  log('', `DEVICE ID: ${readText(Keys.deviceId, '')}`);
+  log('', `DEVICE NAME: ${readText(Keys.deviceName, '')}`);
+  return ![Keys.accessToken, Keys.deviceId, Keys.deviceName].every(isStored);
+}
+
+/** Sends with the token and the device values read from the store at this moment. */
 function storeSender(kind: ReturnType<typeof sideGameKindOf>): BidSender<SideDigitRow> {
   const send = sideSender<SideDigitRow>(kind, 'No bids to submit.');
-  return (r, service) => {
-    const present = [Keys.accessToken, Keys.deviceId, Keys.deviceName].every((k) => appStorage.read(k) !== undefined && appStorage.read(k) !== null);
-    const deviceId = readText(Keys.deviceId, '');
-    const deviceName = readText(Keys.deviceName, '');
-    log('', `DEVICE ID: ${deviceId}`);
-    log('', `DEVICE NAME: ${deviceName}`);
-    if (!present) return Promise.resolve({ status: false, msg: SIDE_SCREEN_TEXTS.auth });
-    return send({ ...r, accessToken: readText(Keys.accessToken, ''), deviceId, deviceName }, service);
-  };
+  return (r, service) => send({ ...r, accessToken: readText(Keys.accessToken, ''), deviceId: readText(Keys.deviceId, ''), deviceName: readText(Keys.deviceName, '') }, service);
 }
 
 export function sideDigitVariant(p: StarlineSingleDigitProps, onSuccess?: () => void): BidScreenVariant<SideDigitRow> {
@@ -71,8 +72,8 @@ export function sideDigitVariant(p: StarlineSingleDigitProps, onSuccess?: () => 
       pointsKey: 'points',
       device: { kind: 'stored', fallbackId: '', fallbackName: '', readAt: 'submit' },
       send: storeSender(sideGameKindOf(p.title, p.bidTypeName)),
-      // the token is read at submission, not when the screen opened
-      authFailure: undefined,
+      // the token is read at submission, not when the screen opened; a missing one stops it in the banner
+      authFailure: { text: SIDE_SCREEN_TEXTS.auth, banner: true, missing: sessionMissing },
       dateFormat: 'yyyy-MM-dd',
       toConfirmRow: (r) => ({ digit: r.digit, points: r.points }),
       failureBanner: true,
