@@ -60,18 +60,29 @@ export interface BidScreenFrameProps<R extends BidRow> {
   onWalletClick?: () => void;
   /** Grey out the back arrow (a screen that may not be left while it sends). */
   backDisabled?: boolean;
+  /** A small text in the app bar before the wallet (the bid type's name, say). */
+  appBarNote?: string;
   bottom?: ReactNode;
   children: ReactNode;
 }
 
 /** App bar (back, title, wallet), the banner over the top edge of the body, the body and a bottom bar. */
-export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, backDisabled, bottom, children }: BidScreenFrameProps<R>) {
+export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, backDisabled, appBarNote, bottom, children }: BidScreenFrameProps<R>) {
   const b = bid.banner;
   return (
     <ScreenFrame
       title={title}
       backDisabled={backDisabled}
-      actions={<WalletChip text={walletText} onClick={onWalletClick} />}
+      actions={
+        <>
+          {appBarNote ? (
+            <Typography noWrap sx={{ fontSize: 12, opacity: 0.9, maxWidth: 96 }}>
+              {appBarNote}
+            </Typography>
+          ) : null}
+          <WalletChip text={walletText} onClick={onWalletClick} />
+        </>
+      }
       overlay={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
       bottom={bottom}
       bodySx={{ bgcolor: '#F5F5F5' }}
@@ -278,8 +289,8 @@ export interface BidBottomBarProps {
   label?: string;
   /** Keep SUBMIT enabled without rows (its handler then answers with the empty-list text). */
   enabledWhenEmpty?: boolean;
-  /** Labels of the two cells; "Bids" and "Points" by default. */
-  countLabel?: string;
+  /** Labels of the two cells; "Bids" and "Points" by default; a null count label leaves that cell out. */
+  countLabel?: string | null;
   totalLabel?: string;
 }
 
@@ -287,7 +298,7 @@ export interface BidBottomBarProps {
 export function BidBottomBar({ count, total, onSubmit, busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points' }: BidBottomBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
-      <SummaryStat label={countLabel} value={count} />
+      {countLabel !== null && <SummaryStat label={countLabel} value={count} />}
       <SummaryStat label={totalLabel} value={total} />
       <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
         {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}

@@ -109,7 +109,7 @@ export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} label="CONFIRM" totalLabel="Total Points:" /> : undefined}
+      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} label="CONFIRM" countLabel={null} totalLabel="Total Points:" /> : undefined}
     >
       <InputCard>
         <InputRow label="Enter Single Panna:" htmlFor={ids.panna}>

@@ -62,7 +62,7 @@ describe('StarlineTPMotorsScreen', { timeout: 15_000 }, () => {
   it('from the Jackpot grid to the jackpot endpoint; the list empties and the wallet drops by the total without a reply balance', async () => {
     const net = mockFetch({ 'POST place-jackpot-bid': () => ({ json: { status: true } }) });
     await open({ wallet: '1000' });
-    expect(screen.getByText('Triple Panna', { selector: 'div' })).toBeInTheDocument();
+    expect(within(screen.getByRole('banner')).getByText('Triple Panna')).toBeInTheDocument();
     await add('000', '100');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
@@ -74,6 +74,6 @@ describe('StarlineTPMotorsScreen', { timeout: 15_000 }, () => {
 
   it('an empty bid type name leaves only the wallet in the app bar', async () => {
     await open({}, { bidTypeName: '', title: 'Zeno Starline, Triple Panna' });
-    expect(screen.queryByText('Triple Panna', { selector: 'div' })).toBeNull();
+    expect(within(screen.getByRole('banner')).queryByText('Triple Panna')).toBeNull();
   });
 });

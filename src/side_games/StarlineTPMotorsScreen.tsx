@@ -1,7 +1,6 @@
 // Side-product bids on triple pannas (111 ... 999, 000). Adding a panna again replaces its points;
 // the lowest points come from the stored minBid and the wallet is taken afresh before each add.
 import { useEffect, useId, useState } from 'react';
-import Box from '@mui/material/Box';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { storedMinBid } from '../core/storage';
@@ -84,11 +83,9 @@ export function StarlineTPMotorsScreen(p: StarlineTPMotorsProps) {
       title={p.title}
       walletText={walletText}
       backDisabled={busy}
+      appBarNote={p.bidTypeName}
       bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
     >
-      {p.bidTypeName !== '' && (
-        <Box sx={{ px: 2, pt: 1, fontSize: 12, color: 'text.secondary', textAlign: 'right' }}>{p.bidTypeName}</Box>
-      )}
       <InputCard>
         <InputRow label="Enter 3-Digit Triple Panna:" htmlFor={ids.panna} align="top">
           <NumberField
