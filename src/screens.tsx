@@ -28,6 +28,11 @@ export const screens = {
   GroupJodiScreen: lazy(() => import('./bidding/GroupJodiScreen').then((m) => ({ default: m.GroupJodiScreen }))),
   OddEvenScreen: lazy(() => import('./bidding/OddEvenScreen').then((m) => ({ default: m.OddEvenScreen }))),
   DigitBased: lazy(() => import('./bidding/DigitBased').then((m) => ({ default: m.DigitBased }))),
+  PanaBulkScreen: lazy(() => import('./games/PanaBulkScreen').then((m) => ({ default: m.PanaBulkScreen }))),
+  SPDPTP: lazy(() => import('./games/SPDPTPScreen').then((m) => ({ default: m.SPDPTP }))),
+  DPMotor: lazy(() => import('./games/MotorScreen').then((m) => ({ default: m.DPMotor }))),
+  SPMotor: lazy(() => import('./games/MotorScreen').then((m) => ({ default: m.SPMotor }))),
+  PanelGroup: lazy(() => import('./games/PanelGroupScreen').then((m) => ({ default: m.PanelGroup }))),
   JackpotGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.JackpotGameTypesScreen }))),
   StarlineGameTypesScreen: lazy(() => import('./side_games/GameTypesScreens').then((m) => ({ default: m.StarlineGameTypesScreen }))),
   StarlineDPMotorsScreen: lazy(() => import('./side_games/StarlineMotorsScreens').then((m) => ({ default: m.StarlineDPMotorsScreen }))),
@@ -41,6 +46,12 @@ export const screens = {
   StarlineTPMotorsScreen: lazy(() => import('./side_games/StarlineTPMotorsScreen').then((m) => ({ default: m.StarlineTPMotorsScreen }))),
   AddFundScreen: lazy(() => import('./wallet/AddFundScreen').then((m) => ({ default: m.AddFundScreen }))),
   QrPaymentScreen: lazy(() => import('./wallet/QrPaymentScreen').then((m) => ({ default: m.QrPaymentScreen }))),
+  BidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.BidHistoryScreen }))),
+  StarlineBidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.StarlineBidHistoryScreen }))),
+  JackpotBidHistoryScreen: lazy(() => import('./records/BidHistoryScreen').then((m) => ({ default: m.JackpotBidHistoryScreen }))),
+  JackpotResultHistoryScreen: lazy(() => import('./records/ResultHistoryScreen').then((m) => ({ default: m.JackpotResultHistoryScreen }))),
+  StarlineResultHistoryScreen: lazy(() => import('./records/ResultHistoryScreen').then((m) => ({ default: m.StarlineResultHistoryScreen }))),
+  ChartTableScreen: lazy(() => import('./records/ChartTableScreen').then((m) => ({ default: m.ChartTableScreen }))),
 };
 
 type Screens = typeof screens;

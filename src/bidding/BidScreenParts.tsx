@@ -1,6 +1,6 @@
 // The view parts every bid screen is made of: the frame with the wallet and the banner, label
 // and input rows, number fields, the suggestion list, the row list and the bottom bar.
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -196,7 +196,7 @@ export function SuggestionList({ items, onPick, label }: { items: readonly strin
   );
 }
 
-export function SelectField({ id, value, options, onChange, disabled, label }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string }) {
+export function SelectField({ id, value, options, onChange, disabled, label, optionLabel, scrollingItems }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string; optionLabel?: (option: string) => string; /** Item texts (and the chosen one in the field) slide in a 150-wide line when too long. */ scrollingItems?: boolean }) {
   return (
     <TextField
       id={id}
@@ -207,12 +207,43 @@ export function SelectField({ id, value, options, onChange, disabled, label }: {
       slotProps={{ select: { inputProps: { 'aria-label': label } } }}
       sx={{ bgcolor: '#fff' }}
     >
-      {options.map((o) => (
-        <MenuItem key={o} value={o}>
-          {o}
-        </MenuItem>
-      ))}
+      {options.map((o) => {
+        const text = optionLabel ? optionLabel(o) : o;
+        return (
+          <MenuItem key={o} value={o} aria-label={scrollingItems ? text : undefined}>
+            {scrollingItems ? <ScrollingLabel text={text} /> : text}
+          </MenuItem>
+        );
+      })}
     </TextField>
+  );
+}
+
+/** One line of text in a box (150 by 20 by default) that slides to show its end when it does not fit. */
+export function ScrollingLabel({ text, width = 150 }: { text: string; width?: number }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [overflow, setOverflow] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el) setOverflow(Math.max(0, el.scrollWidth - el.clientWidth));
+  }, [text, width]);
+  return (
+    <Box component="span" ref={box} sx={{ display: 'block', width, maxWidth: '100%', height: 20, lineHeight: '20px', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-block',
+          ...(overflow > 0 && {
+            '--shift': `-${overflow}px`,
+            animation: `scrollingLabelSlide ${Math.max(4, overflow / 15)}s ease-in-out infinite alternate`,
+            '@keyframes scrollingLabelSlide': { '0%, 15%': { transform: 'translateX(0)' }, '85%, 100%': { transform: 'translateX(var(--shift))' } },
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          }),
+        }}
+      >
+        {text}
+      </Box>
+    </Box>
   );
 }
 
@@ -234,10 +265,12 @@ export interface BidRowsTableProps {
   emptyText: string;
   /** Column widths as flex parts; equal by default. */
   flex?: readonly number[];
+  /** A cell's text colour; by default the last column is green. */
+  cellColor?: (row: number, column: number, text: string) => string | undefined;
 }
 
 /** The list header and the rows, each with a delete button; the empty text without rows. */
-export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, emptyText, flex }: BidRowsTableProps) {
+export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, emptyText, flex, cellColor }: BidRowsTableProps) {
   if (rows.length === 0) {
     return <Typography sx={{ textAlign: 'center', color: '#757575', my: 4, px: 2 }}>{emptyText}</Typography>;
   }
@@ -255,7 +288,7 @@ export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, e
       {rows.map((cells, r) => (
         <Paper key={r} role="row" elevation={0} sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.25, mb: 0.75, borderRadius: 2, fontSize: 14 }}>
           {cells.map((c, i) => (
-            <Box role="cell" key={i} sx={{ ...cell(i), color: i === cells.length - 1 ? '#2E7D32' : 'inherit' }}>
+            <Box role="cell" key={i} sx={{ ...cell(i), color: cellColor?.(r, i, c) ?? (i === cells.length - 1 ? '#2E7D32' : 'inherit') }}>
               {c}
             </Box>
           ))}

@@ -1,6 +1,6 @@
 // Odd or Even at some points puts five single-digit rows (1 3 5 7 9, or 0 2 4 6 8) for the chosen
 // session. SUBMIT places the OPEN rows, then the CLOSE rows, and reports a full, partial or total failure.
-import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
@@ -9,7 +9,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from './bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField } from './BidScreenParts';
+import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, ScrollingLabel } from './BidScreenParts';
 import { BID_TEXTS } from './placeBidService';
 import { addPointsToRows } from './rowMerge';
 
@@ -66,34 +66,6 @@ export function oddEvenVariant(p: OddEvenScreenProps): BidScreenVariant<OddEvenR
     setControllerWallet: true,
     walletOnReply: true,
   };
-}
-
-/** One line of text in a 150 by 20 box that slides to show its end when it does not fit. */
-function ScrollingLabel({ text }: { text: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const [overflow, setOverflow] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (el) setOverflow(Math.max(0, el.scrollWidth - el.clientWidth));
-  }, [text]);
-  return (
-    <Box component="span" ref={box} sx={{ display: 'block', width: 150, height: 20, lineHeight: '20px', overflow: 'hidden', whiteSpace: 'nowrap' }}>
-      <Box
-        component="span"
-        sx={{
-          display: 'inline-block',
-          ...(overflow > 0 && {
-            '--shift': `-${overflow}px`,
-            animation: `oddEvenSlide ${Math.max(4, overflow / 15)}s ease-in-out infinite alternate`,
-            '@keyframes oddEvenSlide': { '0%, 15%': { transform: 'translateX(0)' }, '85%, 100%': { transform: 'translateX(var(--shift))' } },
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }),
-        }}
-      >
-        {text}
-      </Box>
-    </Box>
-  );
 }
 
 function useOddEvenScreen(p: OddEvenScreenProps) {

@@ -27,8 +27,11 @@ export const TEST_DEVICE = { deviceId: 'test_device_id_nuvo', deviceName: 'test_
 
 export type DeviceSource =
   | { kind: 'fixed'; deviceId: string; deviceName: string }
-  /** The stored deviceId/deviceName as text, the fallbacks when missing or empty. */
-  | { kind: 'stored'; fallbackId: string; fallbackName: string; readAt?: 'setup' | 'submit' };
+  /**
+   * The stored deviceId/deviceName as text, the fallbacks when missing or empty; read at set-up,
+   * at every request ('submit'), or at the first request and kept for the screen's life ('first').
+   */
+  | { kind: 'stored'; fallbackId: string; fallbackName: string; readAt?: 'setup' | 'submit' | 'first' };
 
 export interface SessionValues {
   accessToken: string;
@@ -145,15 +148,20 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   /**
    * An empty access token or register id: this text, nothing sent; in the red banner when `banner`,
    * else in the failure dialog; `beforeConfirm` checks at SUBMIT, before the confirmation opens;
-   * `missing` replaces the test (a screen that reads its session values from the store when it sends).
+   * `missing` replaces the test (a screen that reads its session values from the store when it sends);
+   * `dialog`: the failure dialog's text after the banner.
    */
-  authFailure?: { text: string; banner?: boolean; beforeConfirm?: boolean; missing?: () => boolean };
+  authFailure?: { text: string; banner?: boolean; beforeConfirm?: boolean; missing?: () => boolean; dialog?: string };
   /**
    * Where the wallet comes from when the screen opens. Default 'controller' (the controller's text);
    * 'storeElseController': the stored walletBalance, the controller's text when nothing is stored;
    * 'controllerElseStore': the controller's text, the stored value when that text is no number.
    */
   walletAtSetup?: 'controller' | 'storeElseController' | 'controllerElseStore';
+  /** A session that fails ends the submission: the later sessions are not sent. */
+  stopAfterFailure?: boolean;
+  /** Text of the red banner after a failure. Default: the outcome's failure message. */
+  failureBannerText?: (o: SubmitOutcome) => string;
 }
 
 export interface Banner {
@@ -235,6 +243,7 @@ export class BidScreenEngine<R extends BidRow> {
   private nextKey = 1;
   private confirmOpen = false;
   private readonly setupDevice: { deviceId: string; deviceName: string } | null;
+  private firstDevice: { deviceId: string; deviceName: string } | null = null;
 
   constructor(variant: BidScreenVariant<R>) {
     this.variant = variant;
@@ -252,7 +261,8 @@ export class BidScreenEngine<R extends BidRow> {
       isSubmitting: false,
       banner: null,
     }));
-    this.setupDevice = variant.device.kind === 'stored' && variant.device.readAt !== 'submit' ? this.deviceValues() : null;
+    const readAt = variant.device.kind === 'stored' ? (variant.device.readAt ?? 'setup') : null;
+    this.setupDevice = readAt === 'setup' ? this.deviceValues() : null;
   }
 
   get state(): BidScreenState<R> {
@@ -366,10 +376,14 @@ export class BidScreenEngine<R extends BidRow> {
   deviceValues(): { deviceId: string; deviceName: string } {
     const d = this.variant.device;
     if (d.kind === 'fixed') return { deviceId: d.deviceId, deviceName: d.deviceName };
-    return {
+    const kept = this.setupDevice ?? this.firstDevice;
+    if (kept) return kept;
+    const read = {
       deviceId: readText(Keys.deviceId, '') || d.fallbackId,
       deviceName: readText(Keys.deviceName, '') || d.fallbackName,
     };
+    if (d.readAt === 'first') this.firstDevice = read;
+    return read;
   }
 
   /** The balance after a result: the reply's where the variant reads it, else less what was sent. */
@@ -440,6 +454,7 @@ export class BidScreenEngine<R extends BidRow> {
     if (v.authFailure && this.sessionMissing()) {
       if (v.authFailure.banner) this.showError(v.authFailure.text);
       else await showBidFailureDialog(v.authFailure.text);
+      if (v.authFailure.banner && v.authFailure.dialog !== undefined && this.alive) await showBidFailureDialog(v.authFailure.dialog);
       return;
     }
     const groups = groupBySession(snapshot.rows, (r) => this.sessionOf(r))
@@ -484,6 +499,7 @@ export class BidScreenEngine<R extends BidRow> {
         await this.storeWallet(replyWallet);
       }
       if (!this.alive) return;
+      if (v.stopAfterFailure && !result.status) break;
     }
     const firstFailure = sessions.find((s) => !s.result.status)?.result;
     const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : v.texts.failure;
@@ -518,7 +534,7 @@ export class BidScreenEngine<R extends BidRow> {
       const text = v.texts.success === undefined ? SUBMITTED_TEXT : v.texts.success;
       if (text !== null) this.showMessage(text);
     } else if (v.failureBanner !== false) {
-      this.showError(failureText);
+      this.showError(v.failureBannerText?.(outcome) ?? failureText);
     }
   }
 }

@@ -36,18 +36,18 @@ export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder | null> = new Map<str
   // DigitBased: title, type, gameId as decimal text
   ['digitBasedJodi', (c) => screen('DigitBased', { title: c.title, gameType: c.type, gameId: String(c.gameId) })],
   // SPMotor: title, gameId, type, name, open flag
-  ['spMotor', null],
+  ['spMotor', (c) => screen('SPMotor', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name, openSessionStatus: c.openSessionStatus })],
   // DoublePanaScreen: title, gameId, type, name, open flag
   ['doublePana', null],
   // DPMotor: title, gameId, type, name, open flag
-  ['dpMotor', null],
+  ['dpMotor', (c) => screen('DPMotor', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name, openSessionStatus: c.openSessionStatus })],
   // TPMotorsBetScreen: title, gameId, type, name, open flag
   ['triplePana', null],
   // PanaBulkScreen: title, gameId, type, name, open flag
-  ['doublePanaBulk', null],
-  ['singlePanaBulk', null],
+  ['doublePanaBulk', (c) => screen('PanaBulkScreen', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name, openSessionStatus: c.openSessionStatus })],
+  ['singlePanaBulk', (c) => screen('PanaBulkScreen', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name, openSessionStatus: c.openSessionStatus })],
   // PanelGroup: title, gameId, type
-  ['panelGroup', null],
+  ['panelGroup', (c) => screen('PanelGroup', { title: c.title, gameId: c.gameId, gameType: c.type })],
   // SinglePana: title (joined with a blank), gameId, type, open flag
   ['singlePana', null],
   // TwoDigitsPanel: title, gameId, type, open flag
@@ -55,7 +55,7 @@ export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder | null> = new Map<str
   // ChoicePannaScreen: title, gameId, type, open flag
   ['choicePannaSPDP', null],
   // SPDPTP: title, gameId, type, open flag
-  ['SPDPTP', null],
+  ['SPDPTP', (c) => screen('SPDPTP', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
   // RedBracketScreen: title, gameId, type
   ['redBracket', null],
   // HalfSangamAScreen: title, gameId, type, name

@@ -18,6 +18,10 @@ export interface OwnPlaceBidLog {
   http: string;
   resp: string;
   error: string;
+  /** A first line: this text and the URL. */
+  url?: string;
+  /** One reply line, `http` + status + this + reply, in place of the two. */
+  replyJoin?: string;
 }
 
 /** "[place-bid] Headers: ", "[place-bid] Body   : ", ... for a prefix such as "[place-bid]". */
@@ -40,6 +44,10 @@ export interface OwnPlaceBidArgs {
   /** Log line prefix, e.g. "[place-bid]"; `logLines` replaces the lines altogether. */
   logPrefix?: string;
   logLines?: OwnPlaceBidLog;
+  /** Send `gameId` as decimal text instead of a number. */
+  gameIdAsText?: boolean;
+  /** A refusal without a message. Default "Place bid failed. Please try again later.". */
+  failedText?: string;
 }
 
 export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
@@ -47,18 +55,23 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   const lines = a.logLines ?? ownPlaceBidLog(a.logPrefix ?? '[place-bid]');
   const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
   const sentTotal = a.total ?? a.items.reduce((s, i) => s + i.bidAmount, 0);
-  const body = { registerId: a.registerId, gameId: a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };
+  const body = { registerId: a.registerId, gameId: a.gameIdAsText ? String(a.gameId) : a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };
+  const url = apiUrl('place-bid');
+  if (lines.url !== undefined) log(a.logName, `${lines.url}${url}`);
   // header names only: their values carry the token
   log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
   log(a.logName, `${lines.body}${JSON.stringify(body)}`);
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: apiUrl('place-bid'), headers, body });
-    log(a.logName, `${lines.http}${reply.status}`);
-    log(a.logName, `${lines.resp}${reply.text}`);
+    const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body });
+    if (lines.replyJoin !== undefined) log(a.logName, `${lines.http}${reply.status}${lines.replyJoin}${reply.text}`);
+    else {
+      log(a.logName, `${lines.http}${reply.status}`);
+      log(a.logName, `${lines.resp}${reply.text}`);
+    }
     if (!isJsonObject(reply.json)) throw new Error('reply is not a JSON object');
     if (succeeds('C', reply)) return { status: true, data: reply.json, sentTotal };
     const msg = reply.json.msg;
-    return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? OWN_PLACE_BID_FAILED : toText(msg) };
+    return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? (a.failedText ?? OWN_PLACE_BID_FAILED) : toText(msg) };
   } catch (e) {
     log(a.logName, `${lines.error}${String(e)}`);
     return { status: false, msg: BID_TEXTS.network };
@@ -86,6 +99,12 @@ export interface OwnRequestOptions<R extends BidRow> {
   pointsKey?: 'points' | 'amount';
   /** The item of a row, where the default (game-type key as session, number as digit and pana) does not fit. */
   item?: (row: R, gameType: string) => BidItem;
+  /** Send `gameId` as decimal text. */
+  gameIdAsText?: boolean;
+  /** A refusal without a message. */
+  failedText?: string;
+  /** The `gameType` of the body, where it is not the screen's key as it is. */
+  gameTypeOf?: (gameType: string) => string;
 }
 
 /** One item per row: the game-type key as session, the number as digit and pana, the points as a whole number (0 otherwise). */
@@ -94,9 +113,9 @@ export function ownBidItem(row: BidRow, gameType: string, numberKey = 'digit', p
   return { sessionType: gameType, digit: n, pana: n, bidAmount: parseWholeNumber(row[pointsKey] ?? '') ?? 0 };
 }
 
-/** The variant fields of a screen on the own-request path; a screen adds `storeWalletAs` where its balance is kept as a number. */
-export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): Pick<BidScreenVariant<R>, 'send' | 'walletFromReply' | 'setControllerWallet' | 'walletOnReply'> {
-  const send: BidSender<R> = (r) =>
+/** The own place-bid request of one session's rows, as a template sender. */
+export function ownSender<R extends BidRow>(o: OwnRequestOptions<R>): BidSender<R> {
+  return (r) =>
     ownPlaceBid({
       accessToken: r.accessToken,
       registerId: r.registerId,
@@ -104,11 +123,17 @@ export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): Pick<
       deviceId: r.deviceId,
       deviceName: r.deviceName,
       gameId: r.gameId,
-      gameType: r.gameType,
+      gameIdAsText: o.gameIdAsText,
+      gameType: o.gameTypeOf ? o.gameTypeOf(r.gameType) : r.gameType,
       items: r.rows.map((row) => (o.item ? o.item(row, r.gameType) : ownBidItem(row, r.gameType, o.numberKey, o.pointsKey))),
       total: r.total,
+      failedText: o.failedText,
       logName: o.logName,
       logLines: o.logLines,
     });
-  return { send, walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, walletOnReply: true };
+}
+
+/** The variant fields of a screen on the own-request path; a screen adds `storeWalletAs` where its balance is kept as a number. */
+export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): Pick<BidScreenVariant<R>, 'send' | 'walletFromReply' | 'setControllerWallet' | 'walletOnReply'> {
+  return { send: ownSender(o), walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, walletOnReply: true };
 }

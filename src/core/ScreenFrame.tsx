@@ -20,13 +20,20 @@ export interface ScreenFrameProps {
   overlay?: ReactNode;
   bottom?: ReactNode;
   bodySx?: object;
+  /** Colours of the app bar where a page does not wear the app's primary colour. */
+  appBar?: { bg: string; fg: string; shadow?: boolean };
 }
 
-export function ScreenFrame({ title, onBack, backDisabled, actions, children, overlay, bottom, bodySx }: ScreenFrameProps) {
+export function ScreenFrame({ title, onBack, backDisabled, actions, children, overlay, bottom, bodySx, appBar }: ScreenFrameProps) {
   const { close } = useScreen();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <AppBar position="static" color="primary">
+      <AppBar
+        position="static"
+        color="primary"
+        elevation={appBar?.shadow ? 2 : undefined}
+        sx={appBar ? { bgcolor: appBar.bg, color: appBar.fg } : undefined}
+      >
         <Toolbar sx={{ gap: 1, minHeight: 56 }}>
           {onBack !== false && (
             <IconButton edge="start" color="inherit" aria-label="Back" disabled={backDisabled} onClick={onBack ?? (() => close())}>

@@ -240,7 +240,8 @@ export async function sendRequest(req: ApiRequest): Promise<HttpReply> {
     res = await fetch(url, {
       method: req.method,
       headers,
-      body: req.method === 'GET' || req.body === undefined ? undefined : JSON.stringify(req.body),
+      // a form goes as multipart, with the boundary the browser chooses; anything else as JSON
+      body: req.method === 'GET' || req.body === undefined ? undefined : req.body instanceof FormData ? req.body : JSON.stringify(req.body),
       signal,
     });
   } catch (e) {

@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 
 export const SEED = '#673AB7';
 
@@ -20,3 +20,11 @@ export const theme = createTheme({
     MuiTextField: { defaultProps: { size: 'small', fullWidth: true } },
   },
 });
+
+/**
+ * The app's theme with another primary colour, for a page or dialog that wears its own (pass it to a
+ * nested ThemeProvider). Made once per colour so the provider can keep its result.
+ */
+export function withPrimary(main: string, contrastText = '#fff'): (outer: Theme) => Theme {
+  return (outer) => createTheme(outer, { palette: { primary: outer.palette.augmentColor({ color: { main, contrastText } }) } });
+}

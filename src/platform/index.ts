@@ -13,6 +13,7 @@ import { browserLinkLauncher, capacitorLinkLauncher, type LinkLauncher } from '.
 import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share';
 import { browserUpiPayments, capacitorUpiPayments, type UpiPayments } from './upiPayments';
 import { browserWebViews, capacitorWebViews, type WebViews } from './webView';
+import { browserMediaPicker, capacitorMediaPicker, type MediaPicker } from './mediaPicker';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -27,6 +28,7 @@ export interface Platform {
   share: ShareSheet;
   upi: UpiPayments;
   webViews: WebViews;
+  media: MediaPicker;
 }
 
 let current: Platform | null = null;
@@ -53,7 +55,8 @@ export async function choosePlatform(): Promise<Platform> {
     ]);
     const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
     const [upi, webViews] = await Promise.all([capacitorUpiPayments(), capacitorWebViews()]);
-    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews };
+    const media = await capacitorMediaPicker();
+    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
@@ -68,6 +71,7 @@ export async function choosePlatform(): Promise<Platform> {
       share: browserShareSheet(),
       upi: browserUpiPayments(),
       webViews: browserWebViews(),
+      media: browserMediaPicker(),
     };
   }
   return current;

@@ -1,4 +1,91 @@
-// Placeholder until the charts are built.
-import { placeholderScreen } from '../core/PlaceholderScreen';
+// Charts: a searchable grid of the games that have a result chart.
+import { useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import SearchIcon from '@mui/icons-material/Search';
+import { ScreenFrame } from '../core/ScreenFrame';
+import { navigation } from '../core/navigation';
+import { screen } from '../core/screens';
+import { fetchChartGameList, filterChartGames, type ChartGame } from './chartsApi';
+import { CentredProgress, CentredText, useLatestFetch } from './recordsKit';
+import { GREY_BAR, ORANGE, PAGE_GREY } from './colours';
 
-export const ChartsScreen = placeholderScreen({ title: 'Charts', kind: 'screen' });
+function useCharts() {
+  const [all, setAll] = useState<ChartGame[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [search, setSearch] = useState('');
+  const begin = useLatestFetch();
+  useEffect(() => {
+    const current = begin();
+    void fetchChartGameList().then((games) => {
+      if (!games || !current()) return;
+      setAll(games);
+      setLoaded(true);
+    });
+  }, [begin]);
+  const filtered = useMemo(() => filterChartGames(all, search), [all, search]);
+  return { all, filtered, loaded, search, setSearch };
+}
+
+export function ChartsScreen() {
+  const c = useCharts();
+  return (
+    <ScreenFrame title="Charts" appBar={GREY_BAR} bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ p: 1.5 }}>
+        <TextField
+          placeholder="Search chart"
+          value={c.search}
+          onChange={(e) => c.setSearch(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search chart' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{
+            bgcolor: '#fff',
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000' },
+            '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: `${ORANGE} !important`, borderWidth: 2 },
+          }}
+        />
+      </Box>
+      {c.filtered.length > 0 ? (
+        <Box component="ul" aria-label="Chart games" sx={{ listStyle: 'none', m: 0, p: 1.5, pt: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+          {c.filtered.map((g) => (
+            <li key={`${g.gameId}-${g.gameType}`}>
+              <Button
+                variant="contained"
+                onClick={() => void navigation.push(screen('ChartTableScreen', { gameId: g.gameId, gameType: g.gameType }))}
+                sx={{
+                  width: '100%',
+                  aspectRatio: '2.4',
+                  borderRadius: '10px',
+                  bgcolor: 'grey.300',
+                  color: '#000',
+                  fontWeight: 700,
+                  fontSize: 18,
+                  lineHeight: 1.2,
+                  boxShadow: 2,
+                  '&:hover': { bgcolor: 'grey.400' },
+                }}
+              >
+                {g.gameName}
+              </Button>
+            </li>
+          ))}
+        </Box>
+      ) : c.loaded && c.all.length > 0 ? (
+        // a search that matches nothing is an answer, not a wait
+        <CentredText>No chart matches your search.</CentredText>
+      ) : (
+        <CentredProgress color={ORANGE} />
+      )}
+    </ScreenFrame>
+  );
+}

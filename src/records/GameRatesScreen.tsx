@@ -1,8 +1,45 @@
-// Placeholder until the game rates are built.
-import { placeholderScreen } from '../core/PlaceholderScreen';
+// The home shell's Game Rates tab: the three rate tables of the panel.
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import type { JsonObject } from '../core/api';
+import { fetchGameRates, gameRateLabel, RATE_SECTIONS, rateTable } from './gameRatesApi';
+import { CentredProgress, useLatestFetch } from './recordsKit';
+import { AMBER, ORANGE, PAGE_GREY } from './colours';
 
-export const GameRatesScreen = placeholderScreen({
-  title: 'Game Rates',
-  kind: 'page',
-  entries: ['Game Win Ratio for All Bids'],
-});
+function useGameRates() {
+  const [rates, setRates] = useState<JsonObject | null>(null);
+  const begin = useLatestFetch();
+  useEffect(() => {
+    const current = begin();
+    void fetchGameRates().then((info) => {
+      if (info && current()) setRates(info);
+    });
+  }, [begin]);
+  return { rates };
+}
+
+export function GameRatesScreen() {
+  const { rates } = useGameRates();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 2, display: 'flex', flexDirection: 'column' }}>
+      {!rates ? (
+        <CentredProgress color={ORANGE} />
+      ) : (
+        RATE_SECTIONS.map(([key, title]) => (
+          <Box component="section" key={key} aria-label={title} sx={{ mb: 2.5 }}>
+            <Typography component="h2" sx={{ bgcolor: AMBER, borderRadius: '8px', textAlign: 'center', fontWeight: 700, fontSize: 18, py: 1, mb: 1 }}>
+              {title}
+            </Typography>
+            {rateTable(rates, key).map(([k, rate]) => (
+              <Paper key={k} elevation={1} sx={{ borderRadius: '8px', my: 0.75, py: 1.5, textAlign: 'center' }}>
+                <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{`${gameRateLabel(k)} - ${rate}`}</Typography>
+              </Paper>
+            ))}
+          </Box>
+        ))
+      )}
+    </Box>
+  );
+}

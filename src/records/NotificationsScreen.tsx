@@ -1,4 +1,66 @@
-// Placeholder until the notices are built.
-import { placeholderScreen } from '../core/PlaceholderScreen';
+// The operator's notices, fetched once when the page opens.
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { ScreenFrame } from '../core/ScreenFrame';
+import { boldStarSegments, fetchNotices, type Notice } from './noticesApi';
+import { CentredProgress, CentredText, useLatestFetch } from './recordsKit';
+import { PAGE_GREY, WHITE_BAR } from './colours';
 
-export const NotificationsScreen = placeholderScreen({ title: 'Notifications', kind: 'screen' });
+function useNotices() {
+  const [notices, setNotices] = useState<Notice[]>([]);
+  const [isLoading, setLoading] = useState(false);
+  const begin = useLatestFetch();
+  useEffect(() => {
+    const current = begin();
+    setLoading(true);
+    void fetchNotices().then((next) => {
+      if (!current()) return;
+      if (next) setNotices(next);
+      setLoading(false);
+    });
+  }, [begin]);
+  return { notices, isLoading };
+}
+
+function NoticeMessage({ msg }: { msg: string }) {
+  // plain text runs only: the server's text never becomes markup
+  return (
+    <Typography sx={{ fontSize: 14, color: '#212121', whiteSpace: 'pre-wrap' }}>
+      {boldStarSegments(msg).map((r, i) =>
+        r.bold ? (
+          <Box component="strong" key={i} sx={{ fontWeight: 700 }}>
+            {r.text}
+          </Box>
+        ) : (
+          <span key={i}>{r.text}</span>
+        ),
+      )}
+    </Typography>
+  );
+}
+
+export function NotificationsScreen() {
+  const { notices, isLoading } = useNotices();
+  return (
+    <ScreenFrame title={<Box component="span" sx={{ fontWeight: 700 }}>Notifications</Box>} appBar={WHITE_BAR} bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
+      {isLoading ? (
+        <CentredProgress color="#F44336" />
+      ) : notices.length === 0 ? (
+        <CentredText color="grey.600">No notifications found.</CentredText>
+      ) : (
+        <Box component="ul" aria-label="Notices" sx={{ listStyle: 'none', m: 0, p: 1.5 }}>
+          {notices.map((n, i) => (
+            <Paper component="li" key={i} elevation={1} sx={{ borderRadius: '12px', my: 1, p: 2 }}>
+              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: '#000', mb: 1 }}>
+                {n.title.toUpperCase()}
+              </Typography>
+              <NoticeMessage msg={n.msg} />
+            </Paper>
+          ))}
+        </Box>
+      )}
+    </ScreenFrame>
+  );
+}

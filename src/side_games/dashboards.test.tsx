@@ -168,13 +168,11 @@ describe('StarlineDashboardScreen', () => {
     expect(rateTexts()).toHaveLength(4);
   });
 
-  it('History opens the result history once it exists; until then it says so', async () => {
+  it('History opens the result history', async () => {
     mockFetch({ 'POST starline-game-list': () => ({ json: { status: true, info: [] } }), 'GET game-rate': () => ({ status: 500, json: {} }) });
+    stubScreens(['StarlineResultHistoryScreen']);
     open('StarlineDashboardScreen');
     await userEvent.click(await screen.findByRole('button', { name: 'History' }));
-    expect(await screen.findByText('No screen available for History')).toBeVisible();
-    stubScreens(['StarlineResultHistoryScreen']);
-    await userEvent.click(screen.getByRole('button', { name: 'History' }));
     expect(await screen.findByRole('heading', { name: 'StarlineResultHistoryScreen {}' })).toBeInTheDocument();
   });
 });

@@ -13,6 +13,7 @@ import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { fakeShareSheet } from '../platform/share';
 import { fakeUpiPayments } from '../platform/upiPayments';
 import { fakeWebViews } from '../platform/webView';
+import { fakeMediaPicker } from '../platform/mediaPicker';
 
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const p = {
@@ -28,6 +29,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     share: fakeShareSheet(),
     upi: fakeUpiPayments(),
     webViews: fakeWebViews(),
+    media: fakeMediaPicker(),
     ...overrides,
   };
   setPlatform(p as Platform);

@@ -1,0 +1,28 @@
+// The frame of the expansion screens: the bid-screen frame with the screen's wallet, and the
+// bottom bar only while rows exist.
+import type { ReactNode } from 'react';
+import type { BidRow, BidScreen } from '../bidding/bidScreen';
+import { BidBottomBar, BidScreenFrame } from '../bidding/BidScreenParts';
+
+export interface PanaScreenFrameProps<R extends BidRow> {
+  bid: BidScreen<R>;
+  title: string;
+  /** Default: the screen's own wallet balance. */
+  walletText?: string;
+  onSubmit: () => void;
+  busy: boolean;
+  children: ReactNode;
+}
+
+export function PanaScreenFrame<R extends BidRow>({ bid, title, walletText, onSubmit, busy, children }: PanaScreenFrameProps<R>) {
+  return (
+    <BidScreenFrame
+      bid={bid}
+      title={title}
+      walletText={walletText ?? String(bid.walletPoints)}
+      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={onSubmit} busy={busy} /> : undefined}
+    >
+      {children}
+    </BidScreenFrame>
+  );
+}

@@ -1,0 +1,157 @@
+// The expansion requests: the panel turns a digit, a motor number or a pana into panas, each of
+// which becomes a bid. Main-market and side-product screens call the same functions with their
+// own value kinds, session texts and time-outs; each reads the reply the way its screen needs.
+import { apiUrl, bidHeaders, isJsonObject, sendRequest, toText, type HeaderPairs, type HttpReply, type JsonObject } from '../core/api';
+
+/** The values every expansion request carries in its headers. */
+export interface ExpandAuth {
+  accessToken: string;
+  accountStatus: boolean;
+  deviceId: string;
+  deviceName: string;
+}
+
+interface ExpandOptions {
+  /** No time-out when absent. */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+  /** Called once the reply is decoded, before it is judged (the callers' log lines). */
+  onReply?: (httpStatus: number, decoded: string) => void;
+}
+
+/** One element of a reply's `info`, its values as texts ('' when absent). */
+export interface PanaItem {
+  pana: string;
+  amount: string;
+  /** `sessionType`, else `session_type`; '' when neither. */
+  session: string;
+}
+
+/**
+ * `accepted`: HTTP 200 with `status` the JSON value true (the text "true" is not accepted by any
+ * expansion). `msg` is the reply's message as text, null when it has none.
+ */
+export interface ExpandReply {
+  httpStatus: number;
+  accepted: boolean;
+  msg: string | null;
+  /** Only read when accepted: a missing or null `info` is an empty list. */
+  items: PanaItem[];
+  body: JsonObject;
+}
+
+/** A reply that is not a JSON object, or an accepted one whose `info` is not a list. */
+export class UnreadableReply extends Error {
+  constructor(what: string) {
+    super(what);
+    this.name = 'UnreadableReply';
+  }
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+function itemOf(raw: unknown): PanaItem {
+  const o = isJsonObject(raw) ? raw : {};
+  const session = present(o.sessionType) ? o.sessionType : o.session_type;
+  return { pana: toText(o.pana, ''), amount: toText(o.amount, ''), session: toText(session, '') };
+}
+
+function readReply(reply: HttpReply, o: ExpandOptions): ExpandReply {
+  o.onReply?.(reply.status, reply.json === undefined ? reply.text : JSON.stringify(reply.json));
+  if (!isJsonObject(reply.json)) throw new UnreadableReply('reply is not a JSON object');
+  const body = reply.json;
+  const accepted = reply.status === 200 && body.status === true;
+  const msg = present(body.msg) ? toText(body.msg) : null;
+  let items: PanaItem[] = [];
+  if (accepted) {
+    const info = body.info ?? [];
+    if (!Array.isArray(info)) throw new UnreadableReply('info is not a list');
+    items = info.map(itemOf);
+  }
+  return { httpStatus: reply.status, accepted, msg, items, body };
+}
+
+async function post(endpoint: string, headers: HeaderPairs, body: object, o: ExpandOptions): Promise<ExpandReply> {
+  const reply = await sendRequest({ method: 'POST', endpoint: apiUrl(endpoint), headers, body, timeoutMs: o.timeoutMs, signal: o.signal });
+  return readReply(reply, o);
+}
+
+// ---- single-pana-bulk, double-pana-bulk, triple-pana-bulk ----
+
+export type PanaBulkKind = 'single' | 'double' | 'triple';
+
+export const PANA_BULK_ENDPOINTS: Readonly<Record<PanaBulkKind, string>> = {
+  single: 'single-pana-bulk',
+  double: 'double-pana-bulk',
+  triple: 'triple-pana-bulk',
+};
+
+export interface PanaBulkRequest extends ExpandAuth, ExpandOptions {
+  /** As the caller sends it: a number on some screens, decimal text on others. */
+  gameId: number | string;
+  registerId: string;
+  /** "open"/"close" on the main markets; the side products send their own text. */
+  sessionType: string;
+  digit: number | string;
+  amount: number;
+}
+
+/** The panas of one digit of a kind. Throws on a connection failure, a time-out or an unreadable reply. */
+export function postPanaBulk(kind: PanaBulkKind, r: PanaBulkRequest): Promise<ExpandReply> {
+  const headers = bidHeaders({ deviceId: r.deviceId, deviceName: r.deviceName, accountStatus: r.accountStatus, token: r.accessToken });
+  const body = { game_id: r.gameId, register_id: r.registerId, session_type: r.sessionType, digit: r.digit, amount: r.amount };
+  return post(PANA_BULK_ENDPOINTS[kind], headers, body, r);
+}
+
+// ---- sp-motor-pana, dp-motor-pana ----
+
+export type MotorKind = 'sp' | 'dp';
+
+export const MOTOR_ENDPOINTS: Readonly<Record<MotorKind, string>> = { sp: 'sp-motor-pana', dp: 'dp-motor-pana' };
+
+export interface MotorPanaRequest extends ExpandAuth, ExpandOptions {
+  /** The motor number: text on the main markets, a number on the side products. */
+  digit: string | number;
+  sessionType: string;
+  amount: number;
+}
+
+/** The motor requests put Content-Type and Authorization first. */
+export function motorHeaders(a: ExpandAuth): HeaderPairs {
+  const [deviceId, deviceName, accessStatus, contentType, authorization] = bidHeaders({
+    deviceId: a.deviceId,
+    deviceName: a.deviceName,
+    accountStatus: a.accountStatus,
+    token: a.accessToken,
+  }) as [HeaderPairs[number], HeaderPairs[number], HeaderPairs[number], HeaderPairs[number], HeaderPairs[number]];
+  return [contentType, authorization, deviceId, deviceName, accessStatus];
+}
+
+/** The panas a motor number stands for. Throws on a connection failure, a time-out or an unreadable reply. */
+export function postMotorPana(kind: MotorKind, r: MotorPanaRequest): Promise<ExpandReply> {
+  return post(MOTOR_ENDPOINTS[kind], motorHeaders(r), { digit: r.digit, sessionType: r.sessionType, amount: r.amount }, r);
+}
+
+// ---- panel-group-pana ----
+
+export interface PanelGroupRequest extends ExpandAuth, ExpandOptions {
+  pana: string;
+  sessionType: string;
+  amount: number;
+}
+
+/** The panel group of one pana. Throws on a connection failure, a time-out or an unreadable reply. */
+export function postPanelGroupPana(r: PanelGroupRequest): Promise<ExpandReply> {
+  const headers = bidHeaders({ deviceId: r.deviceId, deviceName: r.deviceName, accountStatus: r.accountStatus, token: r.accessToken });
+  return post('panel-group-pana', headers, { digit: r.pana, sessionType: r.sessionType, amount: r.amount }, r);
+}
+
+/** The items' panas of exactly three characters, in reply order (repeats kept). */
+export function threeCharacterPanas(items: readonly PanaItem[]): string[] {
+  return items.map((i) => i.pana).filter((p) => p.length === 3);
+}
+
+/** The time-outs the main-market screens give their expansions. */
+export const EXPAND_TIMEOUTS = { spDpTpBulk: 25_000, panelGroup: 25_000, motor: 30_000 } as const;

@@ -1,0 +1,45 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockFetch } from '../test/fakes';
+import { GameRatesScreen } from './GameRatesScreen';
+import { show, signedIn } from './testKit';
+
+afterEach(() => vi.unstubAllGlobals());
+beforeEach(() => signedIn());
+
+const rows = (section: string) => within(screen.getByRole('region', { name: section })).queryAllByText(/ - /).map((e) => e.textContent);
+
+describe('GameRatesScreen', () => {
+  it('shows the three tables in the reply order with labels, unknown keys as themselves and an empty table as its heading', async () => {
+    const { seen } = mockFetch({
+      'GET game-rate': () => ({
+        json: {
+          status: false,
+          info: { gameRate: { singleDigit: '10-95', jodi: '10-950', oddEven: '10-19' }, starlineGameRate: {}, jackpotGameRate: { jodi: 900 } },
+        },
+      }),
+    });
+    show(<GameRatesScreen />);
+    await screen.findByRole('region', { name: 'Game Win Ratio for All Bids' });
+    expect(rows('Game Win Ratio for All Bids')).toEqual(['Single - 10-95', 'Jodi - 10-950', 'oddEven - 10-19']);
+    expect(rows('Zeno Starline Game Win Ratio')).toEqual([]);
+    expect(rows('Zeno Jackpot Win Ratio')).toEqual(['Jodi - 900']);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
+      'Game Win Ratio for All Bids',
+      'Zeno Starline Game Win Ratio',
+      'Zeno Jackpot Win Ratio',
+    ]);
+    expect(Object.fromEntries(seen[0]!.headers)).toMatchObject({ authorization: 'Bearer tok-1', deviceid: 'qwert' });
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, json: {} }],
+    ['no info object', { json: { status: true, info: [] } }],
+  ])('%s keeps the progress indicator', async (_n, reply) => {
+    const { seen } = mockFetch({ 'GET game-rate': () => reply });
+    show(<GameRatesScreen />);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  });
+});

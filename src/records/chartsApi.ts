@@ -1,0 +1,78 @@
+// chart-game-list and table-chart: the games that have a chart, and one game's result chart.
+import { isJsonObject, sendRequest, storedDeviceHeaders, toText } from '../core/api';
+import { log } from '../core/log';
+
+export interface ChartGame {
+  gameId: number;
+  gameName: string;
+  gameType: string;
+}
+
+export interface ChartRow {
+  date: string;
+  open: string;
+  digit: string;
+  close: string;
+}
+
+const TAG = 'Charts';
+
+function chartGame(o: unknown): ChartGame {
+  if (!isJsonObject(o)) throw new TypeError('a chart game is not an object');
+  const { gameId, gameName, gameType } = o;
+  if (typeof gameId !== 'number' || !Number.isSafeInteger(gameId)) throw new TypeError('gameId is not a whole number');
+  if (typeof gameName !== 'string' || typeof gameType !== 'string') throw new TypeError('gameName or gameType is not a text');
+  return { gameId, gameName, gameType };
+}
+
+/** The games, or null when the request failed (the page keeps what it has). */
+export async function fetchChartGameList(): Promise<ChartGame[] | null> {
+  try {
+    const reply = await sendRequest({ method: 'GET', endpoint: 'chart-game-list', headers: storedDeviceHeaders() });
+    if (reply.status !== 200) {
+      log(TAG, `Error: ${reply.status}`);
+      return null;
+    }
+    log(TAG, `RAW RESPONSE: ${reply.text}`);
+    const info = isJsonObject(reply.json) ? reply.json.info : undefined;
+    if (!Array.isArray(info)) throw new TypeError('info is not a list');
+    log(TAG, `DECODED JSON: ${JSON.stringify(reply.json)}`);
+    return info.map(chartGame);
+  } catch (e) {
+    log(TAG, `Exception: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+/** Case-blind match of the search text inside the game's name, in the list's order. */
+export function filterChartGames(all: readonly ChartGame[], search: string): ChartGame[] {
+  const q = search.toLowerCase();
+  return all.filter((g) => g.gameName.toLowerCase().includes(q));
+}
+
+function chartRow(o: unknown): ChartRow {
+  const r = isJsonObject(o) ? o : {};
+  return { date: toText(r.date), open: toText(r.open), digit: toText(r.digit), close: toText(r.close) };
+}
+
+/** The chart's rows; empty when the panel refuses, fails or cannot be reached. */
+export async function fetchChartTable(game: { gameId: number; gameType: string }): Promise<ChartRow[]> {
+  try {
+    const reply = await sendRequest({
+      method: 'POST',
+      endpoint: 'table-chart',
+      headers: storedDeviceHeaders(),
+      body: { gameId: game.gameId, gameType: game.gameType },
+    });
+    if (reply.status !== 200) {
+      log(TAG, `API Error: ${reply.status}`);
+      return [];
+    }
+    const body = reply.json;
+    if (!isJsonObject(body) || body.status !== true || !Array.isArray(body.info)) return [];
+    return body.info.map(chartRow);
+  } catch (e) {
+    log(TAG, `Exception: ${e instanceof Error ? e.message : String(e)}`);
+    return [];
+  }
+}
