@@ -51,7 +51,7 @@ describe('the motors screens: ADD', { timeout: 15_000 }, () => {
     ['StarlineSPMotorsScreen', { status: 500, json: { status: false } }, 'Request failed with status: 500'],
     ['StarlineSPMotorsScreen', { json: { status: 'true', msg: 'Closed now' } }, 'Closed now'],
     ['StarlineDPMotorsScreen', { json: { status: true, info: [] } }, 'No valid bids found for this number.'],
-    ['StarlineDPMotorsScreen', { json: { status: true, info: {} } }, 'An unexpected error occurred: Error: info is not a list'],
+    ['StarlineDPMotorsScreen', { json: { status: true, info: {} } }, 'An unexpected error occurred: UnreadableReply: info is not a list'],
   ])('%s: a reply %j shows %j and changes nothing', async (name, reply, text) => {
     mockFetch({ 'POST dp-motor-pana': () => reply, 'POST sp-motor-pana': () => reply });
     await open(name);

@@ -8,7 +8,8 @@ import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from '../bidding/BidScreenParts';
 import { sideGameKindFromText, sideGameKindOf } from './sideGameBidService';
-import { SIDE_FALLBACK_DEVICE, sideVariant, useBusyAdd, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { useExpansion } from '../games/panaFrame';
+import { SIDE_FALLBACK_DEVICE, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 import { fetchMotorPanas, mergePanas } from './sideExpansion';
 
 export interface MotorScreenProps extends SideScreenProps {
@@ -85,7 +86,7 @@ function useMotorsScreen(kind: MotorKind, p: MotorScreenProps) {
   const t = MOTOR_SCREENS[kind];
   const bid = useBidScreen(motorVariant(kind, p));
   const { engine } = bid;
-  const busy = useBusyAdd(engine);
+  const busy = useExpansion(bid);
   const [number, setNumber] = useState('');
   const [points, setPoints] = useState('');
   // the DP screen keeps the device values it found when it opened; the SP screen reads them each time
@@ -133,7 +134,7 @@ function useMotorsScreen(kind: MotorKind, p: MotorScreenProps) {
     bid.removeRow(i, (r) => `Removed bid: Number ${r.digit}, Type ${r.type}.`);
   };
 
-  return { bid, t, number, setNumber, points, setPoints, add, remove, busy: busy.adding || bid.isSubmitting };
+  return { bid, t, number, setNumber, points, setPoints, add, remove, busy: busy.busy, submit: busy.submit };
 }
 
 function MotorsScreen({ kind, ...p }: MotorScreenProps & { kind: MotorKind }) {
@@ -146,7 +147,7 @@ function MotorsScreen({ kind, ...p }: MotorScreenProps & { kind: MotorKind }) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
+      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={s.submit} busy={busy} /> : undefined}
     >
       <InputCard>
         <InputRow label="Enter Number:" htmlFor={ids.number} align="top">

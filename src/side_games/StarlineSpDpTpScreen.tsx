@@ -9,7 +9,8 @@ import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from '../bidding/BidScreenParts';
 import { sideGameKindFromText } from './sideGameBidService';
-import { SIDE_SCREEN_TEXTS, sideVariant, useBusyAdd, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { useExpansion } from '../games/panaFrame';
+import { SIDE_SCREEN_TEXTS, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 import { fetchBulkPanas, mergePanas, type PanaKindCode } from './sideExpansion';
 
 export type StarlineSpDpTpProps = SideScreenProps;
@@ -49,13 +50,13 @@ export function spDpTpVariant(p: StarlineSpDpTpProps): BidScreenVariant<SideRow>
 export function StarlineSpDpTpScreen(p: StarlineSpDpTpProps) {
   const bid = useBidScreen(spDpTpVariant(p));
   const { engine } = bid;
-  const adding = useBusyAdd(engine);
+  const adding = useExpansion(bid);
   const walletText = useUserField(bid.controller, 'walletBalance');
   const [kind, setKind] = useState<PanaKindCode | null>(null);
   const [digit, setDigit] = useState('');
   const [points, setPoints] = useState('');
   const [openingDevice] = useState(() => engine.deviceValues());
-  const busy = adding.adding || bid.isSubmitting;
+  const busy = adding.busy;
   const ids = { digit: useId(), points: useId() };
 
   const tick = (k: PanaKindCode, on: boolean) => {
@@ -104,7 +105,7 @@ export function StarlineSpDpTpScreen(p: StarlineSpDpTpProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
+      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={adding.submit} busy={busy} /> : undefined}
     >
       <InputCard>
         <Box sx={{ display: 'flex' }}>

@@ -7,7 +7,7 @@ import { appStorage, Keys } from '../core/storage';
 import { registerUserController, UserController } from '../core/userController';
 import { mockFetch } from '../test/fakes';
 import { sideConfirmRow, sideSender, sideVariant, type SideRow } from './sideBidScreen';
-import { fetchBulkPanas, fetchMotorPanas, mergePanas, motorHeaders } from './sideExpansion';
+import { fetchBulkPanas, fetchMotorPanas, mergePanas } from './sideExpansion';
 
 afterEach(() => {
   setLogSink((l) => console.log(l));
@@ -89,7 +89,7 @@ describe('the side variant on the template', () => {
 });
 
 describe('the expansion requests', () => {
-  it('motor: header order, the number as a whole number, items as texts; a refusal with its code', async () => {
+  it('motor: the number as a whole number, items as texts; a refusal with its code', async () => {
     const replies = [
       { json: { status: true, info: [{ pana: 123, amount: '20' }, { pana: '130' }] } },
       { status: 422, json: { status: false } },
@@ -98,13 +98,6 @@ describe('the expansion requests', () => {
     const { seen } = mockFetch({ 'POST sp-motor-pana': () => replies.shift()! });
     const r = { endpoint: 'sp-motor-pana', number: '0123', points: 20, accessToken: 'tok', accountStatus: false, deviceId: 'd', deviceName: 'n', logPrefix: 'SP Motors fetch: ' } as const;
     expect(await fetchMotorPanas(r)).toEqual({ ok: true, items: [{ pana: '123', amount: '20' }, { pana: '130', amount: null }] });
-    expect(motorHeaders(r)).toEqual([
-      ['Content-Type', 'application/json'],
-      ['Authorization', 'Bearer tok'],
-      ['deviceId', 'd'],
-      ['deviceName', 'n'],
-      ['accessStatus', '0'],
-    ]);
     expect(seen[0]!.body).toEqual({ digit: 123, sessionType: 'open', amount: 20 });
     expect(await fetchMotorPanas(r)).toEqual({ ok: false, msg: null, code: 422 });
     await expect(fetchMotorPanas(r)).rejects.toThrow('info is not a list');

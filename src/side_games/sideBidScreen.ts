@@ -1,9 +1,7 @@
 // The side products' bid screens on the shared bid template: the variant most of them start from
 // (registered controller, stored device values, one Open session, the reply's balance, failures
-// in a dialog only), the sender that goes through the side-product bid request, and the busy
-// state of an ADD that asks the panel first.
-import { useRef, useState } from 'react';
-import type { BidRow, BidScreenEngine, BidScreenTexts, BidScreenVariant, BidSender } from '../bidding/bidScreen';
+// in a dialog only), and the sender that goes through the side-product bid request.
+import type { BidRow, BidScreenTexts, BidScreenVariant, BidSender } from '../bidding/bidScreen';
 import type { ConfirmRow } from '../bidding/BidDialogs';
 import { parseWholeNumber } from '../core/numbers';
 import { SIDE_BID_TEXTS, SideGameBidService, type SideGameKind } from './sideGameBidService';
@@ -98,26 +96,4 @@ export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVaria
     ...own,
     texts: { emptyList: b.emptyList, wallet: b.wallet, noBids, failure: SIDE_SCREEN_TEXTS.somethingWrong, success: null, ...own.texts },
   };
-}
-
-/**
- * The busy state of an ADD that waits for the panel (an expansion request): while it runs the
- * inputs, ADD, the row deletes and SUBMIT are off, like during a submission.
- */
-export function useBusyAdd<R extends BidRow>(engine: BidScreenEngine<R>) {
-  const running = useRef(false);
-  const [adding, setAdding] = useState(false);
-  const isBusy = () => running.current || engine.isBusy();
-  const run = async (task: () => Promise<void>) => {
-    if (isBusy()) return;
-    running.current = true;
-    setAdding(true);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      if (engine.isOpen) setAdding(false);
-    }
-  };
-  return { adding, isBusy, run };
 }

@@ -1,11 +1,12 @@
 // The panel's expansion of one entry into panas, as the side screens ask for it: a motor number
-// (dp-motor-pana, sp-motor-pana) or a digit with its kind (single/double/triple-pana-bulk), and
-// how the returned panas merge into a screen's rows.
-import { apiUrl, bidHeaders, isJsonObject, sendRequest, toText, type HeaderPairs } from '../core/api';
+// (dp-motor-pana, sp-motor-pana) or a digit with its kind (single/double/triple-pana-bulk), on the
+// requests the pana games share, and how the returned panas merge into a screen's rows.
+import { apiUrl } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys, readText } from '../core/storage';
 import type { BidRow } from '../bidding/bidScreen';
+import { PANA_BULK_ENDPOINTS, postMotorPana, postPanaBulk, type PanaBulkKind } from '../games/expandApi';
 
 export interface MotorItem {
   pana: string;
@@ -28,47 +29,25 @@ export interface MotorRequest {
   logPrefix: string;
 }
 
-const itemText = (v: unknown): string | null => (v === undefined || v === null ? null : toText(v));
-
-/** The motor expansion's header set, in its wire order. */
-export function motorHeaders(r: Pick<MotorRequest, 'accessToken' | 'accountStatus' | 'deviceId' | 'deviceName'>): HeaderPairs {
-  return [
-    ['Content-Type', 'application/json'],
-    ['Authorization', `Bearer ${r.accessToken}`],
-    ['deviceId', r.deviceId],
-    ['deviceName', r.deviceName],
-    ['accessStatus', r.accountStatus ? '1' : '0'],
-  ];
-}
-
-/** Throws when the reply is not a JSON object, its `info` not a list of objects or its `msg` not a text. */
+/** No time-out; throws when the reply is not a JSON object or its `info` is not a list. */
 export async function fetchMotorPanas(r: MotorRequest): Promise<MotorReply> {
-  const headers = motorHeaders(r);
-  const body = { digit: Number(r.number), sessionType: 'open', amount: r.points };
-  const reply = await sendRequest({ method: 'POST', endpoint: apiUrl(r.endpoint), headers, body });
-  if (!isJsonObject(reply.json)) throw new Error('the reply is not a JSON object');
-  const data = reply.json;
-  log('', `${r.logPrefix}${JSON.stringify(data)}`);
-  if (data.msg !== undefined && data.msg !== null && typeof data.msg !== 'string') throw new Error('msg is not a text');
-  if (reply.status !== 200 || data.status !== true) return { ok: false, msg: data.msg ?? null, code: reply.status };
-  const info = data.info ?? [];
-  if (!Array.isArray(info)) throw new Error('info is not a list');
-  return {
-    ok: true,
-    items: info.map((it: unknown) => {
-      if (!isJsonObject(it)) throw new Error('an info item is not an object');
-      return { pana: itemText(it.pana) ?? '', amount: itemText(it.amount) };
-    }),
-  };
+  const reply = await postMotorPana(r.endpoint === 'dp-motor-pana' ? 'dp' : 'sp', {
+    accessToken: r.accessToken,
+    accountStatus: r.accountStatus,
+    deviceId: r.deviceId,
+    deviceName: r.deviceName,
+    digit: Number(r.number),
+    sessionType: 'open',
+    amount: r.points,
+    onReply: (_status, decoded) => log('', `${r.logPrefix}${decoded}`),
+  });
+  if (!reply.accepted) return { ok: false, msg: reply.msg, code: reply.httpStatus };
+  return { ok: true, items: reply.items.map((it) => ({ pana: it.pana, amount: it.amount === '' ? null : it.amount })) };
 }
 
 export type PanaKindCode = 'SP' | 'DP' | 'TP';
 
-export const BULK_ENDPOINTS: Record<PanaKindCode, string> = {
-  SP: 'single-pana-bulk',
-  DP: 'double-pana-bulk',
-  TP: 'triple-pana-bulk',
-};
+const BULK_KINDS: Record<PanaKindCode, PanaBulkKind> = { SP: 'single', DP: 'double', TP: 'triple' };
 
 export interface BulkRequest {
   kind: PanaKindCode;
@@ -82,27 +61,24 @@ export interface BulkRequest {
 
 /** The panas of a digit and kind, in reply order; throws "Network/API Error: ..." on any failure. */
 export async function fetchBulkPanas(r: BulkRequest): Promise<string[]> {
-  const url = apiUrl(BULK_ENDPOINTS[r.kind]);
-  // the store is read at each request: a login in between counts
-  const headers = bidHeaders({
-    deviceId: readText(Keys.deviceId, '') || r.fallback.deviceId,
-    deviceName: readText(Keys.deviceName, '') || r.fallback.deviceName,
-    accountStatus: appStorage.read(Keys.accountStatus) === true,
-    token: readText(Keys.accessToken, '') || r.fallback.accessToken,
-  });
-  const body = { game_id: String(r.gameId), register_id: r.registerId, session_type: r.kind.toLowerCase(), digit: r.digit, amount: r.points };
+  const kind = BULK_KINDS[r.kind];
+  const url = apiUrl(PANA_BULK_ENDPOINTS[kind]);
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body });
-    if (reply.json === undefined) throw new Error('the reply is not JSON');
-    log('', `API Response from ${url}: ${JSON.stringify(reply.json)}`);
-    const data = isJsonObject(reply.json) ? reply.json : null;
-    if (reply.status !== 200 || data?.status !== true) {
-      const msg = data?.msg;
-      throw new Error(`API Error: ${msg === undefined || msg === null ? 'Unknown error' : toText(msg)}`);
-    }
-    const info = data.info ?? [];
-    if (!Array.isArray(info)) throw new Error('info is not a list');
-    return info.map((it: unknown) => (isJsonObject(it) ? itemText(it.pana) ?? '' : ''));
+    // the store is read at each request: a login in between counts
+    const reply = await postPanaBulk(kind, {
+      deviceId: readText(Keys.deviceId, '') || r.fallback.deviceId,
+      deviceName: readText(Keys.deviceName, '') || r.fallback.deviceName,
+      accountStatus: appStorage.read(Keys.accountStatus) === true,
+      accessToken: readText(Keys.accessToken, '') || r.fallback.accessToken,
+      gameId: String(r.gameId),
+      registerId: r.registerId,
+      sessionType: r.kind.toLowerCase(),
+      digit: r.digit,
+      amount: r.points,
+      onReply: (_status, decoded) => log('', `API Response from ${url}: ${decoded}`),
+    });
+    if (!reply.accepted) throw new Error(`API Error: ${reply.msg ?? 'Unknown error'}`);
+    return reply.items.map((it) => it.pana);
   } catch (e) {
     const text = e instanceof Error ? e.message : String(e);
     log('', `Error fetching panna bids from ${url}: ${text}`);
