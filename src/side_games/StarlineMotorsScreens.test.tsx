@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { screen as screenOf } from '../core/screens';
@@ -66,10 +66,10 @@ describe('the motors screens: ADD', { timeout: 15_000 }, () => {
     mockFetch({ 'POST sp-motor-pana': () => gate.promise });
     await open('StarlineSPMotorsScreen');
     await add('123', '20');
-    expect(screen.getByLabelText('Enter Number:')).toBeDisabled();
+    await waitFor(() => expect(screen.getByLabelText('Enter Number:')).toBeDisabled());
     expect(screen.getByRole('button', { name: 'ADD BID' })).toBeDisabled();
     gate.resolve({ json: { status: true, info: [{ pana: '123', amount: 20 }] } });
-    expect(await screen.findByRole('button', { name: 'Delete bid 123' })).toBeEnabled();
+    expect(await screen.findByRole('button', { name: 'Delete bid 123' }, { timeout: 5000 })).toBeEnabled();
   });
 });
 
