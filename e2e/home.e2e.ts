@@ -158,7 +158,7 @@ test('back on a side page returns to the markets page, and a second back closes 
   await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
 
   await page.getByRole('button', { name: 'Funds', exact: true }).click();
-  await expect(page.getByText('Add Fund')).toBeVisible();
+  await expect(page.getByText('Add Fund', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
   await page.goBack();

@@ -139,10 +139,11 @@ export async function showBidConfirmDialog(data: BidConfirmData & { onConfirm?: 
   return r === true;
 }
 
-export async function showBidSuccessDialog(): Promise<void> {
-  await showDialog((close) => <BidSuccessDialog onClose={() => close()} />, { ...MODAL, label: 'Bid Placed Successfully!' });
+/** `dismissable`: a tap beside the dialog closes it too (off by default). */
+export async function showBidSuccessDialog(o: { dismissable?: boolean } = {}): Promise<void> {
+  await showDialog((close) => <BidSuccessDialog onClose={() => close()} />, { dismissable: o.dismissable === true, label: 'Bid Placed Successfully!' });
 }
 
-export async function showBidFailureDialog(message: string): Promise<void> {
-  await showDialog((close) => <BidFailureDialog message={message} onClose={() => close()} />, { ...MODAL, label: 'Bid Placement Failed!' });
+export async function showBidFailureDialog(message: string, o: { dismissable?: boolean } = {}): Promise<void> {
+  await showDialog((close) => <BidFailureDialog message={message} onClose={() => close()} />, { dismissable: o.dismissable === true, label: 'Bid Placement Failed!' });
 }

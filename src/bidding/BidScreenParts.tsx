@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -14,7 +15,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { ScreenFrame } from '../core/ScreenFrame';
+import { ScreenFrame, type ScreenFrameProps } from '../core/ScreenFrame';
 import { digitsOnly } from '../core/numbers';
 import { MessageBanner } from './MessageBanner';
 import type { BidRow, BidScreen } from './bidScreen';
@@ -64,10 +65,12 @@ export interface BidScreenFrameProps<R extends BidRow> {
   appBarNote?: string;
   bottom?: ReactNode;
   children: ReactNode;
+  /** App bar colours where a screen does not wear the primary colour. */
+  appBar?: ScreenFrameProps['appBar'];
 }
 
 /** App bar (back, title, wallet), the banner over the top edge of the body, the body and a bottom bar. */
-export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, backDisabled, appBarNote, bottom, children }: BidScreenFrameProps<R>) {
+export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, backDisabled, appBarNote, bottom, children, appBar }: BidScreenFrameProps<R>) {
   const b = bid.banner;
   return (
     <ScreenFrame
@@ -86,6 +89,7 @@ export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWal
       overlay={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
       bottom={bottom}
       bodySx={{ bgcolor: '#F5F5F5' }}
+      appBar={appBar}
     >
       {children}
     </ScreenFrame>
@@ -122,10 +126,14 @@ export interface NumberFieldProps {
   disabled?: boolean;
   /** Hides the banner when the user goes into the field. */
   onFocus?: () => void;
+  /** The keyboard's submit (Enter) action. */
+  onEnter?: () => void;
+  /** A small picture at the field's end. */
+  endIcon?: ReactNode;
 }
 
 /** Digits only, numeric keyboard; text beyond `maxLength` is refused. */
-export function NumberField({ id, value, onChange, placeholder, maxLength, disabled, onFocus }: NumberFieldProps) {
+export function NumberField({ id, value, onChange, placeholder, maxLength, disabled, onFocus, onEnter, endIcon }: NumberFieldProps) {
   return (
     <TextField
       id={id}
@@ -133,12 +141,21 @@ export function NumberField({ id, value, onChange, placeholder, maxLength, disab
       placeholder={placeholder}
       disabled={disabled}
       onFocus={onFocus}
+      onKeyDown={
+        onEnter &&
+        ((e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            onEnter();
+          }
+        })
+      }
       onChange={(e) => {
         const next = digitsOnly(e.target.value);
         if (maxLength !== undefined && next.length > maxLength) return;
         onChange(next);
       }}
-      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength, autoComplete: 'off' } }}
+      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength, autoComplete: 'off' }, input: endIcon ? { endAdornment: <InputAdornment position="end">{endIcon}</InputAdornment> } : undefined }}
       sx={{ bgcolor: '#fff' }}
     />
   );
@@ -303,9 +320,9 @@ export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, e
   );
 }
 
-function SummaryStat({ label, value }: { label: string; value: number }) {
+function SummaryStat({ label, value, align = 'center' }: { label: string; value: number; align?: 'center' | 'start' }) {
   return (
-    <Box sx={{ textAlign: 'center' }}>
+    <Box sx={{ textAlign: align }}>
       <Typography sx={{ fontSize: 14, color: '#757575' }}>{label}</Typography>
       <Typography sx={{ fontSize: 18, fontWeight: 700 }} aria-label={`${label} ${value}`}>
         {value}
@@ -325,14 +342,16 @@ export interface BidBottomBarProps {
   /** Labels of the two cells; "Bids" and "Points" by default; a null count label leaves that cell out. */
   countLabel?: string | null;
   totalLabel?: string;
+  /** Where the cells' label and value line up. Default: centred. */
+  statAlign?: 'center' | 'start';
 }
 
 /** "Bids" with the row count, "Points" with the total, and SUBMIT. */
-export function BidBottomBar({ count, total, onSubmit, busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points' }: BidBottomBarProps) {
+export function BidBottomBar({ count, total, onSubmit, busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points', statAlign }: BidBottomBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
-      {countLabel !== null && <SummaryStat label={countLabel} value={count} />}
-      <SummaryStat label={totalLabel} value={total} />
+      {countLabel !== null && <SummaryStat label={countLabel} value={count} align={statAlign} />}
+      <SummaryStat label={totalLabel} value={total} align={statAlign} />
       <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
         {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
       </Button>

@@ -114,12 +114,12 @@ describe('GameMenuScreen: opening a game', () => {
   });
 
   it('a key without a screen, or differing only in case, answers with a snackbar and opens nothing', async () => {
-    mockFetch(reply([...ITEMS, item(4, 'Full Sangam', 'fullSangam')]));
+    mockFetch(reply([...ITEMS, item(4, 'Lucky Seven', 'luckySeven')]));
     await openMenu();
     await userEvent.click(await screen.findByRole('button', { name: 'Odd Case' }));
     expect(await screen.findByText('No screen available for Odd Case')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Full Sangam' }));
-    expect(await screen.findByText('No screen available for Full Sangam')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Lucky Seven' }));
+    expect(await screen.findByText('No screen available for Lucky Seven')).toBeInTheDocument();
     expect(navigation.depth()).toBe(2);
   });
 

@@ -103,8 +103,8 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   logName: string;
   /** 'new': a new controller offered to the registry; 'registered': the registered one, else a new one. */
   controller: 'new' | 'registered';
-  /** 'store' reads the stored accountStatus with toBool. */
-  accountStatusFrom: 'controller' | 'store' | 'controllerElseStore';
+  /** 'store' reads the stored accountStatus with toBool; 'storedTrue' takes only the stored truth value true. */
+  accountStatusFrom: 'controller' | 'store' | 'controllerElseStore' | 'storedTrue';
   device: DeviceSource;
   /** The key holding a row's points. Default 'points'. */
   pointsKey?: 'points' | 'amount';
@@ -162,6 +162,12 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   stopAfterFailure?: boolean;
   /** Text of the red banner after a failure. Default: the outcome's failure message. */
   failureBannerText?: (o: SubmitOutcome) => string;
+  /** SUBMIT takes the wallet afresh from the controller's text (kept when that is not a number). */
+  walletFromControllerAtSubmit?: boolean;
+  /** Follow later writes of the stored accessToken, registerId and accountStatus (the last taken only when it is true itself). */
+  followStoredSession?: boolean;
+  /** The result dialogs close on a tap beside them too. */
+  dismissableResults?: boolean;
 }
 
 export interface Banner {
@@ -250,8 +256,9 @@ export class BidScreenEngine<R extends BidRow> {
     this.controller = variant.controller === 'new' ? registerUserController(new UserController()) : findUserController();
     const c = this.controller.state;
     const stored = toBool(appStorage.read(Keys.accountStatus));
+    const from = variant.accountStatusFrom;
     const accountStatus =
-      variant.accountStatusFrom === 'controller' ? c.accountStatus : variant.accountStatusFrom === 'store' ? stored : c.accountStatus || stored;
+      from === 'controller' ? c.accountStatus : from === 'store' ? stored : from === 'storedTrue' ? appStorage.read(Keys.accountStatus) === true : c.accountStatus || stored;
     this.store = createStore<BidScreenState<R>>(() => ({
       accessToken: readText(Keys.accessToken, ''),
       registerId: readText(Keys.registerId, ''),
@@ -285,6 +292,13 @@ export class BidScreenEngine<R extends BidRow> {
     const removers: Array<() => void> = [];
     if (this.variant.followStoredWallet) {
       removers.push(appStorage.listenKey(Keys.walletBalance, (v) => this.set({ walletPoints: walletTextToPoints(toText(v, '0')) })));
+    }
+    if (this.variant.followStoredSession) {
+      removers.push(
+        appStorage.listenKey(Keys.accessToken, (v) => this.set({ accessToken: toText(v, '') })),
+        appStorage.listenKey(Keys.registerId, (v) => this.set({ registerId: toText(v, '') })),
+        appStorage.listenKey(Keys.accountStatus, (v) => this.set({ accountStatus: v === true })),
+      );
     }
     if (this.variant.followControllerWallet) {
       removers.push(
@@ -409,6 +423,10 @@ export class BidScreenEngine<R extends BidRow> {
     this.hideMessage();
     if (this.isBusy() || this.confirmOpen) return;
     const v = this.variant;
+    if (v.walletFromControllerAtSubmit) {
+      const fresh = amountToInt(this.controller.state.walletBalance.trim(), Number.NaN);
+      if (!Number.isNaN(fresh)) this.set({ walletPoints: fresh });
+    }
     const { rows, walletPoints } = this.state;
     if (rows.length === 0) return this.showError(v.texts.emptyList);
     const total = this.total(rows);
@@ -514,8 +532,9 @@ export class BidScreenEngine<R extends BidRow> {
     // the result dialog comes after the next frame, so the busy state lands first
     await new Promise<void>((resolve) => afterNextFrame(resolve));
     if (!this.alive) return;
-    if (outcome.allSucceeded) await showBidSuccessDialog();
-    else await showBidFailureDialog(v.failureDialogText?.(outcome) ?? failureText);
+    const dismissable = v.dismissableResults === true;
+    if (outcome.allSucceeded) await showBidSuccessDialog({ dismissable });
+    else await showBidFailureDialog(v.failureDialogText?.(outcome) ?? failureText, { dismissable });
     if (!this.alive) return;
 
     if (outcome.anySucceeded) {

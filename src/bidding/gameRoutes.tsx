@@ -57,13 +57,13 @@ export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder | null> = new Map<str
   // SPDPTP: title, gameId, type, open flag
   ['SPDPTP', (c) => screen('SPDPTP', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
   // RedBracketScreen: title, gameId, type
-  ['redBracket', null],
+  ['redBracket', (c) => screen('RedBracketScreen', { title: c.title, gameId: c.gameId, gameType: c.type })],
   // HalfSangamAScreen: title, gameId, type, name
-  ['halfSangamA', null],
+  ['halfSangamA', (c) => screen('HalfSangamAScreen', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name })],
   // HalfSangamB: title, type, gameId, name
-  ['halfSangamB', null],
+  ['halfSangamB', (c) => screen('HalfSangamB', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name })],
   // FullSangamScreen: title, type, gameId, name
-  ['fullSangam', null],
+  ['fullSangam', (c) => screen('FullSangamScreen', { title: c.title, gameId: c.gameId, gameType: c.type, gameTypeName: c.name })],
 ]);
 
 /** Every game-type key the menu knows. */

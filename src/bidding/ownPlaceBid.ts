@@ -2,7 +2,7 @@
 // the game-type key as session, the game id as a number), and the variant fields of that path:
 // success on status true or "true", the new balance from the reply, the controller's wallet set.
 // Same result maps as PlaceBidService.
-import { apiUrl, bidHeaders, headerNames, isJsonObject, sendRequest, succeeds, toText } from '../core/api';
+import { apiUrl, bidHeaders, headerNames, isJsonObject, sendRequest, succeeds, toText, type HeaderPairs } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import type { BidItem, PlaceBidResult } from './placeBidService';
@@ -44,19 +44,35 @@ export interface OwnPlaceBidArgs {
   /** Log line prefix, e.g. "[place-bid]"; `logLines` replaces the lines altogether. */
   logPrefix?: string;
   logLines?: OwnPlaceBidLog;
+  /** Header names in the order they go out, where it differs from `bidHeaders`. */
+  headerOrder?: readonly string[];
+  /** The text of a failed request or an unreadable reply. Default: the place-bid service's. */
+  networkText?: string;
+  /** Default: the base URL joined directly with "place-bid". */
+  url?: string;
   /** Send `gameId` as decimal text instead of a number. */
   gameIdAsText?: boolean;
   /** A refusal without a message. Default "Place bid failed. Please try again later.". */
   failedText?: string;
 }
 
+/** The headers rearranged to the names' order; names not listed keep their place after them. */
+export function orderHeaders(headers: HeaderPairs, order: readonly string[] | undefined): HeaderPairs {
+  if (!order) return headers;
+  const rank = (n: string) => {
+    const i = order.indexOf(n);
+    return i < 0 ? order.length : i;
+  };
+  return headers.map((h, i) => ({ h, i })).sort((a, b) => rank(a.h[0]) - rank(b.h[0]) || a.i - b.i).map((x) => x.h);
+}
+
 export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   if (!a.accessToken || !a.registerId) return { status: false, msg: BID_TEXTS.auth };
   const lines = a.logLines ?? ownPlaceBidLog(a.logPrefix ?? '[place-bid]');
-  const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
+  const headers = orderHeaders(bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken }), a.headerOrder);
+  const url = a.url ?? apiUrl('place-bid');
   const sentTotal = a.total ?? a.items.reduce((s, i) => s + i.bidAmount, 0);
   const body = { registerId: a.registerId, gameId: a.gameIdAsText ? String(a.gameId) : a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };
-  const url = apiUrl('place-bid');
   if (lines.url !== undefined) log(a.logName, `${lines.url}${url}`);
   // header names only: their values carry the token
   log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
@@ -74,7 +90,7 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
     return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? (a.failedText ?? OWN_PLACE_BID_FAILED) : toText(msg) };
   } catch (e) {
     log(a.logName, `${lines.error}${String(e)}`);
-    return { status: false, msg: BID_TEXTS.network };
+    return { status: false, msg: a.networkText ?? BID_TEXTS.network };
   }
 }
 
@@ -99,6 +115,12 @@ export interface OwnRequestOptions<R extends BidRow> {
   pointsKey?: 'points' | 'amount';
   /** The item of a row, where the default (game-type key as session, number as digit and pana) does not fit. */
   item?: (row: R, gameType: string) => BidItem;
+  /** Header names in the order they go out, where it differs from `bidHeaders`. */
+  headerOrder?: readonly string[];
+  /** The text of a failed request or an unreadable reply. */
+  networkText?: string;
+  /** The full URL, where it is not the base joined directly with "place-bid". */
+  url?: string;
   /** Send `gameId` as decimal text. */
   gameIdAsText?: boolean;
   /** A refusal without a message. */
@@ -130,6 +152,9 @@ export function ownSender<R extends BidRow>(o: OwnRequestOptions<R>): BidSender<
       failedText: o.failedText,
       logName: o.logName,
       logLines: o.logLines,
+      headerOrder: o.headerOrder,
+      networkText: o.networkText,
+      url: o.url,
     });
 }
 

@@ -11,16 +11,18 @@ export interface PanaScreenFrameProps<R extends BidRow> {
   walletText?: string;
   onSubmit: () => void;
   busy: boolean;
+  /** The bottom bar's total cell label; "Points" by default. */
+  totalLabel?: string;
   children: ReactNode;
 }
 
-export function PanaScreenFrame<R extends BidRow>({ bid, title, walletText, onSubmit, busy, children }: PanaScreenFrameProps<R>) {
+export function PanaScreenFrame<R extends BidRow>({ bid, title, walletText, onSubmit, busy, totalLabel, children }: PanaScreenFrameProps<R>) {
   return (
     <BidScreenFrame
       bid={bid}
       title={title}
       walletText={walletText ?? String(bid.walletPoints)}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={onSubmit} busy={busy} /> : undefined}
+      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={onSubmit} busy={busy} totalLabel={totalLabel} /> : undefined}
     >
       {children}
     </BidScreenFrame>

@@ -1,7 +1,7 @@
 // The expansion requests: the panel turns a digit, a motor number or a pana into panas, each of
 // which becomes a bid. Main-market and side-product screens call the same functions with their
 // own value kinds, session texts and time-outs; each reads the reply the way its screen needs.
-import { apiUrl, bidHeaders, isJsonObject, sendRequest, toText, type HeaderPairs, type HttpReply, type JsonObject } from '../core/api';
+import { apiUrl, apiUrlWithSlash, bidHeaders, isJsonObject, sendRequest, toText, type HeaderPairs, type HttpReply, type JsonObject } from '../core/api';
 
 /** The values every expansion request carries in its headers. */
 export interface ExpandAuth {
@@ -73,8 +73,9 @@ function readReply(reply: HttpReply, o: ExpandOptions): ExpandReply {
   return { httpStatus: reply.status, accepted, msg, items, body };
 }
 
-async function post(endpoint: string, headers: HeaderPairs, body: object, o: ExpandOptions): Promise<ExpandReply> {
-  const reply = await sendRequest({ method: 'POST', endpoint: apiUrl(endpoint), headers, body, timeoutMs: o.timeoutMs, signal: o.signal });
+/** `url`: where the endpoint is not the base joined directly with its name. */
+async function post(endpoint: string, headers: HeaderPairs, body: object, o: ExpandOptions, url = apiUrl(endpoint)): Promise<ExpandReply> {
+  const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: o.timeoutMs, signal: o.signal });
   return readReply(reply, o);
 }
 
@@ -146,6 +147,22 @@ export interface PanelGroupRequest extends ExpandAuth, ExpandOptions {
 export function postPanelGroupPana(r: PanelGroupRequest): Promise<ExpandReply> {
   const headers = bidHeaders({ deviceId: r.deviceId, deviceName: r.deviceName, accountStatus: r.accountStatus, token: r.accessToken });
   return post('panel-group-pana', headers, { digit: r.pana, sessionType: r.sessionType, amount: r.amount }, r);
+}
+
+// ---- red-bracket-jodi ----
+
+export interface RedBracketRequest extends ExpandAuth, ExpandOptions {
+  type: 'halfBracket' | 'fullBracket';
+  amount: number;
+}
+
+/**
+ * The jodis of a half or a full bracket, each with its amount. Its headers go in the motor order,
+ * and a "/" is put between a base URL and the name when the base has none. Throws as the others.
+ */
+export function postRedBracketJodi(r: RedBracketRequest): Promise<ExpandReply> {
+  const endpoint = 'red-bracket-jodi';
+  return post(endpoint, motorHeaders(r), { type: r.type, amount: r.amount }, r, apiUrlWithSlash(endpoint));
 }
 
 /** The items' panas of exactly three characters, in reply order (repeats kept). */

@@ -2,7 +2,7 @@
 // account status source, device texts, wallet listeners) as one table, the points rule, the
 // session choices and the busy flag of an expansion request.
 import { useRef, useState } from 'react';
-import type { BidRow, BidScreen, BidScreenVariant } from '../bidding/bidScreen';
+import { TEST_DEVICE, type BidRow, type BidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { parseWholeNumber } from '../core/numbers';
 
 export const PANA_TEXTS = {
@@ -15,6 +15,17 @@ type FrameValues = Pick<BidScreenVariant, 'controller' | 'accountStatusFrom' | '
 
 /** Stored device texts with empty fallbacks, read when the first request needs them and kept. */
 const storedOrEmpty = { kind: 'stored', fallbackId: '', fallbackName: '', readAt: 'first' } as const;
+
+/** The placeholder device texts the sangam screens send. */
+const testDevice = { kind: 'fixed', ...TEST_DEVICE } as const;
+
+/** What the game menu opens a bracket or sangam screen with. */
+export interface PanaScreenProps {
+  title: string;
+  gameId: number;
+  /** The game-type key, exactly as the panel listed it. */
+  gameType: string;
+}
 
 /** The frame values of each pana screen; every one takes the registered controller. */
 export const PANA_FRAME = {
@@ -29,6 +40,15 @@ export const PANA_FRAME = {
   DPMotor: { controller: 'registered', accountStatusFrom: 'controller', device: { kind: 'fixed', deviceId: 'qwert', deviceName: 'sm2233' } },
   SPMotor: { controller: 'registered', accountStatusFrom: 'controller', device: { kind: 'fixed', deviceId: 'qwert', deviceName: 'sm2233' } },
   PanelGroup: { controller: 'registered', accountStatusFrom: 'controller', device: storedOrEmpty },
+  // every request reads the stored device texts afresh
+  RedBracketScreen: {
+    controller: 'registered',
+    accountStatusFrom: 'controller',
+    device: { kind: 'stored', fallbackId: 'device_red_bracket', fallbackName: 'RedBracketScreen', readAt: 'submit' },
+  },
+  FullSangamScreen: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
+  HalfSangamAScreen: { controller: 'registered', accountStatusFrom: 'storedTrue', device: testDevice },
+  HalfSangamB: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice, followStoredWallet: true },
 } as const satisfies Record<string, FrameValues>;
 
 export type PanaScreenName = keyof typeof PANA_FRAME;

@@ -14,6 +14,7 @@ import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share
 import { browserUpiPayments, capacitorUpiPayments, type UpiPayments } from './upiPayments';
 import { browserWebViews, capacitorWebViews, type WebViews } from './webView';
 import { browserMediaPicker, capacitorMediaPicker, type MediaPicker } from './mediaPicker';
+import { browserScreenOrientation, capacitorScreenOrientation, type ScreenOrientationControl } from './orientation';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -29,6 +30,7 @@ export interface Platform {
   upi: UpiPayments;
   webViews: WebViews;
   media: MediaPicker;
+  orientation: ScreenOrientationControl;
 }
 
 let current: Platform | null = null;
@@ -56,7 +58,8 @@ export async function choosePlatform(): Promise<Platform> {
     const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
     const [upi, webViews] = await Promise.all([capacitorUpiPayments(), capacitorWebViews()]);
     const media = await capacitorMediaPicker();
-    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media };
+    const orientation = capacitorScreenOrientation();
+    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media, orientation };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
@@ -72,6 +75,7 @@ export async function choosePlatform(): Promise<Platform> {
       upi: browserUpiPayments(),
       webViews: browserWebViews(),
       media: browserMediaPicker(),
+      orientation: browserScreenOrientation(),
     };
   }
   return current;

@@ -14,6 +14,7 @@ import { fakeShareSheet } from '../platform/share';
 import { fakeUpiPayments } from '../platform/upiPayments';
 import { fakeWebViews } from '../platform/webView';
 import { fakeMediaPicker } from '../platform/mediaPicker';
+import { fakeScreenOrientation } from '../platform/orientation';
 
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const p = {
@@ -30,6 +31,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     upi: fakeUpiPayments(),
     webViews: fakeWebViews(),
     media: fakeMediaPicker(),
+    orientation: fakeScreenOrientation(),
     ...overrides,
   };
   setPlatform(p as Platform);

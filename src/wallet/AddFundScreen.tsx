@@ -6,12 +6,11 @@ import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
 import type { Ref } from 'react';
 import { ScreenFrame } from '../core/ScreenFrame';
+import { BalanceCard } from './BalanceCard';
 import { useAddFund } from './useAddFund';
-import { ImageOr, WALLET_ORANGE } from './walletParts';
+import { WALLET_ORANGE } from './walletParts';
 
 export function AddFundButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
   return (
@@ -51,21 +50,7 @@ export function AddFundScreen() {
   return (
     <ScreenFrame title="Add Fund" bodySx={{ display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2, gap: 2, minHeight: 'min-content' }}>
-        <Paper sx={{ overflow: 'hidden', borderRadius: 2 }}>
-          <Box sx={{ bgcolor: '#000', color: '#fff', py: 1, textAlign: 'center' }}>
-            <Typography sx={{ fontWeight: 'bold', letterSpacing: 1 }}>KOVA555</Typography>
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
-            <ImageOr src="assets/images/ic_wallet.png" size={50} fallback={<AccountBalanceWalletIcon sx={{ fontSize: 50, color: WALLET_ORANGE }} />} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 'bold', fontSize: 24, color: WALLET_ORANGE }}>₹ {s.walletBalance}</Typography>
-              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                {s.balanceLabel}
-              </Typography>
-            </Box>
-            <ImageOr src="assets/images/mastercard.png" size={60} fallback={<CreditCardIcon sx={{ fontSize: 60, color: 'grey.700' }} />} />
-          </Box>
-        </Paper>
+        <BalanceCard amount={s.walletBalance} label={s.balanceLabel} />
         <Typography component="h2" sx={{ fontWeight: 'bold', textAlign: 'center', fontSize: 18 }}>
           Add Fund
         </Typography>

@@ -1,14 +1,155 @@
-// Placeholder until the passbook is built.
-import { navigation } from '../core/navigation';
-import { placeholderScreen } from '../core/PlaceholderScreen';
+// The wallet statement: a wide table of 20 rows a page that scrolls both ways, a pager under it
+// and a switch between portrait and landscape.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ScreenRotationIcon from '@mui/icons-material/ScreenRotation';
+import { navigation, useScreen } from '../core/navigation';
 import { screen } from '../core/screens';
+import { isCredit, type PassbookEntry } from './passbookApi';
+import { usePassbook } from './usePassbook';
+import { WALLET_GREEN, WALLET_ORANGE } from './walletParts';
+import { WalletBar } from './WalletBar';
 
-export const PassbookScreen = placeholderScreen({
-  title: 'Passbook',
-  kind: 'screen',
-  // the back arrow returns to a new home shell (the wallet chip removed the old one)
-  onBack: (close) => {
-    close();
-    void navigation.push(screen('HomeScreen'));
-  },
-});
+interface Column {
+  header: string;
+  width: number;
+  cell: (e: PassbookEntry) => string;
+}
+
+const COLUMNS: readonly Column[] = [
+  { header: 'Date', width: 130, cell: (e) => e.date },
+  { header: 'Time', width: 130, cell: (e) => e.time },
+  { header: 'Description', width: 250, cell: (e) => e.description },
+  { header: 'Prev Amt', width: 150, cell: (e) => `₹ ${e.previousAmount}` },
+  { header: 'Txn Amt', width: 150, cell: (e) => `₹${e.transactionAmount}` },
+  { header: 'Cur Amt', width: 150, cell: (e) => `₹${e.currentAmount}` },
+];
+const TABLE_WIDTH = COLUMNS.reduce((w, c) => w + c.width, 0);
+const GREY_PAGE = '#EEEEEE';
+const GREY_LINE = '#BDBDBD';
+
+const cellSx = (width: number) => ({ width, minWidth: width, maxWidth: width, p: '10px', boxSizing: 'border-box' as const, textAlign: 'left' as const });
+
+function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isLandscape: boolean }) {
+  return (
+    <Box component="table" aria-label="Passbook entries" sx={{ borderCollapse: 'collapse', tableLayout: 'fixed', width: TABLE_WIDTH }}>
+      <Box component="thead">
+        <Box component="tr" sx={{ bgcolor: WALLET_ORANGE }}>
+          {COLUMNS.map((c) => (
+            <Box component="th" key={c.header} scope="col" sx={{ ...cellSx(c.width), fontSize: 14, fontWeight: 700, color: '#212121', borderRight: '1px solid #fff' }}>
+              {c.header}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box component="tbody">
+        {entries.length === 0 ? (
+          <Box component="tr">
+            <Box component="td" colSpan={COLUMNS.length} sx={{ p: 0 }}>
+              <Box
+                sx={{
+                  bgcolor: '#fff',
+                  height: 100,
+                  width: isLandscape ? 900 : '100vw',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  position: 'sticky',
+                  left: 0,
+                }}
+              >
+                No entries found.
+              </Box>
+            </Box>
+          </Box>
+        ) : (
+          entries.map((e, i) => (
+            <Box component="tr" key={i} sx={{ borderBottom: `1px solid ${GREY_LINE}` }}>
+              {COLUMNS.map((c) => (
+                <Box
+                  component="td"
+                  key={c.header}
+                  sx={{
+                    ...cellSx(c.width),
+                    height: 55,
+                    bgcolor: '#fff',
+                    borderRight: `1px solid ${GREY_LINE}`,
+                    color: c.header === 'Txn Amt' && isCredit(e) ? WALLET_GREEN : '#000',
+                  }}
+                >
+                  {/* two lines fit the fixed row height; a longer text is cut */}
+                  <Box sx={{ fontSize: 13, lineHeight: 1.3, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}>
+                    {c.cell(e)}
+                  </Box>
+                </Box>
+              ))}
+            </Box>
+          ))
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function PagerButton({ label, enabled, onClick }: { label: string; enabled: boolean; onClick: () => void }) {
+  return (
+    <Button
+      onClick={onClick}
+      disabled={!enabled}
+      disableElevation
+      variant="contained"
+      sx={{
+        flex: 1,
+        height: 45,
+        borderRadius: '6px',
+        fontWeight: 700,
+        color: '#000',
+        bgcolor: WALLET_ORANGE,
+        '&.Mui-disabled': { bgcolor: '#BDBDBD', color: '#000' },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+export function PassbookScreen() {
+  const { close } = useScreen();
+  const p = usePassbook();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', bgcolor: GREY_PAGE }}>
+      <WalletBar
+        title="Passbook"
+        background="#E0E0E0"
+        onBack={() => {
+          // a new shell on top, whether a shell lies below (bottom bar, drawer) or the wallet chip
+          // put the passbook in its place; the shells share one polling of the user details
+          close();
+          void navigation.push(screen('HomeScreen'));
+        }}
+        actions={
+          <IconButton color="inherit" aria-label={p.isLandscape ? 'Switch to portrait' : 'Switch to landscape'} onClick={p.toggleOrientation}>
+            <ScreenRotationIcon />
+          </IconButton>
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {p.isLoading ? (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Loading" sx={{ color: WALLET_ORANGE }} />
+          </Box>
+        ) : (
+          <PassbookTable entries={p.entries} isLandscape={p.isLandscape} />
+        )}
+      </Box>
+      <Box component="nav" aria-label="Pages" sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: '12px' }}>
+        <PagerButton label="PREVIOUS" enabled={p.canGoBack} onClick={p.previous} />
+        <Typography sx={{ fontWeight: 600 }}>{`(${p.pageIndex}/${p.totalPages})`}</Typography>
+        <PagerButton label="NEXT" enabled={p.canGoForward} onClick={p.next} />
+      </Box>
+    </Box>
+  );
+}

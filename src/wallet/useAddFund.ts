@@ -6,19 +6,20 @@ import { navigation } from '../core/navigation';
 import { parseWholeNumber } from '../core/numbers';
 import { screen } from '../core/screens';
 import { showSnackbar } from '../core/snackbar';
-import { Keys, readText } from '../core/storage';
-import { TranslationHelper } from '../core/translation';
 import { findUserController, useUserField } from '../core/userController';
 import { platform } from '../platform';
 import type { UpiApp, UpiPaymentResult } from '../platform/upiPayments';
 import { errorText, minimumDeposit, paymentLinkOf, postAddFundRequest, replyMsg, replyOk } from './addFundApi';
 import { showUpiAppPicker } from './UpiAppPicker';
 import { depositTypeForUpiApp, hashKeyOf, newTransactionId, offeredUpiApps, recordUpiDeposit } from './upiDeposit';
+import { useMemoTranslation } from './useMemoTranslation';
 
 const TAG = 'AddFundScreen';
 const REFRESH_MS = 3000;
 const AFTER_PAYMENT_DELAY_MS = 2000;
 const PAYEE_MISSING = 'UPI payee details not configured.';
+
+const ADD_FUND_LABELS = ['Current Balance'] as const;
 
 export function useAddFund() {
   const controller = useRef(findUserController()).current;
@@ -27,7 +28,7 @@ export function useAddFund() {
   const [isLoading, setIsLoading] = useState(false);
   const [qrEnabled, setQrEnabled] = useState(controller.state.qrStatus);
   const [upiEnabled, setUpiEnabled] = useState(controller.state.upiStatus);
-  const [balanceLabel, setBalanceLabel] = useState('Current Balance');
+  const { t, translateText } = useMemoTranslation(ADD_FUND_LABELS);
   const amountInput = useRef<HTMLInputElement | null>(null);
 
   const r = useRef({
@@ -43,8 +44,6 @@ export function useAddFund() {
     upiApps: [] as UpiApp[],
     // each UPI flow gets a number; a recording that ends late clears only its own flow's state
     flow: 0,
-    language: readText(Keys.language, 'en') || 'en',
-    translations: new Map<string, string>(),
     refreshTimer: null as ReturnType<typeof setInterval> | null,
     afterPayment: new Set<ReturnType<typeof setTimeout>>(),
   }).current;
@@ -61,21 +60,6 @@ export function useAddFund() {
     if (r.alive) showSnackbar({ message: text, durationMs: 4000 });
   };
   const dismissKeyboard = () => amountInput.current?.blur();
-
-  const translateText = async (text: string): Promise<string> => {
-    const memo = r.translations.get(text);
-    if (memo !== undefined) return memo;
-    // English texts are already in the target language
-    if (r.language === 'en') return text;
-    try {
-      const t = (await TranslationHelper.translate(text, r.language)) || text;
-      if (r.alive) r.translations.set(text, t);
-      return t;
-    } catch (e) {
-      log(TAG, `Translation failed: ${String(e)}`);
-      return text;
-    }
-  };
 
   const stopWalletAutoRefresh = () => {
     if (r.refreshTimer !== null) clearInterval(r.refreshTimer);
@@ -143,7 +127,6 @@ export function useAddFund() {
       })
       .catch((e: unknown) => log(TAG, `Failed to load UPI apps: ${String(e)}`));
 
-    void translateText('Current Balance').then((t) => r.alive && setBalanceLabel(t));
     startWalletAutoRefresh();
 
     return () => {
@@ -298,7 +281,7 @@ export function useAddFund() {
 
   return {
     walletBalance,
-    balanceLabel,
+    balanceLabel: t('Current Balance'),
     amountText,
     setAmountText,
     amountInput,

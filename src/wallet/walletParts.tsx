@@ -4,6 +4,8 @@ import Box from '@mui/material/Box';
 
 export const WALLET_ORANGE = '#FF9800';
 export const WALLET_DARK_RED = '#8B0000';
+export const WALLET_GREEN = '#4CAF50';
+export const WALLET_GREY = '#9E9E9E';
 
 /** The picture at `src`, or `fallback` when it cannot be loaded. */
 export function ImageOr({ src, size, fallback }: { src: string; size: number; fallback: ReactNode }) {

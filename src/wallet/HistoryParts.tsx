@@ -1,0 +1,94 @@
+// What the two fund history screens share: the page around the list, the card lines and the
+// status badge.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
+import type { HistoryState } from './useFundHistory';
+import { WalletBar } from './WalletBar';
+import { WALLET_GREEN, WALLET_GREY, WALLET_ORANGE } from './walletParts';
+
+export type StatusLook = 'done' | 'waiting' | 'refused' | 'unknown';
+
+const LOOKS: Record<StatusLook, { Icon: typeof CheckCircleIcon; colour: string }> = {
+  done: { Icon: CheckCircleIcon, colour: WALLET_GREEN },
+  waiting: { Icon: AccessTimeIcon, colour: WALLET_ORANGE },
+  refused: { Icon: CancelIcon, colour: WALLET_ORANGE },
+  unknown: { Icon: HelpOutlinedIcon, colour: WALLET_GREY },
+};
+
+export function StatusBadge({ text, look }: { text: string; look: StatusLook }) {
+  const { Icon, colour } = LOOKS[look];
+  return (
+    <Box data-look={look} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colour }}>
+      <Icon aria-hidden sx={{ fontSize: 16 }} />
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colour }}>{text}</Typography>
+    </Box>
+  );
+}
+
+export function CardLine({ label, value, valueSx, labelGrey }: { label: string; value: ReactNode; valueSx?: object; labelGrey?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2, py: 0.5 }}>
+      <Typography sx={{ fontSize: 14, color: labelGrey ? 'text.secondary' : 'text.primary' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, textAlign: 'right', wordBreak: 'break-word', ...valueSx }}>{value}</Typography>
+    </Box>
+  );
+}
+
+export const amountSx = { fontSize: 16, fontWeight: 700, color: WALLET_GREEN } as const;
+
+export function HistoryCard({ date, status, children, gap, label }: { date: string; status: ReactNode; children: ReactNode; gap: number; label: string }) {
+  return (
+    <Paper component="article" aria-label={label} elevation={2} sx={{ borderRadius: '12px', my: `${gap}px`, p: '12px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>{date}</Typography>
+        {status}
+      </Box>
+      <Divider sx={{ my: 1 }} />
+      {children}
+    </Paper>
+  );
+}
+
+export function HistoryPage<T>({
+  title,
+  state,
+  emptyText,
+  errorColour,
+  renderCard,
+}: {
+  title: string;
+  state: HistoryState<T>;
+  emptyText: string;
+  errorColour?: string;
+  renderCard: (entry: T, index: number) => ReactNode;
+}) {
+  const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' } as const;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', bgcolor: '#F5F5F5' }}>
+      <WalletBar title={title} />
+      {state.kind === 'loading' ? (
+        <Box sx={centred}>
+          <CircularProgress aria-label="Loading" sx={{ color: WALLET_ORANGE }} />
+        </Box>
+      ) : state.kind === 'failed' ? (
+        <Box sx={centred}>
+          <Typography sx={{ color: errorColour }}>{`Error: ${state.message}`}</Typography>
+        </Box>
+      ) : state.entries.length === 0 ? (
+        <Box sx={centred}>
+          <Typography>{emptyText}</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '12px' }}>{state.entries.map(renderCard)}</Box>
+      )}
+    </Box>
+  );
+}

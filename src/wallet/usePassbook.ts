@@ -1,0 +1,61 @@
+// State of the passbook: the page shown, its rows, the loading flag and the orientation switch.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { platform } from '../platform';
+import { fetchPassbookPage, type PassbookEntry } from './passbookApi';
+
+export function usePassbook() {
+  const [pageIndex, setPageIndex] = useState(1);
+  const [entries, setEntries] = useState<PassbookEntry[]>([]);
+  const [totalPages, setTotalPages] = useState(1);
+  const [isLoading, setLoading] = useState(false);
+  const [isLandscape, setLandscape] = useState(false);
+  const abort = useRef<AbortController | null>(null);
+  // the buttons stay enabled while a page loads; only the newest request may fill the table
+  const latest = useRef(0);
+
+  const load = useCallback(async (page: number) => {
+    const ctl = abort.current;
+    if (!ctl) return;
+    const seq = ++latest.current;
+    setLoading(true);
+    const outcome = await fetchPassbookPage(page, ctl.signal);
+    if (ctl.signal.aborted || seq !== latest.current) return;
+    if (outcome !== 'keep') {
+      setEntries(outcome.entries);
+      setTotalPages(outcome.totalPages);
+    }
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    abort.current = new AbortController();
+    void load(1);
+    return () => {
+      abort.current?.abort();
+      // leaving by either back action returns the app to portrait
+      void platform().orientation.lock('portrait');
+    };
+  }, [load]);
+
+  const goTo = (page: number) => {
+    setPageIndex(page);
+    void load(page);
+  };
+
+  return {
+    pageIndex,
+    entries,
+    totalPages,
+    isLoading,
+    isLandscape,
+    canGoBack: pageIndex >= 2,
+    canGoForward: pageIndex < totalPages,
+    previous: () => goTo(pageIndex - 1),
+    next: () => goTo(pageIndex + 1),
+    toggleOrientation: () => {
+      const next = !isLandscape;
+      setLandscape(next);
+      void platform().orientation.lock(next ? 'landscape' : 'portrait');
+    },
+  };
+}
