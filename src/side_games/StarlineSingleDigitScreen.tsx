@@ -10,7 +10,7 @@ import { useBackGuard } from '../core/navigation';
 import { useBidScreen, type BidScreenVariant, type BidSender } from '../bidding/bidScreen';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
 import { sideGameKindOf } from './sideGameBidService';
-import { SIDE_SCREEN_TEXTS, sideSender, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideVariant, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineSingleDigitProps extends SideScreenProps {
   bidTypeName: string;
@@ -108,18 +108,15 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
     const rows = bid.currentRows();
     const i = rows.findIndex((r) => r.digit === d);
     if (!bid.walletCovers(a, i)) return bid.showError(SIDE_DIGIT_TEXTS.wallet);
-    if (i < 0) {
-      bid.setRows([...rows, { digit: d, points: String(a) }]);
-      bid.showMessage(`Added bid: Digit ${d}, Amount ${a}.`);
-    } else {
-      bid.setRows(rows.map((r, k) => (k === i ? { ...r, points: String(a) } : r)));
-      bid.showMessage(`Updated digit ${d} amount to ${a}.`);
-    }
+    putRow(bid, rows, i, { digit: d, points: String(a) }, (r) => ({ ...r, points: String(a) }), {
+      added: `Added bid: Digit ${d}, Amount ${a}.`,
+      changed: `Updated digit ${d} amount to ${a}.`,
+    });
     clear();
   };
 
   const submit = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    dismissKeyboard();
     if (bid.rows.length > 0 && !p.isBiddingOpen) {
       bid.hideMessage();
       return bid.showError(SIDE_DIGIT_TEXTS.closed);

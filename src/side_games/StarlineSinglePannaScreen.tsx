@@ -10,7 +10,7 @@ import { bidsMap, rowsTotal, useBidScreen, type BidScreenVariant, type BidSender
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
 import { singlePanaNumbers } from '../games/panaNumbers';
 import { sideGameKindOf } from './sideGameBidService';
-import { SIDE_SCREEN_TEXTS, sideSender, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideVariant, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineSinglePannaProps extends SideScreenProps {
   bidTypeName: string;
@@ -92,16 +92,14 @@ export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
     const i = rows.findIndex((r) => r.digit === pn && r.type === SESSION);
     // the list's total after the add, also when a row is raised
     if (!bid.walletCovers(n)) return bid.showError('Insufficient wallet balance.');
-    if (i < 0) {
-      bid.setRows([...rows, { digit: pn, amount: String(n), type: SESSION }]);
-      bid.showMessage(`Added bid: Panna ${pn}, Amount ${n}.`);
-    } else {
-      bid.setRows(rows.map((r, k) => (k === i ? { ...r, amount: String((parseWholeNumber(r.amount) ?? 0) + n) } : r)));
-      bid.showMessage(`Updated amount for Panna: ${pn}.`);
-    }
+    // a panna met again raises its row by the new points
+    putRow(bid, rows, i, { digit: pn, amount: String(n), type: SESSION }, (r) => ({ ...r, amount: String((parseWholeNumber(r.amount) ?? 0) + n) }), {
+      added: `Added bid: Panna ${pn}, Amount ${n}.`,
+      changed: `Updated amount for Panna: ${pn}.`,
+    });
     panna.clear();
     setPoints('');
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    dismissKeyboard();
   };
 
   return (

@@ -9,7 +9,7 @@ import { useBidScreen, walletTextToPoints, type BidScreenVariant } from '../bidd
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
 import { triplePanaNumbers } from '../games/panaNumbers';
 import { sideGameKindOf } from './sideGameBidService';
-import { SIDE_FALLBACK_DEVICE, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineTPMotorsProps extends SideScreenProps {
   bidTypeName: string;
@@ -65,16 +65,14 @@ export function StarlineTPMotorsScreen(p: StarlineTPMotorsProps) {
     const rows = bid.currentRows();
     const i = rows.findIndex((r) => r.digit === pn && r.type === SESSION);
     if (!bid.walletCovers(n, i)) return bid.showError('Insufficient wallet balance.');
-    if (i < 0) {
-      bid.setRows([...rows, { digit: pn, amount: String(n), type: SESSION, gameType: p.gameType }]);
-      bid.showMessage(`Added bid: ${pn} - ${n} points`);
-    } else {
-      bid.setRows(rows.map((r, k) => (k === i ? { ...r, amount: String(n) } : r)));
-      bid.showMessage(`Updated bid for ${pn}.`);
-    }
+    // a panna met again takes the new points in place of the old
+    putRow(bid, rows, i, { digit: pn, amount: String(n), type: SESSION, gameType: p.gameType }, (r) => ({ ...r, amount: String(n) }), {
+      added: `Added bid: ${pn} - ${n} points`,
+      changed: `Updated bid for ${pn}.`,
+    });
     panna.clear();
     setPoints('');
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    dismissKeyboard();
   };
 
   return (

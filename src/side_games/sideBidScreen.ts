@@ -97,3 +97,24 @@ export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVaria
     texts: { emptyList: b.emptyList, wallet: b.wallet, noBids, failure: SIDE_SCREEN_TEXTS.somethingWrong, success: null, ...own.texts },
   };
 }
+
+/**
+ * ADD on a screen that keeps one row per number: appends `row` when `index` is -1, else changes
+ * the row at `index`; shows `added` or `changed` and answers the new rows.
+ */
+export function putRow<R extends BidRow>(
+  bid: { setRows: (rows: readonly R[]) => boolean; showMessage: (text: string) => void },
+  rows: readonly R[],
+  index: number,
+  row: R,
+  change: (old: R) => R,
+  texts: { added: string; changed: string },
+): void {
+  bid.setRows(index < 0 ? [...rows, row] : rows.map((r, k) => (k === index ? change(r) : r)));
+  bid.showMessage(index < 0 ? texts.added : texts.changed);
+}
+
+/** The focused field lets go, and the keyboard closes. */
+export function dismissKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
