@@ -8,7 +8,7 @@ async function openAddFund(page: Page, panel: SimHandle): Promise<void> {
   await signIn(page, panel);
   await page.getByRole('button', { name: 'Funds', exact: true }).click();
   const menu = page.getByRole('navigation', { name: 'Funds' });
-  await expect(menu.getByRole('button')).toHaveText([/^Add Fund/, /^Withdraw Fund/, /^Fund Deposit History/, /^Fund Withdraw History/]);
+  await expect(menu.getByRole('button')).toHaveText([/^Add Fund/, /^Withdraw Fund/, /^Add Bank Details/, /^Fund Deposit History/, /^Fund Withdraw History/]);
   await menu.getByRole('button', { name: 'Add Fund' }).click();
   await expect(page.getByRole('heading', { name: 'Add Fund', level: 1 })).toBeVisible();
   await expect(page.getByText('₹ 5000')).toBeVisible();

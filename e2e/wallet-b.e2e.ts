@@ -7,16 +7,10 @@ import { signIn } from './signIn';
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Bottom navigation' });
 const alert = (page: Page) => page.getByRole('alert');
 
-/** Opens an entry of the Funds tab; skips where the menu does not offer it (the bank details form). */
+/** Opens an entry of the Funds tab. */
 async function openFunds(page: Page, title: string): Promise<void> {
   await bottomBar(page).getByRole('button', { name: 'Funds', exact: true }).click();
-  const tile = page.getByRole('button', { name: title, exact: true });
-  const present = await tile.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!present, `the funds menu does not offer ${title}`);
-  await tile.click();
+  await page.getByRole('button', { name: title, exact: true }).click();
 }
 
 async function startSignedIn(page: Page, panel: SimHandle): Promise<void> {

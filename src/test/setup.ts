@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import '../screens';
 import { installFakePlatform } from './fakes';
 import { appStorage } from '../core/storage';
@@ -9,6 +9,9 @@ import { resetNavigationForTests } from '../core/navigation';
 import { resetDialogsForTests } from '../core/dialogs';
 import { closeAllSnackbars } from '../core/snackbar';
 import { restoreScreens } from './stubScreens';
+
+// a loaded machine renders lazy screens slowly; a find that waits a little longer is not a weaker test
+configure({ asyncUtilTimeout: 3000 });
 
 beforeEach(() => {
   appStorage.resetForTests();

@@ -16,11 +16,11 @@ function openMenu() {
   act(() => void navigation.resetTo(<FundsScreen />, { transitionMs: 0 }));
 }
 
-const TITLES = ['Add Fund', 'Withdraw Fund', 'Fund Deposit History', 'Fund Withdraw History'];
+const TITLES = ['Add Fund', 'Withdraw Fund', 'Add Bank Details', 'Fund Deposit History', 'Fund Withdraw History'];
 
 describe('FundsScreen', () => {
-  it('lists the four entries in order, each opening its screen and coming back to the same menu', async () => {
-    stubScreens(['AddFundScreen', 'WithdrawFundsScreen', 'FundDepositHistoryScreen', 'FundWithdrawHistoryScreen']);
+  it('lists the five entries in order, each opening its screen and coming back to the same menu', async () => {
+    stubScreens(['AddFundScreen', 'WithdrawFundsScreen', 'AddBankDetailsScreen', 'FundDepositHistoryScreen', 'FundWithdrawHistoryScreen']);
     openMenu();
     const nav = screen.getByRole('navigation', { name: 'Funds' });
     expect([...nav.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(TITLES);
@@ -28,6 +28,7 @@ describe('FundsScreen', () => {
     for (const [title, name] of [
       ['Add Fund', 'AddFundScreen'],
       ['Withdraw Fund', 'WithdrawFundsScreen'],
+      ['Add Bank Details', 'AddBankDetailsScreen'],
       ['Fund Deposit History', 'FundDepositHistoryScreen'],
       ['Fund Withdraw History', 'FundWithdrawHistoryScreen'],
     ]) {

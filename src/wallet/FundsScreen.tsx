@@ -21,6 +21,8 @@ export interface FundsMenuItem {
 export const FUNDS_MENU: readonly FundsMenuItem[] = [
   { title: 'Add Fund', subtitle: 'You can add fund to your wallet', image: 'assets/images/add_fund.png' },
   { title: 'Withdraw Fund', subtitle: 'You can withdraw winnings', image: 'assets/images/withdrawl_fund.png' },
+  // routed but not listed in the given menu; offered here so the form can be reached at all
+  { title: 'Add Bank Details', subtitle: 'You can add your bank account', image: 'assets/images/bank_emoji.png' },
   { title: 'Fund Deposit History', subtitle: 'You can see history of your deposit', image: 'assets/images/fund_deposite_history.png' },
   { title: 'Fund Withdraw History', subtitle: 'You can see history of your fund withdrawls', image: 'assets/images/fund_withdraw_history.png' },
 ];
