@@ -19,7 +19,7 @@ async function add(jodi: string, points: string) {
   await userEvent.click(screen.getByRole('button', { name: 'ADD BID' }));
 }
 
-describe('JackpotJodiScreen', { timeout: 15_000 }, () => {
+describe('JackpotJodiScreen', () => {
   it('suggests jodis, refuses one already listed, totals the list; the title in capitals, the type upper-cased', async () => {
     await open();
     expect(screen.getByRole('heading', { name: 'ZENO JACKPOT, NOON, JODI' })).toBeInTheDocument();

@@ -26,7 +26,7 @@ async function add(number: string, points: string) {
 
 const suggestions = () => within(screen.queryByRole('list', { name: 'Double pana suggestions' }) ?? document.createElement('ul')).queryAllByRole('button').map((b) => b.textContent);
 
-describe('StarlineDoublePanaScreen', { timeout: 15_000 }, () => {
+describe('StarlineDoublePanaScreen', () => {
   it('suggests the double panas typed so far; one bid at a time, a new one replaces it', async () => {
     await open();
     await typeInto(screen.getByLabelText('Enter 3-Digit Number:'), '11');

@@ -21,7 +21,7 @@ async function add(number: string, points: string) {
   await userEvent.click(screen.getByRole('button', { name: 'ADD BID' }));
 }
 
-describe('the motors screens: ADD', { timeout: 15_000 }, () => {
+describe('the motors screens: ADD', () => {
   it('merges the returned panas: a pana met again adds its points, an item without amount takes the typed points', async () => {
     const replies = [
       { json: { status: true, info: [{ pana: '112', amount: 20 }, { pana: '113' }, { pana: '112', amount: 'x' }] } },
@@ -73,7 +73,7 @@ describe('the motors screens: ADD', { timeout: 15_000 }, () => {
   });
 });
 
-describe('the motors screens: submit', { timeout: 15_000 }, () => {
+describe('the motors screens: submit', () => {
   it('DP: the reply balance goes to the screen, the store and the controller; the rows go', async () => {
     const net = mockFetch({
       'POST dp-motor-pana': () => ({ json: { status: true, info: [{ pana: '112', amount: 20 }, { pana: '113', amount: 20 }] } }),

@@ -22,7 +22,7 @@ async function add(choice: 'Odd' | 'Even', points: string) {
   await userEvent.click(screen.getByRole('button', { name: 'ADD' }));
 }
 
-describe('StarlineOddEvenScreen', { timeout: 15_000 }, () => {
+describe('StarlineOddEvenScreen', () => {
   it.each(['', '9', '1001'])('points %j: the Hindi range message', async (points) => {
     await open();
     await add('Odd', points);

@@ -33,7 +33,7 @@ async function add(digit: string, points: string) {
   await userEvent.click(screen.getByRole('button', { name: 'ADD BID' }));
 }
 
-describe('StarlineSingleDigitScreen', { timeout: 15_000 }, () => {
+describe('StarlineSingleDigitScreen', () => {
   it('a slot closed for bidding says so and takes no row', async () => {
     await open({}, { isBiddingOpen: false });
     expect(screen.getByText('Bidding is closed for this slot.')).toBeInTheDocument();

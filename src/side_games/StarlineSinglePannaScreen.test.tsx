@@ -28,7 +28,7 @@ async function add(panna: string, points: string) {
 
 const row = (digit: string, amount: string, type = 'Open') => ({ digit, amount, type });
 
-describe('StarlineSinglePannaScreen', { timeout: 15_000 }, () => {
+describe('StarlineSinglePannaScreen', () => {
   it.each<[string, unknown, number]>([
     ['two good maps and one with an empty amount', [row('123', '50'), row('124', ''), row('125', '20'), 'x'], 2],
     ['a map', { digit: '123' }, 0],

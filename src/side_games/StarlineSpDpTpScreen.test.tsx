@@ -22,7 +22,7 @@ async function add(digit: string, points: string) {
 
 const panas = (...p: string[]) => ({ json: { status: true, info: p.map((pana) => ({ pana })) } });
 
-describe('StarlineSpDpTpScreen', { timeout: 15_000 }, () => {
+describe('StarlineSpDpTpScreen', () => {
   it('one kind at a time; clearing the tick leaves none', async () => {
     await open();
     await userEvent.click(box('SP'));

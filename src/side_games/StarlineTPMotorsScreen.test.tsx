@@ -25,7 +25,7 @@ async function add(panna: string, points: string) {
   await userEvent.click(screen.getByRole('button', { name: 'ADD BID' }));
 }
 
-describe('StarlineTPMotorsScreen', { timeout: 15_000 }, () => {
+describe('StarlineTPMotorsScreen', () => {
   it('suggests the triple panna typed so far; a pick fills the field and hides the list', async () => {
     await open();
     await typeInto(field(), '2');
