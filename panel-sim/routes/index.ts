@@ -13,6 +13,8 @@ allRoutes.push(biddingRoutes);
 allRoutes.push(digitBasedJodiRoutes);
 import { twoDigitsPanelRoutes } from './twoDigitsPanel';
 allRoutes.push(twoDigitsPanelRoutes);
+import { sideBidRoutes } from './sideBids';
+allRoutes.push(sideBidRoutes);
 import { withdrawalRoutes } from './withdrawals';
 allRoutes.push(withdrawalRoutes);
 import { redBracketJodiRoutes } from './redBracketJodi';

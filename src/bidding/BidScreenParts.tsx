@@ -59,6 +59,10 @@ export interface BidScreenFrameProps<R extends BidRow> {
   /** What the app bar's wallet shows. */
   walletText: string;
   onWalletClick?: () => void;
+  /** Grey out the back arrow (a screen that may not be left while it sends). */
+  backDisabled?: boolean;
+  /** A small text in the app bar before the wallet (the bid type's name, say). */
+  appBarNote?: string;
   bottom?: ReactNode;
   children: ReactNode;
   /** App bar colours where a screen does not wear the primary colour. */
@@ -66,12 +70,22 @@ export interface BidScreenFrameProps<R extends BidRow> {
 }
 
 /** App bar (back, title, wallet), the banner over the top edge of the body, the body and a bottom bar. */
-export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, bottom, children, appBar }: BidScreenFrameProps<R>) {
+export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, backDisabled, appBarNote, bottom, children, appBar }: BidScreenFrameProps<R>) {
   const b = bid.banner;
   return (
     <ScreenFrame
       title={title}
-      actions={<WalletChip text={walletText} onClick={onWalletClick} />}
+      backDisabled={backDisabled}
+      actions={
+        <>
+          {appBarNote ? (
+            <Typography noWrap sx={{ fontSize: 12, opacity: 0.9, maxWidth: 96 }}>
+              {appBarNote}
+            </Typography>
+          ) : null}
+          <WalletChip text={walletText} onClick={onWalletClick} />
+        </>
+      }
       overlay={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
       bottom={bottom}
       bodySx={{ bgcolor: '#F5F5F5' }}
@@ -338,8 +352,8 @@ export interface BidBottomBarProps {
   label?: string;
   /** Keep SUBMIT enabled without rows (its handler then answers with the empty-list text). */
   enabledWhenEmpty?: boolean;
-  /** Labels of the two cells; "Bids" and "Points" by default. */
-  countLabel?: string;
+  /** Labels of the two cells; "Bids" and "Points" by default; a null count label leaves that cell out. */
+  countLabel?: string | null;
   totalLabel?: string;
   /** Where the cells' label and value line up. Default: centred. */
   statAlign?: 'center' | 'start';
@@ -349,7 +363,7 @@ export interface BidBottomBarProps {
 export function BidBottomBar({ count, total, onSubmit, busy, spinning = busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points', statAlign }: BidBottomBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
-      <SummaryStat label={countLabel} value={count} align={statAlign} />
+      {countLabel !== null && <SummaryStat label={countLabel} value={count} align={statAlign} />}
       <SummaryStat label={totalLabel} value={total} align={statAlign} />
       <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
         {spinning ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}

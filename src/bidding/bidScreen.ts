@@ -147,9 +147,17 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   walletOnReply?: boolean;
   /**
    * An empty access token or register id: this text, nothing sent; in the red banner when `banner`,
-   * else in the failure dialog; `dialog`: the failure dialog's text after the banner.
+   * else in the failure dialog; `beforeConfirm` checks at SUBMIT, before the confirmation opens;
+   * `missing` replaces the test (a screen that reads its session values from the store when it sends);
+   * `dialog`: the failure dialog's text after the banner.
    */
-  authFailure?: { text: string; banner?: boolean; dialog?: string };
+  authFailure?: { text: string; banner?: boolean; beforeConfirm?: boolean; missing?: () => boolean; dialog?: string };
+  /**
+   * Where the wallet comes from when the screen opens. Default 'controller' (the controller's text);
+   * 'storeElseController': the stored walletBalance, the controller's text when nothing is stored;
+   * 'controllerElseStore': the controller's text, the stored value when that text is no number.
+   */
+  walletAtSetup?: 'controller' | 'storeElseController' | 'controllerElseStore';
   /** A session that fails ends the submission: the later sessions are not sent. */
   stopAfterFailure?: boolean;
   /** Text of the red banner after a failure. Default: the outcome's failure message. */
@@ -228,6 +236,15 @@ export function bidsMap(rows: readonly BidRow[], numberKey = 'digit', pointsKey:
   return m;
 }
 
+function initialWallet(from: NonNullable<BidScreenVariant['walletAtSetup']>, controllerText: string): number {
+  const stored = appStorage.read(Keys.walletBalance);
+  const hasStored = stored !== undefined && stored !== null;
+  if (from === 'storeElseController') return hasStored ? amountToInt(stored, 0) : walletTextToPoints(controllerText);
+  const fromController = amountToInt(controllerText.trim(), Number.NaN);
+  if (from === 'controllerElseStore' && Number.isNaN(fromController)) return hasStored ? amountToInt(toText(stored), 0) : 0;
+  return Number.isNaN(fromController) ? 0 : fromController;
+}
+
 /** The state and flow of one bid screen; see useBidScreen. */
 export class BidScreenEngine<R extends BidRow> {
   readonly store: StoreApi<BidScreenState<R>>;
@@ -256,7 +273,7 @@ export class BidScreenEngine<R extends BidRow> {
       registerId: readText(Keys.registerId, ''),
       accountStatus,
       rows: [],
-      walletPoints: walletTextToPoints(c.walletBalance),
+      walletPoints: initialWallet(variant.walletAtSetup ?? 'controller', c.walletBalance),
       isSubmitting: false,
       banner: null,
     }));
@@ -350,6 +367,11 @@ export class BidScreenEngine<R extends BidRow> {
     return this.total() - replaced + points <= this.state.walletPoints;
   }
 
+  /** The screen's own wallet, where a screen takes it afresh (from the controller, say) before a check. */
+  setWalletPoints(points: number): void {
+    this.set({ walletPoints: points });
+  }
+
   /** One state change of the rows; refused (false) while a submission runs. */
   setRows(rows: readonly R[]): boolean {
     if (this.isBusy() || !this.alive) return false;
@@ -414,6 +436,11 @@ export class BidScreenEngine<R extends BidRow> {
     }
   }
 
+  private sessionMissing(): boolean {
+    const missing = this.variant.authFailure?.missing;
+    return missing ? missing() : !this.state.accessToken || !this.state.registerId;
+  }
+
   /** The SUBMIT handler. */
   async submit(): Promise<void> {
     this.hideMessage();
@@ -427,6 +454,12 @@ export class BidScreenEngine<R extends BidRow> {
     if (rows.length === 0) return this.showError(v.texts.emptyList);
     const total = this.total(rows);
     if (walletPoints < total) return this.showError(v.texts.wallet);
+    if (v.authFailure?.beforeConfirm && this.sessionMissing()) {
+      const auth = v.authFailure;
+      if (auth.banner) return this.showError(auth.text);
+      await this.showResult(() => showBidFailureDialog(auth.text, this.resultDialogOptions));
+      return;
+    }
     this.confirmOpen = true;
     let confirmed: boolean;
     try {
@@ -460,7 +493,7 @@ export class BidScreenEngine<R extends BidRow> {
   private async placeBids(): Promise<void> {
     const v = this.variant;
     const snapshot = this.state;
-    if (v.authFailure && (!snapshot.accessToken || !snapshot.registerId)) {
+    if (v.authFailure && this.sessionMissing()) {
       const auth = v.authFailure;
       if (auth.banner || v.outcomeBannerFirst) this.showError(auth.text);
       if (!auth.banner) await this.showResult(() => showBidFailureDialog(auth.text, this.resultDialogOptions));

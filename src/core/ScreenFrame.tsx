@@ -12,6 +12,8 @@ export interface ScreenFrameProps {
   title: ReactNode;
   /** Back arrow action; closes this screen when not given. False hides the arrow. */
   onBack?: (() => void) | false;
+  /** The back arrow shows greyed and does nothing (while a screen must not be left). */
+  backDisabled?: boolean;
   actions?: ReactNode;
   children: ReactNode;
   /** Overlay above the body (e.g. a message banner). */
@@ -22,7 +24,7 @@ export interface ScreenFrameProps {
   appBar?: { bg: string; fg: string; shadow?: boolean };
 }
 
-export function ScreenFrame({ title, onBack, actions, children, overlay, bottom, bodySx, appBar }: ScreenFrameProps) {
+export function ScreenFrame({ title, onBack, backDisabled, actions, children, overlay, bottom, bodySx, appBar }: ScreenFrameProps) {
   const { close } = useScreen();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
@@ -34,7 +36,7 @@ export function ScreenFrame({ title, onBack, actions, children, overlay, bottom,
       >
         <Toolbar sx={{ gap: 1, minHeight: 56 }}>
           {onBack !== false && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack ?? (() => close())}>
+            <IconButton edge="start" color="inherit" aria-label="Back" disabled={backDisabled} onClick={onBack ?? (() => close())}>
               <ArrowBackIcon />
             </IconButton>
           )}

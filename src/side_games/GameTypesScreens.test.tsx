@@ -1,10 +1,12 @@
+import type { ComponentType } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootApp } from '../RootApp';
 import { recentLogLines } from '../core/log';
 import { navigation } from '../core/navigation';
-import { screen as screenOf } from '../core/screens';
+import { provideScreens, screen as screenOf } from '../core/screens';
+import { screens } from '../screens';
 import { appStorage, Keys, translationKey } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { mockFetch } from '../test/fakes';
@@ -100,6 +102,8 @@ describe('JackpotGameTypesScreen', () => {
   });
 
   it('a bid screen not in the app yet answers like a key without a screen', async () => {
+    const { JackpotJodiScreen: _unregistered, ...others } = screens;
+    provideScreens(others as Record<string, ComponentType<never>>);
     mockFetch({ 'GET jackpot-game-bid-type': () => ({ json: { status: true, info: [item(1, 'Jodi', 'Jodi')] } }) });
     await openGrid('JackpotGameTypesScreen', 'Zeno Jackpot, A');
     await userEvent.click((await tiles())[0]!);

@@ -1,0 +1,124 @@
+// The side products' bid screens end to end: a Starline bid and a Jackpot bid from the grid to the
+// panel, and the motors, whose ADD asks the panel for the panas first.
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
+import { signIn } from './signIn';
+import { JACKPOT_NAMES } from '../panel-sim/sideGames';
+import { sideBidsOf } from '../panel-sim/routes/sideBids';
+
+const SHOTS = process.env.SIDE_B_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openStarlineTile(page: Page, panel: SimHandle, tile: string) {
+  await signIn(page, panel);
+  await page.getByRole('button', { name: 'ZENO STARLINE' }).click();
+  const slots = page.getByRole('list', { name: 'Starline slots' });
+  await slots.getByRole('article').filter({ hasText: 'Running' }).first().getByRole('button', { name: 'Play Game' }).click();
+  await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: tile }).click();
+  await expect(page.getByRole('heading', { name: `Zeno Starline, ${tile}` })).toBeVisible();
+}
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+async function confirmAndClose(page: Page, submit: string) {
+  await page.getByRole('button', { name: submit }).click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm bids' });
+  await expect(confirm).toBeVisible();
+  await shot(page, `${submit.toLowerCase().replace(/ /g, '-')}-confirm`);
+  await confirm.getByRole('button', { name: 'Submit' }).click();
+  const done = page.getByRole('dialog', { name: 'Bid Placed Successfully!' });
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: 'OK' }).click();
+}
+
+const wallet = (page: Page) => page.getByRole('status', { name: /^Wallet balance / });
+
+test('Starline single digit: rows to the slot, the wallet follows the panel', async ({ page, panel }) => {
+  // this screen sends only with the device values a phone stores at start-up; a browser has none
+  await openApp(page, panel, { ...SIGNED_IN, deviceId: 'TQ3A.230805.001', deviceName: 'Pixel 7' });
+  await openStarlineTile(page, panel, 'Single Digit');
+  await field(page, 'Enter Single Digit:').fill('5');
+  await field(page, 'Enter Points:').fill('100');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await field(page, 'Enter Single Digit:').fill('7');
+  await field(page, 'Enter Points:').fill('50');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByLabel('Points 150')).toBeVisible();
+  await shot(page, 'starline-single-digit');
+  await confirmAndClose(page, 'SUBMIT');
+  await expect(wallet(page)).toHaveText('4850');
+  await expect(page.getByText('No data added yet')).toBeVisible();
+
+  const sent = panel.requests('place-starline-bid');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.headers.find(([k]) => k.toLowerCase() === 'devicename')?.[1]).toBe('Pixel 7');
+  const body = JSON.parse(sent[0]!.bodyText) as { gameType: string; bidAmount: number; bid: Array<{ digit: string; bidAmount: number }> };
+  expect(body).toMatchObject({ gameType: 'singleDigits', bidAmount: 150 });
+  expect(body.bid.map((b) => [b.digit, b.bidAmount])).toEqual([
+    ['5', 100],
+    ['7', 50],
+  ]);
+  expect(panel.sim.state.users[0]!.walletBalance).toBe(4850);
+});
+
+test('Jackpot jodi: a duplicate is refused, the list goes to the jackpot game and the reply balance is shown', async ({ page, panel }) => {
+  await signIn(page, panel);
+  await page.getByRole('button', { name: 'Zeno Jackpot' }).click();
+  await page.getByRole('list', { name: 'Jackpot games' }).getByRole('article', { name: JACKPOT_NAMES.open }).getByRole('button', { name: 'Play Game' }).click();
+  await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'Jodi' }).click();
+  await expect(page.getByRole('heading', { name: `ZENO JACKPOT, ${JACKPOT_NAMES.open.toUpperCase()}, JODI` })).toBeVisible();
+
+  for (const [jodi, points] of [['25', '100'], ['07', '50'], ['25', '10']] as const) {
+    await field(page, 'Enter Jodi:').fill(jodi);
+    await field(page, 'Enter Points:').fill(points);
+    await page.getByRole('button', { name: 'ADD BID' }).click();
+  }
+  await expect(page.getByRole('alert', { name: 'Jodi 25 already exists.' })).toBeVisible();
+  await expect(page.getByLabel('Total Amount: 150')).toBeVisible();
+  await shot(page, 'jackpot-jodi');
+  await confirmAndClose(page, 'SUBMIT BID');
+  await expect(wallet(page)).toHaveText('4850');
+  await expect(page.getByText('Bid placed successfully!')).toBeVisible();
+
+  const bids = sideBidsOf(panel.sim.state);
+  expect(bids.map((b) => [b.product, b.digit, b.bidAmount])).toEqual([
+    ['jackpot', '25', 100],
+    ['jackpot', '07', 50],
+  ]);
+});
+
+test('motors: ADD asks the panel for the panas; SP and DP rows go out as one Starline bid each', async ({ page, panel }) => {
+  await openStarlineTile(page, panel, 'SP Motor');
+  await field(page, 'Enter Number:').fill('1111');
+  await field(page, 'Enter Points:').fill('20');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByRole('alert', { name: 'Number must contain at least two unique digits.' })).toBeVisible();
+  await field(page, 'Enter Number:').fill('1234');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByText('Added 4 bids from API response.')).toBeVisible();
+  await expect(page.getByLabel('Points 80')).toBeVisible();
+  expect(JSON.parse(panel.requests('sp-motor-pana')[0]!.bodyText)).toEqual({ digit: 1234, sessionType: 'open', amount: 20 });
+  await shot(page, 'sp-motors');
+  await confirmAndClose(page, 'SUBMIT');
+  await expect(page.getByText('No data added yet')).toBeVisible();
+  await expect(wallet(page)).toHaveText('4920');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'DP Motor' }).click();
+  await field(page, 'Enter Number:').fill('123');
+  await field(page, 'Enter Points:').fill('10');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByLabel('Bids 6')).toBeVisible();
+  await confirmAndClose(page, 'SUBMIT');
+  await expect(wallet(page)).toHaveText('4860');
+
+  const bids = sideBidsOf(panel.sim.state);
+  expect(bids.filter((b) => b.gameType === 'spMotor').map((b) => b.digit)).toEqual(['123', '124', '134', '234']);
+  expect(bids.filter((b) => b.gameType === 'dpMotor').map((b) => b.digit)).toEqual(['112', '113', '122', '133', '223', '233']);
+  expect(bids.every((b) => b.product === 'starline')).toBe(true);
+});
