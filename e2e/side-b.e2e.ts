@@ -39,8 +39,8 @@ async function confirmAndClose(page: Page, submit: string) {
 const wallet = (page: Page) => page.getByRole('status', { name: /^Wallet balance / });
 
 test('Starline single digit: rows to the slot, the wallet follows the panel', async ({ page, panel }) => {
-  // this screen sends only with the device values a phone stores at start-up; a browser has none
-  await openApp(page, panel, { ...SIGNED_IN, deviceId: 'TQ3A.230805.001', deviceName: 'Pixel 7' });
+  // this screen sends only with the device values stored at start-up (the browser's stand-ins here)
+  await openApp(page, panel, SIGNED_IN);
   await openStarlineTile(page, panel, 'Single Digit');
   await field(page, 'Enter Single Digit:').fill('5');
   await field(page, 'Enter Points:').fill('100');
@@ -56,7 +56,7 @@ test('Starline single digit: rows to the slot, the wallet follows the panel', as
 
   const sent = panel.requests('place-starline-bid');
   expect(sent).toHaveLength(1);
-  expect(sent[0]!.headers.find(([k]) => k.toLowerCase() === 'devicename')?.[1]).toBe('Pixel 7');
+  expect(sent[0]!.headers.find(([k]) => k.toLowerCase() === 'devicename')?.[1]).toBe('Web Browser');
   const body = JSON.parse(sent[0]!.bodyText) as { gameType: string; bidAmount: number; bid: Array<{ digit: string; bidAmount: number }> };
   expect(body).toMatchObject({ gameType: 'singleDigits', bidAmount: 150 });
   expect(body.bid.map((b) => [b.digit, b.bidAmount])).toEqual([
