@@ -1,12 +1,12 @@
 // Local notifications on the app's one channel, and the foreground and background push handlers.
 import { platform } from '../platform';
-import type { NotificationChannelSpec } from '../platform/localNotifications';
+import type { NotificationChannelSettings } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/push';
 import { log } from './log';
 
 export const LAUNCHER_ICON = '@mipmap/launcher_icon';
 
-export const DEFAULT_CHANNEL: NotificationChannelSpec = {
+export const DEFAULT_CHANNEL: NotificationChannelSettings = {
   id: 'default_channel',
   name: 'Default Channel',
   description: 'Used for general notifications.',

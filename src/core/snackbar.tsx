@@ -7,7 +7,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
 
-export interface SnackbarSpec {
+export interface SnackbarRequest {
   message: ReactNode;
   durationMs?: number;
   icon?: ReactNode;
@@ -19,14 +19,14 @@ export interface SnackbarSpec {
   bold?: boolean;
 }
 
-interface Shown extends SnackbarSpec {
+interface Shown extends SnackbarRequest {
   id: number;
 }
 
 const store = createStore<{ shown: Shown | null }>(() => ({ shown: null }));
 let nextId = 1;
 
-export function showSnackbar(def: SnackbarSpec): number {
+export function showSnackbar(def: SnackbarRequest): number {
   const id = nextId++;
   store.setState({ shown: { ...def, id } });
   return id;

@@ -2,7 +2,7 @@
 // arrive while the app is in the foreground.
 import type { PluginListenerHandle } from '@capacitor/core';
 
-export interface NotificationChannelSpec {
+export interface NotificationChannelSettings {
   id: string;
   name: string;
   description: string;
@@ -15,7 +15,7 @@ export interface NotificationChannelSpec {
   audioUsage: 'notification';
 }
 
-export interface LocalNotificationSpec {
+export interface LocalNotificationContent {
   /** A 32-bit whole number. */
   id: number;
   title: string | null;
@@ -41,10 +41,10 @@ export interface LocalNotificationsInit {
 
 export interface LocalNotifications {
   initialize(options: LocalNotificationsInit): Promise<void>;
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: NotificationChannelSettings): Promise<void>;
   /** True when notifications may be shown. */
   requestPermission(): Promise<boolean>;
-  show(notification: LocalNotificationSpec): Promise<void>;
+  show(notification: LocalNotificationContent): Promise<void>;
 }
 
 /** "@mipmap/launcher_icon" -> "launcher_icon": the plugins look resources up by bare name. */
@@ -128,27 +128,27 @@ export function browserLocalNotifications(): LocalNotifications {
 
 export function fakeLocalNotifications(): LocalNotifications & {
   inits: LocalNotificationsInit[];
-  channels: NotificationChannelSpec[];
-  shown: LocalNotificationSpec[];
+  channels: NotificationChannelSettings[];
+  shown: LocalNotificationContent[];
   permissionRequests: number;
   tap(payload: string): void;
 } {
   const fake = {
     inits: [] as LocalNotificationsInit[],
-    channels: [] as NotificationChannelSpec[],
-    shown: [] as LocalNotificationSpec[],
+    channels: [] as NotificationChannelSettings[],
+    shown: [] as LocalNotificationContent[],
     permissionRequests: 0,
     async initialize(o: LocalNotificationsInit) {
       fake.inits.push(o);
     },
-    async createChannel(c: NotificationChannelSpec) {
+    async createChannel(c: NotificationChannelSettings) {
       fake.channels.push(c);
     },
     async requestPermission() {
       fake.permissionRequests += 1;
       return true;
     },
-    async show(n: LocalNotificationSpec) {
+    async show(n: LocalNotificationContent) {
       fake.shown.push(n);
     },
     tap(payload: string) {

@@ -13,7 +13,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { ScreenFrame } from '../core/ScreenFrame';
 import { BalanceCard } from './BalanceCard';
 import { useWithdrawFunds } from './useWithdrawFunds';
-import { BANK_FIELDS, methodSpec, WITHDRAW_METHODS, type WithdrawMethod } from './withdrawRules';
+import { BANK_FIELDS, methodRule, WITHDRAW_METHODS, type WithdrawMethod } from './withdrawRules';
 import { ImageOr, WALLET_ORANGE } from './walletParts';
 
 function Field({ label, value, onChange, inputMode }: { label: string; value: string; onChange: (v: string) => void; inputMode: 'text' | 'tel' | 'numeric' }) {
@@ -33,7 +33,7 @@ function Field({ label, value, onChange, inputMode }: { label: string; value: st
 export function WithdrawFundsScreen() {
   const w = useWithdrawFunds();
   const { t } = w;
-  const spec = methodSpec(w.method);
+  const rule = methodRule(w.method);
   return (
     <ScreenFrame title={t('Withdraw Funds')}>
       {/* room below SUBMIT so it can be scrolled clear of a snackbar */}
@@ -64,8 +64,8 @@ export function WithdrawFundsScreen() {
           ))}
         </RadioGroup>
         <Field label={t('Enter Amount')} value={w.amount} onChange={w.setAmount} inputMode="numeric" />
-        {spec.field ? (
-          <Field key={spec.label} label={t(spec.field.label)} value={w.upiId} onChange={w.setUpiId} inputMode={spec.field.inputMode} />
+        {rule.field ? (
+          <Field key={rule.label} label={t(rule.field.label)} value={w.upiId} onChange={w.setUpiId} inputMode={rule.field.inputMode} />
         ) : (
           BANK_FIELDS.map((f) => <Field key={f.key} label={t(f.label)} value={w.bank[f.key]} onChange={(v) => w.setBankField(f.key, v)} inputMode={f.inputMode} />)
         )}

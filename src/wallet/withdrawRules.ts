@@ -4,7 +4,7 @@ import { amountToInt, parseWholeNumber } from '../core/numbers';
 
 export type WithdrawMethod = 'Google Pay' | 'PhonePe' | 'Paytm' | 'Bank Account';
 
-export interface WithdrawMethodSpec {
+export interface WithdrawMethodRule {
   label: WithdrawMethod;
   image: string;
   withdrawType: string;
@@ -14,14 +14,14 @@ export interface WithdrawMethodSpec {
 
 const dir = 'assets/images/';
 
-export const WITHDRAW_METHODS: readonly WithdrawMethodSpec[] = [
+export const WITHDRAW_METHODS: readonly WithdrawMethodRule[] = [
   { label: 'Google Pay', image: `${dir}gpay_deposit.png`, withdrawType: 'googlePay', field: { label: 'Enter Google Pay UPI ID', inputMode: 'text', missing: 'Please enter Google Pay UPI ID.' } },
   { label: 'PhonePe', image: `${dir}phonepe_deposit.png`, withdrawType: 'phonePe', field: { label: 'Enter PhonePe UPI ID', inputMode: 'text', missing: 'Please enter PhonePe UPI ID.' } },
   { label: 'Paytm', image: `${dir}paytm_deposit.png`, withdrawType: 'paytm', field: { label: 'Enter Paytm Number', inputMode: 'tel', missing: 'Please enter Paytm Number.' } },
   { label: 'Bank Account', image: `${dir}bank_emoji.png`, withdrawType: 'bank' },
 ];
 
-export function methodSpec(label: WithdrawMethod): WithdrawMethodSpec {
+export function methodRule(label: WithdrawMethod): WithdrawMethodRule {
   return WITHDRAW_METHODS.find((m) => m.label === label) ?? WITHDRAW_METHODS[0]!;
 }
 
@@ -140,9 +140,9 @@ export function checkWithdrawal(form: WithdrawForm, c: WithdrawContext): Refusal
   if (amount === null || amount < 1) return refuse('Please enter a valid amount.');
   if (amount < c.minimum) return refuse(`Minimum withdrawal amount is ₹${c.minimum}.`);
   if (amount > c.balance) return refuse('Insufficient balance.');
-  const spec = methodSpec(c.method);
-  if (spec.field) {
-    if (form.upiId.trim() === '') return refuse(spec.field.missing);
+  const rule = methodRule(c.method);
+  if (rule.field) {
+    if (form.upiId.trim() === '') return refuse(rule.field.missing);
   } else if (BANK_FIELDS.some((f) => form.bank[f.key].trim() === '')) {
     return refuse('Please fill all bank details.');
   }
@@ -153,10 +153,10 @@ export type WithdrawBody = Record<string, string | number>;
 
 /** The request body, keys in wire order; call only after checkWithdrawal passed. */
 export function withdrawBody(form: WithdrawForm, registerId: string, method: WithdrawMethod): WithdrawBody {
-  const spec = methodSpec(method);
+  const rule = methodRule(method);
   const body: WithdrawBody = { registerId, amount: parseWholeNumber(form.amount.trim()) ?? 0 };
-  if (spec.field) body.upiId = form.upiId.trim();
+  if (rule.field) body.upiId = form.upiId.trim();
   else for (const f of BANK_FIELDS) body[f.key] = form.bank[f.key].trim();
-  body.withdrawType = spec.withdrawType;
+  body.withdrawType = rule.withdrawType;
   return body;
 }
