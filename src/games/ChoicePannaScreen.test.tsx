@@ -1,11 +1,12 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, closeResult, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
+import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
+import { navigation } from '../core/navigation';
 import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
 import { choiceSessionText, hasPannaShape, type PannaKind } from './ChoicePannaScreen';
 
@@ -173,6 +174,19 @@ describe('ChoicePannaScreen: submit', () => {
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
     expect(headerOf(net.seen[0]!, 'accessStatus')).toBe(header);
+  });
+
+  it('a bid placed after the screen closed still stores the lowered balance, without a dialog', async () => {
+    const held = deferred<{ json: unknown }>();
+    mockFetch({ 'POST place-bid': () => held.promise });
+    await open({ wallet: '1000' });
+    await add('123', 'SP', '100');
+    await submitAndConfirm('SUBMIT');
+    act(() => void navigation.pop());
+    await act(async () => held.resolve({ json: { status: true } }));
+    await expect.poll(() => appStorage.read(Keys.walletBalance)).toBe(900);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(findUserController().state.walletBalance).toBe('1000');
   });
 
   it('an empty access token: the auth text in a dialog, nothing sent', async () => {

@@ -57,6 +57,8 @@ export function choicePannaVariant(p: ChoicePannaScreenProps): BidScreenVariant<
     authFailure: { text: BID_TEXTS.auth },
     // the balance is the screen's own less the total, stored as a number; the controller keeps its value
     storeWalletAs: 'number',
+    // the panel has taken the points: the balance is stored before the dialog, also when the screen closed meanwhile
+    walletOnReply: true,
     // one item per row under the row's own session, the pana as digit and pana; the game id as text
     send: ownRequestPath<ChoicePannaRow>({
       logName: 'ChoicePannaScreen',
