@@ -178,6 +178,22 @@ describe('sangam screens: SUBMIT', () => {
     expect(bannerText()).toBeUndefined();
   });
 
+  it.each([
+    ['halfA', '7', '123'],
+    ['halfB', '5', '119'],
+  ] as const)('%s: a second submission starts from the lowered balance, not the balance before the first', async (kind, a, b) => {
+    placeBid();
+    await open(kind, { wallet: '1000' });
+    await add(kind, a, b, '300');
+    await submitAndConfirm('SUBMIT');
+    await closeResult('success');
+    await add(kind, a, b, '300');
+    expect(await submitAndConfirm('SUBMIT')).toContain('Wallet Balance Before Deduction700');
+    await closeResult('success');
+    expect(appStorage.read(Keys.walletBalance)).toBe('400');
+    expect(findUserController().state.walletBalance).toBe('400');
+  });
+
   it('a reply wallet_balance is the new balance and the next confirmation starts from it', async () => {
     placeBid(() => ({ json: { status: true, wallet_balance: 900 } }));
     await open('full', { wallet: '1000' });
