@@ -69,7 +69,8 @@ describe('the motors screens: ADD', () => {
     await waitFor(() => expect(screen.getByLabelText('Enter Number:')).toBeDisabled());
     expect(screen.getByRole('button', { name: 'ADD BID' })).toBeDisabled();
     gate.resolve({ json: { status: true, info: [{ pana: '123', amount: 20 }] } });
-    expect(await screen.findByRole('button', { name: 'Delete bid 123' }, { timeout: 5000 })).toBeEnabled();
+    // the row lands a render before the busy flag drops
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete bid 123' })).toBeEnabled(), { timeout: 5000 });
   });
 });
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
+import { bannerText, bodyOf, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
 // loaded up front, so the lazily loaded screen opens at once on a busy machine
 import './StarlineSinglePannaScreen';
@@ -80,5 +80,27 @@ describe('StarlineSinglePannaScreen', () => {
     await submitAndConfirm('CONFIRM');
     expect(await closeResult('failure')).toContain('No valid bids for the selected game type.');
     expect(net.seen).toHaveLength(0);
+  });
+
+  it('bids the panel took after the screen closed leave the stored list, so they are not offered again', async () => {
+    const reply = deferred<{ json: unknown }>();
+    mockFetch({ 'POST place-starline-bid': () => reply.promise });
+    await open({ wallet: '1000' }, STARLINE, [row('123', '50'), row('124', '20')]);
+    await submitAndConfirm('CONFIRM');
+    act(() => navigation.pop());
+    await act(async () => reply.resolve({ json: { status: true } }));
+    await vi.waitFor(() => expect(appStorage.read(Keys.placedBids)).toEqual([]));
+    act(() => void navigation.push(screenOf('StarlineSinglePannaScreen', STARLINE), { transitionMs: 0 }));
+    expect(await screen.findByText('No Bids Added')).toBeInTheDocument();
+  });
+
+  it('a refusal after the screen closed keeps the stored list', async () => {
+    const reply = deferred<{ json: unknown }>();
+    mockFetch({ 'POST place-starline-bid': () => reply.promise });
+    await open({ wallet: '1000' }, STARLINE, [row('123', '50')]);
+    await submitAndConfirm('CONFIRM');
+    act(() => navigation.pop());
+    await act(async () => reply.resolve({ json: { status: false, msg: 'Closed' } }));
+    expect(appStorage.read(Keys.placedBids)).toEqual([row('123', '50')]);
   });
 });

@@ -1,6 +1,6 @@
 // Side-product bids on single pannas. The list outlives the screen: it is kept in the store under
 // placedBids (one list for the whole app), restored on opening and emptied by a placed bid.
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { toText, isJsonObject } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
@@ -29,11 +29,29 @@ export function restorePlacedBids(): SinglePannaRow[] {
     .filter((r) => r.digit !== '' && r.amount !== '' && r.type !== '');
 }
 
-/** Stored rows may carry another session; only the Open ones are bids. */
-function openRowsOnly(send: BidSender<SinglePannaRow>): BidSender<SinglePannaRow> {
-  return (r, service) => {
+/** The stored list less one stored copy of each given row. */
+export function withoutRows(stored: readonly SinglePannaRow[], sent: readonly SinglePannaRow[]): SinglePannaRow[] {
+  const left = [...stored];
+  for (const s of sent) {
+    const i = left.findIndex((r) => r.digit === s.digit && r.amount === s.amount && r.type === s.type);
+    if (i >= 0) left.splice(i, 1);
+  }
+  return left;
+}
+
+/**
+ * Stored rows may carry another session; only the Open ones are bids. Once the panel has taken the
+ * bids, a screen closed meanwhile no longer empties the list itself, so the sent rows leave the
+ * stored list here: they would be offered, and placed, again on the next visit.
+ */
+function openRowsOnly(send: BidSender<SinglePannaRow>, isOpen: () => boolean): BidSender<SinglePannaRow> {
+  return async (r, service) => {
     const rows = r.rows.filter((row) => row.type.toLowerCase() === 'open');
-    return send({ ...r, rows, bids: bidsMap(rows, 'digit', 'amount'), total: rowsTotal(rows, 'amount') }, service);
+    const result = await send({ ...r, rows, bids: bidsMap(rows, 'digit', 'amount'), total: rowsTotal(rows, 'amount') }, service);
+    if (result.status && !isOpen()) {
+      await appStorage.write(Keys.placedBids, withoutRows(restorePlacedBids(), r.rows)).catch(() => {});
+    }
+    return result;
   };
 }
 
@@ -45,7 +63,8 @@ export function singlePannaAddError(panna: string, points: string): string | nul
   return null;
 }
 
-export function singlePannaVariant(p: StarlineSinglePannaProps): BidScreenVariant<SinglePannaRow> {
+/** `isOpen`: whether the screen is still shown when the reply arrives. */
+export function singlePannaVariant(p: StarlineSinglePannaProps, isOpen: () => boolean = () => true): BidScreenVariant<SinglePannaRow> {
   return sideVariant<SinglePannaRow>(
     {
       props: p,
@@ -56,7 +75,7 @@ export function singlePannaVariant(p: StarlineSinglePannaProps): BidScreenVarian
     },
     {
       followStoredWallet: true,
-      send: openRowsOnly(sideSender<SinglePannaRow>(sideGameKindOf(p.title, p.bidTypeName), SIDE_SCREEN_TEXTS.noValidForType)),
+      send: openRowsOnly(sideSender<SinglePannaRow>(sideGameKindOf(p.title, p.bidTypeName), SIDE_SCREEN_TEXTS.noValidForType), isOpen),
       toConfirmRow: (r) => ({ digit: r.digit, amount: r.amount, type: r.type }),
     },
   );
@@ -65,8 +84,10 @@ export function singlePannaVariant(p: StarlineSinglePannaProps): BidScreenVarian
 export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
   const panna = useSuggestedInput(singlePanaNumbers);
   const [points, setPoints] = useState('');
-  const bid = useBidScreen(singlePannaVariant(p));
+  const engineRef = useRef<{ isOpen: boolean } | null>(null);
+  const bid = useBidScreen(singlePannaVariant(p, () => engineRef.current?.isOpen ?? true));
   const { engine } = bid;
+  engineRef.current = engine;
   const walletText = useUserField(bid.controller, 'walletBalance');
   const busy = bid.isSubmitting;
   const ids = { panna: useId(), points: useId() };
