@@ -56,7 +56,7 @@ export function ChartsScreen() {
         />
       </Box>
       {c.filtered.length > 0 ? (
-        <Box component="ul" aria-label="Chart games" sx={{ listStyle: 'none', m: 0, p: 1.5, pt: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <Box component="ul" aria-label="Chart games" sx={{ listStyle: 'none', m: 0, p: 1.5, pt: 0, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
           {c.filtered.map((g) => (
             <li key={`${g.gameId}-${g.gameType}`}>
               <Button
@@ -71,6 +71,8 @@ export function ChartsScreen() {
                   fontWeight: 700,
                   fontSize: 18,
                   lineHeight: 1.2,
+                  minWidth: 0,
+                  overflowWrap: 'anywhere',
                   boxShadow: 2,
                   '&:hover': { bgcolor: 'grey.400' },
                 }}

@@ -27,7 +27,7 @@ function useNotices() {
 function NoticeMessage({ msg }: { msg: string }) {
   // plain text runs only: the server's text never becomes markup
   return (
-    <Typography sx={{ fontSize: 14, color: '#212121', whiteSpace: 'pre-wrap' }}>
+    <Typography sx={{ fontSize: 14, color: '#212121', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {boldStarSegments(msg).map((r, i) =>
         r.bold ? (
           <Box component="strong" key={i} sx={{ fontWeight: 700 }}>
@@ -53,7 +53,7 @@ export function NotificationsScreen() {
         <Box component="ul" aria-label="Notices" sx={{ listStyle: 'none', m: 0, p: 1.5 }}>
           {notices.map((n, i) => (
             <Paper component="li" key={i} elevation={1} sx={{ borderRadius: '12px', my: 1, p: 2 }}>
-              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: '#000', mb: 1 }}>
+              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: '#000', mb: 1, overflowWrap: 'anywhere' }}>
                 {n.title.toUpperCase()}
               </Typography>
               <NoticeMessage msg={n.msg} />

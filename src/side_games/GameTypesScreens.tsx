@@ -228,7 +228,7 @@ function GameTypesGrid({ variant, props }: { variant: GridVariant; props: GameTy
     );
   } else if (g.bidTypes.length > 0) {
     body = (
-      <Box role="list" aria-label="Game types" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '16px', m: '40px' }}>
+      <Box role="list" aria-label="Game types" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '16px', m: '40px' }}>
         {g.bidTypes.map((b, i) => (
           <Box role="listitem" key={`${i}-${b.type}`} sx={{ display: 'flex', '& > *': { flex: 1 } }}>
             <ButtonBase
@@ -236,7 +236,7 @@ function GameTypesGrid({ variant, props }: { variant: GridVariant; props: GameTy
               sx={{ aspectRatio: '1 / 1', borderRadius: 3, bgcolor: '#EEEEEE', boxShadow: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, p: 1 }}
             >
               <TilePicture item={b} onError={() => log('', variant.imageErrorLog(b))} />
-              <Typography sx={{ fontWeight: 500, fontSize: 14, textAlign: 'center', lineHeight: 1.25 }}>{b.displayName}</Typography>
+              <Typography sx={{ fontWeight: 500, fontSize: 14, textAlign: 'center', lineHeight: 1.25, maxWidth: '100%', overflowWrap: 'anywhere' }}>{b.displayName}</Typography>
             </ButtonBase>
           </Box>
         ))}

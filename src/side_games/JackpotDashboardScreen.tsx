@@ -117,7 +117,7 @@ function GameCard({ game, playLabel, onPlay }: { game: JackpotGame; playLabel: s
       sx={{ height: 190, bgcolor: '#fff', borderRadius: 3, boxShadow: 1, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 15, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontWeight: 700, fontSize: 15, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {game.gameName}
         </Typography>
         <SlotClock open={canPlay} size={24} />
@@ -157,7 +157,7 @@ export function JackpotDashboardScreen() {
     grid = (
       <Box sx={centred}>
         <ErrorOutlineIcon sx={{ color: SIDE_ORANGE, fontSize: 48 }} />
-        <Typography>{`${t('Error:')} ${d.games.message}`}</Typography>
+        <Typography sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>{`${t('Error:')} ${d.games.message}`}</Typography>
         <Button variant="contained" onClick={() => void d.refresh()} sx={{ bgcolor: SIDE_ORANGE, '&:hover': { bgcolor: '#F57C00' } }}>
           {t('Retry')}
         </Button>
@@ -165,7 +165,8 @@ export function JackpotDashboardScreen() {
     );
   } else if (d.games.response.info && d.games.response.info.length > 0) {
     grid = (
-      <Box role="list" aria-label="Jackpot games" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px', p: '12px' }}>
+      // zero-minimum columns: a long name or status wraps or is cut inside its card, never widens a column
+      <Box role="list" aria-label="Jackpot games" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '12px', p: '12px' }}>
         {d.games.response.info.map((g, i) => (
           <Box role="listitem" key={`${i}-${g.gameId}`}>
             <GameCard game={g} playLabel={t('Play Game')} onPlay={() => d.onGameTap(g)} />

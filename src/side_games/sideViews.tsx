@@ -61,7 +61,7 @@ export function showMarketTimingDialog(t: MarketTiming): Promise<unknown> {
           <AccessTimeIcon sx={{ color: SIDE_RED, fontSize: 36 }} />
         </Box>
         <Typography sx={{ color: SIDE_RED, fontWeight: 700, fontSize: 17 }}>Bidding Is Closed For Today</Typography>
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22 }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22, maxWidth: '100%', overflowWrap: 'anywhere' }}>
           {t.title}
         </Typography>
         <TimingLine label="Open Result Time :" value={t.openResultTime} />
