@@ -95,6 +95,28 @@ describe('UserController', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('drops a user-details reply of a session replaced while it ran', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const newUser = { status: true, info: { ...details.info, fullName: 'Asha' } };
+    const { seen } = mockFetch({
+      ...panelRoutes(),
+      'POST user-details-by-register-id': async (req) => ((req.body as { registerId: string }).registerId === 'R1' ? (await gate, { json: details }) : { json: newUser }),
+    });
+    const c = await signedIn();
+    c.start();
+    const pending = c.fetchUserDetails();
+    void appStorage.write(Keys.accessToken, 'tok2');
+    void appStorage.write(Keys.registerId, 'R2');
+    release();
+    await pending;
+    // the old reply is dropped and the new session, skipped meanwhile, is fetched after it
+    expect(seen.filter((r) => r.path === 'user-details-by-register-id').map((r) => (r.body as { registerId: string }).registerId)).toEqual(['R1', 'R2']);
+    expect(c.state.fullName).toBe('Asha');
+    expect(appStorage.read(Keys.fullName)).toBe('Asha');
+    c.dispose();
+  });
+
   it('follows the stored token and register id and refreshes when both are set', async () => {
     const { seen } = mockFetch(panelRoutes());
     const c = findUserController();

@@ -228,11 +228,17 @@ export class UserController {
   }
 
   async fetchUserDetails(): Promise<void> {
-    if (this.busy.user) return;
+    // the new session's own refresh was skipped while a fetch for the old one ran
+    if (await this.fetchUserDetailsOnce()) await this.fetchUserDetailsOnce();
+  }
+
+  /** True when the reply was dropped because the session changed while it ran. */
+  private async fetchUserDetailsOnce(): Promise<boolean> {
+    if (this.busy.user) return false;
     const { registerId, accessToken } = this.state;
     if (!registerId || !accessToken) {
       log(TAG, 'ℹ️ User ID or Access Token missing. Cannot fetch details.');
-      return;
+      return false;
     }
     this.busy.user = true;
     try {
@@ -242,11 +248,16 @@ export class UserController {
         headers: this.buildHeaders(),
         body: { registerId },
       });
+      // a reply for a session that has since been replaced (PIN reset, new sign-in) is not this user's
+      if (this.state.registerId !== registerId || this.state.accessToken !== accessToken) {
+        log(TAG, 'ℹ️ User details reply dropped: the session changed meanwhile.');
+        return true;
+      }
       if (reply.status === 200) {
         const info = isJsonObject(reply.json) ? reply.json.info : undefined;
         if (!isJsonObject(info)) {
           log(TAG, '⚠ user-details: info is null');
-          return;
+          return false;
         }
         void appStorage.write(Keys.userId, info.userId);
         void appStorage.write(Keys.fullName, info.fullName);
@@ -272,6 +283,7 @@ export class UserController {
     } finally {
       this.busy.user = false;
     }
+    return false;
   }
 
   async fetchAndUpdateFeeSettings(): Promise<void> {
