@@ -134,6 +134,23 @@ describe('GameMenuScreen: opening a game', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Single Digit' }));
     expect(await screen.findByRole('combobox', { name: 'Select Game Type' })).toHaveTextContent('Close');
   });
+
+  it('a menu closed while the "Market Closed" texts are translated shows no dialog afterwards', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    vi.spyOn(TranslationHelper, 'translate').mockImplementation(async (t) => (t === 'Market Closed' ? (await gate, 'Band') : t));
+    void appStorage.write(Keys.selectedLanguage, 'hi');
+    mockFetch(reply(ITEMS));
+    await openMenu(false);
+    await userEvent.click(await screen.findByRole('button', { name: 'Jodi' }));
+    act(() => navigation.pop());
+    await act(async () => {
+      release();
+      await gate;
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
 });
 
 describe('translation', () => {

@@ -49,11 +49,13 @@ export function usableImageUrl(image: string): string | null {
   }
 }
 
-async function showMarketClosedDialog(cache: TranslationCache, name: string): Promise<void> {
+/** `isOpen`: the translations may take a while; a menu closed meanwhile shows nothing. */
+async function showMarketClosedDialog(cache: TranslationCache, name: string, isOpen: () => boolean): Promise<void> {
   const heading = await cache.translate('Market Closed');
   const ok = await cache.translate('OK');
   const before = await cache.translate('The market for');
   const after = await cache.translate('is currently closed.');
+  if (!isOpen()) return;
   await showDialog(
     (close) => (
       <>
@@ -142,7 +144,7 @@ export function useGameMenu({ title, gameId, openSessionStatus }: GameMenuScreen
     opening.current = true;
     try {
       if (!openSessionStatus && !g.sessionSelection) {
-        await showMarketClosedDialog(cache, g.displayName);
+        await showMarketClosedDialog(cache, g.displayName, () => alive.current);
         return;
       }
       const t = await titlePromise.current;
