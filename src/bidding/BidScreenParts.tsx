@@ -371,3 +371,9 @@ export function BidBottomBar({ count, total, onSubmit, busy, spinning = busy, la
     </Box>
   );
 }
+
+/** The bottom bar of a screen that shows it only while the list has rows; count and total come from the list. */
+export function RowsBottomBar<R extends BidRow>({ bid, onSubmit = bid.submit, ...bar }: { bid: BidScreen<R>; onSubmit?: () => void } & Omit<BidBottomBarProps, 'count' | 'total' | 'onSubmit'>) {
+  if (bid.rows.length === 0) return null;
+  return <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={onSubmit} {...bar} />;
+}

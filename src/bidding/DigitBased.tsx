@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { digitsOnly, parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreen, type BidScreenVariant } from './bidScreen';
 import { useExpansion } from './expansionAdd';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField } from './BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from './BidScreenParts';
 import { expandDigitBasedJodi, type ExpandItem } from './digitBasedJodi';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from './ownPlaceBid';
 import { addPointsToRows } from './rowMerge';
@@ -140,7 +140,7 @@ export function DigitBased(props: DigitBasedProps) {
       bid={bid}
       title={props.title}
       walletText={`₹${bid.walletPoints}`}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={s.submit} busy={busy} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} onSubmit={s.submit} busy={busy} />}
     >
       <InputCard>
         <Box sx={{ display: 'flex', gap: 1.5 }}>

@@ -3,7 +3,7 @@
 import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from './bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField } from './BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from './BidScreenParts';
 import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from './ownPlaceBid';
 import { addPointsToRows } from './rowMerge';
 
@@ -104,7 +104,7 @@ export function GroupJodiScreen(props: GroupJodiScreenProps) {
       bid={bid}
       title={props.title.toUpperCase()}
       walletText={String(bid.walletPoints)}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} busy={busy} />}
     >
       <InputCard>
         <InputRow label="Enter Jodi" htmlFor={ids.jodi}>

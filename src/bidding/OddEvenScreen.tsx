@@ -9,7 +9,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from './bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, ScrollingLabel } from './BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, ScrollingLabel, RowsBottomBar } from './BidScreenParts';
 import { BID_TEXTS } from './placeBidService';
 import { addPointsToRows } from './rowMerge';
 
@@ -118,7 +118,7 @@ export function OddEvenScreen(props: OddEvenScreenProps) {
       bid={bid}
       title={props.title}
       walletText={String(bid.walletPoints)}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} busy={busy} />}
     >
       <InputCard>
         <InputRow label="Select Game Type" htmlFor={ids.session}>

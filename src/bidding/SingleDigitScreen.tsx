@@ -5,7 +5,6 @@ import { parseWholeNumber } from '../core/numbers';
 import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from './bidScreen';
 import {
   AddButton,
-  BidBottomBar,
   BidRowsTable,
   BidScreenFrame,
   InputCard,
@@ -14,6 +13,7 @@ import {
   PointsField,
   SelectField,
   SuggestionList,
+  RowsBottomBar,
   useSuggestedInput,
 } from './BidScreenParts';
 
@@ -126,7 +126,7 @@ export function SingleDigitScreen(props: SingleDigitScreenProps) {
       bid={bid}
       title={props.title}
       walletText={walletText}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} busy={busy} />}
     >
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session} align="top">

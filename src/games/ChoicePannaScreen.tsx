@@ -6,7 +6,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, SelectField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, SelectField, RowsBottomBar } from '../bidding/BidScreenParts';
 import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bidding/ownPlaceBid';
 import { BID_TEXTS } from '../bidding/placeBidService';
 import { addPointsToRows } from '../bidding/rowMerge';
@@ -116,7 +116,7 @@ export function ChoicePannaScreen(props: ChoicePannaScreenProps) {
       bid={bid}
       title={props.title}
       walletText={String(bid.walletPoints)}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} busy={busy} />}
     >
       <InputCard>
         <InputRow label="Select Game Type" htmlFor={ids.session}>

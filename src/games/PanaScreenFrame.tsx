@@ -2,7 +2,7 @@
 // bottom bar only while rows exist.
 import type { ReactNode } from 'react';
 import type { BidRow, BidScreen } from '../bidding/bidScreen';
-import { BidBottomBar, BidScreenFrame } from '../bidding/BidScreenParts';
+import { BidScreenFrame, RowsBottomBar } from '../bidding/BidScreenParts';
 
 export interface PanaScreenFrameProps<R extends BidRow> {
   bid: BidScreen<R>;
@@ -22,7 +22,7 @@ export function PanaScreenFrame<R extends BidRow>({ bid, title, walletText, onSu
       bid={bid}
       title={title}
       walletText={walletText ?? String(bid.walletPoints)}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={onSubmit} busy={busy} totalLabel={totalLabel} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} onSubmit={onSubmit} busy={busy} totalLabel={totalLabel} />}
     >
       {children}
     </BidScreenFrame>

@@ -6,7 +6,7 @@ import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
 import { BID_TEXTS, normaliseSession } from '../bidding/placeBidService';
 import { addPointsToRows } from '../bidding/rowMerge';
 import { loggedServiceSender, panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from './panaFrame';
@@ -76,7 +76,7 @@ export function SinglePana(props: SinglePanaProps) {
       title={props.title}
       walletText={walletText}
       bottom={
-        bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} label="Submit" countLabel="Total Bids:" totalLabel="Total Points:" /> : undefined
+        <RowsBottomBar bid={bid} busy={busy} label="Submit" countLabel="Total Bids:" totalLabel="Total Points:" />
       }
     >
       {/* the session and the entries stay usable during a submission; ADD and delete do nothing then */}

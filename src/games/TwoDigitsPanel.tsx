@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { useExpansion } from '../bidding/expansionAdd';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, RowsBottomBar } from '../bidding/BidScreenParts';
 import { ownRequestPath } from '../bidding/ownPlaceBid';
 import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from './panaFrame';
 import { expandTwoDigitsPanel, LOG_TAG, type PanelPana } from './twoDigitsPanelPana';
@@ -132,7 +132,7 @@ export function TwoDigitsPanel(props: TwoDigitsPanelProps) {
       bid={bid}
       title={props.title.toUpperCase()}
       walletText={String(bid.walletPoints)}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={s.submit} busy={busy} spinning={bid.isSubmitting} countLabel="Bid" totalLabel="Total" /> : undefined}
+      bottom={<RowsBottomBar bid={bid} onSubmit={s.submit} busy={busy} spinning={bid.isSubmitting} countLabel="Bid" totalLabel="Total" />}
     >
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session}>

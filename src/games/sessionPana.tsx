@@ -5,7 +5,6 @@ import { parseWholeNumber } from '../core/numbers';
 import { type BidRow, type BidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import {
   AddButton,
-  BidBottomBar,
   BidRowsTable,
   BidScreenFrame,
   InputCard,
@@ -14,6 +13,7 @@ import {
   PointsField,
   SelectField,
   SuggestionList,
+  RowsBottomBar,
   useSuggestedInput,
 } from '../bidding/BidScreenParts';
 import { BID_TEXTS } from '../bidding/placeBidService';
@@ -130,7 +130,7 @@ export function SessionPanaView<R extends SessionPanaRow>({ bid, entry, title, p
       bid={bid}
       title={title}
       walletText={String(bid.walletPoints)}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} busy={busy} />}
     >
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session} align={align}>

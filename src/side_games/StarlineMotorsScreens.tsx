@@ -6,7 +6,7 @@ import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
 import { sideGameKindFromText, sideGameKindOf } from './sideGameBidService';
 import { useExpansion } from '../games/panaFrame';
 import { SIDE_FALLBACK_DEVICE, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
@@ -147,7 +147,7 @@ function MotorsScreen({ kind, ...p }: MotorScreenProps & { kind: MotorKind }) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={s.submit} busy={busy} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} onSubmit={s.submit} busy={busy} />}
     >
       <InputCard>
         <InputRow label="Enter Number:" htmlFor={ids.number} align="top">

@@ -7,7 +7,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
 import { sideGameKindOf } from './sideGameBidService';
 import { sideVariant, type SideScreenProps } from './sideBidScreen';
 
@@ -81,7 +81,7 @@ export function StarlineOddEvenScreen(p: StarlineOddEvenProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} countLabel="Count" /> : undefined}
+      bottom={<RowsBottomBar bid={bid} busy={busy} countLabel="Count" />}
     >
       <InputCard>
         <RadioGroup row aria-label="Odd or Even" value={choice} onChange={(e) => setChoice(e.target.value as OddEvenKind)} sx={{ justifyContent: 'space-around' }}>

@@ -8,7 +8,7 @@ import { appStorage, Keys, readText, storedMinBid, type StorageKey } from '../co
 import { log } from '../core/log';
 import { useBackGuard } from '../core/navigation';
 import { useBidScreen, type BidScreenVariant, type BidSender } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
 import { sideGameKindOf } from './sideGameBidService';
 import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideVariant, type SideScreenProps } from './sideBidScreen';
 
@@ -130,7 +130,7 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
       title={p.title}
       walletText={String(bid.walletPoints)}
       backDisabled={busy}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={submit} busy={busy} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} onSubmit={submit} busy={busy} />}
     >
       <InputCard>
         <InputRow label="Enter Single Digit:" htmlFor={ids.digit} align="top">

@@ -7,7 +7,7 @@ import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys, readText, storedPlacedBids } from '../core/storage';
 import { useUserField } from '../core/userController';
 import { bidsMap, rowsTotal, useBidScreen, type BidScreenVariant, type BidSender } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
 import { singlePanaNumbers } from '../games/panaNumbers';
 import { sideGameKindOf } from './sideGameBidService';
 import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideVariant, type SideScreenProps } from './sideBidScreen';
@@ -128,7 +128,7 @@ export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} label="CONFIRM" countLabel={null} totalLabel="Total Points:" /> : undefined}
+      bottom={<RowsBottomBar bid={bid} busy={busy} label="CONFIRM" countLabel={null} totalLabel="Total Points:" />}
     >
       <InputCard>
         <InputRow label="Enter Single Panna:" htmlFor={ids.panna}>

@@ -7,7 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
 import { sideGameKindFromText } from './sideGameBidService';
 import { useExpansion } from '../games/panaFrame';
 import { SIDE_SCREEN_TEXTS, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
@@ -105,7 +105,7 @@ export function StarlineSpDpTpScreen(p: StarlineSpDpTpProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={adding.submit} busy={busy} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} onSubmit={adding.submit} busy={busy} />}
     >
       <InputCard>
         <Box sx={{ display: 'flex' }}>

@@ -6,7 +6,7 @@ import { parseWholeNumber } from '../core/numbers';
 import { storedMinBid } from '../core/storage';
 import { useUserField } from '../core/userController';
 import { useBidScreen, walletTextToPoints, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
 import { triplePanaNumbers } from '../games/panaNumbers';
 import { sideGameKindOf } from './sideGameBidService';
 import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
@@ -82,7 +82,7 @@ export function StarlineTPMotorsScreen(p: StarlineTPMotorsProps) {
       walletText={walletText}
       backDisabled={busy}
       appBarNote={p.bidTypeName}
-      bottom={bid.rows.length > 0 ? <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} /> : undefined}
+      bottom={<RowsBottomBar bid={bid} busy={busy} />}
     >
       <InputCard>
         <InputRow label="Enter 3-Digit Triple Panna:" htmlFor={ids.panna} align="top">
