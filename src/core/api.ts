@@ -200,6 +200,12 @@ export interface ApiRequest {
   signal?: AbortSignal;
 }
 
+/**
+ * Time-out for a request the user waits on when nothing more specific is given. For a money
+ * request (bid, deposit, withdrawal) a time-out means "unknown": the panel may have acted on it.
+ */
+export const USER_WAIT_TIMEOUT_MS = 30_000;
+
 export class RequestTimeout extends Error {
   constructor(url: string, ms: number) {
     super(`Request to ${url} timed out after ${ms} ms`);
