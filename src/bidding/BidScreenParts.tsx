@@ -16,11 +16,15 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { ScreenFrame, type ScreenFrameProps } from '../core/ScreenFrame';
-import { digitsOnly } from '../core/numbers';
+import { COLOURS, TAP_TARGET } from '../core/theme';
+import { digitsOnly, formatWallet } from '../core/numbers';
 import { MessageBanner } from './MessageBanner';
 import type { BidRow, BidScreen } from './bidScreen';
 
-export const BID_ORANGE = '#FF9800';
+export const BID_ORANGE = COLOURS.orange;
+/** The orange behind a white label: dark enough to read. */
+export const BID_ORANGE_FILL = COLOURS.orangeInk;
+const BID_ORANGE_HOVER = '#8A5200';
 
 /** The wallet picture, with an icon in its place when the picture cannot be loaded. */
 function WalletPicture() {
@@ -29,7 +33,10 @@ function WalletPicture() {
   return <img src="assets/images/ic_wallet.png" alt="" width={22} height={22} onError={() => setFailed(true)} />;
 }
 
-export function WalletChip({ text, onClick }: { text: string; onClick?: () => void }) {
+/** Shows "₹5000"; its name carries the amount alone ("Wallet balance 5000"). */
+export function WalletChip({ text: raw, onClick }: { text: string; onClick?: () => void }) {
+  const text = formatWallet(raw);
+  const name = `Wallet balance ${text.slice(1)}`;
   const content = (
     <>
       <WalletPicture />
@@ -38,16 +45,16 @@ export function WalletChip({ text, onClick }: { text: string; onClick?: () => vo
       </Box>
     </>
   );
-  const sx = { display: 'flex', alignItems: 'center', gap: 0.75, px: 1, py: 0.5, borderRadius: 2, color: 'inherit' };
+  const sx = { display: 'flex', alignItems: 'center', gap: 0.75, px: 1, py: 0.5, minHeight: TAP_TARGET, flexShrink: 0, borderRadius: 2, color: 'inherit' };
   if (onClick) {
     return (
-      <ButtonBase onClick={onClick} aria-label={`Wallet balance ${text}`} sx={sx}>
+      <ButtonBase onClick={onClick} aria-label={name} sx={sx}>
         {content}
       </ButtonBase>
     );
   }
   return (
-    <Box role="status" aria-label={`Wallet balance ${text}`} sx={sx}>
+    <Box role="status" aria-label={name} sx={sx}>
       {content}
     </Box>
   );
@@ -69,7 +76,7 @@ export interface BidScreenFrameProps<R extends BidRow> {
   appBar?: ScreenFrameProps['appBar'];
 }
 
-/** App bar (back, title, wallet), the banner over the top edge of the body, the body and a bottom bar. */
+/** App bar (back, title, wallet), the banner that pushes the body down, the body and a bottom bar. */
 export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, backDisabled, appBarNote, bottom, children, appBar }: BidScreenFrameProps<R>) {
   const b = bid.banner;
   return (
@@ -86,7 +93,7 @@ export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWal
           <WalletChip text={walletText} onClick={onWalletClick} />
         </>
       }
-      overlay={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
+      banner={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
       bottom={bottom}
       bodySx={{ bgcolor: '#F5F5F5' }}
       appBar={appBar}
@@ -221,7 +228,11 @@ export function SuggestionList({ items, onPick, label }: { items: readonly strin
   );
 }
 
-export function SelectField({ id, value, options, onChange, disabled, label, optionLabel, scrollingItems }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string; optionLabel?: (option: string) => string; /** Item texts (and the chosen one in the field) slide in a 150-wide line when too long. */ scrollingItems?: boolean }) {
+/**
+ * A drop-down. Where the items wear a long label (the market name before the session), the closed
+ * field shows the value itself, so the chosen session is never cut off.
+ */
+export function SelectField({ id, value, options, onChange, disabled, label, optionLabel, scrollingItems }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string; optionLabel?: (option: string) => string; /** Item texts slide in a 150-wide line when too long. */ scrollingItems?: boolean }) {
   return (
     <TextField
       id={id}
@@ -229,7 +240,7 @@ export function SelectField({ id, value, options, onChange, disabled, label, opt
       value={value}
       disabled={disabled}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={{ select: { inputProps: { 'aria-label': label } } }}
+      slotProps={{ select: { inputProps: { 'aria-label': label }, ...(optionLabel && { renderValue: (v: unknown) => String(v) }) } }}
       sx={{ bgcolor: '#fff' }}
     >
       {options.map((o) => {
@@ -278,7 +289,7 @@ export function ScrollingLabel({ text, width = 150 }: { text: string; width?: nu
  */
 export function AddButton({ label, onClick, busy, spinning = busy }: { label: string; onClick: () => void; busy: boolean; spinning?: boolean }) {
   return (
-    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
+    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} sx={{ bgcolor: BID_ORANGE_FILL, color: '#fff', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: BID_ORANGE_HOVER } }}>
       {spinning ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
     </Button>
   );
@@ -311,7 +322,7 @@ export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, e
             {c}
           </Box>
         ))}
-        <Box role="columnheader" aria-label="Delete" sx={{ width: 40 }} />
+        <Box role="columnheader" aria-label="Delete" sx={{ width: TAP_TARGET }} />
       </Box>
       {rows.map((cells, r) => (
         <Paper key={r} role="row" elevation={0} sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.25, mb: 0.75, borderRadius: 2, fontSize: 14 }}>
@@ -320,7 +331,7 @@ export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, e
               {c}
             </Box>
           ))}
-          <Box role="cell" sx={{ width: 40 }}>
+          <Box role="cell" sx={{ width: TAP_TARGET }}>
             <IconButton aria-label={deleteLabel(r)} disabled={disabled} onClick={() => onDelete(r)} size="small" sx={{ color: BID_ORANGE }}>
               <DeleteIcon fontSize="small" />
             </IconButton>
@@ -365,7 +376,7 @@ export function BidBottomBar({ count, total, onSubmit, busy, spinning = busy, la
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
       {countLabel !== null && <SummaryStat label={countLabel} value={count} align={statAlign} />}
       <SummaryStat label={totalLabel} value={total} align={statAlign} />
-      <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
+      <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE_FILL, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: BID_ORANGE_HOVER } }}>
         {spinning ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
       </Button>
     </Box>

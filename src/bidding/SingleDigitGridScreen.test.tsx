@@ -114,11 +114,11 @@ describe('SingleDigitGridScreen: taps', { timeout: 15_000 }, () => {
 
   it('the wallet chip takes the controller balance of the moment', async () => {
     await open('500');
-    const chip = screen.getByRole('button', { name: 'Wallet balance ₹500' });
+    const chip = screen.getByRole('button', { name: 'Wallet balance 500' });
     act(() => findUserController().set({ walletBalance: '720.75' }));
-    expect(screen.getByRole('button', { name: 'Wallet balance ₹500' })).toBe(chip);
+    expect(screen.getByRole('button', { name: 'Wallet balance 500' })).toBe(chip);
     await userEvent.click(chip);
-    expect(screen.getByRole('button', { name: 'Wallet balance ₹720' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Wallet balance 720' })).toBeInTheDocument();
   });
 });
 
@@ -178,7 +178,7 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     expect(listedRows()).toEqual([]);
     expect(pointsInput()).toHaveValue('');
     // the reply's balance is not read here
-    expect(screen.getByRole('button', { name: 'Wallet balance ₹750' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Wallet balance 750' })).toBeInTheDocument();
     expect(appStorage.read(Keys.walletBalance)).toBe('750');
   });
 

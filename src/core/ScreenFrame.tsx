@@ -16,15 +16,18 @@ export interface ScreenFrameProps {
   backDisabled?: boolean;
   actions?: ReactNode;
   children: ReactNode;
-  /** Overlay above the body (e.g. a message banner). */
-  overlay?: ReactNode;
+  /** A strip between the app bar and the body (a message banner): it pushes the body down, covering none of it. */
+  banner?: ReactNode;
   bottom?: ReactNode;
   bodySx?: object;
   /** Colours of the app bar where a page does not wear the app's primary colour. */
   appBar?: { bg: string; fg: string; shadow?: boolean };
 }
 
-export function ScreenFrame({ title, onBack, backDisabled, actions, children, overlay, bottom, bodySx, appBar }: ScreenFrameProps) {
+/** Titles longer than this take a smaller size, so a market and game name fit in two lines. */
+const LONG_TITLE = 22;
+
+export function ScreenFrame({ title, onBack, backDisabled, actions, children, banner, bottom, bodySx, appBar }: ScreenFrameProps) {
   const { close } = useScreen();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
@@ -40,16 +43,19 @@ export function ScreenFrame({ title, onBack, backDisabled, actions, children, ov
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography component="h1" variant="h6" sx={{ flex: 1, fontSize: 18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Typography
+            component="h1"
+            variant="h6"
+            // two lines rather than a name cut in the middle
+            sx={{ flex: 1, minWidth: 0, fontSize: typeof title === 'string' && title.length > LONG_TITLE ? 15 : 18, lineHeight: 1.25, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'break-word' }}
+          >
             {title}
           </Typography>
           {actions}
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {overlay && <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 }}>{overlay}</Box>}
-        <Box sx={{ flex: 1, overflowY: 'auto', ...bodySx }}>{children}</Box>
-      </Box>
+      {banner}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...bodySx }}>{children}</Box>
       {bottom}
     </Box>
   );

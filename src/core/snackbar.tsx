@@ -6,6 +6,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
+import { ABOVE_BOTTOM_BAR } from './toast';
 
 export interface SnackbarRequest {
   message: ReactNode;
@@ -58,7 +59,7 @@ export function SnackbarHost() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slots={{ transition: Slide }}
       slotProps={{ transition: { direction: 'up', timeout: shown.transitionMs ?? 225 } as object }}
-      sx={{ left: 8, right: 8, bottom: 8 }}
+      sx={{ left: 8, right: 8, bottom: ABOVE_BOTTOM_BAR }}
     >
       <SnackbarContent
         role="alert"

@@ -2,9 +2,12 @@
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import Box from '@mui/material/Box';
+import { COLOURS } from './theme';
 
-export const TOAST_RED = '#F44336';
-export const TOAST_GREEN = '#4CAF50';
+export const TOAST_RED: string = COLOURS.redInk;
+export const TOAST_GREEN: string = COLOURS.greenInk;
+/** Above the home shell's bottom bar and a bid screen's SUBMIT bar, so neither is covered. */
+export const ABOVE_BOTTOM_BAR = 96;
 
 interface Toast {
   id: number;
@@ -44,7 +47,7 @@ export function ToastHost() {
       sx={{
         position: 'fixed',
         left: '50%',
-        bottom: 72,
+        bottom: ABOVE_BOTTOM_BAR,
         transform: 'translateX(-50%)',
         maxWidth: 'calc(100% - 48px)',
         px: 2,

@@ -8,7 +8,7 @@ import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { format } from 'date-fns';
 import { ScreenFrame } from '../core/ScreenFrame';
 import { findUserController } from '../core/userController';
-import { amountToInt } from '../core/numbers';
+import { amountToInt, formatWallet } from '../core/numbers';
 import { fetchResults, resultForSlot, SLOT_TIMES, type ResultRow } from './resultsApi';
 import { usePickedDay } from './pickDate';
 import { CentredProgress, useLatestFetch } from './recordsKit';
@@ -49,7 +49,7 @@ function ResultHistory({ product }: { product: Product }) {
     product === 'jackpot' ? (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, pr: 1 }} aria-label="Wallet balance">
         <Box component="img" src="assets/images/ic_wallet.png" alt="" sx={{ width: 22, height: 22, filter: 'brightness(0)' }} />
-        <Typography sx={{ fontWeight: 700 }}>{h.walletPoints}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{formatWallet(h.walletPoints)}</Typography>
       </Box>
     ) : (
       <AutoAwesomeIcon aria-hidden sx={{ mr: 1 }} />
