@@ -29,6 +29,13 @@ export function showToast(message: string, seconds = 4, background = TOAST_RED):
   }, seconds * 1000);
 }
 
+/** Takes the showing toast away (a screen that moves on leaves no message over the next one). */
+export function hideToast(): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = null;
+  if (toastStore.getState().toast) toastStore.setState({ toast: null });
+}
+
 export const toastError = (message: string) => showToast(message, 4, TOAST_RED);
 export const toastSuccess = (message: string) => showToast(message, 2, TOAST_GREEN);
 

@@ -10,7 +10,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import { screen } from '../core/screens';
 import { useUserField } from '../core/userController';
 import { BrandLogo } from './BrandLogo';
-import { INK, ORANGE } from './colours';
+import { INK, ORANGE, ORANGE_INK } from './colours';
 import { images } from './images';
 import { TintedImage } from './TintedImage';
 import type { HomeShell, ShellPage } from './useHomeShell';
@@ -57,7 +57,7 @@ interface BarItem {
 }
 
 function BarButton({ item, selected, onTap }: { item: BarItem; selected: boolean; onTap: () => void }) {
-  const colour = selected ? ORANGE : INK;
+  const colour = selected ? ORANGE_INK : INK;
   return (
     <ButtonBase
       onClick={onTap}

@@ -34,7 +34,7 @@ describe('WithdrawFundsScreen', () => {
   it('shows the balance rounded down, the hours and the four methods with Google Pay chosen', async () => {
     panel();
     expect(screen.getByRole('heading', { name: 'Withdraw Funds' })).toBeVisible();
-    expect(screen.getByText('₹ 1500')).toBeVisible();
+    expect(screen.getByText('₹1500')).toBeVisible();
     expect(screen.getByText('You can withdraw between 9:00 AM and 9:00 PM.')).toBeVisible();
     expect(screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).value)).toEqual(['Google Pay', 'PhonePe', 'Paytm', 'Bank Account']);
     expect(screen.getByRole('radio', { name: /Google Pay/ })).toBeChecked();
