@@ -30,13 +30,12 @@ export function HomeAppBar({ shell }: { shell: HomeShell }) {
         <Box sx={{ flex: 1 }} />
         {active && (
           <>
-            <ButtonBase
-              aria-label={`Wallet ₹${wallet}`}
-              onClick={shell.openPassbookInPlace}
-              sx={{ gap: 0.75, px: 1.25, py: 0.5, borderRadius: 5, border: `1.5px solid ${ORANGE}`, bgcolor: '#FFF3E0' }}
-            >
-              <Box component="img" src={images.wallet} alt="" width={22} height={22} />
-              <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{`₹${wallet}`}</Typography>
+            {/* the tap area is 48 high; the pill inside keeps its size */}
+            <ButtonBase aria-label={`Wallet ₹${wallet}`} onClick={shell.openPassbookInPlace} sx={{ minHeight: 48, borderRadius: 5 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 5, border: `1.5px solid ${ORANGE}`, bgcolor: '#FFF3E0' }}>
+                <Box component="img" src={images.wallet} alt="" width={22} height={22} />
+                <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{`₹${wallet}`}</Typography>
+              </Box>
             </ButtonBase>
             <IconButton aria-label="Notifications" onClick={shell.openNotifications}>
               <Box component="img" src={images.notification} alt="" width={26} height={26} />
