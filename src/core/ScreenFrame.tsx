@@ -27,6 +27,27 @@ export interface ScreenFrameProps {
 /** Titles longer than this take a smaller size, so a market and game name fit in two lines. */
 const LONG_TITLE = 22;
 
+/**
+ * A title of the form "market, game": each name moves to the next line as a whole rather than being
+ * broken in its middle ("Sunrise Day," over "SP DP TP").
+ */
+function TitleText({ title }: { title: ReactNode }) {
+  if (typeof title !== 'string') return <>{title}</>;
+  const cut = title.indexOf(', ');
+  if (cut < 0) return <>{title}</>;
+  const part = { display: 'inline-block' } as const;
+  return (
+    <>
+      <Box component="span" sx={part}>
+        {title.slice(0, cut + 1)}
+      </Box>{' '}
+      <Box component="span" sx={part}>
+        {title.slice(cut + 2)}
+      </Box>
+    </>
+  );
+}
+
 export function ScreenFrame({ title, onBack, backDisabled, actions, children, banner, bottom, bodySx, appBar }: ScreenFrameProps) {
   const { close } = useScreen();
   return (
@@ -49,7 +70,7 @@ export function ScreenFrame({ title, onBack, backDisabled, actions, children, ba
             // two lines rather than a name cut in the middle
             sx={{ flex: 1, minWidth: 0, fontSize: typeof title === 'string' && title.length > LONG_TITLE ? 15 : 18, lineHeight: 1.25, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'break-word' }}
           >
-            {title}
+            <TitleText title={title} />
           </Typography>
           {actions}
         </Toolbar>
