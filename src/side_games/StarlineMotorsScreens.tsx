@@ -6,10 +6,10 @@ import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
-import { sideGameKindFromText, sideGameKindOf } from './sideGameBidService';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from '../bidding/BidScreenParts';
 import { useExpansion } from '../games/panaFrame';
 import { SIDE_FALLBACK_DEVICE, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { SideBottomBar } from './sideViews';
 import { fetchMotorPanas, mergePanas } from './sideExpansion';
 
 export interface MotorScreenProps extends SideScreenProps {
@@ -69,10 +69,10 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
     wallet: 'Insufficient wallet balance for selected game type.',
   };
   if (kind === 'dp') {
-    return sideVariant<SideRow>({ ...base, kind: sideGameKindOf(p.title, p.bidTypeName) }, { walletAtSetup: 'storeElseController', confirmTitle: p.bidTypeName });
+    return sideVariant<SideRow>(base, { walletAtSetup: 'storeElseController', confirmTitle: p.bidTypeName });
   }
   return sideVariant<SideRow>(
-    { ...base, kind: sideGameKindFromText(p.bidTypeName) },
+    base,
     {
       walletAtSetup: 'controllerElseStore',
       followStoredWallet: true,
@@ -147,7 +147,7 @@ function MotorsScreen({ kind, ...p }: MotorScreenProps & { kind: MotorKind }) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={<RowsBottomBar bid={bid} onSubmit={s.submit} busy={busy} />}
+      bottom={<SideBottomBar bid={bid} onSubmit={s.submit} busy={busy} />}
     >
       <InputCard>
         <InputRow label="Enter Number:" htmlFor={ids.number} align="top">

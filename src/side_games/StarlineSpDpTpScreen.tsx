@@ -7,10 +7,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
-import { sideGameKindFromText } from './sideGameBidService';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from '../bidding/BidScreenParts';
 import { useExpansion } from '../games/panaFrame';
 import { SIDE_SCREEN_TEXTS, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { SideBottomBar } from './sideViews';
 import { fetchBulkPanas, mergePanas, type PanaKindCode } from './sideExpansion';
 
 export type StarlineSpDpTpProps = SideScreenProps;
@@ -33,8 +33,6 @@ export function spDpTpVariant(p: StarlineSpDpTpProps): BidScreenVariant<SideRow>
     {
       props: p,
       logName: 'StarlineSpDpTpScreenBidError',
-      // the title alone decides: "starline" first, then "jackpot"
-      kind: sideGameKindFromText(p.title),
       emptyList: 'Please add bids before submitting.',
       wallet: 'Insufficient wallet balance to place this bid.',
     },
@@ -105,7 +103,7 @@ export function StarlineSpDpTpScreen(p: StarlineSpDpTpProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={<RowsBottomBar bid={bid} onSubmit={adding.submit} busy={busy} />}
+      bottom={<SideBottomBar bid={bid} onSubmit={adding.submit} busy={busy} />}
     >
       <InputCard>
         <Box sx={{ display: 'flex' }}>
