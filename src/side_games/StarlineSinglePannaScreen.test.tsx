@@ -122,6 +122,8 @@ describe('StarlineSinglePannaScreen: a placement that is out', () => {
     expect(await screen.findByText('No Bids Added')).toBeInTheDocument();
     expect(net.seen).toHaveLength(1);
     expect(appStorage.read(Keys.placedBids)).toEqual([]);
+    // the points the panel took show in the wallet, though the screen that placed them had closed
+    expect(appStorage.read(Keys.walletBalance)).toBe('930');
   });
 
   it('a refusal keeps the list, and the visit that waited can confirm it then', async () => {

@@ -1,7 +1,7 @@
 // Side-product bids on single pannas. The list outlives the screen: it is kept in the store under
 // placedBids, tagged with the product, game and user it was made for, restored on opening and
 // emptied by a placed bid. While a placement of it is out, no visit can confirm it again.
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys, readText } from '../core/storage';
@@ -58,6 +58,8 @@ export function singlePannaVariant(p: StarlineSinglePannaProps, tag: () => Place
     },
     {
       followStoredWallet: true,
+      // the panel has taken the points once it answers: the balance is kept even if the screen closed
+      walletOnReply: true,
       send: placedListSender(sideSender<SinglePannaRow>(p.product, SIDE_SCREEN_TEXTS.noValidForType), tag),
       toConfirmRow: (r) => ({ digit: r.digit, amount: r.amount, type: r.type }),
     },
@@ -79,7 +81,8 @@ export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
   const busy = bid.isSubmitting || placing;
   const ids = { panna: useId(), points: useId() };
 
-  useEffect(() => {
+  // before the first paint: the stored rows never flash up as an empty list
+  useLayoutEffect(() => {
     log('', `👤 INIT → registerId = ${readText(Keys.registerId, '')}`);
     engine.setRows(readPlacedBids(tag));
     // the store and the screen hold the same list: each change of one reaches the other (a
