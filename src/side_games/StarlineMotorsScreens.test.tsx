@@ -23,10 +23,10 @@ async function add(number: string, points: string) {
 }
 
 describe('the motors screens: ADD', () => {
-  it('merges the returned panas: a pana met again adds its points, an item without amount takes the typed points', async () => {
+  it('merges the returned panas: a pana met again adds its points, an item without a whole amount of at least 1 takes the typed points', async () => {
     const replies = [
-      { json: { status: true, info: [{ pana: '112', amount: 20 }, { pana: '113' }, { pana: '112', amount: 'x' }] } },
-      { json: { status: true, info: [{ pana: '113', amount: 20 }] } },
+      { json: { status: true, info: [{ pana: '112', amount: 20 }, { pana: '113' }, { pana: '112', amount: 0 }] } },
+      { json: { status: true, info: [{ pana: '113', amount: 'x' }] } },
       { json: { status: true, info: [{ amount: 20 }] } },
     ];
     const net = mockFetch({ 'POST dp-motor-pana': () => replies.shift()! });

@@ -109,7 +109,11 @@ function useMotorsScreen(kind: MotorKind, p: MotorScreenProps) {
           if (!engine.isOpen) return;
           if (!reply.ok) return bid.showError(reply.msg ?? `${t.refusedPrefix}${reply.code}`);
           if (reply.items.length === 0) return bid.showError(MOTOR_TEXTS.noPanas);
-          const items = reply.items.map((it) => ({ pana: it.pana, points: parseWholeNumber(it.amount ?? pts) ?? typed }));
+          // an item's amount that is no whole number of at least 1 point gives way to the typed points: no row of 0 points
+          const items = reply.items.map((it) => {
+            const n = parseWholeNumber(it.amount ?? pts);
+            return { pana: it.pana, points: n !== null && n >= 1 ? n : typed };
+          });
           const merged = mergePanas(
             engine.state.rows,
             items,
