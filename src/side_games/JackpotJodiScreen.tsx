@@ -4,9 +4,8 @@ import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
-import { SIDE_SCREEN_TEXTS, sideVariant, type SideScreenProps } from './sideBidScreen';
-import { SideBottomBar } from './sideViews';
+import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
+import { SIDE_SCREEN_TEXTS, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
 
 export interface JackpotJodiProps extends SideScreenProps {
   bidTypeName: string;
@@ -64,7 +63,7 @@ export function JackpotJodiScreen(p: JackpotJodiProps) {
       walletText={walletText}
       bottom={
         bid.rows.length > 0 ? (
-          <SideBottomBar bid={bid} alwaysShown busy={busy} label="SUBMIT BID" countLabel="Total Bids:" totalLabel="Total Amount:" />
+          <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} {...sideSubmitState(busy, bid.total)} label="SUBMIT BID" countLabel="Total Bids:" totalLabel="Total Amount:" />
         ) : undefined
       }
     >

@@ -3,10 +3,9 @@
 import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
 import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
+import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
 import { doublePanaNumbers } from '../games/panaNumbers';
-import { sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
-import { SideBottomBar } from './sideViews';
+import { sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineDoublePanaProps extends SideScreenProps {
   bidTypeName: string;
@@ -70,7 +69,7 @@ export function StarlineDoublePanaScreen(p: StarlineDoublePanaProps) {
       bid={bid}
       title={p.title}
       walletText={String(bid.walletPoints)}
-      bottom={<SideBottomBar bid={bid} alwaysShown busy={busy} />}
+      bottom={<BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} {...sideSubmitState(busy, bid.total)} />}
     >
       <InputCard>
         <InputRow label="Enter 3-Digit Number:" htmlFor={ids.number}>

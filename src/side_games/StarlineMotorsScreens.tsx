@@ -6,10 +6,9 @@ import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
 import { useExpansion } from '../games/panaFrame';
-import { SIDE_FALLBACK_DEVICE, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
-import { SideBottomBar } from './sideViews';
+import { SIDE_FALLBACK_DEVICE, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 import { fetchMotorPanas, mergePanas } from './sideExpansion';
 
 export interface MotorScreenProps extends SideScreenProps {
@@ -151,7 +150,7 @@ function MotorsScreen({ kind, ...p }: MotorScreenProps & { kind: MotorKind }) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={<SideBottomBar bid={bid} onSubmit={s.submit} busy={busy} />}
+      bottom={<RowsBottomBar bid={bid} onSubmit={s.submit} {...sideSubmitState(busy, bid.total)} />}
     >
       <InputCard>
         <InputRow label="Enter Number:" htmlFor={ids.number} align="top">

@@ -7,9 +7,8 @@ import RadioGroup from '@mui/material/RadioGroup';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField } from '../bidding/BidScreenParts';
-import { sideVariant, type SideScreenProps } from './sideBidScreen';
-import { SideBottomBar } from './sideViews';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
+import { sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineOddEvenProps extends SideScreenProps {
   bidTypeName: string;
@@ -81,7 +80,7 @@ export function StarlineOddEvenScreen(p: StarlineOddEvenProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={<SideBottomBar bid={bid} busy={busy} countLabel="Count" />}
+      bottom={<RowsBottomBar bid={bid} {...sideSubmitState(busy, bid.total)} countLabel="Count" />}
     >
       <InputCard>
         <RadioGroup row aria-label="Odd or Even" value={choice} onChange={(e) => setChoice(e.target.value as OddEvenKind)} sx={{ justifyContent: 'space-around' }}>

@@ -8,10 +8,9 @@ import { Keys, readText } from '../core/storage';
 import { log } from '../core/log';
 import { useBackGuard } from '../core/navigation';
 import { useBidScreen, type BidScreenEngine, type BidScreenVariant, type BidSender } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
 import type { SideGameKind } from './sideGameBidService';
-import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, SIDE_SCREEN_TEXTS, sideMinPoints, sideSender, sideVariant, type SideScreenProps } from './sideBidScreen';
-import { SideBottomBar } from './sideViews';
+import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, SIDE_SCREEN_TEXTS, sideMinPoints, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineSingleDigitProps extends SideScreenProps {
   bidTypeName: string;
@@ -125,7 +124,7 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
       title={p.title}
       walletText={String(bid.walletPoints)}
       backDisabled={busy}
-      bottom={<SideBottomBar bid={bid} onSubmit={submit} busy={busy} />}
+      bottom={<RowsBottomBar bid={bid} onSubmit={submit} {...sideSubmitState(busy, bid.total)} />}
     >
       <InputCard>
         <InputRow label="Enter Single Digit:" htmlFor={ids.digit} align="top">

@@ -7,11 +7,10 @@ import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys, readText } from '../core/storage';
 import { useUserField } from '../core/userController';
 import { bidsMap, rowsTotal, useBidScreen, type BidScreenVariant, type BidSender } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
 import { singlePanaNumbers } from '../games/panaNumbers';
-import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
 import { readPlacedBids, sameRows, usePlacing, whilePlacing, withoutRows, writePlacedBids, type PlacedBidsTag, type SinglePannaRow } from './placedBids';
-import { SideBottomBar } from './sideViews';
 
 export type { SinglePannaRow } from './placedBids';
 
@@ -127,7 +126,7 @@ export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={<SideBottomBar bid={bid} busy={busy} label="CONFIRM" countLabel={null} totalLabel="Total Points:" />}
+      bottom={<RowsBottomBar bid={bid} {...sideSubmitState(busy, bid.total)} label="CONFIRM" countLabel={null} totalLabel="Total Points:" />}
     >
       <InputCard>
         <InputRow label="Enter Single Panna:" htmlFor={ids.panna}>

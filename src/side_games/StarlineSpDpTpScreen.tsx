@@ -7,10 +7,9 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
 import { useExpansion } from '../games/panaFrame';
-import { SIDE_SCREEN_TEXTS, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
-import { SideBottomBar } from './sideViews';
+import { SIDE_SCREEN_TEXTS, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 import { fetchBulkPanas, mergePanas, type PanaKindCode } from './sideExpansion';
 
 export type StarlineSpDpTpProps = SideScreenProps;
@@ -103,7 +102,7 @@ export function StarlineSpDpTpScreen(p: StarlineSpDpTpProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={<SideBottomBar bid={bid} onSubmit={adding.submit} busy={busy} />}
+      bottom={<RowsBottomBar bid={bid} onSubmit={adding.submit} {...sideSubmitState(busy, bid.total)} />}
     >
       <InputCard>
         <Box sx={{ display: 'flex' }}>

@@ -5,10 +5,9 @@ import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, walletTextToPoints, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
 import { triplePanaNumbers } from '../games/panaNumbers';
-import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, sideMinPoints, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
-import { SideBottomBar } from './sideViews';
+import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, sideMinPoints, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineTPMotorsProps extends SideScreenProps {
   bidTypeName: string;
@@ -81,7 +80,7 @@ export function StarlineTPMotorsScreen(p: StarlineTPMotorsProps) {
       walletText={walletText}
       backDisabled={busy}
       appBarNote={p.bidTypeName}
-      bottom={<SideBottomBar bid={bid} busy={busy} />}
+      bottom={<RowsBottomBar bid={bid} {...sideSubmitState(busy, bid.total)} />}
     >
       <InputCard>
         <InputRow label="Enter 3-Digit Triple Panna:" htmlFor={ids.panna} align="top">

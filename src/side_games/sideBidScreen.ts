@@ -127,6 +127,14 @@ export function sideMinPoints(): number {
   return m < 1 ? 10 : m;
 }
 
+/**
+ * The bottom bar's SUBMIT state: off while busy (with its progress ring), and off too while the
+ * list is worth 0 points, which leaves nothing to place.
+ */
+export function sideSubmitState(busy: boolean, total: number): { busy: boolean; spinning: boolean } {
+  return { busy: busy || total === 0, spinning: busy };
+}
+
 /** The focused field lets go, and the keyboard closes. */
 export function dismissKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,6 +1,5 @@
-// Views the side screens share: the market timing dialog, the rate cells, the clock picture,
-// opening another feature's screen by a name that may not be registered yet, and the bid
-// screens' bottom bar.
+// Views both side dashboards share: the market timing dialog, the rate cells, the clock picture,
+// and opening another feature's screen by a name that may not be registered yet.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,8 +11,6 @@ import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { showSnackbar } from '../core/snackbar';
 import { toText, type JsonObject } from '../core/api';
-import type { BidRow, BidScreen } from '../bidding/bidScreen';
-import { BidBottomBar, type BidBottomBarProps } from '../bidding/BidScreenParts';
 
 export const SIDE_ORANGE = '#FF9800';
 export const SIDE_RED = '#D32F2F';
@@ -148,15 +145,4 @@ export function pushNamedScreen(name: string, props: object, shownName: string):
   }
   void navigation.push(el);
   return true;
-}
-
-type SideBottomBarProps<R extends BidRow> = { bid: BidScreen<R>; onSubmit?: () => void; alwaysShown?: boolean } & Omit<BidBottomBarProps, 'count' | 'total' | 'onSubmit'>;
-
-/**
- * The bid count, the total and SUBMIT; shown while the list has rows unless `alwaysShown`. A list
- * worth 0 points has nothing to place, so SUBMIT stays off until the total is above 0.
- */
-export function SideBottomBar<R extends BidRow>({ bid, onSubmit = bid.submit, alwaysShown, busy, spinning = busy, ...bar }: SideBottomBarProps<R>) {
-  if (bid.rows.length === 0 && !alwaysShown) return null;
-  return <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={onSubmit} busy={busy || bid.total === 0} spinning={spinning} {...bar} />;
 }
