@@ -75,9 +75,16 @@ for (const size of SIZES) {
   test.describe(`${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 
-    test('the home page and the passbook fit', async ({ page, panel }) => {
+    test('the home page and the passbook fit; the login snackbar leaves the bottom bar free', async ({ page, panel }) => {
       await signIn(page, panel);
-      await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 8_000 });
+      const snackbar = page.getByRole('alert').filter({ hasText: 'Login successful!' });
+      await expect(snackbar).toBeVisible();
+      // once it has slid in, it stands above the bar and the Home button rising over it
+      await page.waitForTimeout(400);
+      const [shown, bar] = [await snackbar.boundingBox(), await page.getByRole('navigation', { name: 'Bottom navigation' }).boundingBox()];
+      expect(shown!.y + shown!.height).toBeLessThanOrEqual(bar!.y - 26);
+      await page.getByRole('button', { name: 'My Bids', exact: true }).click({ trial: true, timeout: 2_000 });
+      await expect(snackbar).toBeHidden({ timeout: 8_000 });
       await expect(page.getByRole('article', { name: MARKET, exact: true })).toBeVisible();
       const found = await check(page, 'home');
       await page.getByRole('button', { name: 'Passbook', exact: true }).click();
@@ -96,8 +103,10 @@ for (const size of SIZES) {
         await page.getByRole('button', { name, exact: true }).click();
         await expect(page.getByRole('heading', { name: new RegExp(name, 'i') })).toBeVisible();
         found.push(...(await check(page, name)));
-        await page.goBack();
-        await page.goBack();
+        // the app's own back arrows, one screen at a time, back to the markets
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+        await page.getByRole('button', { name: 'Back' }).click();
         await expect(page.getByRole('article', { name: MARKET, exact: true })).toBeVisible();
       }
       // a screen with rows: each row's delete button is a target too

@@ -1,11 +1,12 @@
 // The common frame of a pushed screen: an app bar with a back arrow and a title, and a body.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useBottomBar } from './bottomBar';
 import { useScreen } from './navigation';
 
 export interface ScreenFrameProps {
@@ -50,6 +51,8 @@ function TitleText({ title }: { title: ReactNode }) {
 
 export function ScreenFrame({ title, onBack, backDisabled, actions, children, banner, bottom, bodySx, appBar }: ScreenFrameProps) {
   const { close } = useScreen();
+  const bar = useRef<HTMLDivElement>(null);
+  useBottomBar(bar);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <AppBar
@@ -77,7 +80,9 @@ export function ScreenFrame({ title, onBack, backDisabled, actions, children, ba
       </AppBar>
       {banner}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...bodySx }}>{children}</Box>
-      {bottom}
+      <Box ref={bar} sx={{ flex: 'none' }}>
+        {bottom}
+      </Box>
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
-import { ABOVE_BOTTOM_BAR } from './toast';
+import { useBottomInset } from './bottomBar';
 
 export interface SnackbarRequest {
   message: ReactNode;
@@ -47,6 +47,7 @@ export function closeSnackbar(id: number): void {
 
 export function SnackbarHost() {
   const shown = useStore(store, (s) => s.shown);
+  const inset = useBottomInset();
   if (!shown) return null;
   return (
     <Snackbar
@@ -59,7 +60,8 @@ export function SnackbarHost() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slots={{ transition: Slide }}
       slotProps={{ transition: { direction: 'up', timeout: shown.transitionMs ?? 225 } as object }}
-      sx={{ left: 8, right: 8, bottom: ABOVE_BOTTOM_BAR }}
+      // above the top screen's bottom bar, which stays usable while the message shows
+      sx={{ left: 8, right: 8, bottom: inset + 8 }}
     >
       <SnackbarContent
         role="alert"

@@ -2,12 +2,14 @@
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import Box from '@mui/material/Box';
+import { useBottomInset } from './bottomBar';
 import { COLOURS } from './theme';
 
 export const TOAST_RED: string = COLOURS.redInk;
 export const TOAST_GREEN: string = COLOURS.greenInk;
-/** Above the home shell's bottom bar and a bid screen's SUBMIT bar, so neither is covered. */
-export const ABOVE_BOTTOM_BAR = 96;
+/** How far the toast stands from the screen's foot, or from the top of a bottom bar. */
+const TOAST_BOTTOM = 72;
+const OVER_BAR = 16;
 
 interface Toast {
   id: number;
@@ -45,6 +47,7 @@ export function currentToast(): Toast | null {
 
 export function ToastHost() {
   const toast = useStore(toastStore, (s) => s.toast);
+  const inset = useBottomInset();
   if (!toast) return null;
   return (
     <Box
@@ -54,7 +57,8 @@ export function ToastHost() {
       sx={{
         position: 'fixed',
         left: '50%',
-        bottom: ABOVE_BOTTOM_BAR,
+        // above the bottom bar, which it would otherwise cover
+        bottom: Math.max(TOAST_BOTTOM, inset + OVER_BAR),
         transform: 'translateX(-50%)',
         maxWidth: 'calc(100% - 48px)',
         px: 2,

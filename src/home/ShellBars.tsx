@@ -1,4 +1,5 @@
 // The home shell's app bar and bottom bar.
+import { useRef } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,6 +8,7 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import HomeIcon from '@mui/icons-material/Home';
+import { useBottomBar } from '../core/bottomBar';
 import { screen } from '../core/screens';
 import { useUserField } from '../core/userController';
 import { BrandLogo } from './BrandLogo';
@@ -69,7 +71,12 @@ function BarButton({ item, selected, onTap }: { item: BarItem; selected: boolean
   );
 }
 
+/** How far the centre Home button rises over the bar. */
+const HOME_BUTTON_RISE = 26;
+
 export function HomeBottomBar({ shell }: { shell: HomeShell }) {
+  const bar = useRef<HTMLElement>(null);
+  useBottomBar(bar, HOME_BUTTON_RISE);
   const active = useUserField(shell.controller, 'accountStatus');
   const left: BarItem[] = [
     { label: 'My Bids', image: images.bidNav, page: 'myBids' },
@@ -89,6 +96,7 @@ export function HomeBottomBar({ shell }: { shell: HomeShell }) {
   );
   return (
     <Paper
+      ref={bar}
       component="nav"
       aria-label="Bottom navigation"
       square
@@ -102,7 +110,7 @@ export function HomeBottomBar({ shell }: { shell: HomeShell }) {
           onClick={() => shell.selectTab('markets')}
           sx={{
             position: 'absolute',
-            top: -26,
+            top: -HOME_BUTTON_RISE,
             left: 6,
             width: 64,
             height: 64,
