@@ -24,6 +24,8 @@ export interface WebViewHandle {
 }
 
 export interface WebViews {
+  /** Whether a shown page can be captured and saved to the gallery. */
+  readonly canCapture: boolean;
   /** Loads `url` (a web address) inside `container`; the page's own navigations go through `handlers.decide`. */
   open(container: HTMLElement, url: string, handlers: WebViewHandlers): WebViewHandle;
 }
@@ -36,6 +38,7 @@ export interface WebViews {
  */
 export function browserWebViews(): WebViews {
   return {
+    canCapture: false,
     open(container, url, handlers) {
       let frame: HTMLIFrameElement | null = document.createElement('iframe');
       frame.title = 'Payment page';
@@ -94,6 +97,7 @@ export function fakeWebViews(): WebViews & {
   confirm(message: string): Promise<boolean>;
 } {
   const fake = {
+    canCapture: true,
     pages: [] as FakeWebPage[],
     capture: new Uint8Array([137, 80, 78, 71]) as Uint8Array | null | Error,
     saved: [] as string[],
