@@ -1,5 +1,6 @@
 // Paying through a UPI app on the phone: which UPI apps are installed, starting a payment in one,
 // and the app's answer.
+import { registerPlugin } from '@capacitor/core';
 
 export interface UpiApp {
   packageName: string | null;
@@ -147,7 +148,6 @@ export function browserUpiPayments(): UpiPayments {
 }
 
 export async function capacitorUpiPayments(): Promise<UpiPayments> {
-  const { registerPlugin } = await import('@capacitor/core');
   return nativeUpiPayments(registerPlugin<UpiPaymentsPlugin>('UpiPayments'));
 }
 

@@ -59,6 +59,9 @@ export function useQrPayment(paymentLink: string) {
         onError(description) {
           log(TAG, `Web resource error: ${description}`);
         },
+        onClosedByUser() {
+          closePage();
+        },
         onAlert(msg) {
           log(TAG, `JavaScript Alert: ${msg}`);
         },
