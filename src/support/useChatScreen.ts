@@ -134,6 +134,8 @@ export function useChatScreen() {
       for (const u of urls) platform().media.release(u);
       urls.clear();
     };
+    // set up once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onInputFocus = useCallback(() => {
@@ -146,11 +148,17 @@ export function useChatScreen() {
     setText(t);
   }, []);
 
-  const removeMessage = (id: number) => setMessages(messagesRef.current.filter((m) => m.id !== id));
+  const removeMessage = useCallback(
+    (id: number) => setMessages(messagesRef.current.filter((m) => m.id !== id)),
+    [setMessages],
+  );
   // a text that did not go out comes back into the box, unless the user has typed something new
-  const restoreText = (t: string) => {
-    if (t !== '' && textRef.current.trim() === '') changeText(t);
-  };
+  const restoreText = useCallback(
+    (t: string) => {
+      if (t !== '' && textRef.current.trim() === '') changeText(t);
+    },
+    [changeText],
+  );
 
   const sendChatMessage = useCallback(
     async (opts: { media?: PickedMedia; type?: string } = {}) => {
@@ -217,7 +225,7 @@ export function useChatScreen() {
         if (alive.current) setSendsInFlight(sendingRef.current);
       }
     },
-    [changeText, scrollChatToBottom, service, setMessages, showChatSnackbar],
+    [changeText, removeMessage, restoreText, scrollChatToBottom, service, setMessages, showChatSnackbar],
   );
 
   const captureChatPhoto = useCallback(async () => {
