@@ -31,6 +31,8 @@ describe('payment page navigation filter', () => {
     ['upi://pay?pa=x@y', none, 'block', [], 'No app found to open this link', false],
     [PHONEPE_INTENT, all, 'block', [PHONEPE_INTENT], undefined, false],
     [PHONEPE_INTENT, webOnly, 'block', ['https://play.google.com/store/apps/details?id=com.phonepe.app'], undefined, false],
+    // a launcher that cannot start intents opens the UPI link inside it
+    [PHONEPE_INTENT, (u: string) => u.startsWith('upi:'), 'block', ['upi://pay?pa=x@y'], undefined, false],
     [PHONEPE_INTENT, (u: string) => u.startsWith('market:'), 'block', ['market://details?id=com.phonepe.app'], undefined, false],
     ['intent://pay#Intent;scheme=upi;package=net.one97.paytm;S.browser_fallback_url=https%3A%2F%2Fgw.example%2Ffallback%3Fa%3D1;end', webOnly, 'block', ['https://gw.example/fallback?a=1'], undefined, false],
     // a fallback that is not a web address is not followed

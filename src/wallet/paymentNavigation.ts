@@ -78,11 +78,25 @@ export async function launchExternalUri(uri: string, d: LaunchDeps): Promise<voi
   else d.message('No app found to open this link');
 }
 
+/** The upi:// link an intent link for the UPI scheme stands for ("intent://pay?..#Intent;scheme=upi;..;end"). */
+export function upiLinkOfIntent(uri: string): string | null {
+  const hash = uri.indexOf('#Intent;');
+  if (!uri.toLowerCase().startsWith('intent://') || hash < 0) return null;
+  return uri.slice(hash).split(';').includes('scheme=upi') ? `upi://${uri.slice('intent://'.length, hash)}` : null;
+}
+
 export async function launchIntentUri(uri: string, d: LaunchDeps): Promise<void> {
   try {
     if ((await d.launcher.canOpen(uri)) && (await d.launcher.open(uri))) return;
   } catch (e) {
     log(TAG, `intent:// launch direct failed: ${String(e)}`);
+  }
+  // a launcher that cannot start intent links can still open the UPI link the intent carries
+  const upi = upiLinkOfIntent(uri);
+  try {
+    if (upi && (await d.launcher.canOpen(upi)) && (await d.launcher.open(upi))) return;
+  } catch (e) {
+    log(TAG, `upi:// launch failed: ${String(e)}`);
   }
   const fallback = /browser_fallback_url=([^;]+)/.exec(uri);
   if (fallback) {
