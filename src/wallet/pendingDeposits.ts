@@ -73,7 +73,7 @@ function putPending(d: PendingDeposit): Promise<void> {
 }
 
 function dropPending(d: PendingDeposit): Promise<void> {
-  return store(storedPendingDeposits().filter((x) => !sameDeposit(x, d)));
+  return store(storedPendingDeposits().filter((x) => !sameDeposit(x, d))).catch((e: unknown) => log(TAG, `dropping ${depositReference(d)} failed: ${errorText(e)}`));
 }
 
 /**
@@ -107,7 +107,7 @@ async function recordOnce(d: PendingDeposit, token: string): Promise<DepositOutc
       if (read.paymentHash === '' || read.timestamp === 0) return keep('Invalid server response (missing paymentHash/timestamp).');
       info = read;
       d = { ...d, created: info };
-      await putPending(d);
+      await putPending(d).catch((e: unknown) => log(TAG, `keeping ${depositReference(d)} failed: ${errorText(e)}`));
     }
     const second = await postAddFundRequest(
       'add-upi-deposit-fund-request',
@@ -156,7 +156,8 @@ function tell(o: DepositOutcome): DepositOutcome {
 
 /** Keeps a paid deposit in the store, then records it (after any recording already under way). */
 export async function recordPaidDeposit(d: PendingDeposit, token: string): Promise<DepositOutcome> {
-  await putPending(d);
+  // the store holds it in memory even when writing it to the phone fails: it is recorded all the same
+  await putPending(d).catch((e: unknown) => log(TAG, `keeping ${depositReference(d)} failed: ${errorText(e)}`));
   busy.add(keyOf(d));
   return serial(async () => {
     try {
