@@ -81,7 +81,7 @@ describe('WithdrawFundsScreen', () => {
     expect(field('Enter Google Pay UPI ID')).toHaveValue('');
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
     // the balance follows the panel's at once, so the user does not ask again
-    expect(await screen.findByText('₹ 900')).toBeVisible();
+    expect(await screen.findByText('₹900')).toBeVisible();
   });
 
   it.each<[string, string, string]>([
