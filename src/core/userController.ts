@@ -13,6 +13,7 @@ import {
   type HeaderPairs,
   type HttpReply,
   type JsonObject,
+  USER_WAIT_TIMEOUT_MS,
 } from './api';
 import { log } from './log';
 import { appStorage, Keys, readText } from './storage';
@@ -247,6 +248,8 @@ export class UserController {
         endpoint: apiUrl('user-details-by-register-id'),
         headers: this.buildHeaders(),
         body: { registerId },
+        // a silent server must not hold the busy flag, and so the polling, for ever
+        timeoutMs: USER_WAIT_TIMEOUT_MS,
       });
       // a reply for a session that has since been replaced (PIN reset, new sign-in) is not this user's
       if (this.state.registerId !== registerId || this.state.accessToken !== accessToken) {
@@ -295,7 +298,7 @@ export class UserController {
     }
     this.busy.fees = true;
     try {
-      const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('fees-settings'), headers: this.buildHeaders() });
+      const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('fees-settings'), headers: this.buildHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
       if (reply.status !== 200) {
         log(TAG, `❌ Fee settings Request failed: ${reply.status}`);
         log(TAG, `Response body: ${reply.text}`);
@@ -341,7 +344,7 @@ export class UserController {
     }
     this.busy.payment = true;
     try {
-      const got = await sendRequest({ method: 'GET', endpoint: apiUrl('payment-detail'), headers: this.buildHeaders() });
+      const got = await sendRequest({ method: 'GET', endpoint: apiUrl('payment-detail'), headers: this.buildHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
       let info = got.status === 200 ? this.usablePaymentInfo(got) : null;
       if (got.status !== 200) log(TAG, `ℹ️ GET /payment-detail failed: ${got.status}  ${got.text}`);
       if (!info) {
@@ -350,6 +353,7 @@ export class UserController {
           endpoint: apiUrl('payment-detail'),
           headers: this.buildHeaders(),
           body: { mobileNo: this.state.mobileNo },
+          timeoutMs: USER_WAIT_TIMEOUT_MS,
         });
         if (posted.status === 200) info = this.usablePaymentInfo(posted);
         else log(TAG, `❌ POST /payment-detail failed: ${posted.status}  ${posted.text}`);
@@ -402,7 +406,7 @@ export class UserController {
     }
     this.busy.contact = true;
     try {
-      const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('contact-detail'), headers: this.buildHeaders() });
+      const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('contact-detail'), headers: this.buildHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
       if (reply.status !== 200) {
         log(TAG, `❌ Failed to fetch contact details: ${reply.status}`);
         log(TAG, `Response body: ${reply.text}`);
