@@ -16,6 +16,7 @@ import {
   USER_WAIT_TIMEOUT_MS,
 } from './api';
 import { log } from './log';
+import { endSession, isSessionRefused } from './sessionEnd';
 import { appStorage, Keys, readText } from './storage';
 
 export interface UserState {
@@ -255,6 +256,11 @@ export class UserController {
       if (this.state.registerId !== registerId || this.state.accessToken !== accessToken) {
         log(TAG, 'ℹ️ User details reply dropped: the session changed meanwhile.');
         return true;
+      }
+      if (isSessionRefused(reply.status)) {
+        log(TAG, `❌ Failed to fetch user details: ${reply.status}`);
+        endSession('user-details-by-register-id refused the token');
+        return false;
       }
       if (reply.status === 200) {
         const info = isJsonObject(reply.json) ? reply.json.info : undefined;
