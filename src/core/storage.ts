@@ -68,12 +68,7 @@ class AppStorage {
     if (!this.loadPromise) {
       this.loadPromise = (async () => {
         const p = platform();
-        let stored = new Map<string, unknown>();
-        try {
-          stored = await p.keyValue.loadAll();
-        } catch (e) {
-          console.error('storage load failed; starting from an empty box', e);
-        }
+        const stored = await p.keyValue.loadAll();
         for (const [k, v] of stored) {
           if (!SECRET_KEYS.has(k) && !this.memory.has(k)) this.memory.set(k, v);
         }
