@@ -2,6 +2,7 @@
 // Capacitor's native HTTP, which ignores the abort signal and sets no time-out of its own; so there
 // the request is handed to the native plugin directly, with its connect and read time-outs set.
 // Whatever the transport does, sendRequest still settles on its own timer.
+import { CapacitorHttp } from '@capacitor/core';
 
 export interface TransportRequest {
   url: string;
@@ -68,8 +69,7 @@ export function nativeHttpTransport(http: NativeHttp, fallback: HttpTransport = 
   };
 }
 
-export async function capacitorHttpTransport(): Promise<HttpTransport> {
-  const { CapacitorHttp } = await import('@capacitor/core');
+export function capacitorHttpTransport(): HttpTransport {
   return nativeHttpTransport(CapacitorHttp as unknown as NativeHttp);
 }
 

@@ -61,7 +61,7 @@ export async function choosePlatform(): Promise<Platform> {
     const media = await capacitorMediaPicker();
     const orientation = capacitorScreenOrientation();
     // requests go to the native plugin directly, so it is told each request's time-out
-    setHttpTransport(await capacitorHttpTransport());
+    setHttpTransport(capacitorHttpTransport());
     current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media, orientation };
   } else {
     current = {
