@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildSettingProblems, buildTargetOf, checkBuildSettings } from './buildSettings';
+import { buildSettingProblems, buildTargetOf, checkBuildSettings, contentSecurityPolicy } from './buildSettings';
 
 const PANEL = {
   VITE_API_BASE_URL: 'https://panel.example.com/api/v1/',
@@ -30,5 +31,30 @@ describe('build settings', () => {
     expect(() => checkBuildSettings({}, 'android')).toThrow(/VITE_API_BASE_URL[\s\S]*VITE_SAMPLE_VIDEO_URL[\s\S]*VITE_TRANSLATE_URL/);
     expect(buildTargetOf('android')).toBe('android');
     expect(buildTargetOf('production')).toBe('web');
+  });
+});
+
+describe('content security policy', () => {
+  const directives = (csp: string) => Object.fromEntries(csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+  it('on one origin with panel-sim: everything from the app itself, scripts from nowhere else', () => {
+    const d = directives(contentSecurityPolicy({}));
+    expect(d['script-src']).toEqual(["'self'"]);
+    expect(d['connect-src']).toEqual(["'self'"]);
+    expect(d['object-src']).toEqual(["'none'"]);
+  });
+
+  it('names the panel and the translation endpoint for requests, the panel for pictures, media and the payment page', () => {
+    const d = directives(contentSecurityPolicy({ ...PANEL, VITE_API_BASE_URL: 'http://10.0.0.5:8080/api/v1/' }));
+    expect(d['connect-src']).toEqual(["'self'", 'http://10.0.0.5:8080', 'https://translate.example.com']);
+    expect(d['img-src']).toContain('http://10.0.0.5:8080');
+    expect(d['media-src']).toEqual(["'self'", 'blob:', 'https:', 'http://10.0.0.5:8080', 'https://panel.example.com']);
+    expect(d['frame-src']).toContain('http://10.0.0.5:8080');
+    expect(d['script-src']).toEqual(["'self'"]);
+  });
+
+  it('index.html carries the same-origin policy the build starts from', () => {
+    const html = readFileSync('index.html', 'utf8');
+    expect(html).toContain(`<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({})}" />`);
   });
 });

@@ -49,3 +49,42 @@ export function checkBuildSettings(env: Readonly<Record<string, string | undefin
     throw new Error(`Build settings (${target} build) are not usable:\n  - ${problems.join('\n  - ')}\nSee "Settings" in README.md.`);
   }
 }
+
+function originOf(value: string | undefined): string | null {
+  if (!value?.trim()) return null;
+  try {
+    const u = new URL(value.trim());
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's Content-Security-Policy for the configured addresses. Scripts come from the app
+ * itself only. Styles also allow inline ones: Emotion (MUI) writes its style sheets into the page
+ * at run time and components set style attributes, neither of which a build-time hash can cover;
+ * styles run no code, and server texts are only ever shown as text. Requests go to the app, the
+ * panel and the translation endpoint; pictures and media come from the app, the panel, https and
+ * the phone's own picked files (blob:); the operator's payment page may be framed (its address
+ * comes from the panel at run time, so any https page).
+ */
+export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
+  const panel = originOf(env.VITE_API_BASE_URL);
+  const translate = originOf(env.VITE_TRANSLATE_URL);
+  const video = originOf(env.VITE_SAMPLE_VIDEO_URL);
+  const list = (...sources: Array<string | null>) => [...new Set(sources.filter((s): s is string => s !== null))].join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `font-src 'self' data:`,
+    `connect-src ${list("'self'", panel, translate)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', panel)}`,
+    `media-src ${list("'self'", 'blob:', 'https:', panel, video)}`,
+    `frame-src ${list("'self'", 'https:', panel)}`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+  ].join('; ');
+}
