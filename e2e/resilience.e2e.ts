@@ -39,7 +39,7 @@ test('a screen whose code fails to load shows "Something went wrong"; Retry load
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Charts' })).toBeVisible();
-  // Back from a failed screen returns to the shell
+  // and the system back leaves it for the shell as from any screen
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 });
