@@ -49,7 +49,7 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'panel-sim/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'panel-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
       testTimeout: 15_000,
     },
