@@ -23,7 +23,7 @@ const reloaders = new Set<() => void>();
  * React's lazy, except that code which failed to load (a lost connection, a chunk gone after an
  * update) is fetched again once reloadFailedScreens has been called, instead of failing for ever.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React's lazy
+// the same bound as React's lazy
 export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
   let failed = false;
   const attempt = () =>
