@@ -1,5 +1,6 @@
 // The end of a session the panel no longer accepts (a 401 on the user details or on verify-mpin):
 // the token and register id leave the store and the user starts again from the mobile number.
+import { whenNoModalDialog } from './dialogs';
 import { log } from './log';
 import { navigation } from './navigation';
 import { screen } from './screens';
@@ -22,6 +23,9 @@ export function endSession(reason: string): void {
   void appStorage.remove(Keys.registerId);
   // the next start opens the mobile-number screen too, not an M-PIN login with no session behind it
   void appStorage.write(Keys.isLoggedIn, false);
-  void navigation.resetTo(screen('MobileNumberScreen'));
-  toastError(SESSION_ENDED_TEXT);
+  // a money dialog that waits for its answer is let finish first, so its result is seen
+  whenNoModalDialog(() => {
+    void navigation.resetTo(screen('MobileNumberScreen'));
+    toastError(SESSION_ENDED_TEXT);
+  });
 }
