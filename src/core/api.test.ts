@@ -15,7 +15,7 @@ import {
 } from './api';
 import { appStorage, Keys } from './storage';
 import { UserController } from './userController';
-import { fetchTransport, nativeHttpTransport, setHttpTransport, type NativeHttp, type TransportRequest } from '../platform/http';
+import { fetchTransport, NATIVE_GRACE_MS, nativeHttpTransport, setHttpTransport, type NativeHttp, type TransportRequest } from '../platform/http';
 
 describe('toBool', () => {
   it.each<[unknown, boolean]>([
@@ -211,7 +211,7 @@ describe('nativeHttpTransport', () => {
     const t = nativeHttpTransport(http);
     const r = await t({ url: 'https://p.example/api/v1/x', method: 'POST', headers: [['Content-Type', 'application/json'], ['Authorization', 'Bearer t']], body: '{"a":1}', timeoutMs: 10_000 });
     expect(r).toEqual({ status: 200, text: '{"status":true,"info":[1]}' });
-    expect(calls[0]).toMatchObject({ method: 'POST', data: '{"a":1}', connectTimeout: 10_000, readTimeout: 10_000, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' } });
+    expect(calls[0]).toMatchObject({ method: 'POST', data: '{"a":1}', connectTimeout: 10_000 + NATIVE_GRACE_MS, readTimeout: 10_000 + NATIVE_GRACE_MS, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' } });
   });
 
   it.each([

@@ -43,6 +43,9 @@ export interface NativeHttp {
   }): Promise<{ status: number; data: unknown }>;
 }
 
+/** How much longer than the app's own time-out the native side waits before it drops a connection. */
+export const NATIVE_GRACE_MS = 2000;
+
 /**
  * The native plugin for everything but forms (their multipart encoding is left to the patched
  * fetch). The plugin decodes a JSON reply itself; it is turned back into text here.
@@ -54,7 +57,9 @@ export function nativeHttpTransport(http: NativeHttp, fallback: HttpTransport = 
     if (req.body instanceof FormData || (req.body !== undefined && !typed)) return fallback(req);
     const headers: Record<string, string> = {};
     for (const [n, v] of req.headers) headers[n] = v;
-    const limit = req.timeoutMs && req.timeoutMs > 0 ? Math.ceil(req.timeoutMs) : undefined;
+    // a little beyond the app's own timer, which so always fires first: a time-out is then always
+    // reported as one (for a money request it means "unknown", not "not sent")
+    const limit = req.timeoutMs && req.timeoutMs > 0 ? Math.ceil(req.timeoutMs) + NATIVE_GRACE_MS : undefined;
     const reply = await http.request({
       url: req.url,
       method: req.method,
