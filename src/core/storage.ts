@@ -43,6 +43,7 @@ export const Keys = {
   homepageContent: 'homepageContent',
   videoDescription: 'videoDescription',
   placedBids: 'placedBids',
+  pendingUpiDeposits: 'pendingUpiDeposits',
 } as const;
 
 export type StorageKey = (typeof Keys)[keyof typeof Keys] | `translation_${string}`;
