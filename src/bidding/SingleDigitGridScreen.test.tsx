@@ -136,7 +136,7 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     await tap('1');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
-    expect(headerOf(net.seen[0]!, 'accessStatus')).toBe(sent);
+    expect(headerOf(net.sent[0]!, 'accessStatus')).toBe(sent);
   });
 
   it('reads the stored status, not the controller one', async () => {
@@ -146,7 +146,7 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     await tap('1');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
-    expect(headerOf(net.seen[0]!, 'accessStatus')).toBe('0');
+    expect(headerOf(net.sent[0]!, 'accessStatus')).toBe('0');
   });
 
   it('rows of both sessions go out as one request each; a success lowers the wallet and clears the list and points', async () => {
@@ -163,14 +163,14 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     expect(confirm).toContain('Wallet Balance After Deduction750');
     expect(confirm).toMatch(/450CLOSE/);
     await closeResult('success');
-    expect(net.seen.map((r) => bodyOf(r).bid)).toEqual([
+    expect(net.sent.map((r) => bodyOf(r).bid)).toEqual([
       [
         { sessionType: 'OPEN', digit: '4', pana: '', bidAmount: 100 },
         { sessionType: 'OPEN', digit: '5', pana: '', bidAmount: 100 },
       ],
       [{ sessionType: 'CLOSE', digit: '4', pana: '', bidAmount: 50 }],
     ]);
-    expect(net.seen.map((r) => [bodyOf(r).gameId, bodyOf(r).bidAmount])).toEqual([
+    expect(net.sent.map((r) => [bodyOf(r).gameId, bodyOf(r).bidAmount])).toEqual([
       ['7', 200],
       ['7', 50],
     ]);

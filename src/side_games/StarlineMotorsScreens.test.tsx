@@ -36,8 +36,8 @@ describe('the motors screens: ADD', () => {
       ['112', '40', 'dpMotor (Open)'],
       ['113', '20', 'dpMotor (Open)'],
     ]);
-    expect(net.seen[0]!.body).toEqual({ digit: 123, sessionType: 'open', amount: 20 });
-    expect(headerOf(net.seen[0]!, 'deviceId')).toBe('dev-1');
+    expect(net.sent[0]!.body).toEqual({ digit: 123, sessionType: 'open', amount: 20 });
+    expect(headerOf(net.sent[0]!, 'deviceId')).toBe('dev-1');
     await add('123', '20');
     expect(listedRows()[1]).toEqual(['113', '40', 'dpMotor (Open)']);
     await add('124', '20');
@@ -86,7 +86,7 @@ describe('the motors screens: submit', () => {
     expect(confirm).toContain('DP Motor - ');
     expect(confirm).toContain('Total Bids Amount40');
     await closeResult('success');
-    const body = bodyOf(net.seen[1]!);
+    const body = bodyOf(net.sent[1]!);
     expect(body).toMatchObject({ registerId: 'REG1', gameId: '9', bidAmount: 40, gameType: 'dpMotor' });
     expect(body.bid.map((b) => b.digit)).toEqual(['112', '113']);
     expect(appStorage.read(Keys.walletBalance)).toBe('4960');

@@ -101,7 +101,7 @@ describe('StarlineSingleDigitScreen', () => {
     expect(await screen.findByRole('alert', { name: 'Authentication error. Please log in again.' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Bid Placement Failed!' })).toBeNull();
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
     void appStorage.write(Keys.deviceId, 'dev-1');
     void appStorage.write(Keys.deviceName, 'Pixel');
     await submitAndConfirm('SUBMIT');

@@ -68,7 +68,7 @@ describe('StarlineSinglePannaScreen', () => {
     expect(listedRows()).toEqual([['123', '50', 'Open']]);
     await submitAndConfirm('CONFIRM');
     await closeResult('success');
-    expect(bodyOf(net.seen[0]!)).toMatchObject({ gameId: '31', bidAmount: 50 });
+    expect(bodyOf(net.sent[0]!)).toMatchObject({ gameId: '31', bidAmount: 50 });
     expect(appStorage.read(Keys.walletBalance)).toBe('950');
     expect(appStorage.read(Keys.placedBids)).toEqual([]);
   });
@@ -79,7 +79,7 @@ describe('StarlineSinglePannaScreen', () => {
     expect(screen.getByText('0', { selector: '[aria-label="Total Points: 0"]' })).toBeInTheDocument();
     await submitAndConfirm('CONFIRM');
     expect(await closeResult('failure')).toContain('No valid bids for the selected game type.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('bids the panel took after the screen closed leave the stored list, so they are not offered again', async () => {
