@@ -187,7 +187,7 @@ describe('SingleDigitScreen: submit', () => {
     expect(appStorage.read(Keys.walletBalance)).toBe('650');
   });
 
-  it('a failed session keeps its rows and its message; the other is charged and leaves the list', async () => {
+  it('half placed: the dialog says which session was placed and which refused; the refused rows stay, the placed ones are charged and leave', async () => {
     const net = mockFetch({
       'POST place-bid': (r: SeenRequest) =>
         (r.body as { bid: Array<{ sessionType: string }> }).bid[0]!.sessionType === 'OPEN'
@@ -201,7 +201,8 @@ describe('SingleDigitScreen: submit', () => {
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
     const fail = await screen.findByRole('dialog', { name: 'Bid Placement Failed!' });
-    expect(fail).toHaveTextContent('Open session is closed.');
+    expect(fail).toHaveTextContent('Some bids were placed, but others failed.');
+    expect(fail).toHaveTextContent('Placed: CLOSE. Not placed: OPEN (Open session is closed.).');
     expect(net.sent).toHaveLength(2);
     await userEvent.click(within(fail).getByRole('button', { name: 'Dismiss' }));
     await vi.waitFor(() => expect(screen.getByRole('alert', { name: 'Open session is closed.' })).toBeInTheDocument());

@@ -581,10 +581,11 @@ export class BidScreenEngine<R extends BidRow> {
     const device = this.setupDevice ?? this.deviceValues();
     const send = v.send ?? (serviceSender as BidSender<R>);
     const sessions: Array<SessionOutcome & { rows: readonly R[] }> = [];
-    // the balance after every session placed so far, late ones included
-    const chain = { wallet: snapshot.walletPoints };
+    // the balance after every session placed so far, late ones included; `taken` counts them
+    const chain = { wallet: snapshot.walletPoints, taken: 0 };
     const takePlaced = (result: PlaceBidResult) => {
       chain.wallet = this.walletAfterSuccess(chain.wallet, result);
+      chain.taken++;
       if (v.walletOnReply) this.set({ walletPoints: chain.wallet });
       this.storeWallet(chain.wallet);
     };
@@ -603,6 +604,7 @@ export class BidScreenEngine<R extends BidRow> {
         gameId: v.gameId,
         gameType: v.gameType,
       });
+      const takenBefore = chain.taken;
       const answered = await this.withinWait(pending);
       const result = answered ?? UNANSWERED_RESULT;
       if (answered === null) {
@@ -611,8 +613,15 @@ export class BidScreenEngine<R extends BidRow> {
         void pending.then((late) => {
           if (!late.status) return;
           log(v.logName, `Late answer for ${normaliseSession(g.session)}: placed`);
-          takePlaced(late);
-          this.set({ walletPoints: chain.wallet, rows: this.state.rows.filter((r) => !g.rows.includes(r)) });
+          const replyBalance = v.walletFromReply ? replyWalletBalance(late.data, v.walletFromReply) : null;
+          if (replyBalance !== null && chain.taken !== takenBefore) {
+            // the balance it carries predates a later session's: the panel's own word decides
+            this.refreshWalletFromServer()();
+          } else {
+            takePlaced(late);
+            this.set({ walletPoints: chain.wallet });
+          }
+          this.set({ rows: this.state.rows.filter((r) => !g.rows.includes(r)) });
         });
       } else if (result.status) {
         takePlaced(result);

@@ -94,6 +94,12 @@ describe('PanaBulkScreen', { timeout: 15_000 }, () => {
     [{ json: { status: false, msg: 'Market closed' } }, 'Market closed'],
     [{ json: { status: 'true', info: [item('128', 10)] } }, 'Failed to add bulk bids.'],
     [{ json: { status: true, info: [] } }, 'No panas returned for this digit.'],
+    // nothing usable is no success either
+    [{ json: { status: true, info: [item('', 10), item(null, 20)] } }, 'No panas returned for this digit.'],
+    // points that cannot go out as they are never become rows
+    [{ json: { status: true, info: [item('128', '10.0')] } }, 'Points must be between 10 and 1000.'],
+    [{ json: { status: true, info: [item('137', 10), item('128', 12.5)] } }, 'Points must be between 10 and 1000.'],
+    [{ json: { status: true, info: [item('128', null)] } }, 'Points must be between 10 and 1000.'],
     [{ text: 'oops' }, 'Network error: reply is not a JSON object'],
     [{ json: { status: true, info: {} } }, 'Network error: info is not a list'],
   ])('reply %j: %s', async (reply, text) => {

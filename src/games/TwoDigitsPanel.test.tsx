@@ -145,6 +145,9 @@ describe('TwoDigitsPanel: ADD BID', () => {
     ['a body that is no JSON', { text: '<html>' }, 'Network error. Thodi der baad try karo.'],
     ['info that is no list', { json: { status: true, info: { pana: '170' } } }, 'Network error. Thodi der baad try karo.'],
     ['an item that is no object', { json: { status: true, info: ['170'] } }, 'Network error. Thodi der baad try karo.'],
+    ['items without a pana only', { json: { status: true, info: items(['', 10]) } }, 'Is 2 digit ke liye koi pana nahi mila.'],
+    ['points "10.0"', { json: { status: true, info: items(['170', '10.0']) } }, 'Points 10 se 10000 ke beech me do.'],
+    ['points 12.5 beside whole ones', { json: { status: true, info: items(['170', 10], ['270', 12.5]) } }, 'Points 10 se 10000 ke beech me do.'],
   ])('%s: "%s" in red, rows and entries unchanged', async (_what, reply, text) => {
     panel([reply]);
     await open();
