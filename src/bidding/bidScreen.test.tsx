@@ -99,6 +99,20 @@ describe('BidScreenEngine', () => {
     }
   });
 
+  it('without the banner timer a message stays until the banner itself calls hideMessage', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const e = setup('1000', { bannerTimer: false });
+      e.showMessage('kept');
+      vi.advanceTimersByTime(10_000);
+      expect(e.state.banner?.text).toBe('kept');
+      e.hideMessage();
+      expect(e.state.banner).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('rows that give no bid answer with the no-bids text and send nothing', async () => {
     const send = vi.fn<BidSender>();
     const e = setup('1000', { send });

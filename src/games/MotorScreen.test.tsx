@@ -90,12 +90,14 @@ describe('DPMotor / SPMotor', { timeout: 15_000 }, () => {
     [{ json: { status: false } }, 'Request failed.'],
     [{ text: '<html>' }, 'Network error. Please try again.'],
     [{ json: { status: true, info: [] } }, 'No valid bids found for this number.'],
-  ])('reply %j: %s', async (reply, text) => {
+    [{ json: { status: true, info: [{ pana: '', amount: 10 }, { amount: 20 }] } }, 'No valid bids found for this number.'],
+  ])('reply %j: %s, the entries kept', async (reply, text) => {
     panel(() => reply);
     await open('SPMotor');
     await add('111', '10');
     expect(bannerText()).toBe(text);
     expect(listedRows()).toEqual([]);
+    expect(screen.getByLabelText('Enter Number:')).toHaveValue('111');
   });
 
   it('a closed open session offers Close alone and sends "close"', async () => {
