@@ -160,6 +160,20 @@ describe('BidScreenEngine', () => {
     expect(e.state.banner).toBeNull();
   });
 
+  it('a row the request passed over is no success: it stays listed and the dialog names it', async () => {
+    const send: BidSender = async (r) => ({ status: true, data: {}, sentTotal: 100, skipped: ['+1'] });
+    const e = setup('1000', { send });
+    act(() => void e.setRows([row('5', '100'), row('+1', '50')]));
+    act(() => void e.submit());
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
+    const fail = await screen.findByRole('dialog', { name: 'Bid Placement Failed!' });
+    expect(fail).toHaveTextContent('Some bids were placed, but others failed. Not sent: +1.');
+    await userEvent.click(within(fail).getByRole('button', { name: 'Dismiss' }));
+    await vi.waitFor(() => expect(e.state.rows).toEqual([row('+1', '50')]));
+    expect(e.state.walletPoints).toBe(900);
+    expect(e.state.banner).toMatchObject({ isError: true });
+  });
+
   it('clearRowsOnFailure empties the list after a failure; the wallet stays', async () => {
     const send: BidSender = async () => ({ status: false, msg: 'No.' });
     const e = setup('1000', { send, clearRowsOnFailure: true, failureBanner: false });

@@ -634,9 +634,12 @@ export class BidScreenEngine<R extends BidRow> {
     const takeRefreshedWallet = unanswered ? this.refreshWalletFromServer() : null;
     const firstFailure = sessions.find((s) => !s.result.status && !isUnanswered(s.result))?.result;
     const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : v.texts.failure;
+    // rows a placed request passed over were not sent: they stay, and the submission is no full success
+    const numberOf = (r: R) => r[v.numberKey ?? 'digit'] ?? '';
+    const unsent = new Set(sessions.flatMap(({ result, rows }) => (result.status && result.skipped ? rows.filter((r) => result.skipped!.includes(numberOf(r))) : [])));
     const outcome: SubmitOutcome = {
       sessions: sessions.map(({ session, result }) => ({ session, result })),
-      allSucceeded: sessions.every((s) => s.result.status),
+      allSucceeded: sessions.every((s) => s.result.status) && unsent.size === 0,
       anySucceeded: sessions.some((s) => s.result.status),
       anyUnanswered: unanswered,
       failureMessage: failureText,
@@ -665,20 +668,21 @@ export class BidScreenEngine<R extends BidRow> {
       await this.showResult(() => showBidUnansweredDialog(withSummary(BID_UNANSWERED_TEXT), this.resultDialogOptions));
     } else if (outcome.allSucceeded) {
       await this.showResult(() => showBidSuccessDialog(this.resultDialogOptions));
-    } else if (v.failureDialogPerSession) {
+    } else if (v.failureDialogPerSession && refusals.length > 0) {
       for (const [i, s] of refusals.entries()) {
         const msg = !s.result.status && s.result.msg.trim() !== '' ? s.result.msg : v.texts.failure;
         await this.showResult(() => showBidFailureDialog(i === refusals.length - 1 ? withSummary(msg) : msg, this.resultDialogOptions));
         if (!this.alive) return;
       }
     } else {
-      const text = v.failureDialogText?.(outcome) ?? (partial ? PARTIAL_TEXT : failureText);
-      await this.showResult(() => showBidFailureDialog(withSummary(text), this.resultDialogOptions));
+      const text = withSummary(v.failureDialogText?.(outcome) ?? (partial ? PARTIAL_TEXT : failureText));
+      const notSent = unsent.size > 0 ? `\nNot sent: ${[...new Set([...unsent].map(numberOf))].join(', ')}.` : '';
+      await this.showResult(() => showBidFailureDialog(text + notSent, this.resultDialogOptions));
     }
     if (!this.alive) return;
 
     if (outcome.anySucceeded) {
-      const placed = new Set(sessions.filter((s) => s.result.status).flatMap((s) => s.rows));
+      const placed = new Set(sessions.filter((s) => s.result.status).flatMap((s) => s.rows.filter((r) => !unsent.has(r))));
       // rows of unanswered or refused sessions stay; rows added meanwhile cannot exist (ADD is off while busy)
       const rows = v.clearRowsOnFailure && !unanswered ? [] : this.state.rows.filter((r) => !placed.has(r));
       this.set({ walletPoints: chain.wallet, rows });

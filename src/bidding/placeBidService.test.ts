@@ -126,7 +126,7 @@ describe('PlaceBidService.placeBid', () => {
       ['0', '150'],
     ]);
     const r = await new PlaceBidService().placeBid(args({ bids, total: 300 + 999 }));
-    expect(r).toEqual({ status: true, data: { status: true, msg: 'ok', updatedWalletBalance: 4700 }, sentTotal: 300 });
+    expect(r).toEqual({ status: true, data: { status: true, msg: 'ok', updatedWalletBalance: 4700 }, sentTotal: 300, skipped: ['2'] });
     const req = net.seen[0]!;
     expect(req.url).toMatch(/\/api\/v1\/place-bid$/);
     expect(Object.fromEntries(req.headers)).toEqual({
@@ -191,6 +191,12 @@ describe('PlaceBidService.placeBid', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a placed request names the entries it passed over', async () => {
+    mockFetch({ 'POST place-bid': () => ({ json: { status: true } }) });
+    const r = await new PlaceBidService().placeBid(args({ gameType: 'singlePana', bids: new Map([['123', '10'], ['+12', '10'], ['456', 'x']]) }));
+    expect(r).toMatchObject({ status: true, sentTotal: 10, skipped: ['+12', '456'] });
   });
 
   it('saveWalletBalance stores decimal text', async () => {

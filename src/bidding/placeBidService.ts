@@ -19,7 +19,10 @@ export interface BidItem {
  * `sentTotal` is the sum of the items that went out: the body's `bidAmount` and what the
  * wallet is lowered by (skipped entries cost nothing).
  */
-export type PlaceBidResult = { status: true; data: JsonObject; sentTotal: number } | { status: false; msg: string; unanswered?: true };
+export type PlaceBidResult =
+  /** `skipped`: the keys of entries that did not go out (not sendable), where there were any. */
+  | { status: true; data: JsonObject; sentTotal: number; skipped?: string[] }
+  | { status: false; msg: string; unanswered?: true };
 
 /** The panel did not answer in time: the bid may have been placed, so this is no refusal. */
 export function isUnanswered(r: PlaceBidResult): boolean {
@@ -136,9 +139,11 @@ export class PlaceBidService {
     const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
     const kind = gameKindOf(a.session, a.gameType);
     const items: BidItem[] = [];
+    const skipped: string[] = [];
     for (const [key, points] of a.bids) {
       const item = bidItemOf(key, points, a.session, kind);
       if (item) items.push(item);
+      else skipped.push(key);
     }
     if (items.length === 0) return { status: false, msg: BID_TEXTS.noValidBids };
     const sentTotal = items.reduce((sum, i) => sum + i.bidAmount, 0);
@@ -153,7 +158,7 @@ export class PlaceBidService {
       log(TAG, `Resp: ${reply.text}`);
       if (!isJsonObject(reply.json)) return { status: false, msg: BID_TEXTS.invalidReply };
       const data = reply.json;
-      if (reply.status === 200 && data.status === true) return { status: true, data, sentTotal };
+      if (reply.status === 200 && data.status === true) return skipped.length ? { status: true, data, sentTotal, skipped } : { status: true, data, sentTotal };
       return { status: false, msg: data.msg === undefined || data.msg === null ? BID_TEXTS.unknown : toText(data.msg) };
     } catch (e) {
       if (e instanceof RequestTimeout) {
