@@ -18,7 +18,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'panel-sim/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'panel-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     testTimeout: 15_000,
   },

@@ -83,8 +83,6 @@ describe('header sets', () => {
     expect(h.get('x-client-time')).toMatch(/^2026-03-05T14:07:09\.004$/);
     expect(h.get('x-tz-offset-mins')).toBe(String(-now.getTimezoneOffset() || 0));
     expect(h.get('accessStatus')).toBe('1'); // absent status counts as active
-    void appStorage.write(Keys.accountStatus, 'true');
-    expect(new Map(sideProductListHeaders(now, 'tok')).get('accessStatus')).toBe('0'); // compared with true itself
   });
 
   it('side-product list headers: the two wire orders, device fallbacks and zone offsets', () => {
@@ -102,7 +100,8 @@ describe('header sets', () => {
     ]);
     void appStorage.write(Keys.deviceId, 'BUILD1');
     void appStorage.write(Keys.deviceName, 'Pixel');
-    for (const [stored, want] of [[false, '0'], [1, '0'], [true, '1']] as const) {
+    // the lenient reading of the stored flag
+    for (const [stored, want] of [[false, '0'], [0, '0'], ['false', '0'], [true, '1'], [1, '1'], ['1', '1'], ['true', '1']] as const) {
       void appStorage.write(Keys.accountStatus, stored);
       expect(new Map(sideProductListHeaders(now, 't')).get('accessStatus')).toBe(want);
     }

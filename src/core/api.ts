@@ -128,8 +128,8 @@ export function sideProductListHeaders(
   order: 'starline' | 'jackpot' = 'starline',
 ): HeaderPairs {
   const status = appStorage.read(Keys.accountStatus);
-  // absent counts as active here; anything but the truth value true itself is inactive
-  const active = status === undefined || status === null ? true : status === true;
+  // absent counts as active here; a stored value is read the lenient way, as everywhere else
+  const active = status === undefined || status === null ? true : toBool(status);
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   const device: HeaderPairs = [
     ['deviceId', readText(Keys.deviceId, 'unknown_device')],

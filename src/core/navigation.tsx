@@ -137,19 +137,19 @@ export function useScreen() {
  * (the press is handled), anything else to let the navigator close it.
  */
 export function useBackGuard(guard: BackGuard): void {
-  const info = useContext(ScreenContext);
+  const id = useContext(ScreenContext)?.id;
   const ref = useRef(guard);
   ref.current = guard;
   useEffect(() => {
-    if (!info) return;
-    const entry = navStore.getState().stack.find((e) => e.id === info.id);
+    if (id === undefined) return;
+    const entry = navStore.getState().stack.find((e) => e.id === id);
     if (!entry) return;
     const fn: BackGuard = () => ref.current();
     entry.guards.push(fn);
     return () => {
       entry.guards = entry.guards.filter((g) => g !== fn);
     };
-  }, [info?.id]);
+  }, [id]);
 }
 
 export function NavigatorHost() {

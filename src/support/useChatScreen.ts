@@ -129,6 +129,8 @@ export function useChatScreen() {
       for (const u of urls) platform().media.release(u);
       urls.clear();
     };
+    // set up once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onInputFocus = useCallback(() => {
@@ -141,7 +143,10 @@ export function useChatScreen() {
     setText(t);
   }, []);
 
-  const removeMessage = (id: number) => setMessages(messagesRef.current.filter((m) => m.id !== id));
+  const removeMessage = useCallback(
+    (id: number) => setMessages(messagesRef.current.filter((m) => m.id !== id)),
+    [setMessages],
+  );
 
   const sendChatMessage = useCallback(
     async (opts: { media?: PickedMedia; type?: string } = {}) => {
@@ -206,7 +211,7 @@ export function useChatScreen() {
         if (alive.current) setSendsInFlight(sendingRef.current);
       }
     },
-    [changeText, scrollChatToBottom, service, setMessages, showChatSnackbar],
+    [changeText, removeMessage, scrollChatToBottom, service, setMessages, showChatSnackbar],
   );
 
   const captureChatPhoto = useCallback(async () => {
