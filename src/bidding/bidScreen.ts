@@ -621,7 +621,8 @@ export class BidScreenEngine<R extends BidRow> {
             takePlaced(late);
             this.set({ walletPoints: chain.wallet });
           }
-          this.set({ rows: this.state.rows.filter((r) => !g.rows.includes(r)) });
+          const passedOver = late.skipped ?? [];
+          this.set({ rows: this.state.rows.filter((r) => !g.rows.includes(r) || passedOver.includes(r[v.numberKey ?? 'digit'] ?? '')) });
         });
       } else if (result.status) {
         takePlaced(result);
