@@ -85,8 +85,6 @@ describe('PanelGroup', { timeout: 15_000 }, () => {
     // no row for the first pana either
     ['the second expansion refused', '123 445', (r: SeenRequest) => (digitOf(r) === '123' ? panas('123') : { json: { status: false, msg: 'Busy' } }), 'Exception: Busy'],
     ['status "true"', '123', () => ({ json: { status: 'true', info: [{ pana: '123' }] } }), 'Exception: Failed to expand pana'],
-    ['no three-character pana', '123', () => panas(12, '1234'), 'No valid panas returned from server.'],
-    ['only commas and blanks', ', ,', () => panas('123'), 'No valid panas returned from server.'],
   ])('ADD, %s: no rows, entries emptied', async (_case, text, reply, message) => {
     panel(reply);
     await open();
@@ -94,6 +92,18 @@ describe('PanelGroup', { timeout: 15_000 }, () => {
     expect(bannerText()).toBe(message);
     expect(listedRows()).toEqual([]);
     expect(screen.getByLabelText('Enter Pana Number:')).toHaveValue('');
+  });
+
+  it.each([
+    ['no three-character pana', '123', () => panas(12, '1234')],
+    ['only commas and blanks', ', ,', () => panas('123')],
+  ])('ADD, %s: the empty-reply text in red, no rows, entries kept', async (_case, text, reply) => {
+    panel(reply);
+    await open();
+    await add(text, '10');
+    expect(bannerText()).toBe('No valid panas returned from server.');
+    expect(listedRows()).toEqual([]);
+    expect(screen.getByLabelText('Enter Pana Number:')).toHaveValue(text);
   });
 
   it('SUBMIT places every row in one request; the balance is stored as a number and the device texts stay those of the first request', async () => {
