@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { closeTopDialog } from './dialogs';
+import { ErrorBoundary } from './ErrorBoundary';
 
 type BackGuard = () => boolean | void;
 
@@ -88,6 +89,13 @@ function closeEntry(id: number, result?: unknown): boolean {
   return true;
 }
 
+/** Back on a screen that failed: it closes, or the app exits when it is the root screen. */
+function closeFromBoundary(id: number): void {
+  const stack = navStore.getState().stack;
+  if (stack.length > 1) closeEntry(id);
+  else exitHandler();
+}
+
 /** The system back (Android button or browser back): dialog first, then the top screen's guard. */
 export function handleBack(): void {
   if (closeTopDialog()) return;
@@ -167,7 +175,9 @@ export function NavigatorHost() {
                 inert={isTop ? undefined : true}
                 sx={{ position: 'fixed', inset: 0, display: isTop ? 'flex' : 'none', flexDirection: 'column', bgcolor: 'background.default', overflow: 'hidden' }}
               >
-                {e.element}
+                <ErrorBoundary name="Screen" onBack={() => closeFromBoundary(e.id)}>
+                  {e.element}
+                </ErrorBoundary>
               </Box>
             </Fade>
           </ScreenContext.Provider>
