@@ -119,7 +119,7 @@ describe('UserController', () => {
 
   it("a placed bid's balance shows at once; a user-details reply asked for before it does not write the older balance back", async () => {
     const replies: Array<() => void> = [];
-    const balances = [750, 650];
+    const balances = [777, 650];
     const { seen } = mockFetch({
       'POST user-details-by-register-id': async () => {
         const walletBalance = balances.shift();
@@ -127,6 +127,7 @@ describe('UserController', () => {
         return { json: { status: true, info: { ...details.info, fullName: 'Asha', walletBalance } } };
       },
     });
+    void appStorage.write(Keys.walletBalance, '750');
     const c = await signedIn();
     // a poll is on its way when the bid's new balance arrives
     const poll = c.fetchUserDetails();
@@ -136,7 +137,7 @@ describe('UserController', () => {
     await vi.waitFor(() => expect(replies).toHaveLength(1));
     // the older reply's other fields count, its balance does not
     expect(c.state.fullName).toBe('Asha');
-    expect([c.state.walletBalance, appStorage.read(Keys.walletBalance)]).not.toContain(750);
+    expect([c.state.walletBalance, appStorage.read(Keys.walletBalance)]).not.toContain(777);
     expect(c.state.walletBalance).toBe('650');
     // it is asked again, and that answer is taken
     replies.shift()!();
