@@ -191,11 +191,11 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     await submitAndConfirm('SUBMIT');
     // a refresh brings the panel's lowered balance while the request runs
     act(() => findUserController().set({ walletBalance: '900' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Wallet balance ₹1000' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Wallet balance 1000' }));
     act(() => reply.resolve({ json: { status: true } }));
     await closeResult('success');
-    await userEvent.click(await screen.findByRole('button', { name: 'Wallet balance ₹900' }));
-    expect(screen.getByRole('button', { name: 'Wallet balance ₹900' })).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Wallet balance 900' }));
+    expect(screen.getByRole('button', { name: 'Wallet balance 900' })).toBeInTheDocument();
     expect(appStorage.read(Keys.walletBalance)).toBe('900');
   });
 
