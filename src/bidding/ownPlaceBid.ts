@@ -2,7 +2,7 @@
 // the game-type key as session, the game id as a number), and the variant fields of that path:
 // success on status true or "true", the new balance from the reply, the controller's wallet set.
 // Same result maps as PlaceBidService.
-import { apiUrl, bidHeaders, headerNames, isJsonObject, RequestTimeout, sendRequest, succeeds, toText, USER_WAIT_TIMEOUT_MS, type HeaderPairs } from '../core/api';
+import { apiUrl, bidHeaders, headerNames, isJsonObject, RequestTimeout, sendRequest, succeeds, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import type { BidItem, PlaceBidResult } from './placeBidService';
@@ -79,7 +79,7 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
   log(a.logName, `${lines.body}${JSON.stringify(body)}`);
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: USER_WAIT_TIMEOUT_MS });
+    const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
     if (lines.replyJoin !== undefined) log(a.logName, `${lines.http}${reply.status}${lines.replyJoin}${reply.text}`);
     else {
       log(a.logName, `${lines.http}${reply.status}`);

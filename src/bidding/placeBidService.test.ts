@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
 import { setLogSink } from '../core/log';
+import { LATE_REPLY_LIMIT_MS } from '../core/api';
 import { appStorage, Keys } from '../core/storage';
 import { bidItemOf, gameKindOf, normaliseGameType, PlaceBidService, type PlaceBidArgs } from './placeBidService';
 import { ownPlaceBid, replyWalletBalance } from './ownPlaceBid';
@@ -175,7 +176,7 @@ describe('PlaceBidService.placeBid', () => {
   it.each([
     ['the service', () => new PlaceBidService().placeBid(args())],
     ['an own request', () => ownPlaceBid({ accessToken: TOKEN, registerId: 'REG1', accountStatus: true, deviceId: 'd', deviceName: 'n', gameId: 7, gameType: 'jodi', items: [{ sessionType: 'OPEN', digit: '12', pana: '12', bidAmount: 10 }], logName: 'T' })],
-  ])('%s: no answer within 30 s is "not answered", not a refusal', async (_n, place) => {
+  ])('%s: the request outlives the screen\'s 30 s wait, then ends as "not answered", not a refusal', async (_n, place) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       // a panel that never answers; only the time-out ends the wait
@@ -183,7 +184,8 @@ describe('PlaceBidService.placeBid', () => {
       vi.stubGlobal('fetch', fetch);
       let result: unknown = null;
       void place().then((r) => (result = r));
-      await vi.advanceTimersByTimeAsync(29_999);
+      // still open after the screen stopped waiting, so a late placement can still be applied
+      await vi.advanceTimersByTimeAsync(LATE_REPLY_LIMIT_MS - 1);
       expect(result).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
       expect(result).toMatchObject({ status: false, unanswered: true, msg: expect.stringContaining('may have been placed') });

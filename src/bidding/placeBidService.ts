@@ -1,6 +1,6 @@
 // The main markets' place-bid request: one request for the bids of one session, every outcome
 // turned into a result map. It never throws to its caller.
-import { apiUrlWithSlash, bidHeaders, headerNames, isJsonObject, RequestTimeout, sendRequest, toText, USER_WAIT_TIMEOUT_MS, type HeaderPairs, type JsonObject } from '../core/api';
+import { apiUrlWithSlash, bidHeaders, headerNames, isJsonObject, RequestTimeout, sendRequest, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs, type JsonObject } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys } from '../core/storage';
@@ -153,7 +153,7 @@ export class PlaceBidService {
     log(TAG, `Headers: ${headerNames(headers).join(', ')}`);
     log(TAG, `Body   : ${JSON.stringify(body)}`);
     try {
-      const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: USER_WAIT_TIMEOUT_MS });
+      const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
       log(TAG, `HTTP ${reply.status}`);
       log(TAG, `Resp: ${reply.text}`);
       if (!isJsonObject(reply.json)) return { status: false, msg: BID_TEXTS.invalidReply };
