@@ -155,7 +155,7 @@ async function bidList(browser: Browser, url: string): Promise<void> {
   const pana = page.getByLabel('Enter Single Pana:');
   const points = page.getByLabel('Enter Points:');
   await pana.waitFor();
-  const rows = page.locator('[role="table"][aria-label="Bids"] > [role="row"]');
+  const rows = page.locator('[role="table"][aria-label="Bids"] [role="row"]');
   let next = 100;
   const fill = async () => {
     await pana.fill(String(next++));
