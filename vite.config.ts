@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { leaveOutMuiCssVarsTheme } from './vite.leanMui.ts';
 
 // The dev server forwards the panel API and the translation stand-in to a running panel-sim.
 const simTarget = process.env.SIM_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), leaveOutMuiCssVarsTheme()],
   base: './',
   server: {
     proxy: {
@@ -13,7 +14,8 @@ export default defineConfig({
       '/translate_a/': simTarget,
     },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 900 },
+  // no preload lists: the app's files are local in the Android shell, and the lists weighed on the start road
+  build: { outDir: 'dist', chunkSizeWarningLimit: 900, modulePreload: false },
   test: {
     environment: 'jsdom',
     globals: true,

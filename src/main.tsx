@@ -12,6 +12,11 @@ import { firebaseMessagingBackgroundHandler, initLocalNotifications, showForegro
 import './screens';
 import { RootApp } from './RootApp';
 import { Splash } from './Splash';
+// What both first screens (mobile number, M-PIN) are drawn and run with comes in the start bundle:
+// one file in place of some twenty small ones their own chunks would otherwise fetch.
+import './account/parts';
+import './account/accountApi';
+import './account/useAlive';
 
 /** A start-up step that fails is logged; the app still starts. */
 async function step(name: string, work: () => Promise<void> | void): Promise<void> {

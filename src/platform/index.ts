@@ -1,6 +1,5 @@
 // The one place that decides which implementation of each platform service the app uses:
 // Capacitor's inside the Android shell, the browser's elsewhere, fakes in tests.
-import { Capacitor } from '@capacitor/core';
 import { browserKeyValueStore, capacitorKeyValueStore, type KeyValueStore } from './keyValue';
 import { keyValueBackedSecureStore, capacitorSecureStore, type SecureStore } from './secureStore';
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from './connectivity';
@@ -35,8 +34,13 @@ export interface Platform {
 
 let current: Platform | null = null;
 
+/**
+ * Inside the Android shell its bridge has put `Capacitor` on the page before any script runs;
+ * asking it there keeps Capacitor's own module off the browser's start road.
+ */
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform();
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
 }
 
 /** Chooses the implementations once, before the first screen. */
@@ -58,7 +62,7 @@ export async function choosePlatform(): Promise<Platform> {
     const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
     const [upi, webViews] = await Promise.all([capacitorUpiPayments(), capacitorWebViews()]);
     const media = await capacitorMediaPicker();
-    const orientation = capacitorScreenOrientation();
+    const orientation = await capacitorScreenOrientation();
     current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media, orientation };
   } else {
     current = {
