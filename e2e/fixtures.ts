@@ -11,7 +11,19 @@ export interface SimHandle {
   patchUser(patch: Record<string, unknown>, mobile?: string): void;
 }
 
-export const test = base.extend<{ panel: SimHandle }, { workerSim: Sim }>({
+export const test = base.extend<{ panel: SimHandle; contentSecurityPolicyGuard: void }, { workerSim: Sim }>({
+  // every test also shows that the page's Content-Security-Policy refuses nothing the app needs
+  contentSecurityPolicyGuard: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+      });
+      await use();
+      expect(refused, 'the Content-Security-Policy refused something').toEqual([]);
+    },
+    { auto: true },
+  ],
   workerSim: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

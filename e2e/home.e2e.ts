@@ -149,22 +149,21 @@ test('the drawer entries and the bar buttons open their screens', async ({ page,
   await expect(page.getByRole('heading', { name: 'English Video Sample' })).toBeVisible();
 });
 
-test('back on a side page returns to the markets page, and a second back closes the shell', async ({ page, panel }) => {
+test("the passbook's back arrow returns to the shell as it was left, and back on a side page returns to the markets page", async ({ page, panel }) => {
   await startShell(page, panel);
-  // a second shell above the first: the passbook's back arrow opens one
   await openDrawerEntry(page, 'Settings');
   await openDrawerEntry(page, 'Passbook');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
+  // no second shell on top: the one below is still on its settings page
+  await expect(page.getByRole('heading', { name: 'Notification Settings' })).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(0);
 
+  await openDrawerEntry(page, 'Home');
+  await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
   await page.getByRole('button', { name: 'Funds', exact: true }).click();
   await expect(page.getByText('Add Fund', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
-  await page.goBack();
-  // the upper shell is gone; the lower one is as it was left, on its settings page
-  await expect(page.getByRole('heading', { name: 'Notification Settings' })).toBeVisible();
-  await expect(page.getByRole('article')).toHaveCount(0);
 });
 
 test('choosing a language in Settings translates the titles and reaches the other screens', async ({ page, panel }) => {

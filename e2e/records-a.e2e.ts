@@ -101,7 +101,7 @@ test('Support loads the conversation, sends a text that the desk answers by poll
   await expect(list).toBeVisible();
 });
 
-test('a refused send takes its bubble away again and says why', async ({ page, panel }) => {
+test('a refused send takes its bubble away again, says why and puts the text back', async ({ page, panel }) => {
   await signIn(page, panel);
   await page.getByRole('button', { name: 'Support' }).click();
   await expect(page.getByRole('list', { name: 'Messages' })).toBeVisible();
@@ -110,5 +110,5 @@ test('a refused send takes its bubble away again and says why', async ({ page, p
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Failed to send message')).toBeVisible();
   await expect(page.getByRole('listitem', { name: 'You' })).toHaveCount(0);
-  await expect(page.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Message' })).toHaveValue('hello');
 });

@@ -66,7 +66,7 @@ test('Jackpot: the count, rates and games; a closed game shows its times, an ope
   await games.getByRole('article', { name: JACKPOT_NAMES.open }).getByRole('button', { name: 'Play Game' }).click();
   await expect(page.getByRole('heading', { name: `Zeno Jackpot, ${JACKPOT_NAMES.open}` })).toBeVisible();
   const tiles = page.getByRole('list', { name: 'Game types' }).getByRole('button');
-  await expect(tiles).toHaveCount(6);
+  await expect(tiles).toHaveCount(8);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('list', { name: 'Jackpot games' })).toBeVisible();
 

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
 import { signIn } from './signIn';
-import { JACKPOT_NAMES } from '../panel-sim/sideGames';
+import { JACKPOT_NAMES, sideGamesOf } from '../panel-sim/sideGames';
 import { sideBidsOf } from '../panel-sim/routes/sideBids';
 
 const SHOTS = process.env.SIDE_B_SHOTS;
@@ -39,7 +39,7 @@ async function confirmAndClose(page: Page, submit: string) {
 const wallet = (page: Page) => page.getByRole('status', { name: /^Wallet balance / });
 
 test('Starline single digit: rows to the slot, the wallet follows the panel', async ({ page, panel }) => {
-  // this screen sends only with the device values stored at start-up (the browser's stand-ins here)
+  // a browser stores no device values: the screen sends the fallback pair
   await openApp(page, panel, SIGNED_IN);
   await openStarlineTile(page, panel, 'Single Digit');
   await field(page, 'Enter Single Digit:').fill('5');
@@ -56,7 +56,7 @@ test('Starline single digit: rows to the slot, the wallet follows the panel', as
 
   const sent = panel.requests('place-starline-bid');
   expect(sent).toHaveLength(1);
-  expect(sent[0]!.headers.find(([k]) => k.toLowerCase() === 'devicename')?.[1]).toBe('Web Browser');
+  expect(sent[0]!.headers.find(([k]) => k.toLowerCase() === 'devicename')?.[1]).toBe('unknown_model');
   const body = JSON.parse(sent[0]!.bodyText) as { gameType: string; bidAmount: number; bid: Array<{ digit: string; bidAmount: number }> };
   expect(body).toMatchObject({ gameType: 'singleDigits', bidAmount: 150 });
   expect(body.bid.map((b) => [b.digit, b.bidAmount])).toEqual([
@@ -92,7 +92,7 @@ test('Jackpot jodi: a duplicate is refused, the list goes to the jackpot game an
   ]);
 });
 
-test('motors: ADD asks the panel for the panas; SP and DP rows go out as one Starline bid each', async ({ page, panel }) => {
+test('motors: ADD asks the panel for the panas; SP and DP rows go out as one Starline bid each; a leading 0 is a digit of the motor', async ({ page, panel }) => {
   await openStarlineTile(page, panel, 'SP Motor');
   await field(page, 'Enter Number:').fill('1111');
   await field(page, 'Enter Points:').fill('20');
@@ -102,7 +102,7 @@ test('motors: ADD asks the panel for the panas; SP and DP rows go out as one Sta
   await page.getByRole('button', { name: 'ADD BID' }).click();
   await expect(page.getByText('Added 4 bids from API response.')).toBeVisible();
   await expect(page.getByLabel('Points 80')).toBeVisible();
-  expect(JSON.parse(panel.requests('sp-motor-pana')[0]!.bodyText)).toEqual({ digit: 1234, sessionType: 'open', amount: 20 });
+  expect(JSON.parse(panel.requests('sp-motor-pana')[0]!.bodyText)).toEqual({ digit: '1234', sessionType: 'open', amount: 20 });
   await shot(page, 'sp-motors');
   await confirmAndClose(page, 'SUBMIT');
   await expect(page.getByText('No data added yet')).toBeVisible();
@@ -110,15 +110,40 @@ test('motors: ADD asks the panel for the panas; SP and DP rows go out as one Sta
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'DP Motor' }).click();
-  await field(page, 'Enter Number:').fill('123');
+  // as the number 123 this would be another motor, of six panas
+  await field(page, 'Enter Number:').fill('0123');
   await field(page, 'Enter Points:').fill('10');
   await page.getByRole('button', { name: 'ADD BID' }).click();
-  await expect(page.getByLabel('Bids 6')).toBeVisible();
+  await expect(page.getByLabel('Bids 12')).toBeVisible();
+  expect(JSON.parse(panel.requests('dp-motor-pana')[0]!.bodyText)).toMatchObject({ digit: '0123' });
+  await shot(page, 'dp-motors-0123');
   await confirmAndClose(page, 'SUBMIT');
-  await expect(wallet(page)).toHaveText('4860');
+  await expect(wallet(page)).toHaveText('4800');
 
   const bids = sideBidsOf(panel.sim.state);
   expect(bids.filter((b) => b.gameType === 'spMotor').map((b) => b.digit)).toEqual(['123', '124', '134', '234']);
-  expect(bids.filter((b) => b.gameType === 'dpMotor').map((b) => b.digit)).toEqual(['112', '113', '122', '133', '223', '233']);
+  expect(bids.filter((b) => b.gameType === 'dpMotor').map((b) => b.digit)).toEqual(['100', '110', '112', '113', '122', '133', '200', '220', '223', '233', '300', '330']);
   expect(bids.every((b) => b.product === 'starline')).toBe(true);
+});
+
+test('SP motors opened from the Jackpot grid places a jackpot bid on that jackpot game', async ({ page, panel }) => {
+  await signIn(page, panel);
+  await page.getByRole('button', { name: 'Zeno Jackpot' }).click();
+  await page.getByRole('list', { name: 'Jackpot games' }).getByRole('article', { name: JACKPOT_NAMES.open }).getByRole('button', { name: 'Play Game' }).click();
+  await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'SP Motor' }).click();
+  await expect(page.getByRole('heading', { name: `Zeno Jackpot, ${JACKPOT_NAMES.open}, SP Motor` })).toBeVisible();
+  await field(page, 'Enter Number:').fill('1234');
+  await field(page, 'Enter Points:').fill('20');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByLabel('Bids 4')).toBeVisible();
+  await shot(page, 'jackpot-sp-motors');
+  await confirmAndClose(page, 'SUBMIT');
+  await expect(wallet(page)).toHaveText('4920');
+
+  const game = sideGamesOf(panel.sim.state).jackpot.find((g) => g.gameName === JACKPOT_NAMES.open)!;
+  expect(panel.requests('place-starline-bid')).toHaveLength(0);
+  const sent = panel.requests('place-jackpot-bid');
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0]!.bodyText)).toMatchObject({ gameId: String(game.gameId), gameType: 'spMotor', bidAmount: 80 });
+  expect(sideBidsOf(panel.sim.state).map((b) => [b.product, b.gameId, b.digit])).toEqual(['123', '124', '134', '234'].map((d) => ['jackpot', game.gameId, d]));
 });

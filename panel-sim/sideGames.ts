@@ -113,6 +113,8 @@ export const JACKPOT_BID_TYPES: readonly SimSideBidType[] = [
   { id: 4, name: 'Double Pana', type: 'doublePana' },
   { id: 5, name: 'Triple Pana', type: 'triplePana' },
   { id: 6, name: 'Odd Even', type: 'oddEven' },
+  { id: 7, name: 'SP Motor', type: 'spMotor' },
+  { id: 8, name: 'DP Motor', type: 'dpMotor' },
 ];
 
 export const STARLINE_BID_TYPES: readonly SimSideBidType[] = [

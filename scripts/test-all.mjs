@@ -1,6 +1,18 @@
 // Runs every check in order and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+// the end-to-end tests need a Chromium: install Debian's where allowed, else stop before anything runs
+if (!ensureChromium()) {
+  console.log(
+    process.env.CHROMIUM_PATH
+      ? `No browser at CHROMIUM_PATH=${process.env.CHROMIUM_PATH}: point it at a Chromium, or unset it and install Debian's package "chromium" (sudo apt-get install chromium).`
+      : `No Chromium found: install Debian's package "chromium" (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.`,
+  );
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 let passed = 0;
 let failed = 0;
@@ -29,6 +41,7 @@ function readJson(path) {
 }
 
 step('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+step('lint', 'npm', ['run', '--silent', 'lint']);
 
 rmSync('test-results/unit.json', { force: true });
 const unitOk = run('unit and screen tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);

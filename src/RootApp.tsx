@@ -1,7 +1,8 @@
 import { ThemeProvider } from '@mui/system';
 import CssBaseline from '@mui/material/CssBaseline';
 import { theme } from './core/theme';
-import { NavigatorHost } from './core/navigation';
+import { ErrorBoundary } from './core/ErrorBoundary';
+import { handleBack, NavigatorHost } from './core/navigation';
 import { DialogHost } from './core/dialogs';
 import { SnackbarHost } from './core/snackbar';
 import { ToastHost } from './core/toast';
@@ -15,10 +16,12 @@ export function RootApp() {
   return (
     <ThemeProvider theme={rootTheme}>
       <CssBaseline />
-      <NavigatorHost />
-      <DialogHost />
-      <SnackbarHost />
-      <ToastHost />
+      <ErrorBoundary name="App" onBack={handleBack}>
+        <NavigatorHost />
+        <DialogHost />
+        <SnackbarHost />
+        <ToastHost />
+      </ErrorBoundary>
     </ThemeProvider>
   );
 }

@@ -12,6 +12,8 @@ import { fakeKeyValueStore } from './platform/keyValue';
 import { installFakePlatform } from './test/fakes';
 import { captureLog } from './account/testing';
 import { openHomeAfterSignIn, resetSessionForTests } from './account/session';
+import { showDialog } from './core/dialogs';
+import { stubScreens } from './test/stubScreens';
 
 let lines: string[];
 beforeEach(() => {
@@ -154,7 +156,8 @@ describe('a tapped push', () => {
     expect(navigation.depth()).toBe(1);
   });
 
-  it('after a sign-in opens HomeScreen as the only screen; a splash no longer on top is not replaced', async () => {
+  it('after a sign-in puts HomeScreen in place of the top screen only; a splash no longer on top is not replaced', async () => {
+    stubScreens(['HomeScreen'], () => 'Home');
     const push = fakePush();
     start({ push });
     await act(() => vi.advanceTimersByTimeAsync(10));
@@ -163,7 +166,27 @@ describe('a tapped push', () => {
     act(() => push.emitOpened(tap));
     await act(() => vi.advanceTimersByTimeAsync(3000));
     await settle();
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
-    expect(navigation.depth()).toBe(1);
+    expect(navigation.depth()).toBe(2);
+    expect(screen.queryByRole('heading', { name: 'Deeper' })).toBeNull();
+    expect(screen.getAllByRole('heading', { name: 'Home', hidden: true })).toHaveLength(2);
+  });
+
+  it('waits for a money dialog that awaits its answer, then replaces the screen beneath it', async () => {
+    stubScreens(['HomeScreen'], () => 'Home');
+    const push = fakePush();
+    start({ push });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    act(() => openHomeAfterSignIn());
+    act(() => void navigation.push(<h1>Single Digit</h1>, { transitionMs: 0 }));
+    let answer!: (v?: unknown) => void;
+    act(() => void showDialog((close) => ((answer = close), <p>Confirm bids</p>), { dismissable: false }));
+    act(() => push.emitOpened(tap));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.getByText('Confirm bids')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Single Digit', hidden: true })).toBeInTheDocument();
+    act(() => answer(true));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.queryByRole('heading', { name: 'Single Digit', hidden: true })).toBeNull();
+    expect(navigation.depth()).toBe(2);
   });
 });

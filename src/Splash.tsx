@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { mayOpenHomeFromPush } from './account/session';
 import { isOffline } from './core/connectivityWatch';
+import { whenNoModalDialog } from './core/dialogs';
 import { log } from './core/log';
 import { navigation, useScreen } from './core/navigation';
 import { initSplashNotifications } from './core/notifications';
@@ -48,7 +49,9 @@ export function openHomeFromNotification(message: PushMessage): void {
     say('👉 Not signed in: the tap opens nothing');
     return;
   }
-  void navigation.resetTo(screen('HomeScreen'));
+  // the top route gives way, the screens below stay; a money dialog waiting for its answer (and
+  // the screen under it) is left to finish first
+  whenNoModalDialog(() => void navigation.replace(screen('HomeScreen')));
 }
 
 async function saveDeviceInfo(): Promise<void> {

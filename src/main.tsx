@@ -48,6 +48,8 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   navigation.resetTo(<Splash />, { transitionMs: 0 });
+  // a paid UPI deposit the panel has not recorded yet is sent again at start and on every resume
+  void import('./wallet/pendingDeposits').then((m) => m.watchPendingDeposits()).catch((e: unknown) => log('main', `pending deposits: ${String(e)}`));
 }
 
 void main();

@@ -1,6 +1,6 @@
 // The app's screen table. Every screen past the splash loads on first use.
-import { lazy } from 'react';
-import { provideScreens } from './core/screens';
+// lazyScreen is React's lazy that can load again after a failed load (the error boundary's Retry)
+import { lazyScreen as lazy, provideScreens } from './core/screens';
 
 export const screens = {
   HomeScreen: lazy(() => import('./home/HomeScreen').then((m) => ({ default: m.HomeScreen }))),

@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_NOTICE_FALLBACK_MOBILE?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_WHATSAPP?: string;
+  /** "true": a release build prints the debug log too. */
+  readonly VITE_DEBUG_LOG?: string;
 }

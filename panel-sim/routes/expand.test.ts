@@ -55,6 +55,9 @@ describe('panel-sim motors and panel groups', () => {
     const dp = await post('dp-motor-pana', { digit: 112, sessionType: 'close', amount: 10 });
     expect(dp.json.info?.map((i) => i.pana)).toEqual(['112', '122']);
     expect((await post('sp-motor-pana', { digit: '12', sessionType: 'open', amount: 10 })).json.status).toBe(false);
+    // the digits as text keep a leading 0, which is a digit of the motor like any other
+    expect((await post('dp-motor-pana', { digit: '0123', sessionType: 'open', amount: 10 })).json.info).toHaveLength(12);
+    expect((await post('dp-motor-pana', { digit: 123, sessionType: 'open', amount: 10 })).json.info).toHaveLength(6);
   });
 
   it('a panel group holds the pana and its cut variants, all valid panas', async () => {

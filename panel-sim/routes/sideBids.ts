@@ -1,5 +1,7 @@
 // The side products' bid endpoints: place-starline-bid and place-jackpot-bid lower the wallet of
-// the token's user and answer with the new balance.
+// the token's user and answer with the new balance. Each takes bids only on its own product's
+// games: a Starline slot's id is no jackpot game.
+import { sideGamesOf } from '../sideGames';
 import type { SimState } from '../state';
 import { authed, bodyObject, type Handler, type RouteTable, type SimReply } from '../types';
 
@@ -26,6 +28,7 @@ function place(product: SimSideBid['product']): Handler {
     // the side products send the game id as decimal text
     if (typeof b.gameId !== 'string' || !/^\d+$/.test(b.gameId) || Number(b.gameId) < 1) return refuse(400, 'Invalid game id.');
     const gameId = Number(b.gameId);
+    if (!sideGamesOf(ctx.state)[product].some((g) => g.gameId === gameId)) return refuse(400, `No ${product} game ${gameId}.`);
     if (typeof b.gameType !== 'string' || b.gameType.trim() === '') return refuse(400, 'Invalid game type.');
     if (!Array.isArray(b.bid) || b.bid.length === 0) return refuse(400, 'No bids given.');
     const items: Array<{ digit: string; bidAmount: number }> = [];

@@ -13,7 +13,7 @@ import { captureLog, headerMap, networkDown, showScreen } from './testing';
 
 let lines: string[];
 beforeEach(async () => {
-  stubScreens(['HomeScreen'], () => 'Home');
+  stubScreens(['HomeScreen', 'MobileNumberScreen'], (name) => (name === 'HomeScreen' ? 'Home' : name));
   lines = captureLog();
   resetSessionForTests();
   await initStorage();
@@ -123,6 +123,32 @@ describe('M-PIN login', () => {
   });
 });
 
+describe('a session the panel no longer accepts', () => {
+  it.each([
+    ['verify-mpin', { 'POST verify-mpin': () => ({ status: 401, json: { status: false, message: 'Unauthenticated' } }) }],
+    [
+      'the login user details',
+      {
+        'POST verify-mpin': () => ({ json: { status: true } }),
+        'POST user-details-by-register-id': () => ({ status: 401, json: { message: 'Unauthenticated' } }),
+      },
+    ],
+  ])('a 401 on %s ends it: token and register id gone, the mobile-number screen alone, and why', async (_n, routes) => {
+    storeSession();
+    void appStorage.write(Keys.isLoggedIn, true);
+    mockFetch(routes);
+    showScreen(<MpinLoginScreen />);
+    await login('1234');
+    expect(await screen.findByRole('heading', { name: 'MobileNumberScreen' })).toBeVisible();
+    expect(navigation.depth()).toBe(1);
+    expect(currentToast()?.message).toBe('Your session has ended. Please sign in again.');
+    expect(appStorage.has(Keys.accessToken)).toBe(false);
+    expect(appStorage.has(Keys.registerId)).toBe(false);
+    expect(appStorage.read(Keys.isLoggedIn)).toBe(false);
+    expect(appStorage.has(Keys.is_logged_in)).toBe(false);
+  });
+});
+
 describe('fingerprint login', () => {
   const enrolled = () => fakeBiometrics({ canCheck: true, supported: true, kinds: ['fingerprint'] });
 
@@ -144,7 +170,7 @@ describe('fingerprint login', () => {
     installFakePlatform({ biometrics: bio });
     await initStorage();
     void appStorage.write(Keys.registerId, 'REG1001');
-    const { seen } = mockFetch({ 'POST user-details-by-register-id': () => ({ status: 401, json: { status: false } }) });
+    const { seen } = mockFetch({ 'POST user-details-by-register-id': () => ({ json: details }) });
     showScreen(<MpinLoginScreen />);
     await userEvent.click(await screen.findByRole('button', { name: 'Login with fingerprint' }));
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();

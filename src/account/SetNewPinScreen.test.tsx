@@ -63,7 +63,8 @@ describe('SetNewPinScreen', () => {
     ]);
     expect(headerMap(seen[0])).toEqual({ 'content-type': 'application/json' });
     const log = lines.join('\n');
-    expect(log).toContain('📤 Request Body: {"mobileNo":9876543210}');
+    // the user's mobile number stays out of the log
+    expect(log).toContain('📤 Request Body: {"mobileNo":***}');
     for (const secret of ['secret12', 'push-secret-9', 'tok-fresh-secret', '5678']) expect(log).not.toContain(secret);
   });
 

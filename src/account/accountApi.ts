@@ -12,6 +12,7 @@ import {
   type ApiReply,
   type ApiRequest,
   type HttpReply,
+  USER_WAIT_TIMEOUT_MS,
 } from '../core/api';
 import { parseWholeNumber } from '../core/numbers';
 
@@ -31,9 +32,10 @@ export class BadReply extends Error {
   }
 }
 
+/** The user waits on every account request: 30 s unless the request has a shorter limit of its own. */
 async function send(req: ApiRequest): Promise<HttpReply> {
   try {
-    return await sendRequest(req);
+    return await sendRequest({ timeoutMs: USER_WAIT_TIMEOUT_MS, ...req });
   } catch (e) {
     if (e instanceof RequestTimeout) throw e;
     throw new ConnectionFailure(e);

@@ -2,6 +2,7 @@
 // goes on whatever happens here.
 import { isJsonObject, toText } from '../core/api';
 import { log } from '../core/log';
+import { endSession, isSessionRefused } from '../core/sessionEnd';
 import { appStorage, Keys, readText, type StorageKey } from '../core/storage';
 import { BadReply, decodeObject, loginUserDetails } from './accountApi';
 
@@ -20,14 +21,19 @@ const DETAIL_KEYS: StorageKey[] = [
   Keys.betStatus,
 ];
 
-export async function fetchLoginUserDetails(registerId: string): Promise<void> {
+/** False when the panel refused the session: it has been ended and the sign-in must stop. */
+export async function fetchLoginUserDetails(registerId: string): Promise<boolean> {
   const token = readText(Keys.accessToken, '');
   log(TAG, `Register Id: ${registerId}`);
   try {
     const reply = await loginUserDetails(registerId, token);
     if (reply.status !== 200) {
       log(TAG, `❌ Failed to fetch user details: ${reply.status} => ${reply.text}`);
-      return;
+      if (isSessionRefused(reply.status)) {
+        endSession('the login\'s user details refused the token');
+        return false;
+      }
+      return true;
     }
     const info = decodeObject(reply).info;
     if (!isJsonObject(info)) throw new BadReply('reply without info');
@@ -41,4 +47,5 @@ export async function fetchLoginUserDetails(registerId: string): Promise<void> {
   } catch (e) {
     log(TAG, `❌ Exception fetching user details: ${String(e)}`);
   }
+  return true;
 }

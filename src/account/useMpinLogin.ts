@@ -3,6 +3,7 @@ import { succeeds, toText } from '../core/api';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
+import { endSession, isSessionRefused } from '../core/sessionEnd';
 import { showSnackbar } from '../core/snackbar';
 import { appStorage, Keys, readText } from '../core/storage';
 import { toastError } from '../core/toast';
@@ -70,14 +71,15 @@ export function useMpinLogin() {
         log(TAG, `MPIN Verification Response: ${JSON.stringify(body)}`);
         if (succeeds('B', reply)) {
           showLoginMessage('Login successful!');
-          await fetchLoginUserDetails(registerId);
-          if (alive.current) onLoginSucceeded();
+          if ((await fetchLoginUserDetails(registerId)) && alive.current) onLoginSucceeded();
         } else {
           showLoginMessage(toText(body.message) || 'Incorrect mPIN. Please try again.');
         }
       } else {
         log(TAG, `❌ MPIN Verification Failed: ${reply.status} => ${reply.text}`);
-        showLoginMessage('Failed to verify mPIN. Please try again later.');
+        // an expired token fails every PIN: only a new sign-in can mend it
+        if (isSessionRefused(reply.status)) endSession('verify-mpin refused the token');
+        else showLoginMessage('Failed to verify mPIN. Please try again later.');
       }
     } catch (e) {
       if (!alive.current) return;
@@ -94,8 +96,7 @@ export function useMpinLogin() {
   const completeFingerprintLogin = async () => {
     const registerId = readText(Keys.registerId, '');
     if (registerId === '') return showLoginMessage('Registration ID not found. Please re-register.');
-    await fetchLoginUserDetails(registerId);
-    if (alive.current) onLoginSucceeded();
+    if ((await fetchLoginUserDetails(registerId)) && alive.current) onLoginSucceeded();
   };
 
   const loginWithFingerprint = async () => {

@@ -1,5 +1,5 @@
 // `game-bid-type`: the game types a market offers. One item of the wrong shape fails the list.
-import { apiUrl, fixedDeviceHeaders, isJsonObject, sendRequest } from '../core/api';
+import { apiUrl, fixedDeviceHeaders, isJsonObject, sendRequest, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 import { appStorage, Keys } from '../core/storage';
 
@@ -38,7 +38,7 @@ export async function fetchGameBidTypes(signal?: AbortSignal): Promise<GameBidTy
     fail('Access token not found or is empty');
   }
   log('GameMenuScreen.API', 'Fetching game bid types from API...');
-  const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('game-bid-type'), headers: fixedDeviceHeaders(token), signal });
+  const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('game-bid-type'), headers: fixedDeviceHeaders(token), signal, timeoutMs: USER_WAIT_TIMEOUT_MS });
   if (reply.status !== 200) {
     log('GameMenuScreen.API', `API Error: ${reply.status}, ${reply.text}`);
     fail(`Failed to load game list: ${reply.status}`);

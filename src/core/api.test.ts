@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   bidHeaders,
   chatAuthHeaders,
@@ -15,6 +15,7 @@ import {
 } from './api';
 import { appStorage, Keys } from './storage';
 import { UserController } from './userController';
+import { fetchTransport, NATIVE_GRACE_MS, nativeHttpTransport, setHttpTransport, type NativeHttp, type TransportRequest } from '../platform/http';
 
 describe('toBool', () => {
   it.each<[unknown, boolean]>([
@@ -83,8 +84,6 @@ describe('header sets', () => {
     expect(h.get('x-client-time')).toMatch(/^2026-03-05T14:07:09\.004$/);
     expect(h.get('x-tz-offset-mins')).toBe(String(-now.getTimezoneOffset() || 0));
     expect(h.get('accessStatus')).toBe('1'); // absent status counts as active
-    void appStorage.write(Keys.accountStatus, 'true');
-    expect(new Map(sideProductListHeaders(now, 'tok')).get('accessStatus')).toBe('0'); // compared with true itself
   });
 
   it('side-product list headers: the two wire orders, device fallbacks and zone offsets', () => {
@@ -102,7 +101,8 @@ describe('header sets', () => {
     ]);
     void appStorage.write(Keys.deviceId, 'BUILD1');
     void appStorage.write(Keys.deviceName, 'Pixel');
-    for (const [stored, want] of [[false, '0'], [1, '0'], [true, '1']] as const) {
+    // the lenient reading of the stored flag
+    for (const [stored, want] of [[false, '0'], [0, '0'], ['false', '0'], [true, '1'], [1, '1'], ['1', '1'], ['true', '1']] as const) {
       void appStorage.write(Keys.accountStatus, stored);
       expect(new Map(sideProductListHeaders(now, 't')).get('accessStatus')).toBe(want);
     }
@@ -137,6 +137,12 @@ describe('success rules', () => {
 });
 
 describe('sendRequest', () => {
+  afterEach(() => {
+    setHttpTransport(fetchTransport);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
   it('a request with a time-out fails with RequestTimeout when the server does not answer', async () => {
     const { sendRequest, RequestTimeout } = await import('./api');
     vi.useFakeTimers();
@@ -148,8 +154,36 @@ describe('sendRequest', () => {
     const check = expect(p).rejects.toBeInstanceOf(RequestTimeout);
     await vi.advanceTimersByTimeAsync(20_000);
     await check;
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
+  });
+
+  it('settles on its own timer when the transport ignores the signal and never answers', async () => {
+    const { sendRequest, RequestTimeout } = await import('./api');
+    vi.useFakeTimers();
+    const seen: TransportRequest[] = [];
+    // what the patched fetch of the Android shell does: no time-out, no abort
+    setHttpTransport((req) => {
+      seen.push(req);
+      return new Promise(() => {});
+    });
+    let settled: unknown = 'pending';
+    const p = sendRequest({ method: 'GET', endpoint: 'game-list', headers: [], timeoutMs: 30_000 }).catch((e: unknown) => (settled = e));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    await p;
+    expect(settled).toBeInstanceOf(RequestTimeout);
+    expect(seen[0]?.timeoutMs).toBe(30_000);
+  });
+
+  it('a caller that aborts is not kept waiting either, and that is no time-out', async () => {
+    const { sendRequest, RequestTimeout } = await import('./api');
+    setHttpTransport(() => new Promise(() => {}));
+    const ctl = new AbortController();
+    const p = sendRequest({ method: 'GET', endpoint: 'x', headers: [], timeoutMs: 30_000, signal: ctl.signal });
+    ctl.abort();
+    const e = await p.catch((x: unknown) => x);
+    expect((e as Error).name).toBe('AbortError');
+    expect(e).not.toBeInstanceOf(RequestTimeout);
   });
 
   it('keeps the body of a reply that is not JSON', async () => {
@@ -157,6 +191,37 @@ describe('sendRequest', () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>', { status: 502 })));
     const r = await sendRequest({ method: 'GET', endpoint: 'x', headers: [] });
     expect(r).toEqual({ status: 502, text: '<html>', json: undefined });
-    vi.unstubAllGlobals();
+  });
+});
+
+describe('nativeHttpTransport', () => {
+  function fakeNative(reply: { status: number; data: unknown }) {
+    const calls: Array<Parameters<NativeHttp['request']>[0]> = [];
+    const http: NativeHttp = {
+      request: async (o) => {
+        calls.push(o);
+        return reply;
+      },
+    };
+    return { http, calls };
+  }
+
+  it('hands the time-out to the plugin and turns its decoded JSON back into text', async () => {
+    const { http, calls } = fakeNative({ status: 200, data: { status: true, info: [1] } });
+    const t = nativeHttpTransport(http);
+    const r = await t({ url: 'https://p.example/api/v1/x', method: 'POST', headers: [['Content-Type', 'application/json'], ['Authorization', 'Bearer t']], body: '{"a":1}', timeoutMs: 10_000 });
+    expect(r).toEqual({ status: 200, text: '{"status":true,"info":[1]}' });
+    expect(calls[0]).toMatchObject({ method: 'POST', data: '{"a":1}', connectTimeout: 10_000 + NATIVE_GRACE_MS, readTimeout: 10_000 + NATIVE_GRACE_MS, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' } });
+  });
+
+  it.each([
+    ['a form', new FormData(), [['Authorization', 'Bearer t']]],
+    ['a body without a Content-Type', '{}', []],
+  ] as Array<[string, string | FormData, Array<[string, string]>]>)('leaves %s to fetch', async (_n, body, headers) => {
+    const { http, calls } = fakeNative({ status: 200, data: '' });
+    const fallback = vi.fn(async () => ({ status: 201, text: 'ok' }));
+    const r = await nativeHttpTransport(http, fallback)({ url: 'https://p.example/x', method: 'POST', headers, body });
+    expect(r.status).toBe(201);
+    expect(calls).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@
 // time-outs and the success rules. Screens call typed endpoint functions built on this.
 import { config } from './config';
 import { appStorage, Keys, readText } from './storage';
+import { httpTransport, type TransportReply } from '../platform/http';
 
 /** Headers in wire order. */
 export type HeaderPairs = Array<[string, string]>;
@@ -128,8 +129,8 @@ export function sideProductListHeaders(
   order: 'starline' | 'jackpot' = 'starline',
 ): HeaderPairs {
   const status = appStorage.read(Keys.accountStatus);
-  // absent counts as active here; anything but the truth value true itself is inactive
-  const active = status === undefined || status === null ? true : status === true;
+  // absent counts as active here; a stored value is read the lenient way, as everywhere else
+  const active = status === undefined || status === null ? true : toBool(status);
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   const device: HeaderPairs = [
     ['deviceId', readText(Keys.deviceId, 'unknown_device')],
@@ -230,47 +231,61 @@ function resolveUrl(endpoint: string, query?: Record<string, string>): string {
   return qs ? `${base}${base.includes('?') ? '&' : '?'}${qs}` : base;
 }
 
-/** Sends once. Throws on no connection, time-out or an aborted call; any HTTP status resolves. */
+/**
+ * Sends once. Throws on no connection, time-out or an aborted call; any HTTP status resolves.
+ * The time-out is this function's own timer: the call settles when it fires, whatever the
+ * transport does with the abort signal (Capacitor's native HTTP ignores it). The transport is
+ * told the time-out too, so the native side gives up on its connection as well.
+ */
 export async function sendRequest(req: ApiRequest): Promise<HttpReply> {
   const url = resolveUrl(req.endpoint, req.query);
+  const ms = req.timeoutMs && req.timeoutMs > 0 ? req.timeoutMs : 0;
   const signals: AbortSignal[] = [];
   if (req.signal) signals.push(req.signal);
-  const timer = req.timeoutMs ? timeoutSignal(req.timeoutMs) : null;
-  const timeout = timer?.signal ?? null;
-  if (timeout) signals.push(timeout);
+  const timer = ms ? timeoutSignal(ms) : null;
+  if (timer) signals.push(timer.signal);
   const signal = signals.length === 0 ? undefined : signals.length === 1 ? signals[0] : AbortSignal.any(signals);
-  const headers = new Headers();
-  for (const [n, v] of req.headers) headers.append(n, v);
-  let res: Response;
+  // a form goes as multipart, with the boundary the browser chooses; anything else as JSON
+  const body = req.method === 'GET' || req.body === undefined ? undefined : req.body instanceof FormData ? req.body : JSON.stringify(req.body);
+  const sent = httpTransport()({ url, method: req.method, headers: req.headers, body, timeoutMs: ms || undefined, signal });
+  let reply: TransportReply;
   try {
-    res = await fetch(url, {
-      method: req.method,
-      headers,
-      // a form goes as multipart, with the boundary the browser chooses; anything else as JSON
-      body: req.method === 'GET' || req.body === undefined ? undefined : req.body instanceof FormData ? req.body : JSON.stringify(req.body),
-      signal,
-    });
+    reply = signal ? await settleBy(sent, signal) : await sent;
   } catch (e) {
-    timer?.done();
-    if (timeout?.aborted && req.timeoutMs) throw new RequestTimeout(url, req.timeoutMs);
-    throw e;
-  }
-  let text: string;
-  try {
-    text = await res.text();
-  } catch (e) {
-    if (timeout?.aborted && req.timeoutMs) throw new RequestTimeout(url, req.timeoutMs);
+    if (timer?.signal.aborted) throw new RequestTimeout(url, ms);
     throw e;
   } finally {
     timer?.done();
   }
   let json: unknown;
   try {
-    json = text === '' ? undefined : JSON.parse(text);
+    json = reply.text === '' ? undefined : JSON.parse(reply.text);
   } catch {
     json = undefined;
   }
-  return res.statusText ? { status: res.status, text, json, statusText: res.statusText } : { status: res.status, text, json };
+  return reply.statusText ? { status: reply.status, text: reply.text, json, statusText: reply.statusText } : { status: reply.status, text: reply.text, json };
+}
+
+/** The transport's answer, or the signal's reason as soon as it aborts, whichever comes first. */
+function settleBy<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) {
+    work.catch(() => {});
+    return Promise.reject(signal.reason);
+  }
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (v) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(v);
+      },
+      (e: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(e);
+      },
+    );
+  });
 }
 
 // ---- reply envelope and success rules ----

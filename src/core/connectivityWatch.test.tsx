@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RootApp } from '../RootApp';
 import { fakeConnectivity, type ConnectivityResult } from '../platform/connectivity';
 import { installFakePlatform } from '../test/fakes';
@@ -35,13 +35,37 @@ describe('connectivity watch', () => {
     expect(c.listenerCount()).toBe(1);
   });
 
-  it('going offline while another snackbar shows leaves that one in place', () => {
+  it('going offline while another snackbar shows leaves that one in place, and the notice follows it', async () => {
+    vi.useFakeTimers();
     const c = fakeConnectivity(['wifi']);
     installFakePlatform({ connectivity: c });
     render(<RootApp />);
     act(() => void putConnectivityController());
-    act(() => void showSnackbar({ message: 'Login successful!' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => void showSnackbar({ message: 'Login successful!', durationMs: 4000 }));
     act(() => c.emit([]));
     expect(screen.getByRole('alert')).toHaveTextContent('Login successful!');
+    await act(() => vi.advanceTimersByTimeAsync(4500));
+    expect(screen.getByRole('alert')).toHaveTextContent(OFFLINE_TEXT);
+    vi.useRealTimers();
+  });
+
+  it('while offline the notice comes back after another snackbar took its place; not once online again', async () => {
+    vi.useFakeTimers();
+    const c = fakeConnectivity(['none']);
+    installFakePlatform({ connectivity: c });
+    render(<RootApp />);
+    act(() => void putConnectivityController());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('alert')).toHaveTextContent(OFFLINE_TEXT);
+    act(() => void showSnackbar({ message: 'Incorrect mPIN. Please try again.', durationMs: 4000 }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Incorrect mPIN');
+    await act(() => vi.advanceTimersByTimeAsync(4500));
+    expect(screen.getByRole('alert')).toHaveTextContent(OFFLINE_TEXT);
+    act(() => c.emit(['mobile']));
+    act(() => void showSnackbar({ message: 'Login successful!', durationMs: 4000 }));
+    await act(() => vi.advanceTimersByTimeAsync(4500));
+    expect(isSnackbarShowing()).toBe(false);
+    vi.useRealTimers();
   });
 });

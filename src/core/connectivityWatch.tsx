@@ -2,7 +2,7 @@
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { platform } from '../platform';
 import type { ConnectivityResult } from '../platform/connectivity';
-import { closeAllSnackbars, isSnackbarShowing, showSnackbar } from './snackbar';
+import { closeAllSnackbars, isSnackbarShowing, onSnackbarChange, showSnackbar } from './snackbar';
 
 export const OFFLINE_TEXT = 'PLEASE CONNECT TO THE INTERNET';
 const ONE_DAY_MS = 86_400_000;
@@ -27,12 +27,21 @@ export function showOfflineSnackbar(): void {
 
 export class ConnectivityController {
   private remove: (() => void) | null = null;
+  private offline = false;
 
   /** Asks the current state once and follows every change; both go to one handler. */
   start(): void {
     if (this.remove) return;
     const c = platform().connectivity;
-    this.remove = c.onChange((r) => this.handle(r));
+    const removeWatch = c.onChange((r) => this.handle(r));
+    // while offline the notice comes back whenever another snackbar has taken its place and gone
+    const removeSnackbarWatch = onSnackbarChange((showing) => {
+      if (this.offline && !showing) showOfflineSnackbar();
+    });
+    this.remove = () => {
+      removeWatch();
+      removeSnackbarWatch();
+    };
     void c.current().then(
       (r) => this.handle(r),
       () => {},
@@ -41,8 +50,10 @@ export class ConnectivityController {
 
   handle(results: readonly ConnectivityResult[]): void {
     if (isOffline(results)) {
+      this.offline = true;
       if (!isSnackbarShowing()) showOfflineSnackbar();
     } else {
+      this.offline = false;
       closeAllSnackbars();
     }
   }
@@ -50,6 +61,7 @@ export class ConnectivityController {
   stop(): void {
     this.remove?.();
     this.remove = null;
+    this.offline = false;
   }
 }
 

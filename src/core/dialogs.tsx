@@ -55,6 +55,23 @@ export function closeTopDialog(): boolean {
   return true;
 }
 
+function modalOpen(): boolean {
+  return dialogStore.getState().open.some((d) => d.opts.dismissable === false);
+}
+
+/**
+ * Runs `work` once no dialog that must not be dismissed (a confirmation or result of a money
+ * action, waiting for its answer) is open: at once when there is none.
+ */
+export function whenNoModalDialog(work: () => void): void {
+  if (!modalOpen()) return work();
+  const stop = dialogStore.subscribe(() => {
+    if (modalOpen()) return;
+    stop();
+    work();
+  });
+}
+
 export function openDialogCount(): number {
   return dialogStore.getState().open.length;
 }

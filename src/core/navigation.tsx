@@ -5,6 +5,7 @@ import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import Box from '@mui/material/Box';
 import { closeTopDialog } from './dialogs';
+import { ErrorBoundary } from './ErrorBoundary';
 
 type BackGuard = () => boolean | void;
 
@@ -87,6 +88,13 @@ function closeEntry(id: number, result?: unknown): boolean {
   return true;
 }
 
+/** Back on a screen that failed: it closes, or the app exits when it is the root screen. */
+function closeFromBoundary(id: number): void {
+  const stack = navStore.getState().stack;
+  if (stack.length > 1) closeEntry(id);
+  else exitHandler();
+}
+
 /** The system back (Android button or browser back): dialog first, then the top screen's guard. */
 export function handleBack(): void {
   if (closeTopDialog()) return;
@@ -136,19 +144,19 @@ export function useScreen() {
  * (the press is handled), anything else to let the navigator close it.
  */
 export function useBackGuard(guard: BackGuard): void {
-  const info = useContext(ScreenContext);
+  const id = useContext(ScreenContext)?.id;
   const ref = useRef(guard);
   ref.current = guard;
   useEffect(() => {
-    if (!info) return;
-    const entry = navStore.getState().stack.find((e) => e.id === info.id);
+    if (id === undefined) return;
+    const entry = navStore.getState().stack.find((e) => e.id === id);
     if (!entry) return;
     const fn: BackGuard = () => ref.current();
     entry.guards.push(fn);
     return () => {
       entry.guards = entry.guards.filter((g) => g !== fn);
     };
-  }, [info?.id]);
+  }, [id]);
 }
 
 /**
@@ -195,7 +203,9 @@ export function NavigatorHost() {
         return (
           <ScreenContext.Provider key={e.id} value={{ id: e.id, isTop }}>
             <ScreenPage id={e.id} isTop={isTop} transitionMs={e.transitionMs}>
-              {e.element}
+              <ErrorBoundary name="Screen" onBack={() => closeFromBoundary(e.id)}>
+                {e.element}
+              </ErrorBoundary>
             </ScreenPage>
           </ScreenContext.Provider>
         );

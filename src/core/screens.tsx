@@ -1,6 +1,6 @@
 // Screens by name. Features open each other's screens through this table only, so no feature
 // imports another; src/screens.tsx fills it with lazily loaded components.
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
@@ -15,6 +15,38 @@ let table: Record<string, ComponentType<never>> = {};
 
 export function provideScreens(screens: Record<string, ComponentType<never>>): void {
   table = screens;
+}
+
+const reloaders = new Set<() => void>();
+
+/**
+ * React's lazy, except that code which failed to load (a lost connection, a chunk gone after an
+ * update) is fetched again once reloadFailedScreens has been called, instead of failing for ever.
+ */
+// the same bound as React's lazy
+export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+  let failed = false;
+  const attempt = () =>
+    load().catch((e: unknown) => {
+      failed = true;
+      throw e;
+    });
+  let Current = lazy(attempt);
+  reloaders.add(() => {
+    if (!failed) return;
+    failed = false;
+    Current = lazy(attempt);
+  });
+  function LazyScreen(props: object) {
+    const C = Current as unknown as ComponentType<object>;
+    return <C {...props} />;
+  }
+  return LazyScreen as unknown as T;
+}
+
+/** The next render of a screen whose code failed to load tries to load it again. */
+export function reloadFailedScreens(): void {
+  for (const r of reloaders) r();
 }
 
 function Loading() {

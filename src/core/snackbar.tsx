@@ -37,6 +37,13 @@ export function isSnackbarShowing(): boolean {
   return store.getState().shown !== null;
 }
 
+/** Calls `listener` whenever a snackbar appears, is replaced or closes. Returns a remover. */
+export function onSnackbarChange(listener: (showing: boolean) => void): () => void {
+  return store.subscribe((s, prev) => {
+    if (s.shown !== prev.shown) listener(s.shown !== null);
+  });
+}
+
 export function closeSnackbar(id: number): void {
   if (store.getState().shown?.id === id) store.setState({ shown: null });
 }

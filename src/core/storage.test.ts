@@ -48,6 +48,32 @@ describe('appStorage', () => {
     expect(kv.data.has('accessToken')).toBe(false);
   });
 
+  it('a secure store that cannot be read at start counts as signed out, and the start goes on', async () => {
+    const kv = fakeKeyValueStore({ isLoggedIn: true, registerId: 'R1' });
+    const secure = { ...fakeSecureStore(), get: async () => Promise.reject(new Error('key permanently invalidated')) };
+    installFakePlatform({ keyValue: kv, secureStore: secure });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(initStorage()).resolves.toBeUndefined();
+    quiet.mockRestore();
+    expect(appStorage.read(Keys.accessToken)).toBeUndefined();
+    expect(storedSettings.isLoggedIn()).toBe(false);
+    expect(appStorage.read(Keys.registerId)).toBe('R1');
+  });
+
+  it('remove takes a key out of memory and its store, and tells its listeners', async () => {
+    const kv = fakeKeyValueStore({ registerId: 'R1' });
+    const secure = fakeSecureStore({ accessToken: 'tok-1' });
+    installFakePlatform({ keyValue: kv, secureStore: secure });
+    await initStorage();
+    const heard = vi.fn();
+    appStorage.listenKey(Keys.accessToken, heard);
+    await Promise.all([appStorage.remove(Keys.accessToken), appStorage.remove(Keys.registerId)]);
+    expect(heard).toHaveBeenCalledWith(undefined);
+    expect(appStorage.has(Keys.accessToken)).toBe(false);
+    expect(secure.data.has('accessToken')).toBe(false);
+    expect(kv.data.has('registerId')).toBe(false);
+  });
+
   it('an empty box reads the table defaults', async () => {
     await initStorage();
     expect(storedSettings.isLoggedIn()).toBe(false);

@@ -43,6 +43,7 @@ export const Keys = {
   homepageContent: 'homepageContent',
   videoDescription: 'videoDescription',
   placedBids: 'placedBids',
+  pendingUpiDeposits: 'pendingUpiDeposits',
 } as const;
 
 export type StorageKey = (typeof Keys)[keyof typeof Keys] | `translation_${string}`;
@@ -73,7 +74,16 @@ class AppStorage {
           if (!SECRET_KEYS.has(k) && !this.memory.has(k)) this.memory.set(k, v);
         }
         for (const k of SECRET_KEYS) {
-          const v = await p.secureStore.get(k);
+          let v: string | null;
+          try {
+            v = await p.secureStore.get(k);
+          } catch (e) {
+            // e.g. a restored backup whose key the phone no longer has: the session is gone, so
+            // the start goes on signed out instead of failing
+            console.error(`secure store read of ${k} failed; starting signed out`, e);
+            v = null;
+            this.memory.set(Keys.isLoggedIn, false);
+          }
           if (v !== null && !this.memory.has(k)) this.memory.set(k, v);
         }
         this.loaded = true;
@@ -114,6 +124,28 @@ class AppStorage {
     });
     // one failed write must not stop the ones queued behind it
     this.persistChain = next.catch((e: unknown) => console.error('storage write failed', e));
+    return next;
+  }
+
+  /**
+   * Takes the key out of memory and the persistent store; its listeners hear undefined. Only the
+   * end of a session uses it (the token and register id).
+   */
+  remove(key: StorageKey): Promise<void> {
+    this.memory.delete(key);
+    this.listeners.get(key)?.forEach((l) => {
+      try {
+        l(undefined);
+      } catch (e) {
+        console.error(e);
+      }
+    });
+    const next = this.persistChain.then(async () => {
+      const p = platform();
+      if (SECRET_KEYS.has(key)) await p.secureStore.remove(key);
+      else await p.keyValue.remove(key);
+    });
+    this.persistChain = next.catch((e: unknown) => console.error('storage remove failed', e));
     return next;
   }
 

@@ -27,10 +27,8 @@ describe('TranslationHelper', () => {
 
   it('gives up after 10 s without an answer', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((_u: string, init: RequestInit) => new Promise((_r, rej) => init.signal?.addEventListener('abort', () => rej(init.signal?.reason)))),
-    );
+    // a fetch that ignores the signal, as the Android shell's does
+    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
     const p = TranslationHelper.translate('x', 'kn');
     const check = expect(p).rejects.toBeDefined();
     await vi.advanceTimersByTimeAsync(10_000);

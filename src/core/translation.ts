@@ -1,7 +1,7 @@
 // Machine translation through the public web endpoint (the "single" form with client=gtx).
 // The address is a setting; panel-sim stands in for it in development and tests.
 import { config } from './config';
-import { timeoutSignal } from './api';
+import { sendRequest } from './api';
 
 const TIMEOUT_MS = 10_000;
 
@@ -22,13 +22,9 @@ export const TranslationHelper = {
     url.searchParams.set('tl', code);
     url.searchParams.set('dt', 't');
     url.searchParams.set('q', text);
-    const timer = timeoutSignal(TIMEOUT_MS);
-    try {
-      const res = await fetch(url.toString(), { signal: timer.signal });
-      if (!res.ok) throw new Error(`Translation failed: HTTP ${res.status}`);
-      return joinSegments(await res.json());
-    } finally {
-      timer.done();
-    }
+    // through sendRequest, whose own timer ends the wait on every transport
+    const reply = await sendRequest({ method: 'GET', endpoint: url.toString(), headers: [], timeoutMs: TIMEOUT_MS });
+    if (reply.status < 200 || reply.status > 299) throw new Error(`Translation failed: HTTP ${reply.status}`);
+    return joinSegments(reply.json);
   },
 };

@@ -13,8 +13,10 @@ import {
   type HeaderPairs,
   type HttpReply,
   type JsonObject,
+  USER_WAIT_TIMEOUT_MS,
 } from './api';
 import { log } from './log';
+import { endSession, isSessionRefused } from './sessionEnd';
 import { appStorage, Keys, readText } from './storage';
 
 export interface UserState {
@@ -247,11 +249,18 @@ export class UserController {
         endpoint: apiUrl('user-details-by-register-id'),
         headers: this.buildHeaders(),
         body: { registerId },
+        // a silent server must not hold the busy flag, and so the polling, for ever
+        timeoutMs: USER_WAIT_TIMEOUT_MS,
       });
       // a reply for a session that has since been replaced (PIN reset, new sign-in) is not this user's
       if (this.state.registerId !== registerId || this.state.accessToken !== accessToken) {
         log(TAG, 'ℹ️ User details reply dropped: the session changed meanwhile.');
         return true;
+      }
+      if (isSessionRefused(reply.status)) {
+        log(TAG, `❌ Failed to fetch user details: ${reply.status}`);
+        endSession('user-details-by-register-id refused the token');
+        return false;
       }
       if (reply.status === 200) {
         const info = isJsonObject(reply.json) ? reply.json.info : undefined;
@@ -295,7 +304,7 @@ export class UserController {
     }
     this.busy.fees = true;
     try {
-      const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('fees-settings'), headers: this.buildHeaders() });
+      const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('fees-settings'), headers: this.buildHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
       if (reply.status !== 200) {
         log(TAG, `❌ Fee settings Request failed: ${reply.status}`);
         log(TAG, `Response body: ${reply.text}`);
@@ -341,7 +350,7 @@ export class UserController {
     }
     this.busy.payment = true;
     try {
-      const got = await sendRequest({ method: 'GET', endpoint: apiUrl('payment-detail'), headers: this.buildHeaders() });
+      const got = await sendRequest({ method: 'GET', endpoint: apiUrl('payment-detail'), headers: this.buildHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
       let info = got.status === 200 ? this.usablePaymentInfo(got) : null;
       if (got.status !== 200) log(TAG, `ℹ️ GET /payment-detail failed: ${got.status}  ${got.text}`);
       if (!info) {
@@ -350,6 +359,7 @@ export class UserController {
           endpoint: apiUrl('payment-detail'),
           headers: this.buildHeaders(),
           body: { mobileNo: this.state.mobileNo },
+          timeoutMs: USER_WAIT_TIMEOUT_MS,
         });
         if (posted.status === 200) info = this.usablePaymentInfo(posted);
         else log(TAG, `❌ POST /payment-detail failed: ${posted.status}  ${posted.text}`);
@@ -402,7 +412,7 @@ export class UserController {
     }
     this.busy.contact = true;
     try {
-      const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('contact-detail'), headers: this.buildHeaders() });
+      const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('contact-detail'), headers: this.buildHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
       if (reply.status !== 200) {
         log(TAG, `❌ Failed to fetch contact details: ${reply.status}`);
         log(TAG, `Response body: ${reply.text}`);

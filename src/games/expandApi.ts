@@ -113,7 +113,7 @@ export type MotorKind = 'sp' | 'dp';
 export const MOTOR_ENDPOINTS: Readonly<Record<MotorKind, string>> = { sp: 'sp-motor-pana', dp: 'dp-motor-pana' };
 
 export interface MotorPanaRequest extends ExpandAuth, ExpandOptions {
-  /** The motor number: text on the main markets, a number on the side products. */
+  /** The motor number's digits as typed, leading zeros kept. */
   digit: string | number;
   sessionType: string;
   amount: number;

@@ -187,6 +187,24 @@ describe('HomeScreen pages and back presses', () => {
   });
 });
 
+describe('HomeScreen session end', () => {
+  it('a 401 heartbeat ends the session: shell gone, polling stopped, token and register id removed', async () => {
+    stubNeighbourScreens([...NEIGHBOURS, 'MobileNumberScreen']);
+    const net = panel({ 'POST user-details-by-register-id': () => ({ status: 401, json: { message: 'Unauthenticated.' } }) });
+    await signedInStore();
+    showScreen(<HomeScreen />);
+    expect(await screen.findByRole('heading', { name: 'MobileNumberScreen {}' })).toBeVisible();
+    expect(navigation.depth()).toBe(1);
+    expect(currentToast()?.message).toBe('Your session has ended. Please sign in again.');
+    expect(appStorage.has(Keys.accessToken)).toBe(false);
+    expect(appStorage.has(Keys.registerId)).toBe(false);
+    expect(findUserController().isPolling).toBe(false);
+    expect(findUserController().state.accessToken).toBe('');
+    // the warm-up stops at the refused user details; nothing more goes out with the dead token
+    expect(net.seen.filter((r) => r.path !== 'game-list' && r.path !== 'contact-detail').map((r) => r.path)).toEqual(['user-details-by-register-id']);
+  });
+});
+
 describe('HomeScreen M-PIN and Logout', () => {
   it('M-PIN without a known mobile number shows the toast and stays', async () => {
     await openShell();
@@ -205,9 +223,12 @@ describe('HomeScreen M-PIN and Logout', () => {
     expect(navigation.depth()).toBe(2);
   });
 
-  it('Logout puts the M-PIN login in the shell’s place and clears nothing', async () => {
+  it('Logout from a stack of two shells leaves the M-PIN login alone, stops polling and clears nothing', async () => {
     await openShell();
-    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    act(() => void navigation.push(<HomeScreen />, { transitionMs: 0 }));
+    await vi.waitFor(() => expect(navigation.depth()).toBe(2));
+    const menus = await screen.findAllByRole('button', { name: 'Open menu', hidden: false });
+    await userEvent.click(menus[menus.length - 1]!);
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     expect(await screen.findByRole('heading', { name: 'MpinLoginScreen {}' })).toBeVisible();
     expect(navigation.depth()).toBe(1);

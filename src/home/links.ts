@@ -24,11 +24,15 @@ export async function shareApp(): Promise<void> {
 
 /**
  * The number a WhatsApp chat link carries: the digits only (so server text never reaches the
- * link's path), and the country code 91 in front of a ten-digit Indian number, which WhatsApp
- * would otherwise read as an international number. Empty when the text has no digits.
+ * link's path), in the international form WhatsApp wants. "00" in front is the international
+ * call prefix and goes; a single leading 0 is the trunk prefix of a national number and goes too;
+ * a ten-digit Indian number then gets the country code 91, as WhatsApp would otherwise read it
+ * as an international number. Empty when the text has no digits.
  */
 export function whatsAppChatNumber(number: string): string {
-  const digits = digitsOnly(number);
+  let digits = digitsOnly(number);
+  if (digits.startsWith('00')) digits = digits.slice(2);
+  else if (digits.startsWith('0')) digits = digits.replace(/^0+/, '');
   return digits.length === 10 ? `91${digits}` : digits;
 }
 

@@ -8,6 +8,7 @@ import {
   toBool,
   toText,
   type JsonObject,
+  USER_WAIT_TIMEOUT_MS,
 } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
@@ -91,7 +92,7 @@ export async function fetchGameList(signal?: AbortSignal): Promise<GameListRespo
   log(TAG, `➡️ URL: ${url}`);
   log(TAG, `➡️ Headers:${JSON.stringify(Object.fromEntries(headers.filter(([n]) => n !== 'Authorization')))}`);
   log(TAG, `➡️ Body game list :${JSON.stringify(body)}`);
-  const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, signal });
+  const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, signal, timeoutMs: USER_WAIT_TIMEOUT_MS });
   log(TAG, `⬅️ Response Status of game list: ${reply.status}`);
   log(TAG, `⬅️ Response Body game list: ${reply.text}`);
   if (reply.status !== 200) {
@@ -120,6 +121,7 @@ export async function fetchContactDetail(signal?: AbortSignal): Promise<ContactD
       endpoint: apiUrl('contact-detail'),
       headers: fixedDeviceJsonHeaders(readText(Keys.accessToken)),
       signal,
+      timeoutMs: USER_WAIT_TIMEOUT_MS,
     });
     if (reply.status !== 200) {
       log(TAG, `❌ contact-detail ${reply.status} ${reply.text}`);

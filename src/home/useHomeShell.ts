@@ -86,7 +86,8 @@ export function useHomeShell() {
     void navigation.push(screen('SetNewPinScreen', { mobileNumber: mobileNo }));
   }, [controller]);
 
-  const logoutToMpinLogin = useCallback(() => void navigation.replace(screen('MpinLoginScreen')), []);
+  // the whole stack goes: no signed-in shell may stay (and keep polling) below the login
+  const logoutToMpinLogin = useCallback(() => void navigation.resetTo(screen('MpinLoginScreen')), []);
 
   return {
     controller,

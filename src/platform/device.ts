@@ -29,9 +29,9 @@ export async function capacitorDeviceInformation(): Promise<DeviceInformation> {
 export function browserDeviceInformation(): DeviceInformation {
   return {
     async read() {
-      // a web page has no build id or model; fixed stand-ins let the screens that need device
-      // values run in a browser, and tell the panel plainly that the client is one
-      return { buildId: 'WEB', model: 'Web Browser' };
+      // a web page has neither a build id nor a trustworthy model name; the screens send their
+      // fallback texts in their place
+      return { buildId: null, model: null };
     },
   };
 }

@@ -13,6 +13,7 @@ import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share
 import { browserUpiPayments, capacitorUpiPayments, type UpiPayments } from './upiPayments';
 import { browserWebViews, capacitorWebViews, type WebViews } from './webView';
 import { browserMediaPicker, capacitorMediaPicker, type MediaPicker } from './mediaPicker';
+import { capacitorHttpTransport, setHttpTransport } from './http';
 import { browserScreenOrientation, capacitorScreenOrientation, type ScreenOrientationControl } from './orientation';
 
 export interface Platform {
@@ -63,6 +64,8 @@ export async function choosePlatform(): Promise<Platform> {
     const [upi, webViews] = await Promise.all([capacitorUpiPayments(), capacitorWebViews()]);
     const media = await capacitorMediaPicker();
     const orientation = await capacitorScreenOrientation();
+    // requests go to the native plugin directly, so it is told each request's time-out
+    setHttpTransport(capacitorHttpTransport());
     current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media, orientation };
   } else {
     current = {

@@ -4,6 +4,7 @@ export interface KeyValueStore {
   /** Every stored entry, decoded. */
   loadAll(): Promise<Map<string, unknown>>;
   set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 const PREFIX = 'kova555:';
@@ -28,6 +29,9 @@ export function browserKeyValueStore(storage: Storage = window.localStorage): Ke
     async set(key, value) {
       storage.setItem(PREFIX + key, JSON.stringify(value ?? null));
     },
+    async remove(key) {
+      storage.removeItem(PREFIX + key);
+    },
   };
 }
 
@@ -51,6 +55,9 @@ export async function capacitorKeyValueStore(): Promise<KeyValueStore> {
     async set(key, value) {
       await Preferences.set({ key, value: JSON.stringify(value ?? null) });
     },
+    async remove(key) {
+      await Preferences.remove({ key });
+    },
   };
 }
 
@@ -73,6 +80,11 @@ export function fakeKeyValueStore(initial: Record<string, unknown> = {}): KeyVal
       if (fake.gate) await fake.gate;
       data.set(key, JSON.parse(JSON.stringify(value ?? null)));
       fake.writes.push([key, value]);
+    },
+    async remove(key: string) {
+      if (fake.gate) await fake.gate;
+      data.delete(key);
+      fake.writes.push([key, undefined]);
     },
   };
   return fake;

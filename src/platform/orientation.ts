@@ -21,7 +21,8 @@ export function browserScreenOrientation(): ScreenOrientationControl {
       try {
         await o.lock(kind);
       } catch (e) {
-        console.info(`[Orientation] lock ${kind} not available: ${String(e)}`);
+        // a development note only: a release build prints no debug lines
+        if (import.meta.env.DEV) console.info(`[Orientation] lock ${kind} not available: ${String(e)}`);
       }
     },
   };
@@ -44,7 +45,7 @@ export async function capacitorScreenOrientation(): Promise<ScreenOrientationCon
       try {
         await native.lock({ orientation: kind });
       } catch (e) {
-        console.info(`[Orientation] native lock ${kind} failed: ${String(e)}`);
+        if (import.meta.env.DEV) console.info(`[Orientation] native lock ${kind} failed: ${String(e)}`);
         await web.lock(kind);
       }
     },

@@ -4,6 +4,7 @@
 export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export function keyValueBackedSecureStore(storage: Storage = window.localStorage): SecureStore {
@@ -14,6 +15,9 @@ export function keyValueBackedSecureStore(storage: Storage = window.localStorage
     },
     async set(key, value) {
       storage.setItem(prefix + key, value);
+    },
+    async remove(key) {
+      storage.removeItem(prefix + key);
     },
   };
 }
@@ -29,6 +33,9 @@ export async function capacitorSecureStore(): Promise<SecureStore> {
     async set(key, value) {
       await SecureStorage.set(key, value);
     },
+    async remove(key) {
+      await SecureStorage.remove(key);
+    },
   };
 }
 
@@ -41,6 +48,9 @@ export function fakeSecureStore(initial: Record<string, string> = {}): SecureSto
     },
     async set(key, value) {
       data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
     },
   };
 }

@@ -1,5 +1,6 @@
 // Paying through a UPI app on the phone: which UPI apps are installed, starting a payment in one,
 // and the app's answer.
+import { registerPlugin } from '@capacitor/core';
 
 export interface UpiApp {
   packageName: string | null;
@@ -39,7 +40,10 @@ export interface UpiCallbacks {
 
 export interface UpiPayments {
   installedApps(): Promise<UpiApp[]>;
-  /** Starts the payment; rejects when it cannot be started. The answer comes through the callbacks. */
+  /**
+   * Starts the payment; rejects when it cannot be started. The answer comes through the callbacks,
+   * once the user is back from the UPI app.
+   */
   startPayment(request: UpiPaymentRequest, callbacks: UpiCallbacks): Promise<void>;
 }
 
@@ -66,16 +70,73 @@ export function upiPayLink(r: UpiPaymentRequest): string {
   return `upi://pay?${q.toString()}`;
 }
 
-const KNOWN_UPI_APPS: ReadonlyArray<[string, string]> = [
-  ['in.org.npci.upiapp', 'BHIM'],
-  ['com.google.android.apps.nbu.paisa.user', 'Google Pay'],
-  ['com.phonepe.app', 'PhonePe'],
-  ['in.amazon.mShop.android.shopping', 'Amazon Pay'],
-  ['net.one97.paytm', 'Paytm'],
-];
+/**
+ * The native side (android/.../UpiPaymentsPlugin.java), the one contract between it and this file.
+ * startPayment resolves only when the user is back from the UPI app with its answer (the app's
+ * "response" text); it rejects with the code "NOT_STARTED" when the app could not be started, and
+ * "NO_ANSWER" when the user came back without an answer (back, cancel, nothing returned).
+ */
+export interface UpiPaymentsPlugin {
+  installedApps(): Promise<{ apps: Array<{ packageName?: string | null; name?: string | null; icon?: string | null }> }>;
+  startPayment(o: { app: string; link: string }): Promise<{ response: string }>;
+}
+
+/** A UPI app's answer, "txnId=..&responseCode=..&Status=SUCCESS&txnRef=..", read key by key (any case). */
+export function parseUpiResponse(text: string): UpiPaymentResult {
+  const fields = new Map<string, string>();
+  for (const part of text.split('&')) {
+    const eq = part.indexOf('=');
+    if (eq <= 0) continue;
+    let value = part.slice(eq + 1);
+    try {
+      value = decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      // kept as sent
+    }
+    const key = part.slice(0, eq).trim().toLowerCase();
+    if (!fields.has(key)) fields.set(key, value.trim());
+  }
+  const read = (k: string) => fields.get(k) || null;
+  return { txnId: read('txnid'), status: read('status'), txnRef: read('txnref') };
+}
+
+function errorCode(e: unknown): string | undefined {
+  return typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : undefined;
+}
+
+function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Our UPI facility over the native plugin. startPayment settles once the user is back. */
+export function nativeUpiPayments(plugin: UpiPaymentsPlugin): UpiPayments {
+  return {
+    async installedApps() {
+      const { apps } = await plugin.installedApps();
+      return (apps ?? []).map((a) => ({ packageName: a.packageName ?? null, name: a.name ?? null, icon: a.icon ?? null }));
+    },
+    async startPayment(request, callbacks) {
+      if (!request.app) throw new Error('The UPI app has no package id');
+      let answer: { response: string };
+      try {
+        answer = await plugin.startPayment({ app: request.app, link: upiPayLink(request) });
+      } catch (e) {
+        if (errorCode(e) === 'NOT_STARTED') throw e instanceof Error ? e : new Error(errorMessage(e));
+        callbacks.onError(errorMessage(e));
+        return;
+      }
+      callbacks.onResult(parseUpiResponse(answer.response ?? ''), upiAmountText(request.am));
+    },
+  };
+}
+
+/** End-to-end tests in a browser put a stand-in for the native plugin here before the app starts. */
+const TEST_PLUGIN_KEY = '__kovaUpiPluginForTests';
 
 /** A browser cannot hand a payment to an app on the phone, so it lists none. */
 export function browserUpiPayments(): UpiPayments {
+  const stand = (globalThis as Record<string, unknown>)[TEST_PLUGIN_KEY] as UpiPaymentsPlugin | undefined;
+  if (stand) return nativeUpiPayments(stand);
   return {
     async installedApps() {
       return [];
@@ -86,32 +147,40 @@ export function browserUpiPayments(): UpiPayments {
   };
 }
 
-/**
- * Inside the Android shell the app launcher can tell whether a package is installed and can hand a
- * "upi://pay" link to the system. It cannot read the UPI app's answer, so a payment never reports
- * success here: the error callback says so, and the wallet follows the operator's confirmation.
- */
 export async function capacitorUpiPayments(): Promise<UpiPayments> {
-  const { AppLauncher } = await import('@capacitor/app-launcher');
-  return {
+  return nativeUpiPayments(registerPlugin<UpiPaymentsPlugin>('UpiPayments'));
+}
+
+/**
+ * Behaves as the native plugin does: a started payment answers only when the test says the user
+ * came back from the UPI app, never at once.
+ */
+export function fakeUpiPlugin(apps: Array<{ packageName: string; name: string; icon: string | null }> = []): UpiPaymentsPlugin & {
+  started: Array<{ app: string; link: string }>;
+  /** The user comes back: with the app's answer text, or null for none (back pressed). */
+  returnFromApp(response: string | null): void;
+} {
+  let waiting: { resolve: (a: { response: string }) => void; reject: (e: unknown) => void } | null = null;
+  const fail = (message: string, code: string) => Object.assign(new Error(message), { code });
+  const fake = {
+    started: [] as Array<{ app: string; link: string }>,
     async installedApps() {
-      const out: UpiApp[] = [];
-      for (const [packageName, name] of KNOWN_UPI_APPS) {
-        try {
-          if ((await AppLauncher.canOpenUrl({ url: packageName })).value) out.push({ packageName, name, icon: null });
-        } catch {
-          // not installed, or the launcher may not ask: leave it out
-        }
-      }
-      return out;
+      return { apps };
     },
-    async startPayment(request, callbacks) {
-      if (!request.app) throw new Error('The UPI app has no package id');
-      const { completed } = await AppLauncher.openUrl({ url: upiPayLink(request) });
-      if (!completed) throw new Error('No app took the UPI payment link');
-      callbacks.onError("the payment app's answer cannot be read on this phone; the wallet updates once the payment is confirmed");
+    startPayment(o: { app: string; link: string }) {
+      if (!apps.some((a) => a.packageName === o.app)) return Promise.reject(fail('The UPI app is not installed', 'NOT_STARTED'));
+      fake.started.push(o);
+      return new Promise<{ response: string }>((resolve, reject) => (waiting = { resolve, reject }));
+    },
+    returnFromApp(response: string | null) {
+      const w = waiting;
+      waiting = null;
+      if (!w) return;
+      if (response === null) w.reject(fail('The payment was cancelled', 'NO_ANSWER'));
+      else w.resolve({ response });
     },
   };
+  return fake;
 }
 
 /** Tests script the installed apps and finish payments by hand. */

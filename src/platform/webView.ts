@@ -12,6 +12,8 @@ export interface WebViewHandlers {
   onError(description: string): void;
   onAlert(message: string): void;
   onConfirm(message: string): Promise<boolean>;
+  /** The user closed the page with the platform's own control (the in-app browser's close button). */
+  onClosedByUser?(): void;
 }
 
 export interface WebViewHandle {
@@ -24,6 +26,8 @@ export interface WebViewHandle {
 }
 
 export interface WebViews {
+  /** Whether a shown page can be captured and saved to the gallery. */
+  readonly canCapture: boolean;
   /** Loads `url` (a web address) inside `container`; the page's own navigations go through `handlers.decide`. */
   open(container: HTMLElement, url: string, handlers: WebViewHandlers): WebViewHandle;
 }
@@ -36,6 +40,7 @@ export interface WebViews {
  */
 export function browserWebViews(): WebViews {
   return {
+    canCapture: false,
     open(container, url, handlers) {
       let frame: HTMLIFrameElement | null = document.createElement('iframe');
       frame.title = 'Payment page';
@@ -69,12 +74,142 @@ export function browserWebViews(): WebViews {
   };
 }
 
+/** What the in-app browser plugin (@capgo/inappbrowser) offers that the payment page uses. */
+export interface InAppBrowserLike {
+  openWebView(o: {
+    url: string;
+    title?: string;
+    toolbarType?: 'activity' | 'compact' | 'navigation' | 'blank';
+    preventDeeplink?: boolean;
+    isPresentAfterPageLoad?: boolean;
+    preShowScript?: string;
+    preShowScriptInjectionTime?: 'documentStart' | 'pageLoad';
+    showReloadButton?: boolean;
+  }): Promise<unknown>;
+  executeScript(o: { code: string }): Promise<void>;
+  close(): Promise<unknown>;
+  addListener(event: 'urlChangeEvent' | 'closeEvent', fn: (e: { url: string }) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(event: 'messageFromWebview', fn: (e: { detail: Record<string, unknown> }) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(event: 'browserPageLoaded' | 'pageLoadError', fn: () => void): Promise<{ remove(): Promise<void> }>;
+}
+
 /**
- * The Android shell has no native web-view plugin installed, so it shows the page the same way, in a
- * sandboxed frame of its own web view.
+ * Runs in the payment page: links and window.open calls to anything but a web page are not
+ * followed by the page but handed to the app, whose navigation filter decides them. The in-app
+ * browser itself refuses every such link (preventDeeplink), so nothing reaches another app unchecked.
  */
+export const LINK_BRIDGE_SCRIPT = `(function () {
+  if (window.__kovaLinkBridge) return;
+  window.__kovaLinkBridge = true;
+  var web = function (u) { return /^https?:/i.test(String(u)); };
+  var send = function (u) {
+    try { window.mobileApp.postMessage({ detail: { kovaLink: String(u) } }); } catch (e) {}
+  };
+  document.addEventListener('click', function (ev) {
+    var a = ev.target && ev.target.closest ? ev.target.closest('a[href]') : null;
+    if (a && a.href && !web(a.href)) { ev.preventDefault(); send(a.href); }
+  }, true);
+  var open = window.open;
+  window.open = function (u) {
+    if (u && !web(u)) { send(u); return null; }
+    return open.apply(window, arguments);
+  };
+})();`;
+
+/** The link a page message carries, wherever the plugin put the page's object. */
+function bridgedLink(e: { detail?: Record<string, unknown> } & Record<string, unknown>): string | null {
+  const d = e.detail ?? {};
+  const inner = d.detail;
+  const v = d.kovaLink ?? (typeof inner === 'object' && inner !== null ? (inner as Record<string, unknown>).kovaLink : undefined) ?? e.kovaLink;
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+/**
+ * The page in the in-app browser, over the app. The browser reports each page address, which goes
+ * through the navigation filter (so the gateway's cancel and success addresses are seen); app links
+ * come from the page script above. The browser shows the page's alert and confirm dialogs to the
+ * user itself. It cannot capture the page, so no QR is saved from it.
+ */
+export function inAppBrowserWebViews(browser: InAppBrowserLike): WebViews {
+  return {
+    canCapture: false,
+    open(_container, url, handlers) {
+      let open = true;
+      let lastUrl = url;
+      const removers: Array<Promise<{ remove(): Promise<void> }>> = [];
+      const whileOpen =
+        <T extends unknown[]>(fn: (...a: T) => void) =>
+        (...a: T) => {
+          if (open) fn(...a);
+        };
+      removers.push(
+        browser.addListener(
+          'urlChangeEvent',
+          whileOpen((e: { url: string }) => {
+            lastUrl = e.url;
+            handlers.onPageStarted(e.url);
+            // the address has loaded already; the filter notices results and hands app links on
+            void handlers.decide(e.url);
+          }),
+        ),
+        browser.addListener(
+          'browserPageLoaded',
+          whileOpen(() => {
+            handlers.onPageFinished(lastUrl);
+            handlers.onProgress(100);
+            browser.executeScript({ code: LINK_BRIDGE_SCRIPT }).catch(() => undefined);
+          }),
+        ),
+        browser.addListener('pageLoadError', whileOpen(() => handlers.onError('the page could not be loaded'))),
+        browser.addListener(
+          'messageFromWebview',
+          whileOpen((e: { detail: Record<string, unknown> }) => {
+            const link = bridgedLink(e);
+            if (link) void handlers.decide(link);
+          }),
+        ),
+        browser.addListener(
+          'closeEvent',
+          whileOpen(() => {
+            open = false;
+            handlers.onClosedByUser?.();
+          }),
+        ),
+      );
+      handlers.onPageStarted(url);
+      void browser
+        .openWebView({
+          url,
+          title: 'QR Payment',
+          toolbarType: 'compact',
+          preventDeeplink: true,
+          isPresentAfterPageLoad: true,
+          preShowScript: LINK_BRIDGE_SCRIPT,
+          preShowScriptInjectionTime: 'documentStart',
+        })
+        .catch((e: unknown) => handlers.onError(String(e)));
+      return {
+        async capturePng() {
+          throw new Error('the in-app browser cannot capture the payment page');
+        },
+        async saveToGallery() {
+          throw new Error('the in-app browser cannot capture the payment page');
+        },
+        close() {
+          const wasOpen = open;
+          open = false;
+          for (const r of removers) void r.then((h) => h.remove()).catch(() => undefined);
+          if (wasOpen) void browser.close().catch(() => undefined);
+        },
+      };
+    },
+  };
+}
+
+/** On the phone the page opens in the in-app browser, where its own navigations can be followed. */
 export async function capacitorWebViews(): Promise<WebViews> {
-  return browserWebViews();
+  const { InAppBrowser } = await import('@capgo/inappbrowser');
+  return inAppBrowserWebViews(InAppBrowser as unknown as InAppBrowserLike);
 }
 
 export interface FakeWebPage {
@@ -94,6 +229,7 @@ export function fakeWebViews(): WebViews & {
   confirm(message: string): Promise<boolean>;
 } {
   const fake = {
+    canCapture: true,
     pages: [] as FakeWebPage[],
     capture: new Uint8Array([137, 80, 78, 71]) as Uint8Array | null | Error,
     saved: [] as string[],

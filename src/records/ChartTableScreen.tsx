@@ -13,18 +13,18 @@ export interface ChartTableScreenProps {
   gameType: string;
 }
 
-function useChartTable(game: ChartTableScreenProps) {
+function useChartTable({ gameId, gameType }: ChartTableScreenProps) {
   const [rows, setRows] = useState<ChartRow[]>([]);
   const [isLoading, setLoading] = useState(true);
   const begin = useLatestFetch();
   useEffect(() => {
     const current = begin();
-    void fetchChartTable(game).then((next) => {
+    void fetchChartTable({ gameId, gameType }).then((next) => {
       if (!current()) return;
       setRows(next);
       setLoading(false);
     });
-  }, [begin, game.gameId, game.gameType]);
+  }, [begin, gameId, gameType]);
   return { rows, isLoading };
 }
 

@@ -1,6 +1,6 @@
 // bet-history: the user's bids of one product from a date on, and the rows read from it.
 import { format } from 'date-fns';
-import { fixedDeviceHeaders, isJsonObject, sendRequest, toText, type JsonObject } from '../core/api';
+import { fixedDeviceHeaders, isJsonObject, sendRequest, toText, type JsonObject, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 import { Keys, readText } from '../core/storage';
 import { parseWholeNumber } from '../core/numbers';
@@ -88,7 +88,7 @@ export async function fetchBetHistory(
   log(tag, `Access Token: ${readText(Keys.accessToken, '') ? '*' : '(empty)'}`);
   log(tag, `Request Body: ${JSON.stringify(body)}`);
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: 'bet-history', headers: fixedDeviceHeaders(), body });
+    const reply = await sendRequest({ method: 'POST', endpoint: 'bet-history', headers: fixedDeviceHeaders(), body, timeoutMs: USER_WAIT_TIMEOUT_MS });
     log(tag, `Response Status Code: ${reply.status}`);
     log(tag, `Response Body: ${reply.text}`);
     if (reply.status !== 200) {

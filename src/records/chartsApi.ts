@@ -1,5 +1,5 @@
 // chart-game-list and table-chart: the games that have a chart, and one game's result chart.
-import { isJsonObject, sendRequest, storedDeviceHeaders, toText } from '../core/api';
+import { isJsonObject, sendRequest, storedDeviceHeaders, toText, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 
 export interface ChartGame {
@@ -28,7 +28,7 @@ function chartGame(o: unknown): ChartGame {
 /** The games, or null when the request failed (the page keeps what it has). */
 export async function fetchChartGameList(): Promise<ChartGame[] | null> {
   try {
-    const reply = await sendRequest({ method: 'GET', endpoint: 'chart-game-list', headers: storedDeviceHeaders() });
+    const reply = await sendRequest({ method: 'GET', endpoint: 'chart-game-list', headers: storedDeviceHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
     if (reply.status !== 200) {
       log(TAG, `Error: ${reply.status}`);
       return null;
@@ -63,6 +63,7 @@ export async function fetchChartTable(game: { gameId: number; gameType: string }
       endpoint: 'table-chart',
       headers: storedDeviceHeaders(),
       body: { gameId: game.gameId, gameType: game.gameType },
+      timeoutMs: USER_WAIT_TIMEOUT_MS,
     });
     if (reply.status !== 200) {
       log(TAG, `API Error: ${reply.status}`);

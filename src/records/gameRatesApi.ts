@@ -1,5 +1,5 @@
 // game-rate: the panel's payout rates of the main markets and both side products.
-import { fixedDeviceHeaders, isJsonObject, sendRequest, toText, type JsonObject } from '../core/api';
+import { fixedDeviceHeaders, isJsonObject, sendRequest, toText, type JsonObject, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 
 export type RateTable = Array<[key: string, rate: string]>;
@@ -33,7 +33,7 @@ export function rateTable(info: JsonObject, key: string): RateTable {
 /** The reply's `info`, or null when the page should keep waiting. */
 export async function fetchGameRates(): Promise<JsonObject | null> {
   try {
-    const reply = await sendRequest({ method: 'GET', endpoint: 'game-rate', headers: fixedDeviceHeaders() });
+    const reply = await sendRequest({ method: 'GET', endpoint: 'game-rate', headers: fixedDeviceHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
     if (reply.status !== 200) {
       log('GameRates', `Failed to load game rates: ${reply.status}`);
       return null;

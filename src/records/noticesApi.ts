@@ -1,6 +1,6 @@
 // notice-history: the operator's announcements for the user's mobile number.
 import { config } from '../core/config';
-import { fixedDeviceHeaders, isJsonObject, sendRequest } from '../core/api';
+import { fixedDeviceHeaders, isJsonObject, sendRequest, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 import { Keys, readText } from '../core/storage';
 
@@ -32,7 +32,7 @@ export async function fetchNotices(): Promise<Notice[] | null> {
   log(TAG, `Mobile No: ${mobileNo}`);
   log(TAG, `Request URL: ${config.apiBaseUrl}notice-history?${new URLSearchParams(query).toString()}`);
   try {
-    const reply = await sendRequest({ method: 'GET', endpoint: 'notice-history', headers: fixedDeviceHeaders(), query });
+    const reply = await sendRequest({ method: 'GET', endpoint: 'notice-history', headers: fixedDeviceHeaders(), query, timeoutMs: USER_WAIT_TIMEOUT_MS });
     log(TAG, `Response Status Code: ${reply.status}`);
     log(TAG, `Response Body: ${reply.text}`);
     if (reply.status !== 200) {

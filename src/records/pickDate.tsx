@@ -65,6 +65,7 @@ export function usePickedDay(first: Date, load: (day: Date) => Promise<void>) {
   useEffect(() => {
     void load(selectedDate);
     // the first load only; later loads follow a pick
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const pick = async () => {
     const picked = await pickDate({ initial: selectedDate, first });

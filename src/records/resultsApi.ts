@@ -1,6 +1,6 @@
 // get-results: the side products' declared results of one day, slot by slot.
 import { format } from 'date-fns';
-import { contentTypeOnlyHeaders, isJsonObject, sendRequest } from '../core/api';
+import { contentTypeOnlyHeaders, isJsonObject, sendRequest, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 
 export interface ResultRow {
@@ -38,6 +38,7 @@ export async function fetchResults(day: Date, tag: string): Promise<ResultRow[] 
       endpoint: 'get-results',
       headers: contentTypeOnlyHeaders(),
       body: { env_type: 'Prod', date: format(day, 'yyyy-MM-dd') },
+      timeoutMs: USER_WAIT_TIMEOUT_MS,
     });
     if (reply.status !== 200) return null;
     const result = isJsonObject(reply.json) ? reply.json.result : undefined;

@@ -67,7 +67,8 @@ describe('the routing tables', () => {
   ])('%s %j -> %s', (product, type, name, props) => {
     const r = sideRouteFor(product as 'jackpot' | 'starline', c(type));
     expect(r && r.screen).toBe(name);
-    if (r) expect(r.props).toEqual(props);
+    // every screen is told which product's grid opened it
+    if (r) expect(r.props).toEqual({ ...props, product });
   });
 
   it('the Starline single digit screen opens for bidding by the type flag', () => {
@@ -96,7 +97,7 @@ describe('JackpotGameTypesScreen', () => {
     await userEvent.click((await tiles())[0]!);
     expect(
       await screen.findByRole('heading', {
-        name: 'StarlineSingleDigitScreen {"title":"Zeno Jackpot, Jackpot Noon, Single Digit","gameId":21,"bidTypeName":"Single Digit","gameType":" SINGLEDIGITS ","isBiddingOpen":true}',
+        name: 'StarlineSingleDigitScreen {"title":"Zeno Jackpot, Jackpot Noon, Single Digit","gameId":21,"bidTypeName":"Single Digit","gameType":" SINGLEDIGITS ","product":"jackpot","isBiddingOpen":true}',
       }),
     ).toBeInTheDocument();
   });

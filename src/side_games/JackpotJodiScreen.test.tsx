@@ -11,7 +11,7 @@ import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
 import './JackpotJodiScreen';
 
 const open = (s: SeedEntries = {}, title = 'Zeno Jackpot, Noon, Jodi') =>
-  openBidScreen(screenOf('JackpotJodiScreen', { title, gameId: 12, gameType: 'jodi', bidTypeName: 'Jodi' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }));
+  openBidScreen(screenOf('JackpotJodiScreen', { title, gameId: 12, gameType: 'jodi', bidTypeName: 'Jodi', product: 'jackpot' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }));
 
 async function add(jodi: string, points: string) {
   await typeInto(screen.getByLabelText('Enter Jodi:'), jodi);
@@ -61,14 +61,14 @@ describe('JackpotJodiScreen', () => {
     expect(listedRows()).toEqual([]);
   });
 
-  it('a refusal shows its message in the dialog and the banner; the list stays; no jackpot in the title goes to Starline', async () => {
-    const net = mockFetch({ 'POST place-starline-bid': () => ({ json: { status: false, msg: 'Game closed' } }) });
-    await open({}, 'Zeno Other, Jodi');
+  it('a refusal shows its message in the dialog and the banner; the list stays', async () => {
+    const net = mockFetch({ 'POST place-jackpot-bid': () => ({ json: { status: false, msg: 'Game closed' } }) });
+    await open();
     await add('25', '100');
     await submitAndConfirm('SUBMIT BID');
     expect(await closeResult('failure')).toContain('Game closed');
     expect(screen.getByRole('alert', { name: 'Game closed' })).toBeInTheDocument();
-    expect(net.seen[0]!.path).toBe('place-starline-bid');
+    expect(net.seen[0]!.path).toBe('place-jackpot-bid');
     expect(listedRows()).toHaveLength(1);
   });
 });

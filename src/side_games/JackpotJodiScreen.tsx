@@ -5,8 +5,7 @@ import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
-import { sideGameKindOf } from './sideGameBidService';
-import { SIDE_SCREEN_TEXTS, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { SIDE_SCREEN_TEXTS, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
 
 export interface JackpotJodiProps extends SideScreenProps {
   bidTypeName: string;
@@ -26,7 +25,7 @@ export function jackpotJodiAddError(jodi: string, points: string, rows: readonly
 
 export function jackpotJodiVariant(p: JackpotJodiProps): BidScreenVariant<JackpotJodiRow> {
   return sideVariant<JackpotJodiRow>(
-    { props: p, logName: 'JackpotJodiScreen', kind: sideGameKindOf(p.title, p.bidTypeName), emptyList: 'No bids added yet.', wallet: 'Insufficient wallet balance.' },
+    { props: p, logName: 'JackpotJodiScreen', emptyList: 'No bids added yet.', wallet: 'Insufficient wallet balance.' },
     {
       followStoredWallet: true,
       confirmTitle: p.bidTypeName,
@@ -64,7 +63,7 @@ export function JackpotJodiScreen(p: JackpotJodiProps) {
       walletText={walletText}
       bottom={
         bid.rows.length > 0 ? (
-          <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} label="SUBMIT BID" countLabel="Total Bids:" totalLabel="Total Amount:" />
+          <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} {...sideSubmitState(busy, bid.total)} label="SUBMIT BID" countLabel="Total Bids:" totalLabel="Total Amount:" />
         ) : undefined
       }
     >

@@ -13,7 +13,7 @@ import './StarlineDoublePanaScreen';
 
 const open = (s: SeedEntries = {}) =>
   openBidScreen(
-    screenOf('StarlineDoublePanaScreen', { title: 'Zeno Starline, Double Pana', gameId: 5, gameType: 'doublePana', bidTypeName: 'Double Pana', isBiddingOpen: true }),
+    screenOf('StarlineDoublePanaScreen', { title: 'Zeno Starline, Double Pana', gameId: 5, gameType: 'doublePana', bidTypeName: 'Double Pana', isBiddingOpen: true, product: 'starline' }),
     { ...seed(s), before: () => (seed(s).before?.(), void appStorage.write(Keys.deviceId, 'stored-dev')) },
     () => screen.findByRole('button', { name: 'ADD BID' }),
   );

@@ -5,7 +5,7 @@ import { parseWholeNumber } from '../core/numbers';
 import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
 import { doublePanaNumbers } from '../games/panaNumbers';
-import { sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineDoublePanaProps extends SideScreenProps {
   bidTypeName: string;
@@ -69,7 +69,7 @@ export function StarlineDoublePanaScreen(p: StarlineDoublePanaProps) {
       bid={bid}
       title={p.title}
       walletText={String(bid.walletPoints)}
-      bottom={<BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} />}
+      bottom={<BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} {...sideSubmitState(busy, bid.total)} />}
     >
       <InputCard>
         <InputRow label="Enter 3-Digit Number:" htmlFor={ids.number}>

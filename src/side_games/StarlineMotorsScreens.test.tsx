@@ -9,10 +9,11 @@ import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBi
 import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
 // loaded up front, so the lazily loaded screen opens at once on a busy machine
 import './StarlineMotorsScreens';
+import type { MotorScreenProps } from './StarlineMotorsScreens';
 
-const PROPS = { title: 'Zeno Starline, DP Motor', gameId: 9, gameType: 'dpMotor', bidTypeName: 'DP Motor' };
+const PROPS = { title: 'Zeno Starline, DP Motor', gameId: 9, gameType: 'dpMotor', bidTypeName: 'DP Motor', product: 'starline' } as const;
 
-const open = (name: 'StarlineDPMotorsScreen' | 'StarlineSPMotorsScreen', s: SeedEntries = {}, props = PROPS, before?: () => void) =>
+const open = (name: 'StarlineDPMotorsScreen' | 'StarlineSPMotorsScreen', s: SeedEntries = {}, props: MotorScreenProps = PROPS, before?: () => void) =>
   openBidScreen(screenOf(name, props), { ...seed(s), before: () => (seed(s).before?.(), before?.()) }, () => screen.findByRole('button', { name: 'ADD BID' }));
 
 async function add(number: string, points: string) {
@@ -22,10 +23,10 @@ async function add(number: string, points: string) {
 }
 
 describe('the motors screens: ADD', () => {
-  it('merges the returned panas: a pana met again adds its points, an item without amount takes the typed points', async () => {
+  it('merges the returned panas: a pana met again adds its points, an item without a whole amount of at least 1 takes the typed points', async () => {
     const replies = [
-      { json: { status: true, info: [{ pana: '112', amount: 20 }, { pana: '113' }, { pana: '112', amount: 'x' }] } },
-      { json: { status: true, info: [{ pana: '113', amount: 20 }] } },
+      { json: { status: true, info: [{ pana: '112', amount: 20 }, { pana: '113' }, { pana: '112', amount: 0 }] } },
+      { json: { status: true, info: [{ pana: '113', amount: 'x' }] } },
       { json: { status: true, info: [{ amount: 20 }] } },
     ];
     const net = mockFetch({ 'POST dp-motor-pana': () => replies.shift()! });
@@ -36,7 +37,8 @@ describe('the motors screens: ADD', () => {
       ['112', '40', 'dpMotor (Open)'],
       ['113', '20', 'dpMotor (Open)'],
     ]);
-    expect(net.seen[0]!.body).toEqual({ digit: 123, sessionType: 'open', amount: 20 });
+    // the digits as typed: as a number, 0123 would be the motor 123
+    expect(net.seen[0]!.body).toEqual({ digit: '0123', sessionType: 'open', amount: 20 });
     expect(headerOf(net.seen[0]!, 'deviceId')).toBe('dev-1');
     await add('123', '20');
     expect(listedRows()[1]).toEqual(['113', '40', 'dpMotor (Open)']);
@@ -92,6 +94,19 @@ describe('the motors screens: submit', () => {
     expect(appStorage.read(Keys.walletBalance)).toBe('4960');
     expect(findUserController().state.walletBalance).toBe('4960');
     expect(listedRows()).toEqual([]);
+  });
+
+  it('SP motors opened from the Jackpot grid places a jackpot bid on the jackpot game, whatever its names say', async () => {
+    const net = mockFetch({
+      'POST sp-motor-pana': () => ({ json: { status: true, info: [{ pana: '123', amount: 20 }] } }),
+      'POST place-jackpot-bid': () => ({ json: { status: true } }),
+    });
+    await open('StarlineSPMotorsScreen', {}, { title: 'Zeno Jackpot, Jackpot Gold, SP Motor', gameId: 203, gameType: 'spMotor', bidTypeName: 'SP Motor', product: 'jackpot' });
+    await add('123', '20');
+    await submitAndConfirm('SUBMIT');
+    await closeResult('success');
+    expect(net.seen.map((r) => r.path)).toEqual(['sp-motor-pana', 'place-jackpot-bid']);
+    expect(bodyOf(net.seen[1]!)).toMatchObject({ gameId: '203', gameType: 'spMotor', bidAmount: 20 });
   });
 
   it('a wallet below the total is refused before the confirmation; a refusal keeps the rows', async () => {

@@ -7,9 +7,8 @@ import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
-import { sideGameKindFromText, sideGameKindOf } from './sideGameBidService';
 import { useExpansion } from '../games/panaFrame';
-import { SIDE_FALLBACK_DEVICE, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { SIDE_FALLBACK_DEVICE, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 import { fetchMotorPanas, mergePanas } from './sideExpansion';
 
 export interface MotorScreenProps extends SideScreenProps {
@@ -69,10 +68,10 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
     wallet: 'Insufficient wallet balance for selected game type.',
   };
   if (kind === 'dp') {
-    return sideVariant<SideRow>({ ...base, kind: sideGameKindOf(p.title, p.bidTypeName) }, { walletAtSetup: 'storeElseController', confirmTitle: p.bidTypeName });
+    return sideVariant<SideRow>(base, { walletAtSetup: 'storeElseController', confirmTitle: p.bidTypeName });
   }
   return sideVariant<SideRow>(
-    { ...base, kind: sideGameKindFromText(p.bidTypeName) },
+    base,
     {
       walletAtSetup: 'controllerElseStore',
       followStoredWallet: true,
@@ -109,7 +108,11 @@ function useMotorsScreen(kind: MotorKind, p: MotorScreenProps) {
           if (!engine.isOpen) return;
           if (!reply.ok) return bid.showError(reply.msg ?? `${t.refusedPrefix}${reply.code}`);
           if (reply.items.length === 0) return bid.showError(MOTOR_TEXTS.noPanas);
-          const items = reply.items.map((it) => ({ pana: it.pana, points: parseWholeNumber(it.amount ?? pts) ?? typed }));
+          // an item's amount that is no whole number of at least 1 point gives way to the typed points: no row of 0 points
+          const items = reply.items.map((it) => {
+            const n = parseWholeNumber(it.amount ?? pts);
+            return { pana: it.pana, points: n !== null && n >= 1 ? n : typed };
+          });
           const merged = mergePanas(
             engine.state.rows,
             items,
@@ -147,7 +150,7 @@ function MotorsScreen({ kind, ...p }: MotorScreenProps & { kind: MotorKind }) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={<RowsBottomBar bid={bid} onSubmit={s.submit} busy={busy} />}
+      bottom={<RowsBottomBar bid={bid} onSubmit={s.submit} {...sideSubmitState(busy, bid.total)} />}
     >
       <InputCard>
         <InputRow label="Enter Number:" htmlFor={ids.number} align="top">

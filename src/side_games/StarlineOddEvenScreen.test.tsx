@@ -11,8 +11,8 @@ import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
 // loaded up front, so the lazily loaded screen opens at once on a busy machine
 import './StarlineOddEvenScreen';
 
-const open = (s: SeedEntries = {}, title = 'Zeno Jackpot, Noon, Odd Even') =>
-  openBidScreen(screenOf('StarlineOddEvenScreen', { title, gameId: 8, gameType: 'oddEven', bidTypeName: 'Odd Even', isBiddingOpen: true }), seed(s), () =>
+const open = (s: SeedEntries = {}, title = 'Zeno Jackpot, Noon, Odd Even', product: 'jackpot' | 'starline' = 'jackpot') =>
+  openBidScreen(screenOf('StarlineOddEvenScreen', { title, gameId: 8, gameType: 'oddEven', bidTypeName: 'Odd Even', isBiddingOpen: true, product }), seed(s), () =>
     screen.findByRole('button', { name: 'ADD' }),
   );
 
@@ -69,7 +69,7 @@ describe('StarlineOddEvenScreen', () => {
   it('closed while sending: the panel has taken the points, so the balance is still stored', async () => {
     const gate = deferred<{ json: unknown }>();
     mockFetch({ 'POST place-starline-bid': () => gate.promise });
-    await open({ wallet: '1000' }, 'Zeno Starline, Odd Even');
+    await open({ wallet: '1000' }, 'Zeno Starline, Odd Even', 'starline');
     await add('Odd', '10');
     await submitAndConfirm('SUBMIT');
     act(() => navigation.pop());

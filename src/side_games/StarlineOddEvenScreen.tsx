@@ -8,8 +8,7 @@ import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
-import { sideGameKindOf } from './sideGameBidService';
-import { sideVariant, type SideScreenProps } from './sideBidScreen';
+import { sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineOddEvenProps extends SideScreenProps {
   bidTypeName: string;
@@ -34,7 +33,7 @@ export function addOddEvenEntry(rows: readonly OddEvenRow[], kind: OddEvenKind, 
 
 export function oddEvenVariant(p: StarlineOddEvenProps): BidScreenVariant<OddEvenRow> {
   return sideVariant<OddEvenRow>(
-    { props: p, logName: 'StarlineOddEvenScreen', kind: sideGameKindOf(p.title, p.bidTypeName), emptyList: 'Pehle koi entry add karo.', wallet: 'Wallet balance kam hai.' },
+    { props: p, logName: 'StarlineOddEvenScreen', emptyList: 'Pehle koi entry add karo.', wallet: 'Wallet balance kam hai.' },
     {
       pointsKey: 'points',
       device: { kind: 'stored', fallbackId: 'odd_even_device', fallbackName: 'OddEvenBoardApp', readAt: 'submit' },
@@ -81,7 +80,7 @@ export function StarlineOddEvenScreen(p: StarlineOddEvenProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={<RowsBottomBar bid={bid} busy={busy} countLabel="Count" />}
+      bottom={<RowsBottomBar bid={bid} {...sideSubmitState(busy, bid.total)} countLabel="Count" />}
     >
       <InputCard>
         <RadioGroup row aria-label="Odd or Even" value={choice} onChange={(e) => setChoice(e.target.value as OddEvenKind)} sx={{ justifyContent: 'space-around' }}>

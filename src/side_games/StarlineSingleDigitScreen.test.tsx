@@ -5,14 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
-import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
+import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
 import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
 // loaded up front, so the lazily loaded screen opens at once on a busy machine
 import './StarlineSingleDigitScreen';
 
 const open = (s: SeedEntries = {}, o: { isBiddingOpen?: boolean; minBid?: unknown; device?: boolean } = {}) =>
   openBidScreen(
-    screenOf('StarlineSingleDigitScreen', { title: 'Zeno Starline, Single Digit', gameId: 4, gameType: 'singleDigits', bidTypeName: 'Single Digit', isBiddingOpen: o.isBiddingOpen ?? true }),
+    screenOf('StarlineSingleDigitScreen', { title: 'Zeno Starline, Single Digit', gameId: 4, gameType: 'singleDigits', bidTypeName: 'Single Digit', isBiddingOpen: o.isBiddingOpen ?? true, product: 'starline' }),
     {
       ...seed(s),
       before: () => {
@@ -93,20 +93,28 @@ describe('StarlineSingleDigitScreen', () => {
     expect(walletChip()).toBe('1000');
   });
 
-  it('without a stored device id the submission stops with the auth text in the banner and sends nothing; a refusal shows twice', async () => {
+  it('without stored device values the fallback pair goes out; a refusal shows twice and the rows stay', async () => {
     const net = mockFetch({ 'POST place-starline-bid': () => ({ json: { status: false, msg: 'Slot over' } }) });
     await open({}, { device: false });
+    await add('4', '100');
+    await submitAndConfirm('SUBMIT');
+    expect(await closeResult('failure')).toContain('Slot over');
+    expect(screen.getByRole('alert', { name: 'Slot over' })).toBeInTheDocument();
+    expect([headerOf(net.seen[0]!, 'deviceId'), headerOf(net.seen[0]!, 'deviceName')]).toEqual(['unknown_device', 'unknown_model']);
+    expect(listedRows(2)).toEqual([['4', '100']]);
+  });
+
+  it.each<[string, SeedEntries]>([
+    ['no token', { accessToken: '' }],
+    ['no register id', { registerId: '' }],
+  ])('%s: the auth text in the banner, nothing sent', async (_n, s) => {
+    const net = mockFetch({});
+    await open(s);
     await add('4', '100');
     await submitAndConfirm('SUBMIT');
     expect(await screen.findByRole('alert', { name: 'Authentication error. Please log in again.' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Bid Placement Failed!' })).toBeNull();
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
     expect(net.seen).toHaveLength(0);
-    void appStorage.write(Keys.deviceId, 'dev-1');
-    void appStorage.write(Keys.deviceName, 'Pixel');
-    await submitAndConfirm('SUBMIT');
-    expect(await closeResult('failure')).toContain('Slot over');
-    expect(screen.getByRole('alert', { name: 'Slot over' })).toBeInTheDocument();
-    expect(listedRows(2)).toEqual([['4', '100']]);
   });
 });

@@ -1,16 +1,16 @@
 // Side-product bids on single digits 0 to 9, one row per digit (adding again replaces its points).
 // The grid says whether the slot takes bids; the access token and the device values are read from
 // the store when a submission starts, and every result shows in the banner as well as a dialog.
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { parseWholeNumber } from '../core/numbers';
-import { appStorage, Keys, readText, storedMinBid, type StorageKey } from '../core/storage';
+import { Keys, readText } from '../core/storage';
 import { log } from '../core/log';
 import { useBackGuard } from '../core/navigation';
-import { useBidScreen, type BidScreenVariant, type BidSender } from '../bidding/bidScreen';
+import { useBidScreen, type BidScreenEngine, type BidScreenVariant, type BidSender } from '../bidding/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
-import { sideGameKindOf } from './sideGameBidService';
-import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideVariant, type SideScreenProps } from './sideBidScreen';
+import type { SideGameKind } from './sideGameBidService';
+import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, SIDE_SCREEN_TEXTS, sideMinPoints, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineSingleDigitProps extends SideScreenProps {
   bidTypeName: string;
@@ -29,12 +29,6 @@ export const SIDE_DIGIT_TEXTS = {
   wallet: 'Insufficient wallet balance to place these bids.',
 } as const;
 
-/** The lowest points of a bid: the stored minBid, 10 when absent, not a number or below 1. */
-export function sideDigitMinPoints(): number {
-  const m = storedMinBid();
-  return m < 1 ? 10 : m;
-}
-
 export function sideDigitAddError(digit: string, points: string, min: number): string | null {
   if (digit.length !== 1 || !DIGIT_OPTIONS.includes(digit)) return SIDE_DIGIT_TEXTS.digit;
   if (points === '') return SIDE_DIGIT_TEXTS.pointsEmpty;
@@ -44,36 +38,34 @@ export function sideDigitAddError(digit: string, points: string, min: number): s
   return null;
 }
 
-const isStored = (k: StorageKey) => appStorage.read(k) !== undefined && appStorage.read(k) !== null;
-
-/** The token and the device values must be in the store when a submission starts. */
-function sessionMissing(): boolean {
-  log('', `DEVICE ID: ${readText(Keys.deviceId, '')}`);
-  log('', `DEVICE NAME: ${readText(Keys.deviceName, '')}`);
-  return ![Keys.accessToken, Keys.deviceId, Keys.deviceName].every(isStored);
-}
-
-/** Sends with the token and the device values read from the store at this moment. */
-function storeSender(kind: ReturnType<typeof sideGameKindOf>): BidSender<SideDigitRow> {
+/**
+ * Sends with the token read from the store at this moment; the device values (read now too, the
+ * fallback pair where the phone has stored none yet) come with the request.
+ */
+function storeSender(kind: SideGameKind): BidSender<SideDigitRow> {
   const send = sideSender<SideDigitRow>(kind, 'No bids to submit.');
-  return (r, service) => send({ ...r, accessToken: readText(Keys.accessToken, ''), deviceId: readText(Keys.deviceId, ''), deviceName: readText(Keys.deviceName, '') }, service);
+  return (r, service) => {
+    log('', `DEVICE ID: ${r.deviceId}`);
+    log('', `DEVICE NAME: ${r.deviceName}`);
+    return send({ ...r, accessToken: readText(Keys.accessToken, '') }, service);
+  };
 }
 
-export function sideDigitVariant(p: StarlineSingleDigitProps, onSuccess?: () => void): BidScreenVariant<SideDigitRow> {
+/** `registerId`: the one the screen took when it opened. */
+export function sideDigitVariant(p: StarlineSingleDigitProps, onSuccess?: () => void, registerId: () => string = () => readText(Keys.registerId, '')): BidScreenVariant<SideDigitRow> {
   return sideVariant<SideDigitRow>(
     {
       props: p,
       logName: 'StarlineSingleDigitScreen',
-      kind: sideGameKindOf(p.title, p.bidTypeName),
       emptyList: 'Please add at least one bid before submitting.',
       wallet: 'Insufficient wallet balance to submit.',
     },
     {
       pointsKey: 'points',
-      device: { kind: 'stored', fallbackId: '', fallbackName: '', readAt: 'submit' },
-      send: storeSender(sideGameKindOf(p.title, p.bidTypeName)),
+      device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'submit' },
+      send: storeSender(p.product),
       // the token is read at submission, not when the screen opened; a missing one stops it in the banner
-      authFailure: { text: SIDE_SCREEN_TEXTS.auth, banner: true, missing: sessionMissing },
+      authFailure: { text: SIDE_SCREEN_TEXTS.auth, banner: true, missing: () => readText(Keys.accessToken, '') === '' || registerId() === '' },
       dateFormat: 'yyyy-MM-dd',
       toConfirmRow: (r) => ({ digit: r.digit, points: r.points }),
       failureBanner: true,
@@ -90,7 +82,9 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
     digit.clear();
     setPoints('');
   };
-  const bid = useBidScreen(sideDigitVariant(p, clear));
+  const engineRef = useRef<BidScreenEngine<SideDigitRow> | null>(null);
+  const bid = useBidScreen(sideDigitVariant(p, clear, () => engineRef.current?.state.registerId ?? ''));
+  engineRef.current = bid.engine;
   const busy = bid.isSubmitting;
   const ids = { digit: useId(), points: useId() };
   // leaving is refused while the bids are on their way
@@ -102,7 +96,7 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
     if (!p.isBiddingOpen) return bid.showError(SIDE_DIGIT_TEXTS.closed);
     const d = digit.text.trim();
     const pts = points.trim();
-    const error = sideDigitAddError(d, pts, sideDigitMinPoints());
+    const error = sideDigitAddError(d, pts, sideMinPoints());
     if (error) return bid.showError(error);
     const a = parseWholeNumber(pts)!;
     const rows = bid.currentRows();
@@ -130,7 +124,7 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
       title={p.title}
       walletText={String(bid.walletPoints)}
       backDisabled={busy}
-      bottom={<RowsBottomBar bid={bid} onSubmit={submit} busy={busy} />}
+      bottom={<RowsBottomBar bid={bid} onSubmit={submit} {...sideSubmitState(busy, bid.total)} />}
     >
       <InputCard>
         <InputRow label="Enter Single Digit:" htmlFor={ids.digit} align="top">

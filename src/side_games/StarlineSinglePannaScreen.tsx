@@ -1,57 +1,40 @@
 // Side-product bids on single pannas. The list outlives the screen: it is kept in the store under
-// placedBids (one list for the whole app), restored on opening and emptied by a placed bid.
-import { useEffect, useId, useRef, useState } from 'react';
-import { toText, isJsonObject } from '../core/api';
+// placedBids, tagged with the product, game and user it was made for, restored on opening and
+// emptied by a placed bid. While a placement of it is out, no visit can confirm it again.
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
-import { appStorage, Keys, readText, storedPlacedBids } from '../core/storage';
+import { appStorage, Keys, readText } from '../core/storage';
 import { useUserField } from '../core/userController';
 import { bidsMap, rowsTotal, useBidScreen, type BidScreenVariant, type BidSender } from '../bidding/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
 import { singlePanaNumbers } from '../games/panaNumbers';
-import { sideGameKindOf } from './sideGameBidService';
-import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { readPlacedBids, sameRows, usePlacing, whilePlacing, withoutRows, writePlacedBids, type PlacedBidsTag, type SinglePannaRow } from './placedBids';
+
+export type { SinglePannaRow } from './placedBids';
 
 export interface StarlineSinglePannaProps extends SideScreenProps {
   bidTypeName: string;
   isBiddingOpen?: boolean;
 }
 
-export type SinglePannaRow = { digit: string; amount: string; type: string };
-
 const SESSION = 'Open';
 
-/** The stored list as rows: what is no map, or lacks a number, points or session, is skipped. */
-export function restorePlacedBids(): SinglePannaRow[] {
-  return storedPlacedBids()
-    .filter(isJsonObject)
-    .map((m) => ({ digit: toText(m.digit), amount: toText(m.amount), type: toText(m.type) }))
-    .filter((r) => r.digit !== '' && r.amount !== '' && r.type !== '');
-}
-
-/** The stored list less one stored copy of each given row. */
-export function withoutRows(stored: readonly SinglePannaRow[], sent: readonly SinglePannaRow[]): SinglePannaRow[] {
-  const left = [...stored];
-  for (const s of sent) {
-    const i = left.findIndex((r) => r.digit === s.digit && r.amount === s.amount && r.type === s.type);
-    if (i >= 0) left.splice(i, 1);
-  }
-  return left;
-}
-
 /**
- * Stored rows may carry another session; only the Open ones are bids. Once the panel has taken the
- * bids, a screen closed meanwhile no longer empties the list itself, so the sent rows leave the
- * stored list here: they would be offered, and placed, again on the next visit.
+ * Stored rows may carry another session; only the Open ones are bids. The list counts as being
+ * placed until the reply is in, and the rows the panel took leave the stored list then, before the
+ * result dialog: an app closed or killed before OK must not offer them, and place them, again.
  */
-function openRowsOnly(send: BidSender<SinglePannaRow>, isOpen: () => boolean): BidSender<SinglePannaRow> {
-  return async (r, service) => {
-    const rows = r.rows.filter((row) => row.type.toLowerCase() === 'open');
-    const result = await send({ ...r, rows, bids: bidsMap(rows, 'digit', 'amount'), total: rowsTotal(rows, 'amount') }, service);
-    if (result.status && !isOpen()) {
-      await appStorage.write(Keys.placedBids, withoutRows(restorePlacedBids(), r.rows)).catch(() => {});
-    }
-    return result;
+function placedListSender(send: BidSender<SinglePannaRow>, tag: () => PlacedBidsTag): BidSender<SinglePannaRow> {
+  return (r, service) => {
+    const t = tag();
+    return whilePlacing(t, async () => {
+      const rows = r.rows.filter((row) => row.type.toLowerCase() === 'open');
+      const result = await send({ ...r, rows, bids: bidsMap(rows, 'digit', 'amount'), total: rowsTotal(rows, 'amount') }, service);
+      if (result.status) await writePlacedBids(t, withoutRows(readPlacedBids(t), r.rows)).catch(() => {});
+      return result;
+    });
   };
 }
 
@@ -63,19 +46,20 @@ export function singlePannaAddError(panna: string, points: string): string | nul
   return null;
 }
 
-/** `isOpen`: whether the screen is still shown when the reply arrives. */
-export function singlePannaVariant(p: StarlineSinglePannaProps, isOpen: () => boolean = () => true): BidScreenVariant<SinglePannaRow> {
+/** `tag`: the list the screen shows, the one its rows leave once placed. */
+export function singlePannaVariant(p: StarlineSinglePannaProps, tag: () => PlacedBidsTag): BidScreenVariant<SinglePannaRow> {
   return sideVariant<SinglePannaRow>(
     {
       props: p,
       logName: 'StarlineSinglePannaSubmit',
-      kind: sideGameKindOf(p.title, p.bidTypeName),
       emptyList: 'Insufficient wallet balance for all bids.',
       wallet: 'Insufficient wallet balance for all bids.',
     },
     {
       followStoredWallet: true,
-      send: openRowsOnly(sideSender<SinglePannaRow>(sideGameKindOf(p.title, p.bidTypeName), SIDE_SCREEN_TEXTS.noValidForType), isOpen),
+      // the panel has taken the points once it answers: the balance is kept even if the screen closed
+      walletOnReply: true,
+      send: placedListSender(sideSender<SinglePannaRow>(p.product, SIDE_SCREEN_TEXTS.noValidForType), tag),
       toConfirmRow: (r) => ({ digit: r.digit, amount: r.amount, type: r.type }),
     },
   );
@@ -84,26 +68,40 @@ export function singlePannaVariant(p: StarlineSinglePannaProps, isOpen: () => bo
 export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
   const panna = useSuggestedInput(singlePanaNumbers);
   const [points, setPoints] = useState('');
-  const engineRef = useRef<{ isOpen: boolean } | null>(null);
-  const bid = useBidScreen(singlePannaVariant(p, () => engineRef.current?.isOpen ?? true));
+  const tagRef = useRef<PlacedBidsTag | null>(null);
+  const bid = useBidScreen(singlePannaVariant(p, () => tagRef.current!));
   const { engine } = bid;
-  engineRef.current = engine;
+  // the user the screen opened for: a sign-in of another one meanwhile does not move the list
+  const registerId = engine.state.registerId;
+  const tag = useMemo<PlacedBidsTag>(() => ({ product: p.product, gameId: p.gameId, registerId }), [p.product, p.gameId, registerId]);
+  tagRef.current = tag;
+  const placing = usePlacing(tag);
   const walletText = useUserField(bid.controller, 'walletBalance');
-  const busy = bid.isSubmitting;
+  const busy = bid.isSubmitting || placing;
   const ids = { panna: useId(), points: useId() };
 
-  useEffect(() => {
+  // before the first paint: the stored rows never flash up as an empty list
+  useLayoutEffect(() => {
     log('', `👤 INIT → registerId = ${readText(Keys.registerId, '')}`);
-    engine.setRows(restorePlacedBids());
-    // every change of the list is kept, the emptied list after a placed bid too
-    return engine.store.subscribe((s, prev) => {
-      if (s.rows !== prev.rows) void appStorage.write(Keys.placedBids, s.rows.map((r) => ({ ...r }))).catch(() => {});
+    engine.setRows(readPlacedBids(tag));
+    // the store and the screen hold the same list: each change of one reaches the other (a
+    // placement that ends while the screen shows its rows takes the placed ones away here too)
+    const unlisten = appStorage.listenKey(Keys.placedBids, () => {
+      const stored = readPlacedBids(tag);
+      if (!sameRows(stored, engine.state.rows)) engine.setRows(stored);
     });
-  }, [engine]);
+    const unsubscribe = engine.store.subscribe((s, prev) => {
+      if (s.rows !== prev.rows && !sameRows(s.rows, readPlacedBids(tag))) void writePlacedBids(tag, s.rows).catch(() => {});
+    });
+    return () => {
+      unlisten();
+      unsubscribe();
+    };
+  }, [engine, tag]);
 
   const add = () => {
     bid.hideMessage();
-    if (bid.isBusy()) return;
+    if (busy) return;
     const pn = panna.text.trim();
     const pts = points.trim();
     const error = singlePannaAddError(pn, pts);
@@ -128,7 +126,7 @@ export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={<RowsBottomBar bid={bid} busy={busy} label="CONFIRM" countLabel={null} totalLabel="Total Points:" />}
+      bottom={<RowsBottomBar bid={bid} {...sideSubmitState(busy, bid.total)} label="CONFIRM" countLabel={null} totalLabel="Total Points:" />}
     >
       <InputCard>
         <InputRow label="Enter Single Panna:" htmlFor={ids.panna}>
@@ -145,7 +143,7 @@ export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
         rows={bid.rows.map((r) => [r.digit, r.amount, r.type])}
         onDelete={(i) => {
           bid.hideMessage();
-          bid.removeRow(i, () => 'Bid removed from list.');
+          if (!placing) bid.removeRow(i, () => 'Bid removed from list.');
         }}
         deleteLabel={(i) => `Delete bid ${bid.rows[i]?.digit ?? ''}`}
         disabled={busy}

@@ -9,8 +9,8 @@ import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSee
 // loaded up front, so the lazily loaded screen opens at once on a busy machine
 import './StarlineSpDpTpScreen';
 
-const open = (s: SeedEntries = {}, title = 'Zeno Starline, SP DP TP') =>
-  openBidScreen(screenOf('StarlineSpDpTpScreen', { title, gameId: 6, gameType: 'spdptp' }), seed(s), () => screen.findByRole('button', { name: 'ADD' }));
+const open = (s: SeedEntries = {}, title = 'Zeno Starline, SP DP TP', product: 'jackpot' | 'starline' = 'starline') =>
+  openBidScreen(screenOf('StarlineSpDpTpScreen', { title, gameId: 6, gameType: 'spdptp', product }), seed(s), () => screen.findByRole('button', { name: 'ADD' }));
 
 const box = (k: string) => screen.getByRole('checkbox', { name: k });
 
@@ -65,7 +65,7 @@ describe('StarlineSpDpTpScreen', () => {
 
   it('success: the dialog while the rows are listed, then the reply balance; the kind and the fields stay', async () => {
     const net = mockFetch({ 'POST single-pana-bulk': () => panas('128', '137'), 'POST place-jackpot-bid': () => ({ json: { status: true, updatedWalletBalance: 980 } }) });
-    await open({ wallet: '1000' }, 'Zeno Jackpot, Noon, SP DP TP');
+    await open({ wallet: '1000' }, 'Zeno Jackpot, Noon, SP DP TP', 'jackpot');
     await userEvent.click(box('SP'));
     await add('1', '10');
     const confirm = await submitAndConfirm('SUBMIT');

@@ -8,9 +8,8 @@ import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, RowsBottomBar } from '../bidding/BidScreenParts';
-import { sideGameKindFromText } from './sideGameBidService';
 import { useExpansion } from '../games/panaFrame';
-import { SIDE_SCREEN_TEXTS, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { SIDE_SCREEN_TEXTS, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 import { fetchBulkPanas, mergePanas, type PanaKindCode } from './sideExpansion';
 
 export type StarlineSpDpTpProps = SideScreenProps;
@@ -33,8 +32,6 @@ export function spDpTpVariant(p: StarlineSpDpTpProps): BidScreenVariant<SideRow>
     {
       props: p,
       logName: 'StarlineSpDpTpScreenBidError',
-      // the title alone decides: "starline" first, then "jackpot"
-      kind: sideGameKindFromText(p.title),
       emptyList: 'Please add bids before submitting.',
       wallet: 'Insufficient wallet balance to place this bid.',
     },
@@ -105,7 +102,7 @@ export function StarlineSpDpTpScreen(p: StarlineSpDpTpProps) {
       bid={bid}
       title={p.title}
       walletText={walletText}
-      bottom={<RowsBottomBar bid={bid} onSubmit={adding.submit} busy={busy} />}
+      bottom={<RowsBottomBar bid={bid} onSubmit={adding.submit} {...sideSubmitState(busy, bid.total)} />}
     >
       <InputCard>
         <Box sx={{ display: 'flex' }}>

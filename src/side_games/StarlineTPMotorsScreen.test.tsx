@@ -12,7 +12,7 @@ import './StarlineTPMotorsScreen';
 
 const open = (s: SeedEntries = {}, o: { minBid?: string; bidTypeName?: string; title?: string } = {}) =>
   openBidScreen(
-    screenOf('StarlineTPMotorsScreen', { title: o.title ?? 'Zeno Jackpot, Noon, Triple Panna', gameId: 17, gameType: 'triplePana', bidTypeName: o.bidTypeName ?? 'Triple Panna', isBiddingOpen: true }),
+    screenOf('StarlineTPMotorsScreen', { title: o.title ?? 'Zeno Jackpot, Noon, Triple Panna', gameId: 17, gameType: 'triplePana', bidTypeName: o.bidTypeName ?? 'Triple Panna', isBiddingOpen: true, product: o.title ? 'starline' : 'jackpot' }),
     { ...seed(s), before: () => (seed(s).before?.(), o.minBid !== undefined && void appStorage.write(Keys.minBid, o.minBid)) },
     () => screen.findByRole('button', { name: 'ADD BID' }),
   );
@@ -47,6 +47,13 @@ describe('StarlineTPMotorsScreen', () => {
     await add('111', '70');
     expect(bannerText()).toBe('Updated bid for 111.');
     expect(listedRows()).toEqual([['111', '70', 'triplePana (OPEN)']]);
+  });
+
+  it('a stored minBid of "0" lets no row of 0 points in: the least points stay 10', async () => {
+    await open({ wallet: '1000' }, { minBid: '0' });
+    await add('222', '0');
+    expect(screen.getByRole('alert', { name: 'Points must be between 10 and 1000.' })).toBeInTheDocument();
+    expect(listedRows()).toEqual([]);
   });
 
   it('the wallet is taken afresh from the controller before each add', async () => {

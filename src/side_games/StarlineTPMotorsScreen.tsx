@@ -3,13 +3,11 @@
 import { useEffect, useId, useState } from 'react';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
-import { storedMinBid } from '../core/storage';
 import { useUserField } from '../core/userController';
 import { useBidScreen, walletTextToPoints, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
 import { triplePanaNumbers } from '../games/panaNumbers';
-import { sideGameKindOf } from './sideGameBidService';
-import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, sideMinPoints, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 
 export interface StarlineTPMotorsProps extends SideScreenProps {
   bidTypeName: string;
@@ -29,7 +27,7 @@ export function triplePanaAddError(panna: string, points: string, minPoints: num
 
 export function tpMotorsVariant(p: StarlineTPMotorsProps): BidScreenVariant<SideRow> {
   return sideVariant<SideRow>(
-    { props: p, logName: 'StarlineTPMotorsScreen', kind: sideGameKindOf(p.title, p.bidTypeName), emptyList: 'Insufficient wallet balance.', wallet: 'Insufficient wallet balance.' },
+    { props: p, logName: 'StarlineTPMotorsScreen', emptyList: 'Insufficient wallet balance.', wallet: 'Insufficient wallet balance.' },
     {
       followStoredWallet: true,
       device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'submit' },
@@ -43,7 +41,7 @@ export function StarlineTPMotorsScreen(p: StarlineTPMotorsProps) {
   const bid = useBidScreen(tpMotorsVariant(p));
   const { engine } = bid;
   const walletText = useUserField(bid.controller, 'walletBalance');
-  const [minPoints] = useState(storedMinBid);
+  const [minPoints] = useState(sideMinPoints);
   const busy = bid.isSubmitting;
   const ids = { panna: useId(), points: useId() };
 
@@ -82,7 +80,7 @@ export function StarlineTPMotorsScreen(p: StarlineTPMotorsProps) {
       walletText={walletText}
       backDisabled={busy}
       appBarNote={p.bidTypeName}
-      bottom={<RowsBottomBar bid={bid} busy={busy} />}
+      bottom={<RowsBottomBar bid={bid} {...sideSubmitState(busy, bid.total)} />}
     >
       <InputCard>
         <InputRow label="Enter 3-Digit Triple Panna:" htmlFor={ids.panna} align="top">

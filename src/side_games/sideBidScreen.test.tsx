@@ -14,7 +14,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const PROPS = { title: 'Zeno Jackpot, Game A, X', gameId: 7, gameType: 'x' };
+const PROPS = { title: 'Zeno Jackpot, Game A, X', gameId: 7, gameType: 'x', product: 'jackpot' } as const;
 const req = (bids: Array<[string, string]>, total: number) => ({
   accessToken: 'tok',
   registerId: 'REG1',
@@ -89,7 +89,7 @@ describe('the side variant on the template', () => {
 });
 
 describe('the expansion requests', () => {
-  it('motor: the number as a whole number, items as texts; a refusal with its code', async () => {
+  it('motor: the number as the typed digits, leading 0 kept; items as texts; a refusal with its code', async () => {
     const replies = [
       { json: { status: true, info: [{ pana: 123, amount: '20' }, { pana: '130' }] } },
       { status: 422, json: { status: false } },
@@ -98,17 +98,19 @@ describe('the expansion requests', () => {
     const { seen } = mockFetch({ 'POST sp-motor-pana': () => replies.shift()! });
     const r = { endpoint: 'sp-motor-pana', number: '0123', points: 20, accessToken: 'tok', accountStatus: false, deviceId: 'd', deviceName: 'n', logPrefix: 'SP Motors fetch: ' } as const;
     expect(await fetchMotorPanas(r)).toEqual({ ok: true, items: [{ pana: '123', amount: '20' }, { pana: '130', amount: null }] });
-    expect(seen[0]!.body).toEqual({ digit: 123, sessionType: 'open', amount: 20 });
+    expect(seen[0]!.body).toEqual({ digit: '0123', sessionType: 'open', amount: 20 });
     expect(await fetchMotorPanas(r)).toEqual({ ok: false, msg: null, code: 422 });
     await expect(fetchMotorPanas(r)).rejects.toThrow('info is not a list');
   });
 
-  it('bulk: the body and the three prefixes of a refusal', async () => {
+  it('bulk: the body, the stored account flag read the lenient way, and the three prefixes of a refusal', async () => {
     const replies = [{ json: { status: true, info: [{ pana: '128' }, { pana: 137 }] } }, { status: 400, json: { status: false, msg: 'Closed' } }];
     const { seen } = mockFetch({ 'POST triple-pana-bulk': () => replies.shift()! });
+    void appStorage.write(Keys.accountStatus, '1');
     const r = { kind: 'TP', digit: 3, points: 10, gameId: 7, registerId: 'REG1', fallback: { accessToken: 'tok', deviceId: 'd', deviceName: 'n' } } as const;
     expect(await fetchBulkPanas(r)).toEqual(['128', '137']);
     expect(seen[0]!.body).toEqual({ game_id: '7', register_id: 'REG1', session_type: 'tp', digit: 3, amount: 10 });
+    expect(seen[0]!.headers.find(([k]) => k.toLowerCase() === 'accessstatus')?.[1]).toBe('1');
     await expect(fetchBulkPanas(r)).rejects.toThrow('Network/API Error: API Error: Closed');
   });
 

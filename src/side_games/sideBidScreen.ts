@@ -4,10 +4,11 @@
 import type { BidRow, BidScreenTexts, BidScreenVariant, BidSender } from '../bidding/bidScreen';
 import type { ConfirmRow } from '../bidding/BidDialogs';
 import { parseWholeNumber } from '../core/numbers';
+import { storedMinBid } from '../core/storage';
 import { SIDE_BID_TEXTS, SideGameBidService, type SideGameKind } from './sideGameBidService';
 
-/** Sent as the device headers where the store has no device values yet. */
-export const SIDE_FALLBACK_DEVICE = { deviceId: 'side_device_unknown', deviceName: 'side_device_model_unknown' } as const;
+/** Sent as the device headers where the store has no device values yet (as the side lists do). */
+export const SIDE_FALLBACK_DEVICE = { deviceId: 'unknown_device', deviceName: 'unknown_model' } as const;
 
 export const SIDE_SCREEN_TEXTS = {
   somethingWrong: 'Something went wrong',
@@ -24,6 +25,8 @@ export interface SideScreenProps {
   gameId: number;
   gameType: string;
   bidTypeName?: string;
+  /** The product of the grid that opened the screen: where its bids go. */
+  product: SideGameKind;
 }
 
 /** The usual side row: the number, its points as `amount`, the session as `type`. */
@@ -62,7 +65,8 @@ export function sideSender<R extends BidRow>(kind: SideGameKind, noBidsText: str
 export interface SideVariantBase {
   props: SideScreenProps;
   logName: string;
-  kind: SideGameKind;
+  /** Default: the product of the grid that opened the screen. */
+  kind?: SideGameKind;
   /** SUBMIT with no rows, and with a total above the wallet. */
   emptyList: string;
   wallet: string;
@@ -87,7 +91,7 @@ export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVaria
     pointsKey: 'amount',
     session: 'OPEN',
     toConfirmRow: sideConfirmRow,
-    send: sideSender<R>(b.kind, noBids),
+    send: sideSender<R>(b.kind ?? b.props.product, noBids),
     walletFromReply: SIDE_WALLET_KEYS,
     setControllerWallet: true,
     failureBanner: false,
@@ -112,6 +116,23 @@ export function putRow<R extends BidRow>(
 ): void {
   bid.setRows(index < 0 ? [...rows, row] : rows.map((r, k) => (k === index ? change(r) : r)));
   bid.showMessage(index < 0 ? texts.added : texts.changed);
+}
+
+/**
+ * The lowest points of a side bid from the stored minBid: 10 when absent or not a whole number,
+ * and 10 too for a minimum below 1, so that no row of 0 points can be added.
+ */
+export function sideMinPoints(): number {
+  const m = storedMinBid();
+  return m < 1 ? 10 : m;
+}
+
+/**
+ * The bottom bar's SUBMIT state: off while busy (with its progress ring), and off too while the
+ * list is worth 0 points, which leaves nothing to place.
+ */
+export function sideSubmitState(busy: boolean, total: number): { busy: boolean; spinning: boolean } {
+  return { busy: busy || total === 0, spinning: busy };
 }
 
 /** The focused field lets go, and the keyboard closes. */

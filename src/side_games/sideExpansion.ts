@@ -1,7 +1,7 @@
 // The panel's expansion of one entry into panas, as the side screens ask for it: a motor number
 // (dp-motor-pana, sp-motor-pana) or a digit with its kind (single/double/triple-pana-bulk), on the
 // requests the pana games share, and how the returned panas merge into a screen's rows.
-import { apiUrl } from '../core/api';
+import { apiUrl, toBool } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys, readText } from '../core/storage';
@@ -18,7 +18,7 @@ export type MotorReply = { ok: true; items: MotorItem[] } | { ok: false; msg: st
 
 export interface MotorRequest {
   endpoint: 'dp-motor-pana' | 'sp-motor-pana';
-  /** The typed number, sent as a whole number (leading zeros go). */
+  /** The typed digits, sent as text: as a JSON number "0123" would be 123, another motor. */
   number: string;
   points: number;
   accessToken: string;
@@ -36,7 +36,7 @@ export async function fetchMotorPanas(r: MotorRequest): Promise<MotorReply> {
     accountStatus: r.accountStatus,
     deviceId: r.deviceId,
     deviceName: r.deviceName,
-    digit: Number(r.number),
+    digit: r.number,
     sessionType: 'open',
     amount: r.points,
     onReply: (_status, decoded) => log('', `${r.logPrefix}${decoded}`),
@@ -68,7 +68,7 @@ export async function fetchBulkPanas(r: BulkRequest): Promise<string[]> {
     const reply = await postPanaBulk(kind, {
       deviceId: readText(Keys.deviceId, '') || r.fallback.deviceId,
       deviceName: readText(Keys.deviceName, '') || r.fallback.deviceName,
-      accountStatus: appStorage.read(Keys.accountStatus) === true,
+      accountStatus: toBool(appStorage.read(Keys.accountStatus)),
       accessToken: readText(Keys.accessToken, '') || r.fallback.accessToken,
       gameId: String(r.gameId),
       registerId: r.registerId,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
 import { setLogSink } from '../core/log';
-import { SideGameBidService, sideGameKindFromText, sideGameKindOf, type SideBidArgs } from './sideGameBidService';
+import { SideGameBidService, type SideBidArgs } from './sideGameBidService';
 
 const TOKEN = 'tok-secret-987';
 
@@ -24,21 +24,6 @@ function args(over: Partial<SideBidArgs> = {}): SideBidArgs {
 afterEach(() => {
   setLogSink((l) => console.log(l));
   vi.unstubAllGlobals();
-});
-
-describe('sideGameKindOf and the text rule', () => {
-  it.each([
-    ['Zeno Jackpot, Game A, Jodi', 'Jodi', 'jackpot'],
-    ['Zeno Starline, Single Digit', 'Single Digit', 'starline'],
-    ['Zeno Starline, X', 'JACKPOT digit', 'jackpot'],
-    ['Menu', 'Odd Even', 'starline'],
-  ] as const)('%s + %s -> %s', (title, name, kind) => expect(sideGameKindOf(title, name)).toBe(kind));
-
-  it.each([
-    ['Zeno Starline jackpot', 'starline'],
-    ['zeno JACKPOT', 'jackpot'],
-    ['', 'starline'],
-  ] as const)('%s -> %s', (text, kind) => expect(sideGameKindFromText(text)).toBe(kind));
 });
 
 describe('placeSideGameBid', () => {

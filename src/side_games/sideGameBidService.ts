@@ -49,18 +49,6 @@ export const SIDE_BID_ENDPOINTS: Record<SideGameKind, string> = {
   jackpot: 'place-jackpot-bid',
 };
 
-/** Jackpot when the title and the bid type's name, joined, mention it in any letter case. */
-export function sideGameKindOf(title: string, bidTypeName: string): SideGameKind {
-  return `${title} ${bidTypeName}`.toLowerCase().includes('jackpot') ? 'jackpot' : 'starline';
-}
-
-/** Starline when the text names it, else jackpot when it names that, else starline. */
-export function sideGameKindFromText(text: string): SideGameKind {
-  const t = text.toLowerCase();
-  if (t.includes('starline')) return 'starline';
-  return t.includes('jackpot') ? 'jackpot' : 'starline';
-}
-
 const TAG = 'BidAPI';
 
 /** Holds the storage handle the balance is saved to; `saveWalletBalance` comes from the main service. */

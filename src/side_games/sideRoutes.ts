@@ -1,5 +1,6 @@
 // Which side bid screen a game-type key opens from each grid, and with which arguments. The key is
-// the server's `type`, lower-cased and trimmed; the screen gets the type exactly as received.
+// the server's `type`, lower-cased and trimmed; the screen gets the type exactly as received, and
+// the product of the grid that opened it, which is where its bids go.
 import type { SideBidType, SideProduct } from './sideBidTypes';
 
 export interface SideRouteContext {
@@ -14,12 +15,12 @@ export interface SideRoute {
   props: Record<string, unknown>;
 }
 
-type Builder = (c: SideRouteContext) => SideRoute;
+type Builder = (c: SideRouteContext, product: SideProduct) => SideRoute;
 
-const base = (c: SideRouteContext) => ({ title: c.title, gameId: c.gameId, bidTypeName: c.bidType.name, gameType: c.bidType.type });
-const withName = (screen: string): Builder => (c) => ({ screen, props: base(c) });
-const openForBids = (screen: string): Builder => (c) => ({ screen, props: { ...base(c), isBiddingOpen: true } });
-const spDpTp: Builder = (c) => ({ screen: 'StarlineSpDpTpScreen', props: { title: c.title, gameId: c.gameId, gameType: c.bidType.type } });
+const base = (c: SideRouteContext, product: SideProduct) => ({ title: c.title, gameId: c.gameId, bidTypeName: c.bidType.name, gameType: c.bidType.type, product });
+const withName = (screen: string): Builder => (c, product) => ({ screen, props: base(c, product) });
+const openForBids = (screen: string): Builder => (c, product) => ({ screen, props: { ...base(c, product), isBiddingOpen: true } });
+const spDpTp: Builder = (c, product) => ({ screen: 'StarlineSpDpTpScreen', props: { title: c.title, gameId: c.gameId, gameType: c.bidType.type, product } });
 
 const shared: Array<[string, Builder]> = [
   ['oddeven', openForBids('StarlineOddEvenScreen')],
@@ -38,7 +39,7 @@ export const SIDE_ROUTES: Record<SideProduct, ReadonlyMap<string, Builder>> = {
     ...shared,
   ]),
   starline: new Map<string, Builder>([
-    ['singledigits', (c) => ({ screen: 'StarlineSingleDigitScreen', props: { ...base(c), isBiddingOpen: c.bidType.digitPannaStatus } })],
+    ['singledigits', (c, product) => ({ screen: 'StarlineSingleDigitScreen', props: { ...base(c, product), isBiddingOpen: c.bidType.digitPannaStatus } })],
     ['doublepana', openForBids('StarlineDoublePanaScreen')],
     ...shared,
   ]),
@@ -50,5 +51,5 @@ export function sideRouteKey(type: string): string {
 
 /** The screen and arguments for a tile, or null when the grid has no screen for its key. */
 export function sideRouteFor(product: SideProduct, c: SideRouteContext): SideRoute | null {
-  return SIDE_ROUTES[product].get(sideRouteKey(c.bidType.type))?.(c) ?? null;
+  return SIDE_ROUTES[product].get(sideRouteKey(c.bidType.type))?.(c, product) ?? null;
 }

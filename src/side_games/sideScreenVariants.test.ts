@@ -1,7 +1,7 @@
-// What sets each side bid screen apart on the shared template, and their ADD checks, as tables.
+// Where each side bid screen sends its bids, and their ADD checks, as tables.
 import { describe, expect, it } from 'vitest';
 import type { BidScreenVariant } from '../bidding/bidScreen';
-import { TEST_DEVICE } from '../bidding/bidScreen';
+import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
 import { jackpotJodiAddError, jackpotJodiVariant } from './JackpotJodiScreen';
 import { doublePanaAddError, doublePanaVariant } from './StarlineDoublePanaScreen';
@@ -11,9 +11,8 @@ import { sideDigitAddError, sideDigitVariant } from './StarlineSingleDigitScreen
 import { singlePannaAddError, singlePannaVariant } from './StarlineSinglePannaScreen';
 import { spDpTpAddError, spDpTpVariant } from './StarlineSpDpTpScreen';
 import { tpMotorsVariant, triplePanaAddError } from './StarlineTPMotorsScreen';
-import { SIDE_FALLBACK_DEVICE } from './sideBidScreen';
+import { sideMinPoints } from './sideBidScreen';
 
-const SL = { title: 'Zeno Starline, Single Digit', gameId: 3, gameType: 'x', bidTypeName: 'Single Digit' };
 const JP = { title: 'Zeno Jackpot, Noon, Jodi', gameId: 3, gameType: 'x', bidTypeName: 'Jodi' };
 
 /** The endpoint a variant's sender posts to. */
@@ -22,60 +21,59 @@ async function endpointOf(v: BidScreenVariant<never>): Promise<string> {
     'POST place-starline-bid': () => ({ json: { status: true } }),
     'POST place-jackpot-bid': () => ({ json: { status: true } }),
   });
+  // the single digit screen reads the token from the store as it sends
+  void appStorage.write(Keys.accessToken, 't');
   const req = { accessToken: 't', registerId: 'R', accountStatus: true, session: 'OPEN', rows: [{ digit: '1', amount: '10', points: '10', type: 'Open' }] as never[], bids: new Map([['1', '10']]), total: 10, deviceId: 'd', deviceName: 'n', gameId: 3, gameType: 'x' };
   await v.send!(req, undefined as never);
   return seen[0]?.path ?? '(none)';
 }
 
-const stored = (fallbackId: string, fallbackName: string, readAt: 'setup' | 'submit') => ({ kind: 'stored', fallbackId, fallbackName, readAt });
-const fallback = (readAt: 'setup' | 'submit') => stored(SIDE_FALLBACK_DEVICE.deviceId, SIDE_FALLBACK_DEVICE.deviceName, readAt);
+type Props = { title: string; gameId: number; gameType: string; bidTypeName: string; product: 'jackpot' | 'starline' };
 
-describe('the side screens on the template', () => {
-  const cases: Array<[string, BidScreenVariant<never>, Record<string, unknown>]> = [
-    ['DP motors', motorVariant('dp', SL) as never, { walletAtSetup: 'storeElseController', device: fallback('setup'), confirmTitle: 'Single Digit', setControllerWallet: true }],
-    ['SP motors', motorVariant('sp', SL) as never, { walletAtSetup: 'controllerElseStore', followStoredWallet: true, device: fallback('submit'), confirmTitle: 'Single Digit' }],
-    [
-      'double pana',
-      doublePanaVariant({ ...SL, bidTypeName: 'Double Pana' }) as never,
-      { device: { kind: 'fixed', ...TEST_DEVICE }, confirmTitle: 'Double Pana, Double Pana', walletFromReply: undefined, setControllerWallet: false, authFailure: { beforeConfirm: true } },
-    ],
-    ['jackpot jodi', jackpotJodiVariant(JP) as never, { followStoredWallet: true, confirmTitle: 'Jodi', failureBanner: true, texts: { noBids: 'No valid bids to submit.', success: 'Bid placed successfully!' } }],
-    ['odd-even', oddEvenVariant(SL) as never, { pointsKey: 'points', device: stored('odd_even_device', 'OddEvenBoardApp', 'submit'), walletOnReply: true, texts: { failure: 'Unknown error occurred.' } }],
-    ['SP/DP/TP', spDpTpVariant(SL) as never, { walletAtSetup: 'controllerElseStore', followStoredWallet: true, device: fallback('setup'), texts: { noBids: 'No valid bids to submit.' } }],
-    [
-      'single digit',
-      sideDigitVariant({ ...SL, isBiddingOpen: true }) as never,
-      { dateFormat: 'yyyy-MM-dd', failureBanner: true, texts: { success: 'All bids submitted successfully!', failure: 'Unknown error occurred.' } },
-    ],
-    ['single panna', singlePannaVariant(SL) as never, { followStoredWallet: true, texts: { wallet: 'Insufficient wallet balance for all bids.' } }],
-    ['triple panna', tpMotorsVariant(SL) as never, { followStoredWallet: true, device: fallback('submit') }],
-  ];
-  it.each(cases)('%s', (_name, v, own) => expect(v).toMatchObject(own));
+/** Each screen's variant for the props the grid gives. */
+const SCREENS: Array<[string, (p: Props) => BidScreenVariant<never>]> = [
+  ['DP motors', (p) => motorVariant('dp', p) as never],
+  ['SP motors', (p) => motorVariant('sp', p) as never],
+  ['jackpot jodi', (p) => jackpotJodiVariant(p) as never],
+  ['odd-even', (p) => oddEvenVariant(p) as never],
+  ['SP/DP/TP', (p) => spDpTpVariant(p) as never],
+  ['single digit', (p) => sideDigitVariant({ ...p, isBiddingOpen: true }) as never],
+  ['single panna', (p) => singlePannaVariant(p, () => ({ product: p.product, gameId: p.gameId, registerId: 'R' })) as never],
+  ['triple panna', (p) => tpMotorsVariant(p) as never],
+];
 
-  it('only the DP motors, double pana and single digit screens keep their wallet until their own bid', () => {
-    const follows = cases.filter(([, v]) => v.followStoredWallet).map(([n]) => n);
-    expect(follows).toEqual(['SP motors', 'jackpot jodi', 'odd-even', 'SP/DP/TP', 'single panna', 'triple panna']);
-  });
+describe('where the side screens send', () => {
+  // the grid that opened the screen decides, never what its title or the bid type's name say
+  const misleading = { jackpot: 'Zeno Starline, Starline SP', starline: 'Zeno Jackpot, Jackpot SP' } as const;
+  it.each(SCREENS.flatMap(([name, make]) => (['jackpot', 'starline'] as const).map((product) => [name, product, make] as const)))(
+    '%s opened from the %s grid',
+    async (_name, product, make) => {
+      const title = misleading[product];
+      expect(await endpointOf(make({ title, gameId: 3, gameType: 'x', bidTypeName: title, product }))).toBe(`place-${product}-bid`);
+    },
+  );
 
-  it.each<[string, string, BidScreenVariant<never>]>([
-    ['DP motors: title or name with jackpot', 'place-jackpot-bid', motorVariant('dp', { ...SL, title: 'Zeno JACKPOT, x' }) as never],
-    ['SP motors: the name alone decides', 'place-starline-bid', motorVariant('sp', { ...SL, title: 'Zeno Jackpot, x' }) as never],
-    ['SP motors: a jackpot name', 'place-jackpot-bid', motorVariant('sp', { ...SL, bidTypeName: 'Jackpot SP' }) as never],
-    ['double pana: always starline', 'place-starline-bid', doublePanaVariant({ ...JP, bidTypeName: 'Jackpot' }) as never],
-    ['jodi from the jackpot grid', 'place-jackpot-bid', jackpotJodiVariant(JP) as never],
-    ['jodi without jackpot', 'place-starline-bid', jackpotJodiVariant(SL) as never],
-    ['odd-even from the jackpot grid', 'place-jackpot-bid', oddEvenVariant(JP) as never],
-    ['SP/DP/TP: starline wins in the title', 'place-starline-bid', spDpTpVariant({ ...JP, title: 'Zeno Starline Jackpot, x' }) as never],
-    ['SP/DP/TP: jackpot title', 'place-jackpot-bid', spDpTpVariant(JP) as never],
-    ['SP/DP/TP: neither', 'place-starline-bid', spDpTpVariant({ ...JP, title: 'Other' }) as never],
-    ['single panna from the jackpot grid', 'place-jackpot-bid', singlePannaVariant(JP) as never],
-    ['triple panna from the starline grid', 'place-starline-bid', tpMotorsVariant(SL) as never],
-  ])('%s -> %s', async (_n, endpoint, v) => {
-    expect(await endpointOf(v)).toBe(endpoint);
+  it('double pana, which only the Starline grid opens, always places Starline bids', async () => {
+    expect(await endpointOf(doublePanaVariant({ ...JP, product: 'jackpot' }) as never)).toBe('place-starline-bid');
   });
 });
 
 describe('ADD checks', () => {
+  // a stored minimum that would let a row of 0 points in gives way to the usual 10
+  it.each<[unknown, number]>([
+    [undefined, 10],
+    ['0', 10],
+    [0, 10],
+    ['', 10],
+    ['abc', 10],
+    ['-5', 10],
+    ['50', 50],
+    [25, 25],
+  ])('the least points for a stored minBid %j: %d', (minBid, want) => {
+    if (minBid !== undefined) void appStorage.write(Keys.minBid, minBid);
+    expect(sideMinPoints()).toBe(want);
+  });
+
   it.each<[string, string | null]>([
     ['', 'Please enter a number.'],
     ['12', 'Please enter a valid number (3-7 digits).'],

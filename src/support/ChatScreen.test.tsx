@@ -81,14 +81,44 @@ describe('ChatScreen', () => {
     ['the server refuses', () => ({ json: { status: false, message: 'Chat is closed' } }), 'Chat is closed'],
     ['no text in the refusal', () => ({ json: { status: 0 } }), 'Failed to send message'],
     ['HTTP 500', () => ({ status: 500, json: {} }), 'Failed to send message'],
-  ])('when %s the pending bubble goes and the reason shows', async (_n, send, text) => {
+    ['the reply is not JSON', () => ({ text: 'SyntaxError: Unexpected end of JSON input' }), 'Failed to send message'],
+    [
+      'no connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'Failed to send message',
+    ],
+  ])('when %s the pending bubble goes, the reason shows and the text is back in the box', async (_n, send, text) => {
     chatPanel({ send });
     show(<ChatScreen />);
     await screen.findByText('No messages yet');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Message' }), 'hello');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Message' }), ' hello ');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.getByText('No messages yet')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('hello');
+  });
+
+  it('after a send, the poll asks from the newest id the server sent, so a lower-id reply is not skipped', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const reply = deferred<Reply>();
+    let fresh: unknown[] = [];
+    const { seen } = chatPanel({ history: [msg(4, 'old', '2024-03-05 09:00:00')], fresh: () => fresh, send: () => reply.promise });
+    show(<h1>below</h1>);
+    act(() => void navigation.push(<ChatScreen />, { transitionMs: 0 }));
+    await screen.findByText('old');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Message' }), 'mine');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    // support answered (id 5) while the send was out; the send was saved as 6
+    reply.resolve({ json: { status: true, data: { id: 6, message: 'mine', created_at: '2024-03-05 09:02:00' } } });
+    await screen.findByLabelText('Sent');
+    fresh = [msg(5, 'support reply', '2024-03-05 09:01:00'), msg(6, 'mine', '2024-03-05 09:02:00', 5)];
+    await act(async () => void vi.advanceTimersByTime(4000));
+    await screen.findByText('support reply');
+    const polls = seen.filter((r) => r.path === 'chat/messages');
+    expect(new URL(polls[0]!.url).searchParams.get('last_message_id')).toBe('4');
+    expect(bubbles()).toEqual(['Support:old', 'Support:support reply', 'You:mine']);
   });
 
   it('polls every 4 s from the last server id, adds only unseen messages, and stops when the screen closes', async () => {

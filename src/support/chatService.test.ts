@@ -142,7 +142,7 @@ describe('sending', () => {
   it.each([
     [{ text: 'hi', type: 'text' }, { status: 500, json: {} }, { status: false, msg: 'Failed to send message', message: 'Failed to send message' }],
     [{ text: '', type: 'image', file: { file: new Blob(['x']), name: 'a.jpg' } }, { status: 413, json: {} }, { status: false, msg: 'Failed to upload image' }],
-    [{ text: 'hi', type: 'text' }, { text: '<html>' }, { status: false, msg: 'Error: reply is not a JSON object' }],
+    [{ text: 'hi', type: 'text' }, { text: '<html>' }, { status: false, msg: 'Failed to send message' }],
   ])('%j answered %j gives %j', async (send, reply, result) => {
     mockFetch({ 'POST chat/send': () => reply });
     expect(await sendMessage(send)).toEqual(result);

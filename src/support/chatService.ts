@@ -1,6 +1,6 @@
 // The support chat's client: send a text or media message, load the conversation, fetch what is new.
 // Nothing here throws to its caller: a send answers with a result map, a fetch with a list.
-import { chatAuthHeaders, headerNames, isJsonObject, sendRequest, toText, type JsonObject } from '../core/api';
+import { chatAuthHeaders, headerNames, isJsonObject, RequestTimeout, sendRequest, toText, USER_WAIT_TIMEOUT_MS, type JsonObject } from '../core/api';
 import { apiOrigin, config } from '../core/config';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
@@ -215,7 +215,7 @@ export async function sendMessage(o: { file?: ChatFile; text: string; type: stri
       const { part, contentType } = mediaPart(o.type, o.file.name);
       form.append(part, new Blob([o.file.file], { type: contentType }), o.file.name);
       say(`UPLOADING FILE field=${part} path=${o.file.name} type=${o.type}`);
-      const reply = await sendRequest({ method: 'POST', endpoint: 'chat/send', headers, body: form });
+      const reply = await sendRequest({ method: 'POST', endpoint: 'chat/send', headers, body: form, timeoutMs: USER_WAIT_TIMEOUT_MS });
       say(`SEND MEDIA RESPONSE: ${reply.status}`);
       say(`  BODY: ${reply.text}`);
       if (reply.status !== 200) return failure(`Failed to upload ${o.type}`);
@@ -225,15 +225,16 @@ export async function sendMessage(o: { file?: ChatFile; text: string; type: stri
     say('SEND TEXT (multipart) REQUEST:');
     say(`  URL: ${config.apiBaseUrl}chat/send`);
     say(`  FIELDS: ${JSON.stringify(Object.fromEntries(fields))}`);
-    const reply = await sendRequest({ method: 'POST', endpoint: 'chat/send', headers, body: form });
+    const reply = await sendRequest({ method: 'POST', endpoint: 'chat/send', headers, body: form, timeoutMs: USER_WAIT_TIMEOUT_MS });
     say(`SEND MESSAGE RESPONSE: ${reply.status}`);
     say(`  BODY: ${reply.text}`);
     if (reply.status !== 200) return failure('Failed to send message', true);
     if (!isJsonObject(reply.json)) throw new SyntaxError('reply is not a JSON object');
     return reply.json;
   } catch (e) {
+    // the detail is for the log; the user sees the plain failure text
     say(`Send Message Error: ${errorText(e)}`);
-    return failure(`Error: ${errorText(e)}`);
+    return failure(e instanceof RequestTimeout ? 'The server has not answered. The message may not have been sent.' : 'Failed to send message');
   }
 }
 

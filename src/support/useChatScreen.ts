@@ -18,6 +18,9 @@ export function useChatScreen() {
   const service = useMemo(() => new ChatService(), []);
   const [messages, setMessagesState] = useState<ChatMessage[]>([]);
   const messagesRef = useRef<ChatMessage[]>([]);
+  // the newest id the history and the polls brought: a sent message's id never moves it, so a
+  // support reply saved while the send was out (with a lower id) is still asked for
+  const newestReceived = useRef(0);
   const [isLoading, setLoading] = useState(false);
   const [sendsInFlight, setSendsInFlight] = useState(0);
   const sendingRef = useRef(0);
@@ -80,6 +83,7 @@ export function useChatScreen() {
     try {
       const history = await service.getChatHistory();
       if (!alive.current) return;
+      newestReceived.current = Math.max(newestReceived.current, lastServerId(history));
       setMessages(sortMessages(history));
       setLoading(false);
       if (history.length > 0) {
@@ -97,8 +101,9 @@ export function useChatScreen() {
 
   const checkNewMessages = useCallback(async () => {
     try {
-      const incoming = await service.getNewMessages(lastServerId(messagesRef.current));
+      const incoming = await service.getNewMessages(newestReceived.current);
       if (incoming.length === 0 || !alive.current) return;
+      newestReceived.current = Math.max(newestReceived.current, lastServerId(incoming));
       log(TAG, `Received ${incoming.length} new messages`);
       setMessages(mergeNew(messagesRef.current, incoming));
       scrollChatToBottom();
@@ -129,6 +134,8 @@ export function useChatScreen() {
       for (const u of urls) platform().media.release(u);
       urls.clear();
     };
+    // set up once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onInputFocus = useCallback(() => {
@@ -141,7 +148,17 @@ export function useChatScreen() {
     setText(t);
   }, []);
 
-  const removeMessage = (id: number) => setMessages(messagesRef.current.filter((m) => m.id !== id));
+  const removeMessage = useCallback(
+    (id: number) => setMessages(messagesRef.current.filter((m) => m.id !== id)),
+    [setMessages],
+  );
+  // a text that did not go out comes back into the box, unless the user has typed something new
+  const restoreText = useCallback(
+    (t: string) => {
+      if (t !== '' && textRef.current.trim() === '') changeText(t);
+    },
+    [changeText],
+  );
 
   const sendChatMessage = useCallback(
     async (opts: { media?: PickedMedia; type?: string } = {}) => {
@@ -171,6 +188,7 @@ export function useChatScreen() {
         if (!sendSucceeded(reply)) {
           if (alive.current) {
             removeMessage(tempId);
+            if (!opts.media) restoreText(trimmed);
             showChatSnackbar(replyMessage(reply, 'Failed to send message'), true);
           }
         } else {
@@ -199,6 +217,7 @@ export function useChatScreen() {
         log(TAG, `Error sending message: ${String(e)}`);
         if (alive.current) {
           removeMessage(tempId);
+          if (!opts.media) restoreText(trimmed);
           showChatSnackbar('Error sending message', true);
         }
       } finally {
@@ -206,7 +225,7 @@ export function useChatScreen() {
         if (alive.current) setSendsInFlight(sendingRef.current);
       }
     },
-    [changeText, scrollChatToBottom, service, setMessages, showChatSnackbar],
+    [changeText, removeMessage, restoreText, scrollChatToBottom, service, setMessages, showChatSnackbar],
   );
 
   const captureChatPhoto = useCallback(async () => {

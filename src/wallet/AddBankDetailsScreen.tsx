@@ -13,7 +13,7 @@ import { useScreen } from '../core/navigation';
 import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
 import { BrandLogoLarge } from '../home/BrandLogo';
-import { BANK_FORM_FIELDS, emptyBankForm, submitBankDetails, type BankForm, type BankFormKey } from './bankDetailsApi';
+import { BANK_FORM_FIELDS, emptyBankField, emptyBankForm, submitBankDetails, type BankForm, type BankFormKey } from './bankDetailsApi';
 import { WALLET_ORANGE } from './walletParts';
 
 const ICONS: Record<BankFormKey, typeof PersonIcon> = {
@@ -35,6 +35,8 @@ function useAddBankDetails() {
 
   const save = async () => {
     if (inFlight.current) return;
+    // blanks would overwrite the saved details
+    if (emptyBankField(form) !== null) return say('Please fill all bank details.');
     inFlight.current = true;
     setSaving(true);
     const outcome = await submitBankDetails(form, readText(Keys.registerId, ''), accessToken);
@@ -49,6 +51,12 @@ function useAddBankDetails() {
         break;
       case 'refused':
         say(outcome.message);
+        break;
+      case 'unconfirmed':
+        say('The bank details could not be confirmed as saved. Please check them before trying again.');
+        break;
+      case 'no answer':
+        say('The server has not answered. The bank details could not be confirmed as saved.');
         break;
       case 'failed':
         say(`Failed: ${outcome.reason}`);

@@ -9,7 +9,9 @@ import { appStorage, initStorage, Keys } from '../core/storage';
 import { findUserController, type UserState } from '../core/userController';
 import type { AppLifecycle, LifecycleEvent } from '../platform/appLifecycle';
 import { fakeUpiPayments, type UpiApp } from '../platform/upiPayments';
+import { RequestTimeout } from '../core/api';
 import { installFakePlatform, mockFetch, type SeenRequest } from '../test/fakes';
+import { resetPendingDepositsForTests, storedPendingDeposits } from './pendingDeposits';
 import { stubScreens } from '../test/stubScreens';
 
 configure({ asyncUtilTimeout: 4000 });
@@ -23,6 +25,7 @@ const OTHER: UpiApp = { packageName: 'com.example.wallet', name: 'Other Wallet',
 
 let lines: string[] = [];
 beforeEach(() => {
+  resetPendingDepositsForTests();
   lines = [];
   setLogSink((l) => lines.push(l));
 });
@@ -105,7 +108,8 @@ describe('AddFundScreen: payment page', () => {
     ['HTTP 500 with a msg', { status: 500, json: { status: false, msg: 'Gateway down' } }, 'Gateway down'],
     ['status "true" as text', { json: { status: 'true', msg: 'Not really' } }, 'Not really'],
     ['no msg', { json: { status: false } }, 'Failed to create transaction link.'],
-    ['a body that is not JSON', { status: 502, text: '  <html>Bad Gateway</html>  ' }, '<html>Bad Gateway</html>'],
+    // a gateway's error page is never shown to the user
+    ['a body that is not JSON', { status: 502, text: '  <html>Bad Gateway</html>  ' }, 'Failed to create transaction link.'],
     ['no link', { json: { status: true } }, 'Payment link not found in response.'],
   ])('%s shows its message', async (_name, reply, message) => {
     panel({ 'POST create-transaction-link': () => reply as Reply });
@@ -160,6 +164,22 @@ describe('AddFundScreen: payment page', () => {
     await act(async () => new Promise((done) => setTimeout(done, 100)));
     expect(screen.queryByRole('heading', { name: /^QrPaymentScreen/ })).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Funds' })).toBeInTheDocument();
+  });
+
+  it('a link request the panel never answers is "unknown": the user is told, the wallet refreshed, nothing sent again', async () => {
+    const { seen } = panel({
+      'POST create-transaction-link': () => {
+        throw new RequestTimeout('create-transaction-link', 30_000);
+      },
+    });
+    await openAddFund();
+    const before = requestsTo(seen, 'user-details-by-register-id').length;
+    await typeAmount('250');
+    await userEvent.click(gatewayButton());
+    expect(await screen.findByText('The server has not answered. Please check your wallet or history before trying again.')).toBeInTheDocument();
+    await waitFor(() => expect(requestsTo(seen, 'user-details-by-register-id').length).toBeGreaterThan(before));
+    expect(requestsTo(seen, 'create-transaction-link')).toHaveLength(1);
+    expect(gatewayButton()).toBeEnabled();
   });
 
   it('a failed connection shows "Error: " and the reason', async () => {
@@ -230,10 +250,14 @@ describe('AddFundScreen: UPI', () => {
     expect(upiButton()).toBeEnabled();
   });
 
+  const KEPT = 'Your payment is kept and will be sent to the server again.';
   it.each([
-    ['a refused second step keeps the amount', { json: { status: false } }, 'Failed to add deposit fund'],
-    ['no connection', null, 'Failed to complete payment process: Failed to fetch'],
-  ])('%s', async (_name, reply, message) => {
+    // [case, second reply (null: no connection), message, kept in the store]
+    ['a refused second step keeps the amount', { json: { status: false } }, 'Failed to add deposit fund Reference: REF1', false],
+    ['no connection', null, `Failed to complete payment process: Failed to fetch ${KEPT} Reference: REF1`, true],
+    ['a server fault', { status: 503, json: { status: false, msg: 'Down' } }, `Down ${KEPT} Reference: REF1`, true],
+    ['an expired session', { status: 401, json: { status: false, msg: 'Unauthorized' } }, `Unauthorized ${KEPT} Reference: REF1`, true],
+  ] as const)('%s', async (_name, reply, message, kept) => {
     recordingPanel(() => {
       if (!reply) throw new TypeError('Failed to fetch');
       return reply;
@@ -245,22 +269,26 @@ describe('AddFundScreen: UPI', () => {
     act(() => upi.finish({ status: 'success', txnId: null, txnRef: 'REF1' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('250');
+    expect(storedPendingDeposits().map((d) => d.hashKey)).toEqual(kept ? ['REF1'] : []);
   });
 
   it.each([
-    [{ status: false }, 'Failed to create fund request (HTTP 200)'],
-    [{ status: true, info: { paymentHash: 'ph1', timestamp: 0 } }, 'Invalid server response (missing paymentHash/timestamp).'],
-    [{ status: true, info: { paymentHash: '', timestamp: 5 } }, 'Invalid server response (missing paymentHash/timestamp).'],
-  ])('first reply %j stops before the second step: %s', async (reply, message) => {
+    [{ status: false }, 'Failed to create fund request (HTTP 200) Reference: ', false],
+    [{ status: true, info: { paymentHash: 'ph1', timestamp: 0 } }, `Invalid server response (missing paymentHash/timestamp). ${KEPT} Reference: `, true],
+    [{ status: true, info: { paymentHash: '', timestamp: 5 } }, `Invalid server response (missing paymentHash/timestamp). ${KEPT} Reference: `, true],
+  ])('first reply %j stops before the second step: %s', async (reply, message, kept) => {
     const { seen } = panel({ 'POST deposit-create-upi-fund-request': () => ({ json: reply }) });
     const { upi } = await openAddFund();
     await typeAmount('250');
     await payWith('Google Pay');
     await waitFor(() => expect(upi.started).toHaveLength(1));
+    const tr = upi.started[0]!.tr;
     act(() => upi.finish({ status: 'success', txnId: null, txnRef: null }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    // without a UPI reference the user quotes the transaction id
+    expect(await screen.findByText(message + tr)).toBeInTheDocument();
     expect(requestsTo(seen, 'deposit-create-upi-fund-request')[0]!.body).toMatchObject({ hashKey: 'upi' });
     expect(requestsTo(seen, 'add-upi-deposit-fund-request')).toHaveLength(0);
+    expect(storedPendingDeposits()).toHaveLength(kept ? 1 : 0);
   });
 
   it('a payment that succeeds after the screen was closed is still recorded, once', async () => {
@@ -343,6 +371,103 @@ describe('AddFundScreen: UPI', () => {
     });
     await screen.findByRole('heading', { name: 'Select UPI App' });
     expect(screen.getAllByRole('heading', { name: 'Select UPI App' })).toHaveLength(1);
+  });
+});
+
+describe('AddFundScreen: a paid deposit is never lost', () => {
+  const created = () => ({ json: { status: true, info: { paymentHash: 'ph1', timestamp: 1700000000, remark: 7 } } });
+
+  async function payAndFinish(upi: ReturnType<typeof fakeUpiPayments>) {
+    await typeAmount('250');
+    await userEvent.click(upiButton());
+    await screen.findByRole('heading', { name: 'Select UPI App' });
+    await userEvent.click(screen.getByRole('button', { name: 'Google Pay' }));
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    act(() => upi.finish({ status: 'success', txnId: null, txnRef: 'REF7' }));
+  }
+
+  it('a recording that fails is sent again when the screen reopens, once, from the step it reached', async () => {
+    let down = true;
+    const { seen } = panel({
+      'POST deposit-create-upi-fund-request': created,
+      'POST add-upi-deposit-fund-request': () => {
+        if (down) throw new TypeError('Failed to fetch');
+        return { json: { status: true, msg: 'Fund added' } };
+      },
+    });
+    const { upi } = await openAddFund();
+    await payAndFinish(upi);
+    expect(await screen.findByText(/^Failed to complete payment process: Failed to fetch .* Reference: REF7$/)).toBeInTheDocument();
+    expect(storedPendingDeposits()).toMatchObject([{ hashKey: 'REF7', amount: 250, depositType: 'googlePay', registerId: 'R1', created: { paymentHash: 'ph1' } }]);
+
+    down = false;
+    act(() => navigation.pop());
+    await screen.findByRole('heading', { name: 'Funds' });
+    act(() => void navigation.push(named('AddFundScreen'), { transitionMs: 0 }));
+    expect(await screen.findByText('Fund added')).toBeInTheDocument();
+    await waitFor(() => expect(storedPendingDeposits()).toEqual([]));
+    // the first step is not asked again for a payment it already created
+    expect(requestsTo(seen, 'deposit-create-upi-fund-request')).toHaveLength(1);
+    expect(requestsTo(seen, 'add-upi-deposit-fund-request').map((r) => r.body)).toEqual([
+      { registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'REF7', timestamp: 1700000000, paymentHash: 'ph1', remark: 7 },
+      { registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'REF7', timestamp: 1700000000, paymentHash: 'ph1', remark: 7 },
+    ]);
+
+    act(() => navigation.pop());
+    act(() => void navigation.push(named('AddFundScreen'), { transitionMs: 0 }));
+    await screen.findByRole('textbox', { name: 'Enter Amount' });
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect(requestsTo(seen, 'add-upi-deposit-fund-request')).toHaveLength(2);
+  });
+
+  it('a silent server: "not answered", the wallet refreshed, the deposit kept; two resumes in a row send it once', async () => {
+    let answer: ((r: Reply) => void) | null = null;
+    let timedOut = false;
+    const { seen } = panel({
+      'POST deposit-create-upi-fund-request': created,
+      'POST add-upi-deposit-fund-request': () => {
+        if (!timedOut) {
+          timedOut = true;
+          throw new RequestTimeout('add-upi-deposit-fund-request', 30_000);
+        }
+        return new Promise<Reply>((done) => (answer = done));
+      },
+    });
+    const { upi, app } = await openAddFund();
+    const details = () => requestsTo(seen, 'user-details-by-register-id').length;
+    await payAndFinish(upi);
+    const before = details();
+    expect(
+      await screen.findByText(
+        'The server has not answered. Please check your wallet or history before trying again. Your payment is kept and will be sent to the server again. Reference: REF7',
+      ),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(details()).toBeGreaterThan(before));
+    expect(storedPendingDeposits()).toHaveLength(1);
+
+    act(() => {
+      app.emit('resume');
+      app.emit('resume');
+    });
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect(requestsTo(seen, 'add-upi-deposit-fund-request')).toHaveLength(2);
+    await act(async () => answer!({ json: { status: false, msg: 'Deposit already recorded' } }));
+    // a clear answer from the panel ends the retries
+    expect(await screen.findByText('Deposit already recorded Reference: REF7')).toBeInTheDocument();
+    expect(storedPendingDeposits()).toEqual([]);
+  });
+
+  it.each(['', 'abc', '0'])('with minDeposit %j an amount of 0 starts neither road', async (minDeposit) => {
+    const { seen } = panel({}, { minDeposit, qrStatus: true, upiStatus: true });
+    const { upi } = await openAddFund({ user: { minDeposit } });
+    await typeAmount('0');
+    await userEvent.click(gatewayButton());
+    expect(await screen.findByText('Please enter an amount greater than or equal to ₹1.')).toBeInTheDocument();
+    await userEvent.click(upiButton());
+    expect(await screen.findByText('Please enter a valid amount (min ₹1).')).toBeInTheDocument();
+    expect(requestsTo(seen, 'create-transaction-link')).toHaveLength(0);
+    expect(upi.started).toHaveLength(0);
   });
 });
 

@@ -103,7 +103,7 @@ describe('FundWithdrawHistoryScreen', () => {
     await screen.findByText('29 Dec');
     expect(seen[0]!.headers).toEqual(FIXED_HEADERS);
     expect(cards().map((c) => c.textContent)).toEqual([
-      '29 DecPendingAmount₹ 1200.00Withdraw ModebankBank NameCanaraA/C HolderRaviA/C No.5010001IFSC CodeCNRB1',
+      '29 DecPendingAmount₹ 1200.00Withdraw ModebankBank NameCanaraA/C HolderRaviA/C No.XXXX0001IFSC CodeCNRB1',
       '20 DecCompletedAmount₹ 800.00Withdraw ModegooglePayUPI IDr@ok',
       '12 DecRejectedAmount₹ 0.00Withdraw ModeN/A',
       '11 DecUnknownAmount₹ 500.00Withdraw ModeN/A',

@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { RootApp } from '../RootApp';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
@@ -113,7 +114,7 @@ describe('PassbookScreen', () => {
     expect(screen.queryByText('Entry 2')).toBeNull();
   });
 
-  it('the switch locks landscape; the back arrow closes, opens a new home shell and returns to portrait', async () => {
+  it('the switch locks landscape; the back arrow returns to the shell below and to portrait', async () => {
     stubScreens(['HomeScreen']);
     passbook(() => ({ json: { info: { list: [] } } }));
     openOnTop(<PassbookScreen />);
@@ -121,11 +122,21 @@ describe('PassbookScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Switch to landscape' }));
     expect(orientation().locks).toEqual(['landscape']);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'HomeScreen {}' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'Passbook' })).toBeNull();
-    // the screen below stays: the new shell is pushed above it
-    expect(navigation.depth()).toBe(2);
+    expect(await screen.findByRole('heading', { name: 'Below' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'HomeScreen {}' })).toBeNull();
+    expect(navigation.depth()).toBe(1);
     expect(orientation().locks).toEqual(['landscape', 'portrait']);
+  });
+
+  it('as the bottom page, the back arrow puts a home shell in its place', async () => {
+    stubScreens(['HomeScreen']);
+    passbook(() => ({ json: { info: { list: [] } } }));
+    render(<RootApp />);
+    act(() => void navigation.resetTo(<PassbookScreen />, { transitionMs: 0 }));
+    await screen.findByText('No entries found.');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'HomeScreen {}' })).toBeVisible();
+    expect(navigation.depth()).toBe(1);
   });
 
   it('the system back only closes the passbook, and returns to portrait', async () => {

@@ -125,10 +125,10 @@ export function PassbookScreen() {
         title="Passbook"
         background="#E0E0E0"
         onBack={() => {
-          // a new shell on top, whether a shell lies below (bottom bar, drawer) or the wallet chip
-          // put the passbook in its place; the shells share one polling of the user details
-          close();
-          void navigation.push(screen('HomeScreen'));
+          // back to the shell below (bottom bar, drawer); a new shell only when the passbook is the
+          // bottom page, so signed-in shells never pile up under the login
+          if (navigation.depth() > 1) close();
+          else void navigation.replace(screen('HomeScreen'));
         }}
         actions={
           <IconButton color="inherit" aria-label={p.isLandscape ? 'Switch to portrait' : 'Switch to landscape'} onClick={p.toggleOrientation}>

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { RootApp } from '../RootApp';
 import { navigation } from '../core/navigation';
 import { screen as named } from '../core/screens';
-import { fakeWebViews } from '../platform/webView';
+import { browserWebViews, fakeWebViews } from '../platform/webView';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { installFakePlatform } from '../test/fakes';
 
@@ -35,21 +35,42 @@ describe('QrPaymentScreen', () => {
     expect(webViews.last().closed).toBe(true);
   });
 
-  it('after the success address, closing hands true back', async () => {
+  it('the success address takes the user straight back with true, so the wallet is refreshed', async () => {
     const { webViews, result } = await openPage();
     await waitFor(() => expect(webViews.pages).toHaveLength(1));
     expect(await act(() => webViews.navigate('https://gw.example/Success'))).toBe('block');
-    expect(screen.getByRole('button', { name: 'Save QR to Gallery' })).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await result).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'Add Fund' })).toBeVisible();
   });
 
-  it('a confirm asking to cancel closes the page; another is answered true', async () => {
+  it("the page's confirms are the user's to answer; a confirmed cancel leaves the page", async () => {
     const { webViews, result } = await openPage();
     await waitFor(() => expect(webViews.pages).toHaveLength(1));
-    expect(await act(() => webViews.confirm('Continue paying?'))).toBe(true);
-    expect(await act(() => webViews.confirm('Do you want to CANCEL?'))).toBe(false);
+    const answer = async (message: string, button: 'OK' | 'Cancel') => {
+      let reply!: Promise<boolean>;
+      act(() => {
+        reply = webViews.confirm(message);
+      });
+      const dialog = await screen.findByRole('dialog', { name: 'Payment page' });
+      expect(dialog).toHaveTextContent(message);
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      return reply;
+    };
+    expect(await answer('Continue paying?', 'Cancel')).toBe(false);
+    expect(await answer('Do you want to CANCEL?', 'Cancel')).toBe(false);
+    expect(screen.getByRole('heading', { name: 'QR Payment' })).toBeVisible();
+    expect(await answer('Continue paying?', 'OK')).toBe(true);
+    expect(await answer('Do you want to CANCEL?', 'OK')).toBe(true);
     expect(await result).toBe(false);
+  });
+
+  it('the browser frame cannot be captured, so it offers no Save QR to Gallery', async () => {
+    installFakePlatform({ webViews: browserWebViews() });
+    render(<RootApp />);
+    act(() => void navigation.resetTo(<h1>Add Fund</h1>, { transitionMs: 0 }));
+    act(() => void navigation.push(named('QrPaymentScreen', { paymentLink: LINK }), { transitionMs: 0 }));
+    expect(await screen.findByTitle('Payment page')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Save QR to Gallery' })).toBeNull();
   });
 
   it.each([

@@ -17,11 +17,14 @@ export function QrPaymentScreen({ paymentLink }: { paymentLink: string }) {
           </Box>
         )}
       </Box>
-      <Box sx={{ py: '20px', px: 2 }}>
-        <Button variant="contained" fullWidth onClick={() => void s.saveQrToGallery()}>
-          Save QR to Gallery
-        </Button>
-      </Box>
+      {/* only where the page can be captured and saved */}
+      {s.canSaveQr && (
+        <Box sx={{ py: '20px', px: 2 }}>
+          <Button variant="contained" fullWidth onClick={() => void s.saveQrToGallery()}>
+            Save QR to Gallery
+          </Button>
+        </Box>
+      )}
     </ScreenFrame>
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from '../core/navigation';
 import { recentLogLines } from '../core/log';
 import { Keys } from '../core/storage';
+import { RequestTimeout } from '../core/api';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { WithdrawFundsScreen } from './WithdrawFundsScreen';
 import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from './walletTestKit';
@@ -22,7 +23,11 @@ afterEach(() => {
 });
 
 function panel(withdraw: (req: SeenRequest) => Reply | Promise<Reply> = () => ({ json: { status: true, msg: 'ok' } }), fees: Reply = { json: FEES }) {
-  const m = mockFetch({ 'GET fees-settings': () => fees, 'POST withdraw-fund-request': withdraw });
+  const m = mockFetch({
+    'GET fees-settings': () => fees,
+    'POST withdraw-fund-request': withdraw,
+    'POST user-details-by-register-id': () => ({ json: { status: true, info: { walletBalance: 900, accountStatus: true } } }),
+  });
   openOnTop(<WithdrawFundsScreen />);
   return { ...m, withdrawals: () => m.seen.filter((r) => r.path === 'withdraw-fund-request') };
 }
@@ -75,6 +80,8 @@ describe('WithdrawFundsScreen', () => {
     expect(field('Enter Amount')).toHaveValue('');
     expect(field('Enter Google Pay UPI ID')).toHaveValue('');
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+    // the balance follows the panel's at once, so the user does not ask again
+    expect(await screen.findByText('₹ 900')).toBeVisible();
   });
 
   it.each<[string, string, string]>([
@@ -100,19 +107,27 @@ describe('WithdrawFundsScreen', () => {
     expect(withdrawals()).toHaveLength(0);
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Reply | Error, string]>([
     ['a refusal with a message', { json: { status: false, msg: 'Daily limit reached' } }, 'Daily limit reached'],
     ['a refusal with a blank message', { json: { status: false, msg: ' ' } }, 'Withdrawal request failed.'],
     ['status "true" as text', { json: { status: 'true', msg: '' } }, 'Withdrawal request failed.'],
     ['HTTP 502', { status: 502, text: 'bad gateway' }, 'Server error: 502'],
-    ['a 200 body that is not JSON', { text: '<html>' }, 'An error occurred: SyntaxError'],
+    ['a 200 body that is not JSON', { text: '<html>' }, 'Withdrawal request failed.'],
+    ['no connection', new TypeError('Failed to fetch'), 'Withdrawal request failed.'],
+    ['no answer in time', new RequestTimeout('withdraw-fund-request', 30_000), 'The server has not answered. Please check your wallet or history before trying again.'],
   ])('%s is reported and the form is kept', async (_n, reply, message) => {
-    panel(() => reply);
+    const { seen } = panel(() => {
+      if (reply instanceof Error) throw reply;
+      return reply;
+    });
     await userEvent.type(field('Enter Amount'), '600');
     await userEvent.type(field('Enter Google Pay UPI ID'), 'r@ok');
     await submit();
-    expect((await snackbar()).textContent).toContain(message);
+    expect((await snackbar()).textContent).toBe(message);
     expect(field('Enter Amount')).toHaveValue('600');
+    expect(seen.filter((r) => r.path === 'withdraw-fund-request')).toHaveLength(1);
+    // an unknown outcome shows the wallet as the panel holds it
+    expect(seen.some((r) => r.path === 'user-details-by-register-id')).toBe(reply instanceof RequestTimeout);
   });
 
   it('switching methods empties the other method’s fields; a bank request keeps the account number out of the log', async () => {

@@ -1,25 +1,31 @@
 // The add-fund requests: one POST routine with the add-fund header set, the payment-page link and
 // the two steps that record a UPI deposit.
-import { addFundHeaders, isJsonObject, sendRequest, toText, type JsonObject } from '../core/api';
+import { addFundHeaders, isJsonObject, sendRequest, toText, USER_WAIT_TIMEOUT_MS, type JsonObject } from '../core/api';
 import { config } from '../core/config';
+import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 
-/** A reply as the add-fund screen reads it: always an object, with the HTTP code under `_statusCode`. */
-export type AddFundReply = JsonObject & { _statusCode: number };
+/**
+ * A reply as the add-fund screen reads it: always an object, with the HTTP code under `_statusCode`
+ * and whether the panel answered with a JSON object under `_json`.
+ */
+export type AddFundReply = JsonObject & { _statusCode: number; _json: boolean };
 
 export function addFundUrl(endpoint: string, baseUrl: string = config.apiBaseUrl): string {
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   return base + (endpoint.startsWith('/') ? endpoint.slice(1) : endpoint);
 }
 
-/** Sends once, without a time-out; a transport failure reaches the caller as an error. */
+/**
+ * Sends once. A transport failure reaches the caller as an error, a silent server after 30 s as
+ * RequestTimeout: for these money requests that means the outcome is unknown.
+ */
 export async function postAddFundRequest(endpoint: string, body: JsonObject, token: string): Promise<AddFundReply> {
-  const reply = await sendRequest({ method: 'POST', endpoint: addFundUrl(endpoint), headers: addFundHeaders(token), body });
-  let result: JsonObject;
-  if (reply.json === undefined && reply.text.trim() !== '') result = { status: false, msg: reply.text.trim() };
-  else if (isJsonObject(reply.json)) result = { ...reply.json };
-  else result = { status: false, msg: 'Invalid response format' };
-  return { ...result, _statusCode: reply.status };
+  const reply = await sendRequest({ method: 'POST', endpoint: addFundUrl(endpoint), headers: addFundHeaders(token), body, timeoutMs: USER_WAIT_TIMEOUT_MS });
+  if (isJsonObject(reply.json)) return { ...reply.json, _statusCode: reply.status, _json: true };
+  // a gateway's error page or a bare text is no message for the user: it goes to the log only
+  log('AddFund', `${endpoint}: HTTP ${reply.status}, not a JSON object: ${reply.text.trim().slice(0, 200)}`);
+  return { status: false, _statusCode: reply.status, _json: false };
 }
 
 export function replyOk(r: AddFundReply): boolean {
@@ -64,6 +70,15 @@ export function minimumDeposit(text: string): number {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
   const n = Math.trunc(Number(t));
   return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** No payment is started for less than one rupee, whatever minimum the panel sent. */
+export const LEAST_DEPOSIT = 1;
+
+/** The smallest amount either payment road accepts, and how its message writes it. */
+export function depositFloor(minDepositText: string): { minimum: number; shown: string } {
+  const m = minimumDeposit(minDepositText);
+  return m >= LEAST_DEPOSIT ? { minimum: m, shown: minDepositText } : { minimum: LEAST_DEPOSIT, shown: String(LEAST_DEPOSIT) };
 }
 
 /** An error's own text, as a message shows it. */

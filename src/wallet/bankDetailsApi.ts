@@ -1,5 +1,5 @@
 // user-bank-details: the bank details form's request.
-import { fixedDeviceHeaders, isJsonObject, sendRequest } from '../core/api';
+import { fixedDeviceHeaders, isJsonObject, RequestTimeout, sendRequest, toBool, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 
 const TAG = 'AddBankDetails';
@@ -42,7 +42,25 @@ export function reasonPhrase(status: number): string {
   return REASONS[status] ?? `HTTP ${status}`;
 }
 
-export type BankDetailsOutcome = { kind: 'saved' } | { kind: 'refused'; message: string } | { kind: 'failed'; reason: string } | { kind: 'error' };
+export type BankDetailsOutcome =
+  | { kind: 'saved' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unconfirmed' }
+  | { kind: 'failed'; reason: string }
+  | { kind: 'no answer' }
+  | { kind: 'error' };
+
+/** Saved only on a plain yes from the panel; a "yes" text is a word, not the panel's truth value. */
+export function bankDetailsSaved(reply: unknown): boolean {
+  if (!isJsonObject(reply)) return false;
+  const s = reply.status;
+  return toBool(s) && !(typeof s === 'string' && /^y(es)?$/i.test(s.trim()));
+}
+
+/** The first empty field, or null when all five are filled. */
+export function emptyBankField(form: BankForm): BankFormKey | null {
+  return BANK_FORM_FIELDS.find((f) => form[f.key].trim() === '')?.key ?? null;
+}
 
 /**
  * Sends the register id with the five values of the form (the panel keeps the values the withdraw
@@ -52,20 +70,22 @@ export async function submitBankDetails(form: BankForm, registerId: string, acce
   const body: Record<string, string> = { registerId };
   for (const f of BANK_FORM_FIELDS) body[f.key] = form[f.key].trim();
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: 'user-bank-details', headers: fixedDeviceHeaders(accessToken), body });
+    const reply = await sendRequest({ method: 'POST', endpoint: 'user-bank-details', headers: fixedDeviceHeaders(accessToken), body, timeoutMs: USER_WAIT_TIMEOUT_MS });
     if (reply.status !== 200) {
-      log(TAG, `Error: ${reply.status} ${reply.text}`);
+      log(TAG, `Error: ${reply.status} ${reply.text.slice(0, 200)}`);
       return { kind: 'failed', reason: reasonPhrase(reply.status) };
     }
-    const decoded: unknown = JSON.parse(reply.text);
-    log(TAG, `Success: ${JSON.stringify(decoded)}`);
+    const decoded = reply.json;
+    // the reply may echo the account number: only its status is logged
+    log(TAG, `Reply status: ${isJsonObject(decoded) ? JSON.stringify(decoded.status ?? null) : 'not a JSON object'}`);
+    if (bankDetailsSaved(decoded)) return { kind: 'saved' };
     if (isJsonObject(decoded) && (decoded.status === false || decoded.status === 'false')) {
       const msg = typeof decoded.msg === 'string' && decoded.msg.trim() ? decoded.msg : 'Something went wrong';
       return { kind: 'refused', message: msg };
     }
-    return { kind: 'saved' };
+    return { kind: 'unconfirmed' };
   } catch (e) {
     log(TAG, `Exception: ${String(e)}`);
-    return { kind: 'error' };
+    return e instanceof RequestTimeout ? { kind: 'no answer' } : { kind: 'error' };
   }
 }

@@ -5,6 +5,12 @@ import { log } from '../core/log';
 const TAG = 'FundHistory';
 const FIRST_PAGE = { pageIndex: 1, recordLimit: 10 } as const;
 
+/** "XXXX" and the last four characters of an account number; an empty one stays empty. */
+export function lastFourDigits(accountNumber: string): string {
+  const t = accountNumber.trim();
+  return t === '' ? '' : `XXXX${t.slice(-4)}`;
+}
+
 export interface DepositHistoryEntry {
   requestDate: string;
   amount: string;
@@ -67,7 +73,8 @@ export function parseWithdrawHistoryEntry(raw: unknown): WithdrawHistoryEntry {
     upiId: t('upiId', ''),
     bankName: t('bankName', ''),
     accountHolderName: t('accountHolderName', ''),
-    accountNumber: t('accountNumber', ''),
+    // a screen of the phone is no place for a whole account number
+    accountNumber: lastFourDigits(t('accountNumber', '')),
     ifscCode: t('ifscCode', ''),
     statusText: t('statusText', 'Unknown'),
   };

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../core/log';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { packageForScheme, paymentNavigationFilter } from './paymentNavigation';
 
@@ -13,27 +14,53 @@ function setUp(openable: (url: string) => boolean) {
 const none = () => false;
 const webOnly = (u: string) => /^https?:/.test(u);
 
+const all = () => true;
+const PHONEPE_INTENT = 'intent://pay?pa=x@y#Intent;scheme=upi;package=com.phonepe.app;end';
+
+let logged: string[] = [];
+beforeEach(() => {
+  logged = [];
+  setLogSink((l) => logged.push(l));
+});
+
 describe('payment page navigation filter', () => {
   it.each([
-    // [url, openable, decision, opened, message]
-    ['upi://pay?pa=x@y', none, 'block', [], 'No app found to open this link'],
-    ['phonepe://pay?x=1', webOnly, 'block', ['https://play.google.com/store/apps/details?id=com.phonepe.app'], undefined],
-    ['phonepe://pay?x=1', (u: string) => u.startsWith('market:'), 'block', ['market://details?id=com.phonepe.app'], undefined],
-    ['upi://pay?pa=x@y', () => true, 'block', ['upi://pay?pa=x@y'], undefined],
-    ['bhim://pay', none, 'block', [], 'No app found to open this link'],
-    ['intent://pay#Intent;scheme=upi;S.browser_fallback_url=https%3A%2F%2Fgw.example%2Ffallback%3Fa%3D1;end', webOnly, 'block', ['https://gw.example/fallback?a=1'], undefined],
-    ['intent://pay#Intent;scheme=upi;package=net.one97.paytm;end', webOnly, 'block', ['https://play.google.com/store/apps/details?id=net.one97.paytm'], undefined],
-    ['intent://pay#Intent;scheme=upi;end', none, 'block', [], 'Cannot handle this link'],
+    // [url, openable, decision, opened, message, refused (logged as such)]
+    // handed on: UPI, intents for the payment apps, telephone, WhatsApp
+    ['upi://pay?pa=x@y', all, 'block', ['upi://pay?pa=x@y'], undefined, false],
+    ['upi://pay?pa=x@y', none, 'block', [], 'No app found to open this link', false],
+    [PHONEPE_INTENT, all, 'block', [PHONEPE_INTENT], undefined, false],
+    [PHONEPE_INTENT, webOnly, 'block', ['https://play.google.com/store/apps/details?id=com.phonepe.app'], undefined, false],
+    // a launcher that cannot start intents opens the UPI link inside it
+    [PHONEPE_INTENT, (u: string) => u.startsWith('upi:'), 'block', ['upi://pay?pa=x@y'], undefined, false],
+    [PHONEPE_INTENT, (u: string) => u.startsWith('market:'), 'block', ['market://details?id=com.phonepe.app'], undefined, false],
+    ['intent://pay#Intent;scheme=upi;package=net.one97.paytm;S.browser_fallback_url=https%3A%2F%2Fgw.example%2Ffallback%3Fa%3D1;end', webOnly, 'block', ['https://gw.example/fallback?a=1'], undefined, false],
     // a fallback that is not a web address is not followed
-    ['intent://x#Intent;S.browser_fallback_url=file%3A%2F%2F%2Fsdcard%2Fa;end', () => true, 'block', ['intent://x#Intent;S.browser_fallback_url=file%3A%2F%2F%2Fsdcard%2Fa;end'], undefined],
-    ['https://wa.me/919812345678?text=hi', () => true, 'block', ['whatsapp://send?phone=919812345678'], undefined],
-    ['file:///sdcard/secret.txt', () => true, 'block', [], undefined],
-    ['https://gw.example/pay/step2', () => true, 'load', [], undefined],
-  ] as const)('%s', async (url, openable, decision, opened, message) => {
+    ['intent://x#Intent;package=com.phonepe.app;S.browser_fallback_url=file%3A%2F%2F%2Fsdcard%2Fa;end', webOnly, 'block', ['https://play.google.com/store/apps/details?id=com.phonepe.app'], undefined, false],
+    ['tel:+919812345678', all, 'block', ['tel:+919812345678'], undefined, false],
+    ['whatsapp://send?phone=91981', all, 'block', ['whatsapp://send?phone=91981'], undefined, false],
+    ['https://wa.me/919812345678?text=hi', all, 'block', ['whatsapp://send?phone=919812345678'], undefined, false],
+    ['https://api.whatsapp.com/send/919812345678', all, 'block', ['whatsapp://send?phone=919812345678'], undefined, false],
+    // refused and logged: other intents, stores, mail, SMS, custom schemes, files, scripts
+    ['intent://pay#Intent;scheme=upi;end', all, 'block', [], undefined, true],
+    ['intent://x#Intent;package=com.evil.app;end', all, 'block', [], undefined, true],
+    ['intent://x#Intent;package=com.phonepe.app;component=com.phonepe.app/.Internal;end', all, 'block', [], undefined, true],
+    ['intent://x#Intent;package=com.phonepe.app;SEL;component=com.other/.A;end', all, 'block', [], undefined, true],
+    ['market://details?id=com.evil.app', all, 'block', [], undefined, true],
+    ['mailto:a@b.example', all, 'block', [], undefined, true],
+    ['sms:+919812345678', all, 'block', [], undefined, true],
+    ['phonepe://pay?x=1', all, 'block', [], undefined, true],
+    ['bhim://pay', all, 'block', [], undefined, true],
+    ['file:///sdcard/secret.txt', all, 'block', [], undefined, true],
+    ['javascript:alert(1)', all, 'block', [], undefined, true],
+    ['https://evil.example/wa.me/123', all, 'load', [], undefined, false],
+    ['https://gw.example/pay/step2', all, 'load', [], undefined, false],
+  ] as const)('%s', async (url, openable, decision, opened, message, refused) => {
     const s = setUp(openable);
     expect(await s.decide(url)).toBe(decision);
     expect(s.launcher.opened).toEqual(opened);
     expect(s.messages).toEqual(message ? [message] : []);
+    expect(logged.some((l) => l.includes('Refused'))).toBe(refused);
   });
 
   it('the first result address is noticed once; later ones load', async () => {

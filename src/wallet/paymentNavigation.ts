@@ -1,18 +1,25 @@
-// What the payment page does with its navigations: app links go to the phone's apps (or their store
-// pages), the gateway's cancel, success and failure addresses are noticed once, the rest loads.
+// What the payment page does with its navigations: payment, telephone and WhatsApp links go to the
+// phone's apps (or their store pages), the gateway's cancel, success and failure addresses are
+// noticed once, web pages load, and every other kind of link is refused.
 import { log } from '../core/log';
 import type { LinkLauncher } from '../platform/linkLauncher';
 import type { NavigationDecision } from '../platform/webView';
+import { UPI_PACKAGES } from './upiDeposit';
 
 const TAG = 'QrPaymentScreen';
 
-export const APP_SCHEMES: readonly string[] = ['intent', 'upi', 'paytmmp', 'paytm', 'phonepe', 'gpay', 'googlepay', 'tez', 'amazonpay', 'whatsapp', 'tel', 'mailto', 'sms'];
+/** The link kinds the page may hand to another app; an intent link only for a payment app. */
+export const APP_SCHEMES: readonly string[] = ['upi', 'tel', 'whatsapp'];
 
-// Addresses of these kinds reach no other app: handing a local file or a script to the launcher
-// would expose the phone's files or crash the intent, so they are only logged.
-const NEVER_LAUNCHED: readonly string[] = ['javascript', 'file', 'content', 'data', 'blob'];
+/** The apps an intent link of the page may name: the UPI apps, and those of the payment apps' own links. */
+export const INTENT_PACKAGES: ReadonlySet<string> = new Set([
+  ...UPI_PACKAGES,
+  'com.paytm.android',
+  'com.phonepe.app',
+  'com.google.android.apps.nbu.paisa.user',
+]);
 
-const WHATSAPP_CHAT_HOST = 'wa.me/';
+const WHATSAPP_CHAT_HOSTS: readonly string[] = ['wa.me', 'api.whatsapp.com'];
 
 export function packageForScheme(scheme: string): string | null {
   switch (scheme) {
@@ -71,11 +78,25 @@ export async function launchExternalUri(uri: string, d: LaunchDeps): Promise<voi
   else d.message('No app found to open this link');
 }
 
+/** The upi:// link an intent link for the UPI scheme stands for ("intent://pay?..#Intent;scheme=upi;..;end"). */
+export function upiLinkOfIntent(uri: string): string | null {
+  const hash = uri.indexOf('#Intent;');
+  if (!uri.toLowerCase().startsWith('intent://') || hash < 0) return null;
+  return uri.slice(hash).split(';').includes('scheme=upi') ? `upi://${uri.slice('intent://'.length, hash)}` : null;
+}
+
 export async function launchIntentUri(uri: string, d: LaunchDeps): Promise<void> {
   try {
     if ((await d.launcher.canOpen(uri)) && (await d.launcher.open(uri))) return;
   } catch (e) {
     log(TAG, `intent:// launch direct failed: ${String(e)}`);
+  }
+  // a launcher that cannot start intent links can still open the UPI link the intent carries
+  const upi = upiLinkOfIntent(uri);
+  try {
+    if (upi && (await d.launcher.canOpen(upi)) && (await d.launcher.open(upi))) return;
+  } catch (e) {
+    log(TAG, `upi:// launch failed: ${String(e)}`);
   }
   const fallback = /browser_fallback_url=([^;]+)/.exec(uri);
   if (fallback) {
@@ -92,6 +113,31 @@ export async function launchIntentUri(uri: string, d: LaunchDeps): Promise<void>
   const pkg = /;package=([a-zA-Z0-9_.]+)/.exec(uri);
   if (pkg) return openStorePage(pkg[1]!, d);
   d.message('Cannot handle this link');
+}
+
+/**
+ * Whether an intent link only opens one of the payment apps: it names a listed package, and no
+ * component or selector that could start anything else inside the phone.
+ */
+export function isPaymentIntent(uri: string): boolean {
+  const hash = uri.indexOf('#Intent;');
+  if (hash < 0 || !uri.endsWith(';end') && !uri.endsWith(';end;')) return false;
+  const parts = uri.slice(hash + '#Intent;'.length).split(';');
+  let pkg: string | null = null;
+  for (const p of parts) {
+    if (p.startsWith('component=') || p.startsWith('SEL') || p.startsWith('selector')) return false;
+    if (p.startsWith('package=')) pkg = p.slice('package='.length);
+  }
+  return pkg !== null && INTENT_PACKAGES.has(pkg);
+}
+
+function isWhatsAppChat(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' && WHATSAPP_CHAT_HOSTS.includes(u.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
 }
 
 /** The phone number of a click-to-chat address: its last path segment, without query or fragment. */
@@ -111,7 +157,7 @@ export function paymentNavigationFilter(d: LaunchDeps, ev: PaymentFilterEvents) 
   return async function decide(url: string): Promise<NavigationDecision> {
     log(TAG, `Navigation request to: ${url}`);
     const scheme = schemeOf(url);
-    if (scheme === 'intent') {
+    if (scheme === 'intent' && isPaymentIntent(url)) {
       await launchIntentUri(url, d);
       return 'block';
     }
@@ -119,16 +165,14 @@ export function paymentNavigationFilter(d: LaunchDeps, ev: PaymentFilterEvents) 
       await launchExternalUri(url, d);
       return 'block';
     }
-    if (url.includes(WHATSAPP_CHAT_HOST)) {
+    if (isWhatsAppChat(url)) {
       await launchExternalUri(`whatsapp://send?phone=${whatsappPhone(url)}`, d);
       return 'block';
     }
-    if (NEVER_LAUNCHED.includes(scheme)) {
-      log(TAG, `Blocked a ${scheme}: address`);
-      return 'block';
-    }
-    if (scheme !== '' && scheme !== 'http' && scheme !== 'https') {
-      await launchExternalUri(url, d);
+    if (scheme !== 'http' && scheme !== 'https') {
+      // an intent for another app, a store, mail or SMS link, a custom scheme, a file or a script:
+      // a payment page has no business handing these out
+      log(TAG, `Refused a ${scheme || 'malformed'} link from the payment page`);
       return 'block';
     }
     if (!resultHandled) {

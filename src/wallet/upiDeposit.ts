@@ -1,8 +1,6 @@
-// The UPI path's own rules: transaction ids, the deposit type of an app, and recording a paid
-// deposit with the panel in two steps.
-import { log } from '../core/log';
+// The UPI path's own rules: transaction ids, the deposit type of an app and the reference sent
+// with the recording requests.
 import type { UpiApp, UpiPaymentResult } from '../platform/upiPayments';
-import { postAddFundRequest, replyMsg, upiFundInfo } from './addFundApi';
 
 /** The UPI apps the picker offers, by package id. */
 export const UPI_PACKAGES: readonly string[] = [
@@ -35,40 +33,4 @@ export const HASH_KEY_PLACEHOLDER = 'upi';
 
 export function hashKeyOf(result: UpiPaymentResult): string {
   return result.txnRef || result.txnId || HASH_KEY_PLACEHOLDER;
-}
-
-export interface DepositValues {
-  registerId: string;
-  depositType: string;
-  amount: number;
-  hashKey: string;
-}
-
-export interface DepositOutcome {
-  recorded: boolean;
-  message: string;
-}
-
-/**
- * Both recording steps, each sent once. Resolves with the message to show; a transport failure
- * rejects, so the caller can say the process failed.
- */
-export async function recordUpiDeposit(v: DepositValues, token: string): Promise<DepositOutcome> {
-  const body = { registerId: v.registerId, depositType: v.depositType, amount: v.amount, hashKey: v.hashKey };
-  const first = await postAddFundRequest('deposit-create-upi-fund-request', body, token);
-  if (first.status !== true) {
-    return { recorded: false, message: replyMsg(first, `Failed to create fund request (HTTP ${first._statusCode})`) };
-  }
-  const info = upiFundInfo(first);
-  if (info.paymentHash === '' || info.timestamp === 0) {
-    return { recorded: false, message: 'Invalid server response (missing paymentHash/timestamp).' };
-  }
-  const second = await postAddFundRequest(
-    'add-upi-deposit-fund-request',
-    { ...body, timestamp: info.timestamp, paymentHash: info.paymentHash, remark: info.remark },
-    token,
-  );
-  if (second.status === true) return { recorded: true, message: replyMsg(second, 'Deposit successful and updated') };
-  log('AddFundScreen', `add-upi-deposit-fund-request refused (HTTP ${second._statusCode})`);
-  return { recorded: false, message: replyMsg(second, 'Failed to add deposit fund') };
 }

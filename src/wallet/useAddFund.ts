@@ -9,15 +9,18 @@ import { showSnackbar } from '../core/snackbar';
 import { findUserController, useUserField } from '../core/userController';
 import { platform } from '../platform';
 import type { UpiApp, UpiPaymentResult } from '../platform/upiPayments';
-import { errorText, minimumDeposit, paymentLinkOf, postAddFundRequest, replyMsg, replyOk } from './addFundApi';
+import { RequestTimeout } from '../core/api';
+import { depositFloor, errorText, paymentLinkOf, postAddFundRequest, replyMsg, replyOk } from './addFundApi';
+import { onDepositOutcome, recordPaidDeposit, retryPendingDeposits, type DepositOutcome } from './pendingDeposits';
 import { showUpiAppPicker } from './UpiAppPicker';
-import { depositTypeForUpiApp, hashKeyOf, newTransactionId, offeredUpiApps, recordUpiDeposit } from './upiDeposit';
+import { depositTypeForUpiApp, hashKeyOf, newTransactionId, offeredUpiApps } from './upiDeposit';
 import { useMemoTranslation } from './useMemoTranslation';
 
 const TAG = 'AddFundScreen';
 const REFRESH_MS = 3000;
 const AFTER_PAYMENT_DELAY_MS = 2000;
 const PAYEE_MISSING = 'UPI payee details not configured.';
+export const NO_ANSWER = 'The server has not answered. Please check your wallet or history before trying again.';
 
 const ADD_FUND_LABELS = ['Current Balance'] as const;
 
@@ -44,6 +47,8 @@ export function useAddFund() {
     upiApps: [] as UpiApp[],
     // each UPI flow gets a number; a recording that ends late clears only its own flow's state
     flow: 0,
+    // deposits this screen records itself; the outcomes of the others are retries
+    ownDeposits: new Set<string>(),
     refreshTimer: null as ReturnType<typeof setInterval> | null,
     afterPayment: new Set<ReturnType<typeof setTimeout>>(),
   }).current;
@@ -93,8 +98,16 @@ export function useAddFund() {
 
   useEffect(() => {
     r.alive = true;
+    const removeOutcomes = onDepositOutcome((o) => {
+      if (r.ownDeposits.has(o.deposit.transactionId)) return;
+      showMessage(o.message);
+      if (o.recorded && r.alive) void refreshWalletAfterPayment();
+    });
+    // a paid deposit the panel has not recorded yet is sent again when the screen opens and on resume
+    void retryPendingDeposits();
     const removeLifecycle = platform().app.onLifecycle((e) => {
       if (e === 'resume') {
+        void retryPendingDeposits();
         void controller.fetchUserDetails();
         startWalletAutoRefresh();
       } else {
@@ -136,28 +149,46 @@ export function useAddFund() {
       r.afterPayment.clear();
       unwatch();
       removeLifecycle();
+      removeOutcomes();
     };
     // set up once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const recordDeposit = async (result: UpiPaymentResult, flow: number) => {
+  const recordDeposit = async (result: UpiPaymentResult, flow: number, paid: { amount: number; transactionId: string }) => {
     const { registerId, accessToken } = controller.state;
-    const values = { registerId, depositType: depositTypeForUpiApp(r.selectedUpiAppName), amount: r.amount, hashKey: hashKeyOf(result) };
+    r.ownDeposits.add(paid.transactionId);
+    let out: DepositOutcome | null = null;
     try {
-      const out = await recordUpiDeposit(values, accessToken);
-      if (out.recorded) {
-        if (r.alive && flow === r.flow) clearUpiPaymentState();
-        await controller.fetchUserDetails();
-        void refreshWalletAfterPayment();
-        setAmountText('');
-      }
-      showMessage(out.message);
+      out = await recordPaidDeposit(
+        {
+          transactionId: paid.transactionId,
+          hashKey: hashKeyOf(result),
+          amount: paid.amount,
+          depositType: depositTypeForUpiApp(r.selectedUpiAppName),
+          registerId,
+          time: Date.now(),
+        },
+        accessToken,
+      );
     } catch (e) {
-      showMessage(`Failed to complete payment process: ${errorText(e)}`);
+      // the store could not keep it: say so with what support needs
+      log(TAG, `keeping the deposit failed: ${errorText(e)}`);
+      showMessage(`Failed to complete payment process: ${errorText(e)} Reference: ${hashKeyOf(result)}`);
     } finally {
+      r.ownDeposits.delete(paid.transactionId);
       if (r.alive && flow === r.flow) clearUpiPaymentState();
     }
+    if (!out) return;
+    if (out.recorded) {
+      await controller.fetchUserDetails();
+      void refreshWalletAfterPayment();
+      setAmountText('');
+    } else if (out.kept) {
+      // the panel may have it already: the wallet shows what it holds
+      void controller.fetchUserDetails();
+    }
+    showMessage(out.message);
   };
 
   const launchUpiPayment = async (app: UpiApp, flow: number) => {
@@ -172,6 +203,7 @@ export function useAddFund() {
     }
     // the UPI app answers once; anything after that is ignored, so a payment is recorded at most once
     let answered = false;
+    const paid = { amount: r.amount, transactionId: r.transactionId };
     try {
       await platform().upi.startPayment(
         {
@@ -193,7 +225,7 @@ export function useAddFund() {
             log(TAG, `UPI status: ${result.status ?? 'null'} | ${amountText}`);
             if (r.alive && flow === r.flow) setBusy(false);
             // a paid deposit is recorded even when the screen has been closed meanwhile
-            if ((result.status ?? '').toLowerCase() === 'success') void recordDeposit(result, flow);
+            if ((result.status ?? '').toLowerCase() === 'success') void recordDeposit(result, flow, paid);
             else showMessage('Payment failed or cancelled.');
           },
           onError(text) {
@@ -224,9 +256,9 @@ export function useAddFund() {
     dismissKeyboard();
     setBusy(true);
     const amount = parseWholeNumber(r.amountText.trim());
-    const { minDeposit } = controller.state;
-    if (amount === null || amount < minimumDeposit(minDeposit)) {
-      showMessage(await translateText(`Please enter a valid amount (min ₹${minDeposit}).`));
+    const floor = depositFloor(controller.state.minDeposit);
+    if (amount === null || amount < floor.minimum) {
+      showMessage(await translateText(`Please enter a valid amount (min ₹${floor.shown}).`));
       setBusy(false);
       return;
     }
@@ -257,7 +289,7 @@ export function useAddFund() {
       const amount = parseWholeNumber(r.amountText.trim());
       const { mobileNo, minDeposit, registerId, accessToken } = controller.state;
       const mobile = parseWholeNumber(mobileNo);
-      const minimum = minimumDeposit(minDeposit);
+      const { minimum } = depositFloor(minDeposit);
       if (amount === null) return showMessage('Please enter a valid amount.');
       if (amount < minimum) return showMessage(`Please enter an amount greater than or equal to ₹${minimum}.`);
       if (mobile === null) return showMessage('Invalid mobile number found.');
@@ -273,7 +305,13 @@ export function useAddFund() {
         void refreshWalletAfterPayment();
       }
     } catch (e) {
-      showMessage(`Error: ${errorText(e)}`);
+      if (e instanceof RequestTimeout) {
+        // the panel may have made the link: nothing is asked again on its own
+        showMessage(NO_ANSWER);
+        void controller.fetchUserDetails();
+      } else {
+        showMessage(`Error: ${errorText(e)}`);
+      }
     } finally {
       if (r.alive) setBusy(false);
     }

@@ -1,5 +1,5 @@
 // State of the payment page: its web view, the navigation filter, the page's dialogs and saving the
-// shown QR code. The page closes with true once the gateway's success address was seen.
+// shown QR code. The page closes with true as soon as the gateway's success address is seen.
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../core/log';
 import { useBackGuard, useScreen } from '../core/navigation';
@@ -7,6 +7,7 @@ import { showSnackbar } from '../core/snackbar';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform/webView';
 import { paymentNavigationFilter, schemeOf, type LaunchDeps } from './paymentNavigation';
+import { confirmOnPage } from './PageConfirmDialog';
 
 const TAG = 'QrPaymentScreen';
 
@@ -33,7 +34,9 @@ export function useQrPayment(paymentLink: string) {
     const decide = paymentNavigationFilter(deps, {
       onCancel: closePage,
       onSuccess: () => {
+        // back to the add-fund screen, which refreshes the wallet
         r.successSeen = true;
+        closePage();
       },
     });
     const setLoading = (v: boolean) => r.alive && setIsLoading(v);
@@ -56,16 +59,19 @@ export function useQrPayment(paymentLink: string) {
         onError(description) {
           log(TAG, `Web resource error: ${description}`);
         },
+        onClosedByUser() {
+          closePage();
+        },
         onAlert(msg) {
           log(TAG, `JavaScript Alert: ${msg}`);
         },
         async onConfirm(msg) {
           log(TAG, `JavaScript Confirm: ${msg}`);
-          if (msg.toLowerCase().includes('cancel')) {
-            closePage();
-            return false;
-          }
-          return true;
+          // the user answers, never the app on their behalf
+          const yes = r.alive && (await confirmOnPage(msg)) === true;
+          // a confirmed cancel leaves the page
+          if (yes && msg.toLowerCase().includes('cancel')) closePage();
+          return yes;
         },
       });
     } else {
@@ -100,5 +106,5 @@ export function useQrPayment(paymentLink: string) {
     }
   };
 
-  return { container, isLoading, closePage, saveQrToGallery };
+  return { container, isLoading, closePage, saveQrToGallery, canSaveQr: platform().webViews.canCapture };
 }

@@ -88,9 +88,15 @@ export function useWithdrawFunds(now: () => Date = () => new Date()) {
     setSending(true);
     try {
       const outcome = await postWithdrawRequest(withdrawBody(form, registerId, method), accessToken);
+      const accepted = outcome.kind === 'reply' && outcome.status === 200 && outcome.reply?.status === true;
+      // the panel has set the amount aside (or may have): the balance here and app-wide follows at once
+      if (accepted || outcome.kind === 'no answer') void controller.fetchUserDetails();
       if (!isOpen()) return;
-      if (outcome.kind === 'error') {
-        await sayTranslated(`An error occurred: ${outcome.error}`);
+      if (outcome.kind === 'no answer') {
+        await sayTranslated('The server has not answered. Please check your wallet or history before trying again.');
+      } else if (outcome.kind === 'error') {
+        // the detail is in the log; the user gets the plain text
+        await sayTranslated('Withdrawal request failed.');
       } else if (outcome.status !== 200) {
         await sayTranslated(`Server error: ${outcome.status}`);
       } else if (outcome.reply?.status === true) {

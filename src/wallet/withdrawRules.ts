@@ -9,14 +9,14 @@ export interface WithdrawMethodRule {
   image: string;
   withdrawType: string;
   /** The one field of a UPI-style method (bank accounts have four). */
-  field?: { label: string; inputMode: 'text' | 'tel'; missing: string };
+  field?: { label: string; inputMode: 'text' | 'tel'; missing: string; upiId?: boolean };
 }
 
 const dir = 'assets/images/';
 
 export const WITHDRAW_METHODS: readonly WithdrawMethodRule[] = [
-  { label: 'Google Pay', image: `${dir}gpay_deposit.png`, withdrawType: 'googlePay', field: { label: 'Enter Google Pay UPI ID', inputMode: 'text', missing: 'Please enter Google Pay UPI ID.' } },
-  { label: 'PhonePe', image: `${dir}phonepe_deposit.png`, withdrawType: 'phonePe', field: { label: 'Enter PhonePe UPI ID', inputMode: 'text', missing: 'Please enter PhonePe UPI ID.' } },
+  { label: 'Google Pay', image: `${dir}gpay_deposit.png`, withdrawType: 'googlePay', field: { label: 'Enter Google Pay UPI ID', inputMode: 'text', missing: 'Please enter Google Pay UPI ID.', upiId: true } },
+  { label: 'PhonePe', image: `${dir}phonepe_deposit.png`, withdrawType: 'phonePe', field: { label: 'Enter PhonePe UPI ID', inputMode: 'text', missing: 'Please enter PhonePe UPI ID.', upiId: true } },
   { label: 'Paytm', image: `${dir}paytm_deposit.png`, withdrawType: 'paytm', field: { label: 'Enter Paytm Number', inputMode: 'tel', missing: 'Please enter Paytm Number.' } },
   { label: 'Bank Account', image: `${dir}bank_emoji.png`, withdrawType: 'bank' },
 ];
@@ -113,6 +113,11 @@ export function wholeBalance(walletBalance: string): number {
   return Math.floor(Number(t));
 }
 
+/** The name@handle shape of a UPI id; a payout to anything else goes nowhere. */
+export function isUpiId(text: string): boolean {
+  return /^[A-Za-z0-9._-]+@[A-Za-z][A-Za-z0-9]*$/.test(text.trim());
+}
+
 /** A refusal: the message and whether it goes through the translation. */
 export interface Refusal {
   message: string;
@@ -143,6 +148,7 @@ export function checkWithdrawal(form: WithdrawForm, c: WithdrawContext): Refusal
   const rule = methodRule(c.method);
   if (rule.field) {
     if (form.upiId.trim() === '') return refuse(rule.field.missing);
+    if (rule.field.upiId && !isUpiId(form.upiId)) return refuse('Please enter a valid UPI ID.');
   } else if (BANK_FIELDS.some((f) => form.bank[f.key].trim() === '')) {
     return refuse('Please fill all bank details.');
   }

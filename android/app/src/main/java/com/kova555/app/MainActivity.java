@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // our own plugins must be known before the bridge is created in super.onCreate
         registerPlugin(BuildInfoPlugin.class);
+        registerPlugin(UpiPaymentsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RootApp } from '../RootApp';
+import { setLogSink } from './log';
+import { navigation, setExitHandler } from './navigation';
+import { lazyScreen } from './screens';
+import { showDialog } from './dialogs';
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  setLogSink((l) => lines.push(l));
+  // React reports a caught render error on the console as well
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setLogSink((l) => console.log(l));
+});
+
+let broken = true;
+function Fragile() {
+  if (broken) throw new Error('rows is undefined');
+  return <h1>Fragile works</h1>;
+}
+
+function open(below: string, top: React.ReactNode) {
+  render(<RootApp />);
+  act(() => void navigation.resetTo(<h1>{below}</h1>, { transitionMs: 0 }));
+  act(() => void navigation.push(top, { transitionMs: 0 }));
+}
+
+describe('error boundaries', () => {
+  it('a screen that throws shows "Something went wrong"; the app stays, Back closes the screen', async () => {
+    broken = true;
+    open('Markets', <Fragile />);
+    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    expect(lines.some((l) => l.includes('rows is undefined'))).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { name: 'Markets' })).toBeVisible();
+    expect(navigation.depth()).toBe(1);
+  });
+
+  it('Retry renders the screen again once its fault is gone', async () => {
+    broken = true;
+    open('Markets', <Fragile />);
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByRole('heading', { name: 'Fragile works' })).toBeVisible();
+  });
+
+  it('code that fails to load is loaded again by Retry', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <h1>Charts</h1> });
+    const Charts = lazyScreen(load);
+    open('Markets', <Charts />);
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Charts' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('on the root screen Back leaves the app, as the system back does', async () => {
+    broken = true;
+    const exit = vi.fn();
+    setExitHandler(exit);
+    render(<RootApp />);
+    act(() => void navigation.resetTo(<Fragile />, { transitionMs: 0 }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(exit).toHaveBeenCalledTimes(1);
+    setExitHandler(() => {});
+  });
+
+  it('the root catches what no screen does (a dialog that throws); Back closes the dialog, Retry brings the app back', async () => {
+    broken = true;
+    render(<RootApp />);
+    act(() => void navigation.resetTo(<h1>Markets</h1>, { transitionMs: 0 }));
+    act(() => void showDialog(() => <Fragile />));
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Markets' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByRole('heading', { name: 'Markets' })).toBeVisible();
+  });
+});
