@@ -74,20 +74,19 @@ async function coldStart(browser: Browser, url: string, store: Record<string, un
       }
     }).observe(document, { childList: true, subtree: true });
   }, FIRST_SCREEN);
-  const scripts = new Map<string, number>();
-  let counting = true;
+  // every script with the time its request started; those started before the first screen showed count
+  const fetched: Array<Promise<{ url: string; startedAt: number; gzip: number } | null>> = [];
   page.on('response', (r) => {
-    if (!counting || r.request().resourceType() !== 'script') return;
-    const u = r.url();
-    r.body()
-      .then((b) => {
-        if (counting) scripts.set(u, gzipSync(b).length);
-      })
-      .catch(() => {});
+    if (r.request().resourceType() !== 'script') return;
+    const startedAt = r.request().timing().startTime;
+    fetched.push(r.body().then((b) => ({ url: r.url(), startedAt, gzip: gzipSync(b).length }), () => null));
   });
   await page.goto(url + '/');
   await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
-  counting = false;
+  const shownAt = await page.evaluate(() => performance.timeOrigin + (window as unknown as { __firstScreenAt: number }).__firstScreenAt);
+  await page.waitForTimeout(300);
+  const scripts = new Map<string, number>();
+  for (const f of await Promise.all(fetched)) if (f && f.startedAt < shownAt) scripts.set(f.url, f.gzip);
   const timing = await page.evaluate(
     () =>
       new Promise<{ splash: number; first: number }>((resolve) => {

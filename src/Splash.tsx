@@ -8,9 +8,7 @@ import { whenNoModalDialog } from './core/dialogs';
 import { log } from './core/log';
 import { navigation, useScreen } from './core/navigation';
 import { initSplashNotifications } from './core/notifications';
-import { preloadDialogs } from './core/dialogs';
 import { screen } from './core/screens';
-import { preloadSnackbar } from './core/snackbar';
 import { appStorage, initStorage, Keys, storedSettings } from './core/storage';
 import { platform } from './platform';
 import type { PushMessage } from './platform/push';
@@ -119,11 +117,6 @@ export function openFirstScreen(splashId: number): void {
   if (navigation.topId() !== splashId) return;
   const next = storedSettings.isLoggedIn() ? screen('MpinLoginScreen') : screen('MobileNumberScreen');
   void navigation.replace(next, { transitionMs: FIRST_SCREEN_TRANSITION_MS });
-  // off the start road, but loaded before they are wanted (and while there is a network)
-  setTimeout(() => {
-    preloadDialogs().catch(() => {});
-    preloadSnackbar().catch(() => {});
-  }, FIRST_SCREEN_TRANSITION_MS);
 }
 
 // the sequence and its listeners belong to the app's run, not to one mount of the view
