@@ -103,9 +103,10 @@ test('one bid from a market card to the panel server', async ({ page, panel }) =
     }),
   );
   expect(panel.sim.state.users[0]!.walletBalance).toBe(4750);
-  expect(await page.evaluate(() => localStorage.getItem('kova555:walletBalance'))).toBe('"4750"');
-  // the app bar shows the controller's balance, which follows at its next refresh
-  await expect(page.getByRole('status', { name: 'Wallet balance 4750' })).toBeVisible({ timeout: 15_000 });
+  // stored as text by the screen, then as the panel sends it by the user-details refresh that follows
+  expect(String(JSON.parse((await page.evaluate(() => localStorage.getItem('kova555:walletBalance'))) ?? 'null'))).toBe('4750');
+  // the app bar shows the controller's balance, set at once
+  await expect(page.getByRole('status', { name: 'Wallet balance 4750' })).toBeVisible();
 });
 
 test('a refused bid shows the server message and keeps the rows', async ({ page, panel }) => {
@@ -134,4 +135,48 @@ test('a closed market: a game type without session choice shows "Market Closed"'
   // a type with a session choice still opens, on Close only
   await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
   await expect(page.getByRole('combobox', { name: 'Select Game Type' })).toHaveText('Close');
+});
+
+test('a bid whose reply never comes: the "not answered" dialog at 30 s, one request, the rows kept', async ({ page, panel }) => {
+  await page.clock.install();
+  await openSingleDigit(page, panel);
+  await add(page, '4', '100');
+  panel.fault({ endpoint: 'place-bid', hang: true, times: 1 });
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('dialog', { name: 'Confirm bids' }).getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => panel.requests('place-bid').length).toBe(1);
+  await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
+  await page.clock.fastForward('00:29');
+  await expect(page.getByRole('dialog', { name: 'No Answer from Server' })).toHaveCount(0);
+  await page.clock.fastForward('00:02');
+  const unknown = page.getByRole('dialog', { name: 'No Answer from Server' });
+  await expect(unknown).toContainText('The server has not answered. Your bids may have been placed: check My Bids before you bid again.');
+  await page.screenshot({ path: 'test-results/bidding-unanswered.png' });
+  await unknown.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+  await expect(page.getByRole('table', { name: 'Bids' }).getByRole('row')).toHaveCount(2);
+  // nothing is sent again on its own
+  await page.clock.fastForward('01:00');
+  expect(panel.requests('place-bid')).toHaveLength(1);
+});
+
+test('a half-placed submission: OPEN refused, CLOSE placed; the dialog names both, the CLOSE rows leave and are charged', async ({ page, panel }) => {
+  await openSingleDigit(page, panel);
+  await add(page, '3', '200');
+  await page.getByRole('combobox', { name: 'Select Game Type' }).click();
+  await page.getByRole('option', { name: 'Close' }).click();
+  await add(page, '7', '100');
+  panel.fault({ endpoint: 'place-bid', body: JSON.stringify({ status: false, msg: 'Open session is over.' }), times: 1 });
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('dialog', { name: 'Confirm bids' }).getByRole('button', { name: 'Submit' }).click();
+  const fail = page.getByRole('dialog', { name: 'Bid Placement Failed!' });
+  await expect(fail).toContainText('Some bids were placed, but others failed.');
+  await expect(fail).toContainText('Placed: CLOSE. Not placed: OPEN (Open session is over.).');
+  await page.screenshot({ path: 'test-results/bidding-half-placed.png' });
+  await fail.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.getByRole('table', { name: 'Bids' }).getByRole('row')).toHaveText([/Digit/, /3\s*200\s*Open/]);
+  expect(panel.requests('place-bid')).toHaveLength(2);
+  expect(panel.sim.state.users[0]!.walletBalance).toBe(4900);
+  // the app bar takes the new balance at once
+  await expect(page.getByRole('status', { name: 'Wallet balance 4900' })).toBeVisible();
 });

@@ -56,7 +56,8 @@ function lastBid(panel: SimHandle) {
 }
 
 const simWallet = (panel: SimHandle) => Number(panel.sim.state.users.find((u) => u.mobile === '9876543210')?.walletBalance);
-const storedWallet = (page: Page) => page.evaluate(() => localStorage.getItem('kova555:walletBalance'));
+// the screen stores text; the user-details refresh that follows a placed bid stores the panel's value
+const storedWallet = (page: Page) => page.evaluate(() => Number(JSON.parse(localStorage.getItem('kova555:walletBalance') ?? 'null')));
 
 test('jodi: two jodis, SUBMIT BID, confirm, success, wallet 5000 -> 4850', async ({ page, panel }) => {
   await openGame(page, panel, 'jodi');
@@ -79,7 +80,7 @@ test('jodi: two jodis, SUBMIT BID, confirm, success, wallet 5000 -> 4850', async
     { sessionType: 'OPEN', digit: '34', pana: '', bidAmount: 50 },
   ]);
   expect(simWallet(panel)).toBe(4850);
-  await expect.poll(() => storedWallet(page)).toBe(JSON.stringify('4850'));
+  await expect.poll(() => storedWallet(page)).toBe(4850);
 });
 
 test('single digit grid: points once, two digits tapped, SUBMIT, success, wallet 5000 -> 4900', async ({ page, panel }) => {
@@ -97,7 +98,7 @@ test('single digit grid: points once, two digits tapped, SUBMIT, success, wallet
     ['OPEN', '7', 50],
   ]);
   expect(simWallet(panel)).toBe(4900);
-  await expect.poll(() => storedWallet(page)).toBe(JSON.stringify('4900'));
+  await expect.poll(() => storedWallet(page)).toBe(4900);
 });
 
 test('jodi bulk: jodis typed at one points value, SUBMIT, success, stored wallet 5000 -> 4800', async ({ page, panel }) => {
@@ -120,5 +121,5 @@ test('jodi bulk: jodis typed at one points value, SUBMIT, success, stored wallet
   ]);
   expect(simWallet(panel)).toBe(4800);
   // the app bar shows the controller's balance; the store holds the new one at once
-  await expect.poll(() => storedWallet(page)).toBe(JSON.stringify('4800'));
+  await expect.poll(() => storedWallet(page)).toBe(4800);
 });

@@ -142,7 +142,7 @@ test('odd-even: OPEN placed and CLOSE refused is a partial failure that keeps th
 
   const fail = page.getByRole('dialog', { name: 'Bid Placement Failed!' });
   await expect(fail).toContainText('Some bids were placed, but others failed. Please review.');
-  await expect(fail).not.toContainText('Close bids are over for today.');
+  await expect(fail).toContainText('Placed: OPEN. Not placed: CLOSE (Close bids are over for today.).');
   await fail.getByRole('button', { name: 'Dismiss' }).click();
 
   const placed = panel.requests('place-bid');

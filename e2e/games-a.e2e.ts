@@ -193,5 +193,6 @@ test('two-digits panel: the panel expands 07 into its panas, Close rows beside O
   expect(body!.bid[18]).toEqual({ sessionType: 'CLOSE', digit: '780', pana: '780', bidAmount: 10 });
   expect(panel.sim.state.users[0]!.walletBalance).toBe(4710);
   // this screen stores the balance as text
-  expect(await storedWallet(page)).toBe('4710');
+  // stored as text, then as the panel sends it by the refresh that follows
+  expect(Number(await storedWallet(page))).toBe(4710);
 });

@@ -54,6 +54,7 @@ function placed(panel: SimHandle) {
 }
 
 const simWallet = (panel: SimHandle) => panel.sim.state.users.find((u) => u.mobile === '9876543210')?.walletBalance;
+// the screen stores text; the user-details refresh that follows a placed bid stores the panel's value
 const storedWallet = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kova555:walletBalance') ?? 'null') as unknown);
 
 test('red bracket: a half and a full bracket make twenty rows, placed in one request; the wallet follows the reply', async ({ page, panel }) => {
@@ -83,7 +84,7 @@ test('red bracket: a half and a full bracket make twenty rows, placed in one req
   expect(simWallet(panel)).toBe(4700);
   await expect(page.getByText('No Bids Placed')).toBeVisible();
   await expect(page.getByRole('status', { name: 'Wallet balance 4700' })).toBeVisible();
-  expect(await storedWallet(page)).toBe('4700');
+  expect(Number(await storedWallet(page))).toBe(4700);
 });
 
 test('red bracket: an unreadable expansion reply is a red banner and leaves the amount', async ({ page, panel }) => {
@@ -110,7 +111,7 @@ test('full sangam: picking the close panna adds the bid; it goes out in the full
   expect(placed(panel)).toMatchObject({ bidAmount: 150, gameType: 'fullSangam', bid: [{ sessionType: 'FULLSANGAM', digit: '990', pana: '100', bidAmount: 150 }] });
   expect(simWallet(panel)).toBe(4850);
   await expect(page.getByText('No Bids Placed')).toBeVisible();
-  expect(await storedWallet(page)).toBe('4850');
+  expect(Number(await storedWallet(page))).toBe(4850);
 });
 
 const halfRoads = [
@@ -135,6 +136,6 @@ for (const road of halfRoads) {
     expect(confirm).toContain('Wallet Balance After Deduction4800');
     expect(placed(panel)).toMatchObject({ bidAmount: 200, gameType: road.tile === 'Half Sangam A' ? 'halfSangamA' : 'halfSangamB', bid: [{ ...road.item, bidAmount: 200 }] });
     expect(simWallet(panel)).toBe(4800);
-    expect(await storedWallet(page)).toBe('4800');
+    expect(Number(await storedWallet(page))).toBe(4800);
   });
 }

@@ -1,9 +1,10 @@
-// The bid confirmation and the two result dialogs. None of them closes on a tap outside.
+// The bid confirmation and the result dialogs (placed, refused, no answer). None of them closes on a tap outside.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
+import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { showDialog } from '../core/dialogs';
 import { parseWholeNumber } from '../core/numbers';
 
@@ -89,37 +90,45 @@ export function BidConfirmDialog(p: BidConfirmDialogProps) {
   );
 }
 
+/** The title of the dialog for a bid request that got no answer in time. */
+export const UNANSWERED_TITLE = 'No Answer from Server';
+
+const RESULT_LOOKS = {
+  success: { colour: GREEN, Icon: CheckIcon, title: 'Bid Placed Successfully!', button: 'OK' },
+  failure: { colour: RED, Icon: CloseIcon, title: 'Bid Placement Failed!', button: 'Dismiss' },
+  unanswered: { colour: ORANGE, Icon: HourglassEmptyIcon, title: UNANSWERED_TITLE, button: 'OK' },
+} as const;
+
 interface ResultProps {
-  success: boolean;
+  kind: keyof typeof RESULT_LOOKS;
   message: string;
   onClose: () => void;
 }
 
-function ResultDialog({ success, message, onClose }: ResultProps) {
-  const colour = success ? GREEN : RED;
-  const Icon = success ? CheckIcon : CloseIcon;
+function ResultDialog({ kind, message, onClose }: ResultProps) {
+  const { colour, Icon, title, button } = RESULT_LOOKS[kind];
   return (
     <Box sx={{ px: 1.5, py: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', minWidth: 260 }}>
       <Box sx={{ width: 60, height: 60, borderRadius: '50%', bgcolor: colour, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Icon sx={{ color: '#fff', fontSize: 40 }} />
       </Box>
       <Typography component="h2" sx={{ mt: 2.5, fontWeight: 700, fontSize: 18, color: colour }}>
-        {success ? 'Bid Placed Successfully!' : 'Bid Placement Failed!'}
+        {title}
       </Typography>
       <Typography sx={{ mt: 1.25, fontSize: 14, color: '#757575', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message}</Typography>
       <Button variant="contained" onClick={onClose} sx={{ mt: 2.5, bgcolor: colour, color: '#fff', fontSize: 16, px: 5, py: 1.5, '&:hover': { bgcolor: colour } }}>
-        {success ? 'OK' : 'Dismiss'}
+        {button}
       </Button>
     </Box>
   );
 }
 
 export function BidSuccessDialog({ onClose }: { onClose: () => void }) {
-  return <ResultDialog success message="Your bid has been submitted." onClose={onClose} />;
+  return <ResultDialog kind="success" message="Your bid has been submitted." onClose={onClose} />;
 }
 
 export function BidFailureDialog({ message, onClose }: { message: string; onClose: () => void }) {
-  return <ResultDialog success={false} message={message} onClose={onClose} />;
+  return <ResultDialog kind="failure" message={message} onClose={onClose} />;
 }
 
 const MODAL = { dismissable: false } as const;
@@ -146,4 +155,9 @@ export async function showBidSuccessDialog(o: { dismissable?: boolean } = {}): P
 
 export async function showBidFailureDialog(message: string, o: { dismissable?: boolean } = {}): Promise<void> {
   await showDialog((close) => <BidFailureDialog message={message} onClose={() => close()} />, { dismissable: o.dismissable === true, label: 'Bid Placement Failed!' });
+}
+
+/** A bid request got no answer in time: the bids may or may not have been placed. */
+export async function showBidUnansweredDialog(message: string, o: { dismissable?: boolean } = {}): Promise<void> {
+  await showDialog((close) => <ResultDialog kind="unanswered" message={message} onClose={() => close()} />, { dismissable: o.dismissable === true, label: UNANSWERED_TITLE });
 }

@@ -49,7 +49,7 @@ describe('DigitBased: ADD checks', () => {
     await open();
     await add(l, r, p);
     expect(screen.getByRole('alert', { name: text })).toBeInTheDocument();
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('an empty access token stops ADD with the auth text', async () => {
@@ -57,7 +57,7 @@ describe('DigitBased: ADD checks', () => {
     await open({ accessToken: '' });
     await add('3', '', '50');
     expect(bannerText()).toBe('Auth issue — please login again.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('each digit field takes one digit and nothing else', async () => {
@@ -78,9 +78,9 @@ describe('DigitBased: expand', () => {
     const net = panel(() => ({ json: { status: true, info: items(['34', 50]) } }));
     await open({ deviceId: 'dev-7', accountStatus: false });
     await add(l, r, '50');
-    await vi.waitFor(() => expect(net.seen).toHaveLength(1));
-    expect(JSON.stringify(net.seen[0]!.body)).toBe(JSON.stringify(body));
-    expect(Object.fromEntries(net.seen[0]!.headers)).toMatchObject({ deviceid: 'dev-7', devicename: 'DigitBasedBoard', accessstatus: '0', authorization: 'Bearer tok-1' });
+    await vi.waitFor(() => expect(net.sent).toHaveLength(1));
+    expect(JSON.stringify(net.sent[0]!.body)).toBe(JSON.stringify(body));
+    expect(Object.fromEntries(net.sent[0]!.headers)).toMatchObject({ deviceid: 'dev-7', devicename: 'DigitBasedBoard', accessstatus: '0', authorization: 'Bearer tok-1' });
   });
 
   it('merges returned numbers into the rows, each once; unusable items are skipped; inputs cleared', async () => {
@@ -156,7 +156,7 @@ describe('DigitBased: expand', () => {
     await add('3', '', '50');
     await vi.waitFor(() => expect(rows()).toHaveLength(1));
     await add('', '5', '50');
-    await vi.waitFor(() => expect(net.seen).toHaveLength(2));
+    await vi.waitFor(() => expect(net.sent).toHaveLength(2));
     for (const name of ['ADD', 'SUBMIT', 'Delete 30']) expect(screen.getByRole('button', { name })).toBeDisabled();
     expect(pointsInput()).toBeDisabled();
     await act(async () => second.resolve({ json: { status: true, info: items(['35', 50]) } }));
@@ -184,7 +184,7 @@ describe('DigitBased: submit', () => {
     expect(confirm).toContain('3050Digit Based');
     expect(confirm).toContain('Wallet Balance After Deduction850');
     await closeResult('success');
-    const req = net.seen[1]!;
+    const req = net.sent[1]!;
     expect(req.url).toMatch(/\/place-bid$/);
     expect(JSON.stringify(req.body)).toBe(
       JSON.stringify({
@@ -209,7 +209,7 @@ describe('DigitBased: submit', () => {
     const net = await withRows(undefined, () => ({ json: { status: 'true' } }), 'x12');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
-    expect((net.seen[1]!.body as { gameId: unknown }).gameId).toBe(0);
+    expect((net.sent[1]!.body as { gameId: unknown }).gameId).toBe(0);
     await vi.waitFor(() => expect(walletChip()).toBe('₹850'));
   });
 
@@ -254,6 +254,6 @@ describe('DigitBased: submit', () => {
     await userEvent.click(within(confirm).getByRole('button', { name: 'Submit' }));
     await vi.waitFor(() => expect(engine.state.banner).toMatchObject({ text: 'Auth issue — please login again.', isError: true }));
     expect(openDialogCount()).toBe(0);
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 });

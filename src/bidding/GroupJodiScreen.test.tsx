@@ -95,8 +95,8 @@ describe('GroupJodiScreen: submit', () => {
     expect(confirm).toHaveTextContent('Wallet Balance After Deduction960');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await closeResult('success');
-    expect(net.seen).toHaveLength(1);
-    const req = net.seen[0]!;
+    expect(net.sent).toHaveLength(1);
+    const req = net.sent[0]!;
     expect(req.url).toMatch(/\/place-bid$/);
     expect(req.body).toEqual({
       registerId: 'REG1',
@@ -148,7 +148,7 @@ describe('GroupJodiScreen: submit', () => {
     await add('12', '10');
     await submitAndConfirm('SUBMIT');
     expect(await closeResult('failure')).toContain('Authentication error. Please log in again.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('delete and ADD are off while the request runs; a reply balance of 0 is taken as it is', async () => {
@@ -157,7 +157,7 @@ describe('GroupJodiScreen: submit', () => {
     await open({ wallet: '80' });
     await add('12', '10');
     await submitAndConfirm('SUBMIT');
-    await vi.waitFor(() => expect(net.seen).toHaveLength(1));
+    await vi.waitFor(() => expect(net.sent).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'Delete jodi 12' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'ADD BID' })).toBeDisabled();
     act(() => reply.resolve({ json: { status: true, updatedWalletBalance: 0 } }));

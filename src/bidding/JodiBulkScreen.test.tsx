@@ -102,10 +102,10 @@ describe('JodiBulkScreen', { timeout: 15_000 }, () => {
     expect(pointsInput()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Delete bid 12' })).toBeDisabled();
     await vi.waitFor(() => expect(bannerText()).toBe('Submitting your bids...'));
-    await vi.waitFor(() => expect(net.seen).toHaveLength(1));
+    await vi.waitFor(() => expect(net.sent).toHaveLength(1));
     act(() => reply.resolve({ json: { status: true, updatedWalletBalance: 3 } }));
     await closeResult('success');
-    expect(bodyOf(net.seen[0]!)).toEqual({
+    expect(bodyOf(net.sent[0]!)).toEqual({
       registerId: 'REG1',
       gameId: '4',
       bidAmount: 150,
@@ -115,13 +115,13 @@ describe('JodiBulkScreen', { timeout: 15_000 }, () => {
         { sessionType: 'OPEN', digit: '34', pana: '', bidAmount: 50 },
       ],
     });
-    expect([headerOf(net.seen[0]!, 'deviceId'), headerOf(net.seen[0]!, 'deviceName')]).toEqual(['test_device', 'test_device']);
+    expect([headerOf(net.sent[0]!, 'deviceId'), headerOf(net.sent[0]!, 'deviceName')]).toEqual(['test_device', 'test_device']);
     await vi.waitFor(() => expect(bannerText()).toBe('Bids submitted successfully!'));
     expect(listedRows()).toEqual([]);
     expect([pointsInput(), jodiInput()].map((i) => (i as HTMLInputElement).value)).toEqual(['', '']);
     expect(appStorage.read(Keys.walletBalance)).toBe('850');
-    // the app bar shows the controller's text, which the next refresh brings up to date
-    expect(screen.getByRole('status', { name: 'Wallet balance 1000' })).toBeInTheDocument();
+    // the app bar shows the controller's text, set at once to the lowered balance
+    expect(screen.getByRole('status', { name: 'Wallet balance 850' })).toBeInTheDocument();
     // while the screen's own wallet is the lowered one, which 850 more just covers
     await typeAt('850', '77');
     expect(listedRows()).toEqual([['77', '850', 'Jodi']]);

@@ -122,9 +122,9 @@ describe('JodiScreen', { timeout: 15_000 }, () => {
     expect(confirm).toContain('Jodi, twoDigitPanna - ');
     expect(confirm).toContain('Total Bids Amount150');
     await closeResult('success');
-    expect(net.seen).toHaveLength(1);
+    expect(net.sent).toHaveLength(1);
     // twoDigitPanna is neither a pana nor a sangam game: plain digit items
-    expect(bodyOf(net.seen[0]!)).toEqual({
+    expect(bodyOf(net.sent[0]!)).toEqual({
       registerId: 'REG1',
       gameId: '12',
       bidAmount: 150,
@@ -134,7 +134,7 @@ describe('JodiScreen', { timeout: 15_000 }, () => {
         { sessionType: 'OPEN', digit: '34', pana: '', bidAmount: 50 },
       ],
     });
-    expect(headerOf(net.seen[0]!, 'deviceId')).toBe(TEST_DEVICE.deviceId);
+    expect(headerOf(net.sent[0]!, 'deviceId')).toBe(TEST_DEVICE.deviceId);
     await vi.waitFor(() => expect(screen.getByRole('status', { name: 'Wallet balance 850' })).toBeInTheDocument());
     expect(appStorage.read(Keys.walletBalance)).toBe('850');
     expect(listedRows()).toEqual([]);
@@ -160,14 +160,14 @@ describe('JodiScreen', { timeout: 15_000 }, () => {
     await add('12', '100');
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT BID' }));
     await userEvent.dblClick(within(await screen.findByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
-    await vi.waitFor(() => expect(net.seen).toHaveLength(1));
+    await vi.waitFor(() => expect(net.sent).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'SUBMIT BID' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'ADD BID' })).toBeDisabled();
     expect(jodiInput()).toBeDisabled();
     act(() => reply.resolve({ json: { status: true } }));
     await closeResult('success');
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'ADD BID' })).toBeEnabled());
-    expect(net.seen).toHaveLength(1);
+    expect(net.sent).toHaveLength(1);
     expect(appStorage.read(Keys.walletBalance)).toBe('900');
   });
 });

@@ -55,6 +55,8 @@ export function jodiVariant(p: JodiScreenProps): BidScreenVariant<JodiRow> {
     },
     failureBanner: false,
     clearRowsOnFailure: true,
+    // the banner hides itself; no timer of the screen's own
+    bannerTimer: false,
   };
 }
 
@@ -93,6 +95,7 @@ export function JodiScreen(props: JodiScreenProps) {
       bid={bid}
       title={props.title.toUpperCase()}
       walletText={String(bid.walletPoints)}
+      appBar={{ bg: '#FFFFFF', fg: '#000000', shadow: true }}
       bottom={
         bid.rows.length > 0 ? (
           <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} label="SUBMIT BID" countLabel="Total Bids:" totalLabel="Total Amount:" />

@@ -85,10 +85,10 @@ describe('OddEvenScreen: submit', () => {
     const confirm = await submitAndConfirm('SUBMIT');
     expect(confirm).toContain('Total Bids Amount150');
     await closeResult('success');
-    expect(net.seen.map(sessionOf)).toEqual(['OPEN', 'CLOSE']);
-    expect(net.seen.map((r) => (r.body as { bidAmount: number; gameId: unknown }).bidAmount)).toEqual([50, 100]);
-    expect((net.seen[0]!.body as { gameId: unknown }).gameId).toBe('4');
-    expect(Object.fromEntries(net.seen[0]!.headers)).toMatchObject({ deviceid: 'odd_even_device', devicename: 'OddEvenBoardApp' });
+    expect(net.sent.map(sessionOf)).toEqual(['OPEN', 'CLOSE']);
+    expect(net.sent.map((r) => (r.body as { bidAmount: number; gameId: unknown }).bidAmount)).toEqual([50, 100]);
+    expect((net.sent[0]!.body as { gameId: unknown }).gameId).toBe('4');
+    expect(Object.fromEntries(net.sent[0]!.headers)).toMatchObject({ deviceid: 'odd_even_device', devicename: 'OddEvenBoardApp' });
     await vi.waitFor(() => expect(rows()).toEqual([]));
     // the reply's balance is not read here
     expect(walletChip()).toBe('850');
@@ -106,7 +106,7 @@ describe('OddEvenScreen: submit', () => {
     await submitAndConfirm('SUBMIT');
     const text = await closeResult('failure');
     expect(text).toContain('Some bids were placed, but others failed. Please review.');
-    expect(text).not.toContain('Close session over');
+    expect(text).toContain('Placed: OPEN. Not placed: CLOSE (Close session over).');
     await vi.waitFor(() => expect(rows()).toEqual(['0', '2', '4', '6', '8'].map((d) => [d, '20', 'CLOSE'])));
     expect(walletChip()).toBe('950');
     expect(appStorage.read(Keys.walletBalance)).toBe('950');
@@ -130,7 +130,7 @@ describe('OddEvenScreen: submit', () => {
     await add('Odd', '10');
     await submitAndConfirm('SUBMIT');
     expect(await closeResult('failure')).toContain('Authentication error. Please log in again.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('row delete is off between the two requests, so the CLOSE rows go out as listed', async () => {
@@ -141,13 +141,13 @@ describe('OddEvenScreen: submit', () => {
     await chooseSession('CLOSE');
     await add('Even', '10');
     await submitAndConfirm('SUBMIT');
-    await vi.waitFor(() => expect(net.seen).toHaveLength(1));
+    await vi.waitFor(() => expect(net.sent).toHaveLength(1));
     const del = screen.getByRole('button', { name: 'Delete bid 0 CLOSE' });
     expect(del).toBeDisabled();
     expect(screen.getByRole('button', { name: 'ADD' })).toBeDisabled();
     act(() => openReply.resolve({ json: { status: true } }));
     await closeResult('success');
-    expect((net.seen[1]!.body as { bid: unknown[] }).bid).toHaveLength(5);
+    expect((net.sent[1]!.body as { bid: unknown[] }).bid).toHaveLength(5);
     await vi.waitFor(() => expect(walletChip()).toBe('900'));
   });
 });

@@ -5,7 +5,7 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController, registerUserController, UserController } from '../core/userController';
 import { mockFetch } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, headerOf, listedRows, openBidScreen, submitAndConfirm } from './bidScreenTestKit';
+import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from './bidScreenTestKit';
 
 const PROPS = { title: 'Kalyan, Single Digit Bulk', gameId: 7, name: 'Single Digit Bulk', gameType: 'singleDigitsBulk' };
 
@@ -136,7 +136,7 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     await tap('1');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
-    expect(headerOf(net.seen[0]!, 'accessStatus')).toBe(sent);
+    expect(headerOf(net.sent[0]!, 'accessStatus')).toBe(sent);
   });
 
   it('reads the stored status, not the controller one', async () => {
@@ -146,7 +146,7 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     await tap('1');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
-    expect(headerOf(net.seen[0]!, 'accessStatus')).toBe('0');
+    expect(headerOf(net.sent[0]!, 'accessStatus')).toBe('0');
   });
 
   it('rows of both sessions go out as one request each; a success lowers the wallet and clears the list and points', async () => {
@@ -163,14 +163,14 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     expect(confirm).toContain('Wallet Balance After Deduction750');
     expect(confirm).toMatch(/450CLOSE/);
     await closeResult('success');
-    expect(net.seen.map((r) => bodyOf(r).bid)).toEqual([
+    expect(net.sent.map((r) => bodyOf(r).bid)).toEqual([
       [
         { sessionType: 'OPEN', digit: '4', pana: '', bidAmount: 100 },
         { sessionType: 'OPEN', digit: '5', pana: '', bidAmount: 100 },
       ],
       [{ sessionType: 'CLOSE', digit: '4', pana: '', bidAmount: 50 }],
     ]);
-    expect(net.seen.map((r) => [bodyOf(r).gameId, bodyOf(r).bidAmount])).toEqual([
+    expect(net.sent.map((r) => [bodyOf(r).gameId, bodyOf(r).bidAmount])).toEqual([
       ['7', 200],
       ['7', 50],
     ]);
@@ -180,6 +180,23 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     // the reply's balance is not read here
     expect(screen.getByRole('button', { name: 'Wallet balance ₹750' })).toBeInTheDocument();
     expect(appStorage.read(Keys.walletBalance)).toBe('750');
+  });
+
+  it('a wallet chip tap during the submission takes nothing off a second time', async () => {
+    const reply = deferred<{ json: unknown }>();
+    mockFetch({ 'POST place-bid': () => reply.promise });
+    await open('1000');
+    await setPoints('100');
+    await tap('4');
+    await submitAndConfirm('SUBMIT');
+    // a refresh brings the panel's lowered balance while the request runs
+    act(() => findUserController().set({ walletBalance: '900' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Wallet balance ₹1000' }));
+    act(() => reply.resolve({ json: { status: true } }));
+    await closeResult('success');
+    await userEvent.click(await screen.findByRole('button', { name: 'Wallet balance ₹900' }));
+    expect(screen.getByRole('button', { name: 'Wallet balance ₹900' })).toBeInTheDocument();
+    expect(appStorage.read(Keys.walletBalance)).toBe('900');
   });
 
   it('a failure shows its dialog only; the rows stay and the wallet is untouched', async () => {

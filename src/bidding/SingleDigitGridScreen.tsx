@@ -97,13 +97,18 @@ function useSingleDigitGridScreen(p: SingleDigitGridScreenProps) {
     bid.hideMessage();
   };
 
-  /** The wallet chip: take the controller's balance as it is now. */
-  const refreshWallet = () => bid.engine.store.setState({ walletPoints: walletTextToPoints(bid.controller.state.walletBalance) });
+  /** The wallet chip: take the controller's balance as it is now; a running submission settles the wallet itself. */
+  const refreshWallet = () => {
+    if (!bid.isBusy()) bid.engine.setWalletPoints(walletTextToPoints(bid.controller.state.walletBalance));
+  };
 
   const badgeOf = (d: string) => bid.rows.find((r) => r.digit === d && r.session === session)?.points;
 
   return { bid, points, setPoints, session, choices, chooseSession, tap, remove, refreshWallet, badgeOf };
 }
+
+/** The session cell of an OPEN row; CLOSE keeps the table's green. */
+const OPEN_BLUE = '#1565C0';
 
 function DigitCell({ digit, badge, disabled, onTap }: { digit: string; badge: string | undefined; disabled: boolean; onTap: () => void }) {
   return (
@@ -150,6 +155,7 @@ export function SingleDigitGridScreen(props: SingleDigitGridScreenProps) {
         columns={['Digit', 'Points', 'Type']}
         flex={[2, 3, 2]}
         rows={bid.rows.map((r) => [r.digit, r.points, r.session])}
+        cellColor={(_r, i, text) => (i === 2 && text.toLowerCase() === 'open' ? OPEN_BLUE : undefined)}
         onDelete={s.remove}
         deleteLabel={(i) => `Delete bid ${bid.rows[i]?.digit ?? ''} ${bid.rows[i]?.session ?? ''}`}
         disabled={busy}

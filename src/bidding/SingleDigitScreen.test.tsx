@@ -6,6 +6,7 @@ import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { openDialogCount } from '../core/dialogs';
+import { registeredUserController } from '../core/userController';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { singleDigitVariant } from './SingleDigitScreen';
 
@@ -168,15 +169,15 @@ describe('SingleDigitScreen: submit', () => {
     expect(confirm).toHaveTextContent('Wallet Balance After Deduction650');
     await userEvent.click(within(confirm).getByRole('button', { name: 'Submit' }));
     const ok = await screen.findByRole('dialog', { name: 'Bid Placed Successfully!' });
-    expect(net.seen.map((r) => (r.body as { bid: unknown[] }).bid)).toEqual([
+    expect(net.sent.map((r) => (r.body as { bid: unknown[] }).bid)).toEqual([
       [
         { sessionType: 'OPEN', digit: '5', pana: '', bidAmount: 100 },
         { sessionType: 'OPEN', digit: '6', pana: '', bidAmount: 50 },
       ],
       [{ sessionType: 'CLOSE', digit: '5', pana: '', bidAmount: 200 }],
     ]);
-    expect(net.seen.map((r) => (r.body as { bidAmount: number }).bidAmount)).toEqual([150, 200]);
-    expect(Object.fromEntries(net.seen[0]!.headers)).toMatchObject({ deviceid: 'test_device_id_nuvo', devicename: 'test_device_name_nuvo', authorization: 'Bearer tok-1' });
+    expect(net.sent.map((r) => (r.body as { bidAmount: number }).bidAmount)).toEqual([150, 200]);
+    expect(Object.fromEntries(net.sent[0]!.headers)).toMatchObject({ deviceid: 'test_device_id_nuvo', devicename: 'test_device_name_nuvo', authorization: 'Bearer tok-1' });
     // the result is applied after the dialog closes
     expect(listedRows()).toHaveLength(3);
     await userEvent.click(within(ok).getByRole('button', { name: 'OK' }));
@@ -186,7 +187,7 @@ describe('SingleDigitScreen: submit', () => {
     expect(appStorage.read(Keys.walletBalance)).toBe('650');
   });
 
-  it('a failed session keeps its rows and its message; the other is charged and leaves the list', async () => {
+  it('half placed: the dialog says which session was placed and which refused; the refused rows stay, the placed ones are charged and leave', async () => {
     const net = mockFetch({
       'POST place-bid': (r: SeenRequest) =>
         (r.body as { bid: Array<{ sessionType: string }> }).bid[0]!.sessionType === 'OPEN'
@@ -200,8 +201,9 @@ describe('SingleDigitScreen: submit', () => {
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
     const fail = await screen.findByRole('dialog', { name: 'Bid Placement Failed!' });
-    expect(fail).toHaveTextContent('Open session is closed.');
-    expect(net.seen).toHaveLength(2);
+    expect(fail).toHaveTextContent('Some bids were placed, but others failed.');
+    expect(fail).toHaveTextContent('Placed: CLOSE. Not placed: OPEN (Open session is closed.).');
+    expect(net.sent).toHaveLength(2);
     await userEvent.click(within(fail).getByRole('button', { name: 'Dismiss' }));
     await vi.waitFor(() => expect(screen.getByRole('alert', { name: 'Open session is closed.' })).toBeInTheDocument());
     expect(listedRows()).toEqual([['1', '100', 'Open']]);
@@ -232,7 +234,7 @@ describe('SingleDigitScreen: submit', () => {
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
     await screen.findByRole('dialog', { name: 'Bid Placed Successfully!' });
-    expect((net.seen[0]!.body as { bid: Array<{ sessionType: string }> }).bid[0]!.sessionType).toBe('CLOSE');
+    expect((net.sent[0]!.body as { bid: Array<{ sessionType: string }> }).bid[0]!.sessionType).toBe('CLOSE');
   });
 
   it('while a submission runs ADD, delete and SUBMIT are off; a double Submit places once', async () => {
@@ -242,7 +244,7 @@ describe('SingleDigitScreen: submit', () => {
     await add('1', '100');
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await userEvent.dblClick(within(await screen.findByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
-    await vi.waitFor(() => expect(net.seen).toHaveLength(1));
+    await vi.waitFor(() => expect(net.sent).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'ADD BID' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Delete bid 1 Open' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
@@ -253,10 +255,10 @@ describe('SingleDigitScreen: submit', () => {
     expect(screen.getByRole('button', { name: 'ADD BID', hidden: true })).toBeDisabled();
     await userEvent.click(within(ok).getByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'ADD BID' })).toBeEnabled());
-    expect(net.seen).toHaveLength(1);
+    expect(net.sent).toHaveLength(1);
   });
 
-  it('closing the screen while the request runs shows nothing and stores nothing', async () => {
+  it('closing the screen while the request runs shows nothing, yet the placed bid lowers the stored and the controller balance', async () => {
     const reply = deferred<{ json: unknown }>();
     mockFetch({ 'POST place-bid': () => reply.promise });
     await open('1000');
@@ -268,6 +270,7 @@ describe('SingleDigitScreen: submit', () => {
     await act(async () => reply.resolve({ json: { status: true } }));
     await new Promise((r) => setTimeout(r, 50));
     expect(openDialogCount()).toBe(0);
-    expect(appStorage.read(Keys.walletBalance)).toBe('1000');
+    expect(appStorage.read(Keys.walletBalance)).toBe('900');
+    expect(registeredUserController()!.state.walletBalance).toBe('900');
   });
 });

@@ -6,15 +6,14 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { toBool, toText } from '../core/api';
+import { toBool, toText, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 import { amountToInt, parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys, readText } from '../core/storage';
 import { findUserController, registerUserController, UserController } from '../core/userController';
-import { showBidConfirmDialog, showBidFailureDialog, showBidSuccessDialog, type ConfirmRow } from './BidDialogs';
+import { showBidConfirmDialog, showBidFailureDialog, showBidSuccessDialog, showBidUnansweredDialog, type ConfirmRow } from './BidDialogs';
 import { afterNextFrame } from './MessageBanner';
-import { normaliseSession, PlaceBidService, type PlaceBidResult } from './placeBidService';
-import { replyWalletBalance } from './ownPlaceBid';
+import { BID_TEXTS, isUnanswered, normaliseSession, PlaceBidService, replyWalletBalance, UNANSWERED_RESULT, type PlaceBidResult } from './placeBidService';
 
 /** A row of the list: texts only; totals are computed from them. */
 export type BidRow = Readonly<Record<string, string>>;
@@ -22,6 +21,12 @@ export type BidRow = Readonly<Record<string, string>>;
 export const MESSAGE_MS = 3000;
 export const SUBMITTED_TEXT = 'Bids submitted successfully!';
 export const UNEXPECTED_TEXT = 'An unexpected error occurred during bid submission.';
+/** Opens the dialog of a submission whose sessions went different ways. */
+/** The dialog of a submission with a request that got no answer in time. */
+export const BID_UNANSWERED_TEXT = BID_TEXTS.unanswered;
+export const PARTIAL_TEXT = 'Some bids were placed, but others failed.';
+/** How long a submission waits for each request's answer before it tells the user it has none. */
+export const BID_REPLY_WAIT_MS = USER_WAIT_TIMEOUT_MS;
 /** Fixed device texts of the screens that send placeholders. */
 export const TEST_DEVICE = { deviceId: 'test_device_id_nuvo', deviceName: 'test_device_name_nuvo' } as const;
 
@@ -79,6 +84,8 @@ export interface SubmitOutcome {
   sessions: SessionOutcome[];
   allSucceeded: boolean;
   anySucceeded: boolean;
+  /** A request got no answer in time: its bids may have been placed. */
+  anyUnanswered: boolean;
   /** The first failure's message, or the variant's failure text when it has none. */
   failureMessage: string;
 }
@@ -103,8 +110,8 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   logName: string;
   /** 'new': a new controller offered to the registry; 'registered': the registered one, else a new one. */
   controller: 'new' | 'registered';
-  /** 'store' reads the stored accountStatus with toBool; 'storedTrue' takes only the stored truth value true. */
-  accountStatusFrom: 'controller' | 'store' | 'controllerElseStore' | 'storedTrue';
+  /** 'store' reads the stored accountStatus with toBool (1, "1" and "true" count as true). */
+  accountStatusFrom: 'controller' | 'store' | 'controllerElseStore';
   device: DeviceSource;
   /** The key holding a row's points. Default 'points'. */
   pointsKey?: 'points' | 'amount';
@@ -124,7 +131,7 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   walletFromReply?: readonly string[];
   /** The stored walletBalance as text (default) or as a number. */
   storeWalletAs?: 'text' | 'number';
-  /** Also set the controller's wallet text after a success. */
+  /** false: a success leaves the controller's wallet text alone; otherwise it is set at once and refreshed. */
   setControllerWallet?: boolean;
   /** Follow later writes of the stored walletBalance / the controller's wallet text. */
   followStoredWallet?: boolean;
@@ -164,17 +171,22 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   failureBannerText?: (o: SubmitOutcome) => string;
   /**
    * The outcome's banner (success text or failure message) shows as its result dialog opens, not
-   * after it closes; an auth failure without `banner` then shows in both.
+   * after it closes; an auth failure without `banner` then shows in both. 'success': only the
+   * success text comes first; a failure's banner follows its dialog.
    */
-  outcomeBannerFirst?: boolean;
+  outcomeBannerFirst?: boolean | 'success';
   /** The busy state ends as the result dialog opens, not when it has closed. */
   idleDuringResult?: boolean;
   /** SUBMIT takes the wallet afresh from the controller's text (kept when that is not a number). */
   walletFromControllerAtSubmit?: boolean;
-  /** Follow later writes of the stored accessToken, registerId and accountStatus (the last taken only when it is true itself). */
+  /** Follow later writes of the stored accessToken, registerId and accountStatus (the last read with toBool). */
   followStoredSession?: boolean;
   /** The result dialogs close on a tap beside them too. */
   dismissableResults?: boolean;
+  /** false: a message stays until the banner hides itself, with no 3 s timer behind it. */
+  bannerTimer?: boolean;
+  /** Each refused session gets a failure dialog of its own, with its own message, OPEN first. */
+  failureDialogPerSession?: boolean;
 }
 
 export interface Banner {
@@ -229,6 +241,26 @@ export function groupBySession<R extends BidRow>(rows: readonly R[], sessionOf: 
   return groups.map((g, i) => ({ g, i })).sort((a, b) => rank(a.g.session) - rank(b.g.session) || a.i - b.i).map((x) => x.g);
 }
 
+/** Which sessions were placed and which not, with the reasons: "Placed: OPEN. Not placed: CLOSE (Market closed)." */
+export function sessionsSummary(o: Pick<SubmitOutcome, 'sessions'>): string {
+  const placed: string[] = [];
+  const refused: string[] = [];
+  const unanswered: string[] = [];
+  for (const { session, result } of o.sessions) {
+    const name = normaliseSession(session);
+    if (result.status) placed.push(name);
+    else if (isUnanswered(result)) unanswered.push(name);
+    else refused.push(result.msg.trim() === '' ? name : `${name} (${result.msg.trim()})`);
+  }
+  return [
+    placed.length ? `Placed: ${placed.join(', ')}.` : '',
+    refused.length ? `Not placed: ${refused.join(', ')}.` : '',
+    unanswered.length ? `No answer yet: ${unanswered.join(', ')}.` : '',
+  ]
+    .filter((t) => t !== '')
+    .join(' ');
+}
+
 /** Number -> points text, in row order; a later row with the same number replaces the entry. */
 export function bidsMap(rows: readonly BidRow[], numberKey = 'digit', pointsKey: 'points' | 'amount' = 'points'): Map<string, string> {
   const m = new Map<string, string>();
@@ -267,7 +299,7 @@ export class BidScreenEngine<R extends BidRow> {
     const stored = toBool(appStorage.read(Keys.accountStatus));
     const from = variant.accountStatusFrom;
     const accountStatus =
-      from === 'controller' ? c.accountStatus : from === 'store' ? stored : from === 'storedTrue' ? appStorage.read(Keys.accountStatus) === true : c.accountStatus || stored;
+      from === 'controller' ? c.accountStatus : from === 'store' ? stored : c.accountStatus || stored;
     this.store = createStore<BidScreenState<R>>(() => ({
       accessToken: readText(Keys.accessToken, ''),
       registerId: readText(Keys.registerId, ''),
@@ -306,7 +338,7 @@ export class BidScreenEngine<R extends BidRow> {
       removers.push(
         appStorage.listenKey(Keys.accessToken, (v) => this.set({ accessToken: toText(v, '') })),
         appStorage.listenKey(Keys.registerId, (v) => this.set({ registerId: toText(v, '') })),
-        appStorage.listenKey(Keys.accountStatus, (v) => this.set({ accountStatus: v === true })),
+        appStorage.listenKey(Keys.accountStatus, (v) => this.set({ accountStatus: toBool(v) })),
       );
     }
     if (this.variant.followControllerWallet) {
@@ -342,7 +374,7 @@ export class BidScreenEngine<R extends BidRow> {
     this.clearTimer();
     if (!this.alive) return;
     this.set({ banner: { text, isError, key: this.nextKey++ } });
-    this.messageTimer = setTimeout(() => this.hideMessage(), MESSAGE_MS);
+    if (this.variant.bannerTimer !== false) this.messageTimer = setTimeout(() => this.hideMessage(), MESSAGE_MS);
   }
 
   showError(text: string): void {
@@ -416,10 +448,27 @@ export class BidScreenEngine<R extends BidRow> {
     return fromReply ?? wallet - result.sentTotal;
   }
 
-  private async storeWallet(wallet: number): Promise<void> {
+  /**
+   * A placed session's balance goes to the store and the controller as its reply arrives, also
+   * after the screen has closed: the panel has taken the points, and the next screen and the app
+   * bar must not start from the old balance.
+   */
+  private storeWallet(wallet: number): void {
     const v = this.variant;
-    await (v.storeWalletAs === 'number' ? appStorage.write(Keys.walletBalance, wallet).catch(() => {}) : this.service.saveWalletBalance(wallet));
-    if (v.setControllerWallet) this.controller.set({ walletBalance: String(wallet) });
+    if (v.storeWalletAs === 'number') void appStorage.write(Keys.walletBalance, wallet).catch(() => {});
+    else void this.service.saveWalletBalance(wallet);
+    if (v.setControllerWallet !== false) this.controller.setWalletAfterBid(String(wallet));
+  }
+
+  /** Asks the panel for the wallet; the returned function takes its answer into the screen once it is there (nothing when it could not). */
+  private refreshWalletFromServer(): () => void {
+    const before = this.controller.state.lastUpdated;
+    const done = this.controller.fetchUserDetails();
+    return () =>
+      void done.then(() => {
+        const after = this.controller.state.lastUpdated;
+        if (after !== null && after !== before) this.set({ walletPoints: walletTextToPoints(this.controller.state.walletBalance) });
+      });
   }
 
   private get resultDialogOptions(): { dismissable: boolean } | undefined {
@@ -490,12 +539,33 @@ export class BidScreenEngine<R extends BidRow> {
     }
   }
 
+  /** One session's request; never rejects. */
+  private async sendSession(send: BidSender<R>, req: SendRequest<R>): Promise<PlaceBidResult> {
+    try {
+      return await send(req, this.service);
+    } catch (e) {
+      log(this.variant.logName, `Error during bid placement: ${String(e)}`);
+      return { status: false, msg: UNEXPECTED_TEXT };
+    }
+  }
+
+  /** The request's result, or null when it has not answered within the wait. */
+  private async withinWait(pending: Promise<PlaceBidResult>): Promise<PlaceBidResult | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), BID_REPLY_WAIT_MS)));
+    try {
+      return await Promise.race([pending, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private async placeBids(): Promise<void> {
     const v = this.variant;
     const snapshot = this.state;
     if (v.authFailure && this.sessionMissing()) {
       const auth = v.authFailure;
-      if (auth.banner || v.outcomeBannerFirst) this.showError(auth.text);
+      if (auth.banner || v.outcomeBannerFirst === true) this.showError(auth.text);
       if (!auth.banner) await this.showResult(() => showBidFailureDialog(auth.text, this.resultDialogOptions));
       else if (auth.dialog !== undefined && this.alive) await this.showResult(() => showBidFailureDialog(auth.dialog!, this.resultDialogOptions));
       return;
@@ -510,80 +580,119 @@ export class BidScreenEngine<R extends BidRow> {
     }
     const device = this.setupDevice ?? this.deviceValues();
     const send = v.send ?? (serviceSender as BidSender<R>);
-    const sessions: Array<SessionOutcome & { indices: number[] }> = [];
-    let replyWallet = snapshot.walletPoints;
-    // one request per session, the next only after the previous has ended
+    const sessions: Array<SessionOutcome & { rows: readonly R[] }> = [];
+    // the balance after every session placed so far, late ones included; `taken` counts them
+    const chain = { wallet: snapshot.walletPoints, taken: 0 };
+    const takePlaced = (result: PlaceBidResult) => {
+      chain.wallet = this.walletAfterSuccess(chain.wallet, result);
+      chain.taken++;
+      if (v.walletOnReply) this.set({ walletPoints: chain.wallet });
+      this.storeWallet(chain.wallet);
+    };
+    // one request per session, the next only after the previous has ended; every confirmed
+    // session goes out, also when the screen has closed meanwhile
     for (const g of groups) {
-      let result: PlaceBidResult;
-      try {
-        result = await send(
-          {
-            accessToken: snapshot.accessToken,
-            registerId: snapshot.registerId,
-            accountStatus: snapshot.accountStatus,
-            session: g.session,
-            rows: g.rows,
-            bids: g.bids,
-            total: this.total(g.rows),
-            ...device,
-            gameId: v.gameId,
-            gameType: v.gameType,
-          },
-          this.service,
-        );
-      } catch (e) {
-        log(v.logName, `Error during bid placement: ${String(e)}`);
-        result = { status: false, msg: UNEXPECTED_TEXT };
+      const pending = this.sendSession(send, {
+        accessToken: snapshot.accessToken,
+        registerId: snapshot.registerId,
+        accountStatus: snapshot.accountStatus,
+        session: g.session,
+        rows: g.rows,
+        bids: g.bids,
+        total: this.total(g.rows),
+        ...device,
+        gameId: v.gameId,
+        gameType: v.gameType,
+      });
+      const takenBefore = chain.taken;
+      const answered = await this.withinWait(pending);
+      const result = answered ?? UNANSWERED_RESULT;
+      if (answered === null) {
+        log(v.logName, `No answer for ${normaliseSession(g.session)} within ${BID_REPLY_WAIT_MS} ms`);
+        // a late answer counts as an in-time one would: placed rows leave, the balance is stored
+        void pending.then((late) => {
+          if (!late.status) return;
+          log(v.logName, `Late answer for ${normaliseSession(g.session)}: placed`);
+          const replyBalance = v.walletFromReply ? replyWalletBalance(late.data, v.walletFromReply) : null;
+          if (replyBalance !== null && chain.taken !== takenBefore) {
+            // the balance it carries predates a later session's: the panel's own word decides
+            this.refreshWalletFromServer()();
+          } else {
+            takePlaced(late);
+            this.set({ walletPoints: chain.wallet });
+          }
+          const passedOver = late.skipped ?? [];
+          this.set({ rows: this.state.rows.filter((r) => !g.rows.includes(r) || passedOver.includes(r[v.numberKey ?? 'digit'] ?? '')) });
+        });
+      } else if (result.status) {
+        takePlaced(result);
       }
-      sessions.push({ session: g.session, result, indices: g.indices });
-      if (v.walletOnReply && result.status) {
-        replyWallet = this.walletAfterSuccess(replyWallet, result);
-        this.set({ walletPoints: replyWallet });
-        await this.storeWallet(replyWallet);
-      }
-      if (!this.alive) return;
+      sessions.push({ session: g.session, result, rows: g.rows });
       if (v.stopAfterFailure && !result.status) break;
     }
-    const firstFailure = sessions.find((s) => !s.result.status)?.result;
+    const unanswered = sessions.some((s) => isUnanswered(s.result));
+    // the panel's own word on the balance where a request went unanswered
+    const takeRefreshedWallet = unanswered ? this.refreshWalletFromServer() : null;
+    const firstFailure = sessions.find((s) => !s.result.status && !isUnanswered(s.result))?.result;
     const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : v.texts.failure;
+    // rows a placed request passed over were not sent: they stay, and the submission is no full success
+    const numberOf = (r: R) => r[v.numberKey ?? 'digit'] ?? '';
+    const unsent = new Set(sessions.flatMap(({ result, rows }) => (result.status && result.skipped ? rows.filter((r) => result.skipped!.includes(numberOf(r))) : [])));
     const outcome: SubmitOutcome = {
       sessions: sessions.map(({ session, result }) => ({ session, result })),
-      allSucceeded: !firstFailure,
+      allSucceeded: sessions.every((s) => s.result.status) && unsent.size === 0,
       anySucceeded: sessions.some((s) => s.result.status),
+      anyUnanswered: unanswered,
       failureMessage: failureText,
     };
+    const partial = outcome.anySucceeded && !outcome.allSucceeded;
     log('', `resultour  log : ${JSON.stringify(outcome.sessions.map((s) => s.result))}['status']`);
     const successText = v.texts.success === undefined ? SUBMITTED_TEXT : v.texts.success;
     const showOutcomeBanner = () => {
       if (outcome.allSucceeded) {
         if (successText !== null) this.showMessage(successText);
-      } else if (v.failureBanner !== false) {
+      } else if (v.failureBanner !== false && !unanswered) {
         this.showError(v.failureBannerText?.(outcome) ?? failureText);
       }
     };
-    if (v.outcomeBannerFirst) showOutcomeBanner();
+    if (!this.alive) return;
+    const bannerFirst = v.outcomeBannerFirst === true || (v.outcomeBannerFirst === 'success' && outcome.allSucceeded);
+    if (bannerFirst) showOutcomeBanner();
 
     // the result dialog comes after the next frame, so the busy state lands first
     await new Promise<void>((resolve) => afterNextFrame(resolve));
     if (!this.alive) return;
-    await this.showResult(() =>
-      outcome.allSucceeded ? showBidSuccessDialog(this.resultDialogOptions) : showBidFailureDialog(v.failureDialogText?.(outcome) ?? failureText, this.resultDialogOptions),
-    );
+    const summary = outcome.sessions.length > 1 ? sessionsSummary(outcome) : '';
+    const withSummary = (text: string) => (summary === '' || !(partial || unanswered) ? text : `${text}\n${summary}`);
+    const refusals = sessions.filter((s) => !s.result.status && !isUnanswered(s.result));
+    if (unanswered) {
+      await this.showResult(() => showBidUnansweredDialog(withSummary(BID_UNANSWERED_TEXT), this.resultDialogOptions));
+    } else if (outcome.allSucceeded) {
+      await this.showResult(() => showBidSuccessDialog(this.resultDialogOptions));
+    } else if (v.failureDialogPerSession && refusals.length > 0) {
+      for (const [i, s] of refusals.entries()) {
+        const msg = !s.result.status && s.result.msg.trim() !== '' ? s.result.msg : v.texts.failure;
+        await this.showResult(() => showBidFailureDialog(i === refusals.length - 1 ? withSummary(msg) : msg, this.resultDialogOptions));
+        if (!this.alive) return;
+      }
+    } else {
+      const text = withSummary(v.failureDialogText?.(outcome) ?? (partial ? PARTIAL_TEXT : failureText));
+      const notSent = unsent.size > 0 ? `\nNot sent: ${[...new Set([...unsent].map(numberOf))].join(', ')}.` : '';
+      await this.showResult(() => showBidFailureDialog(text + notSent, this.resultDialogOptions));
+    }
     if (!this.alive) return;
 
     if (outcome.anySucceeded) {
-      let wallet = this.state.walletPoints;
-      if (!v.walletOnReply) for (const s of sessions) wallet = this.walletAfterSuccess(wallet, s.result);
-      const sent = new Set(sessions.filter((s) => s.result.status).flatMap((s) => s.indices));
-      // rows added meanwhile cannot exist (ADD is off while busy), so indices still match
-      const rows = v.clearRowsOnFailure ? [] : this.state.rows.filter((_, i) => !sent.has(i));
-      this.set({ walletPoints: wallet, rows });
+      const placed = new Set(sessions.filter((s) => s.result.status).flatMap((s) => s.rows.filter((r) => !unsent.has(r))));
+      // rows of unanswered or refused sessions stay; rows added meanwhile cannot exist (ADD is off while busy)
+      const rows = v.clearRowsOnFailure && !unanswered ? [] : this.state.rows.filter((r) => !placed.has(r));
+      this.set({ walletPoints: chain.wallet, rows });
       v.onSuccess?.();
-      if (!v.walletOnReply) await this.storeWallet(wallet);
-    } else if (v.clearRowsOnFailure) {
+    } else if (v.clearRowsOnFailure && !unanswered) {
       this.set({ rows: [] });
     }
-    if (!v.outcomeBannerFirst) showOutcomeBanner();
+    takeRefreshedWallet?.();
+    if (!bannerFirst) showOutcomeBanner();
   }
 }
 

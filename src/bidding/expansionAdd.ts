@@ -2,7 +2,19 @@
 // time and none while a submission runs, SUBMIT and row delete kept out while one runs, and the
 // merged rows taken only when a known wallet covers them.
 import { useRef, useState } from 'react';
+import { parseWholeNumber } from '../core/numbers';
 import { rowsTotal, type BidRow, type BidScreen } from './bidScreen';
+
+/** A points text the panel gave that can be sent as it is: a whole number above 0 ("10.0" and 12.5 are not). */
+export function isSendableAmount(text: string): boolean {
+  const n = parseWholeNumber(text.trim());
+  return n !== null && n > 0;
+}
+
+/** True when `next` holds the very rows of `rows`, in order: an expansion that added or changed nothing. */
+function sameRows<R>(rows: readonly R[], next: readonly R[]): boolean {
+  return rows.length === next.length && rows.every((r, i) => r === next[i]);
+}
 
 /**
  * The busy flag of an expansion request. A second tap lands before the re-render that disables
@@ -30,10 +42,16 @@ export function useExpansion<R extends BidRow>(bid: BidScreen<R>) {
   /**
    * Takes the merged rows, unless a wallet above 0 cannot cover their total: then `walletText` in
    * red and nothing changes. An unknown (0) balance does not stop ADD; SUBMIT checks it again.
+   * A null `walletText` takes them whatever the wallet. With `emptyText`, merged rows that are the current ones unchanged give that text in red.
    */
-  const takeRows = (rows: readonly R[], walletText: string, pointsKey: 'points' | 'amount' = 'points'): boolean => {
+  const takeRows = (rows: readonly R[], walletText: string | null, pointsKey: 'points' | 'amount' = 'points', emptyText?: string): boolean => {
+    // a reply whose every item was passed over is no success
+    if (emptyText !== undefined && sameRows(engine.state.rows, rows)) {
+      bid.showError(emptyText);
+      return false;
+    }
     const wallet = engine.state.walletPoints;
-    if (wallet > 0 && rowsTotal(rows, pointsKey) > wallet) {
+    if (walletText !== null && wallet > 0 && rowsTotal(rows, pointsKey) > wallet) {
       bid.showError(walletText);
       return false;
     }

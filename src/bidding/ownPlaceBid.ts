@@ -2,11 +2,12 @@
 // the game-type key as session, the game id as a number), and the variant fields of that path:
 // success on status true or "true", the new balance from the reply, the controller's wallet set.
 // Same result maps as PlaceBidService.
-import { apiUrl, bidHeaders, headerNames, isJsonObject, sendRequest, succeeds, toText, type HeaderPairs } from '../core/api';
+import { apiUrl, bidHeaders, headerNames, isJsonObject, RequestTimeout, sendRequest, succeeds, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import type { BidItem, PlaceBidResult } from './placeBidService';
-import { BID_TEXTS } from './placeBidService';
+import { BID_TEXTS, UNANSWERED_RESULT } from './placeBidService';
+export { replyWalletBalance } from './placeBidService';
 import type { BidRow, BidScreenVariant, BidSender } from './bidScreen';
 
 export const OWN_PLACE_BID_FAILED = 'Place bid failed. Please try again later.';
@@ -78,7 +79,7 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
   log(a.logName, `${lines.body}${JSON.stringify(body)}`);
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body });
+    const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
     if (lines.replyJoin !== undefined) log(a.logName, `${lines.http}${reply.status}${lines.replyJoin}${reply.text}`);
     else {
       log(a.logName, `${lines.http}${reply.status}`);
@@ -90,20 +91,9 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
     return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? (a.failedText ?? OWN_PLACE_BID_FAILED) : toText(msg) };
   } catch (e) {
     log(a.logName, `${lines.error}${String(e)}`);
+    if (e instanceof RequestTimeout) return UNANSWERED_RESULT;
     return { status: false, msg: a.networkText ?? BID_TEXTS.network };
   }
-}
-
-/** The new balance a bid reply carries under one of `keys` (first found), as a whole number; null when none. */
-export function replyWalletBalance(data: unknown, keys: readonly string[] = ['updatedWalletBalance']): number | null {
-  if (!isJsonObject(data)) return null;
-  for (const k of keys) {
-    const v = data[k];
-    if (v === undefined || v === null) continue;
-    // a real number such as 850.5 is not a whole balance
-    return parseWholeNumber(typeof v === 'number' ? v : toText(v));
-  }
-  return null;
 }
 
 export interface OwnRequestOptions<R extends BidRow> {

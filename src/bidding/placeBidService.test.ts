@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
 import { setLogSink } from '../core/log';
+import { LATE_REPLY_LIMIT_MS } from '../core/api';
 import { appStorage, Keys } from '../core/storage';
 import { bidItemOf, gameKindOf, normaliseGameType, PlaceBidService, type PlaceBidArgs } from './placeBidService';
 import { ownPlaceBid, replyWalletBalance } from './ownPlaceBid';
@@ -89,7 +90,10 @@ describe('bid items', () => {
     expect(bidItemOf('123', '10', 'OPEN', pana)).toEqual({ sessionType: 'OPEN', digit: '', pana: '123', bidAmount: 10 });
     expect(bidItemOf('12', '10', 'OPEN', pana)).toBeNull();
     expect(bidItemOf('1a3', '10', 'OPEN', pana)).toBeNull();
-    expect(lines).toEqual(['[BidAPI] Skipping invalid pana key: 12', '[BidAPI] Skipping invalid pana key: 1a3']);
+    // a sign reads as a number but is no pana
+    expect(bidItemOf('+12', '10', 'OPEN', pana)).toBeNull();
+    expect(bidItemOf('-12', '10', 'OPEN', pana)).toBeNull();
+    expect(lines).toEqual(['[BidAPI] Skipping invalid pana key: 12', '[BidAPI] Skipping invalid pana key: 1a3', '[BidAPI] Skipping invalid pana key: +12', '[BidAPI] Skipping invalid pana key: -12']);
     const bracket = gameKindOf('RED BRACKET', 'fullSangam');
     expect(bidItemOf('5-123', '10', 'RED BRACKET', bracket)?.digit).toBe('5-123');
   });
@@ -123,7 +127,7 @@ describe('PlaceBidService.placeBid', () => {
       ['0', '150'],
     ]);
     const r = await new PlaceBidService().placeBid(args({ bids, total: 300 + 999 }));
-    expect(r).toEqual({ status: true, data: { status: true, msg: 'ok', updatedWalletBalance: 4700 }, sentTotal: 300 });
+    expect(r).toEqual({ status: true, data: { status: true, msg: 'ok', updatedWalletBalance: 4700 }, sentTotal: 300, skipped: ['2'] });
     const req = net.seen[0]!;
     expect(req.url).toMatch(/\/api\/v1\/place-bid$/);
     expect(Object.fromEntries(req.headers)).toEqual({
@@ -167,6 +171,34 @@ describe('PlaceBidService.placeBid', () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
     expect(await new PlaceBidService().placeBid(args())).toEqual({ status: false, msg: 'Network error. Please check your internet connection.' });
     expect(lines).toContain('[BidAPIError] Network error during bid submission: TypeError: Failed to fetch');
+  });
+
+  it.each([
+    ['the service', () => new PlaceBidService().placeBid(args())],
+    ['an own request', () => ownPlaceBid({ accessToken: TOKEN, registerId: 'REG1', accountStatus: true, deviceId: 'd', deviceName: 'n', gameId: 7, gameType: 'jodi', items: [{ sessionType: 'OPEN', digit: '12', pana: '12', bidAmount: 10 }], logName: 'T' })],
+  ])('%s: the request outlives the screen\'s 30 s wait, then ends as "not answered", not a refusal', async (_n, place) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // a panel that never answers; only the time-out ends the wait
+      const fetch = vi.fn((_u: unknown, init?: RequestInit) => new Promise<Response>((_r, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason))));
+      vi.stubGlobal('fetch', fetch);
+      let result: unknown = null;
+      void place().then((r) => (result = r));
+      // still open after the screen stopped waiting, so a late placement can still be applied
+      await vi.advanceTimersByTimeAsync(LATE_REPLY_LIMIT_MS - 1);
+      expect(result).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toMatchObject({ status: false, unanswered: true, msg: expect.stringContaining('may have been placed') });
+      expect(fetch).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a placed request names the entries it passed over', async () => {
+    mockFetch({ 'POST place-bid': () => ({ json: { status: true } }) });
+    const r = await new PlaceBidService().placeBid(args({ gameType: 'singlePana', bids: new Map([['123', '10'], ['+12', '10'], ['456', 'x']]) }));
+    expect(r).toMatchObject({ status: true, sentTotal: 10, skipped: ['+12', '456'] });
   });
 
   it('saveWalletBalance stores decimal text', async () => {

@@ -1,6 +1,6 @@
 // The main markets' place-bid request: one request for the bids of one session, every outcome
 // turned into a result map. It never throws to its caller.
-import { apiUrlWithSlash, bidHeaders, headerNames, isJsonObject, sendRequest, toText, type HeaderPairs, type JsonObject } from '../core/api';
+import { apiUrlWithSlash, bidHeaders, headerNames, isJsonObject, RequestTimeout, sendRequest, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs, type JsonObject } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys } from '../core/storage';
@@ -19,7 +19,15 @@ export interface BidItem {
  * `sentTotal` is the sum of the items that went out: the body's `bidAmount` and what the
  * wallet is lowered by (skipped entries cost nothing).
  */
-export type PlaceBidResult = { status: true; data: JsonObject; sentTotal: number } | { status: false; msg: string };
+export type PlaceBidResult =
+  /** `skipped`: the keys of entries that did not go out (not sendable), where there were any. */
+  | { status: true; data: JsonObject; sentTotal: number; skipped?: string[] }
+  | { status: false; msg: string; unanswered?: true };
+
+/** The panel did not answer in time: the bid may have been placed, so this is no refusal. */
+export function isUnanswered(r: PlaceBidResult): boolean {
+  return !r.status && r.unanswered === true;
+}
 
 export interface PlaceBidArgs {
   accessToken: string;
@@ -41,7 +49,23 @@ export const BID_TEXTS = {
   invalidReply: 'Invalid server response.',
   unknown: 'Unknown error occurred.',
   network: 'Network error. Please check your internet connection.',
+  unanswered: 'The server has not answered. Your bids may have been placed: check My Bids before you bid again.',
 } as const;
+
+/** The result of a bid request that ran out of time. */
+export const UNANSWERED_RESULT: PlaceBidResult = { status: false, msg: BID_TEXTS.unanswered, unanswered: true };
+
+/** The new balance a bid reply carries under one of `keys` (first found), as a whole number; null when none. */
+export function replyWalletBalance(data: unknown, keys: readonly string[] = ['updatedWalletBalance']): number | null {
+  if (!isJsonObject(data)) return null;
+  for (const k of keys) {
+    const v = data[k];
+    if (v === undefined || v === null) continue;
+    // a real number such as 850.5 is not a whole balance
+    return parseWholeNumber(typeof v === 'number' ? v : toText(v));
+  }
+  return null;
+}
 
 /** Upper-cased and trimmed. */
 export function normaliseSession(session: string): string {
@@ -89,7 +113,8 @@ export function bidItemOf(key: string, pointsText: string, session: string, kind
     digit = openFirst ? first : second;
     pana = openFirst ? second : first;
   } else if (kind.pana) {
-    if (k.length !== 3 || parseWholeNumber(k) === null) {
+    // three digits only: "+12" and "-12" read as numbers but are no pana
+    if (!/^[0-9]{3}$/.test(k)) {
       log(TAG, `Skipping invalid pana key: ${key}`);
       return null;
     }
@@ -114,9 +139,11 @@ export class PlaceBidService {
     const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
     const kind = gameKindOf(a.session, a.gameType);
     const items: BidItem[] = [];
+    const skipped: string[] = [];
     for (const [key, points] of a.bids) {
       const item = bidItemOf(key, points, a.session, kind);
       if (item) items.push(item);
+      else skipped.push(key);
     }
     if (items.length === 0) return { status: false, msg: BID_TEXTS.noValidBids };
     const sentTotal = items.reduce((sum, i) => sum + i.bidAmount, 0);
@@ -126,14 +153,18 @@ export class PlaceBidService {
     log(TAG, `Headers: ${headerNames(headers).join(', ')}`);
     log(TAG, `Body   : ${JSON.stringify(body)}`);
     try {
-      const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body });
+      const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
       log(TAG, `HTTP ${reply.status}`);
       log(TAG, `Resp: ${reply.text}`);
       if (!isJsonObject(reply.json)) return { status: false, msg: BID_TEXTS.invalidReply };
       const data = reply.json;
-      if (reply.status === 200 && data.status === true) return { status: true, data, sentTotal };
+      if (reply.status === 200 && data.status === true) return skipped.length ? { status: true, data, sentTotal, skipped } : { status: true, data, sentTotal };
       return { status: false, msg: data.msg === undefined || data.msg === null ? BID_TEXTS.unknown : toText(data.msg) };
     } catch (e) {
+      if (e instanceof RequestTimeout) {
+        log('BidAPIError', `No answer to the bid submission: ${e.message}`);
+        return UNANSWERED_RESULT;
+      }
       log('BidAPIError', `Network error during bid submission: ${String(e)}`);
       return { status: false, msg: BID_TEXTS.network };
     }

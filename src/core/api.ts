@@ -207,6 +207,13 @@ export interface ApiRequest {
  */
 export const USER_WAIT_TIMEOUT_MS = 30_000;
 
+/**
+ * How long a bid request stays open on the wire. The screen stops waiting after
+ * USER_WAIT_TIMEOUT_MS, but the panel may still place the bid, and its late answer must still be
+ * applied (rows leave the list, the balance is stored), so the request itself lives longer.
+ */
+export const LATE_REPLY_LIMIT_MS = 300_000;
+
 export class RequestTimeout extends Error {
   constructor(url: string, ms: number) {
     super(`Request to ${url} timed out after ${ms} ms`);

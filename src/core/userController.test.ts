@@ -117,6 +117,35 @@ describe('UserController', () => {
     c.dispose();
   });
 
+  it("a placed bid's balance shows at once; a user-details reply asked for before it does not write the older balance back", async () => {
+    const replies: Array<() => void> = [];
+    const balances = [777, 650];
+    const { seen } = mockFetch({
+      'POST user-details-by-register-id': async () => {
+        const walletBalance = balances.shift();
+        await new Promise<void>((r) => replies.push(r));
+        return { json: { status: true, info: { ...details.info, fullName: 'Asha', walletBalance } } };
+      },
+    });
+    void appStorage.write(Keys.walletBalance, '750');
+    const c = await signedIn();
+    // a poll is on its way when the bid's new balance arrives
+    const poll = c.fetchUserDetails();
+    c.setWalletAfterBid('650');
+    expect(c.state.walletBalance).toBe('650');
+    replies.shift()!();
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    // the older reply's other fields count, its balance does not
+    expect(c.state.fullName).toBe('Asha');
+    expect([c.state.walletBalance, appStorage.read(Keys.walletBalance)]).not.toContain(777);
+    expect(c.state.walletBalance).toBe('650');
+    // it is asked again, and that answer is taken
+    replies.shift()!();
+    await poll;
+    expect(seen.filter((r) => r.path === 'user-details-by-register-id')).toHaveLength(2);
+    expect([c.state.walletBalance, appStorage.read(Keys.walletBalance)]).toEqual(['650', 650]);
+  });
+
   it('follows the stored token and register id and refreshes when both are set', async () => {
     const { seen } = mockFetch(panelRoutes());
     const c = findUserController();

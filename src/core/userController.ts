@@ -144,6 +144,8 @@ export class UserController {
   private readonly pollOwners = new Set<object>();
   private readonly busy = { user: false, fees: false, contact: false, payment: false };
   private started = false;
+  /** Counts the balances written after placed bids; a user-details reply asked for before one is older. */
+  private bidWallets = 0;
   private readonly removers: Array<() => void> = [];
 
   constructor() {
@@ -229,12 +231,22 @@ export class UserController {
     return h;
   }
 
+  /**
+   * A placed bid's new balance: shown at once, then checked with a fresh user-details fetch. A
+   * user-details reply already on its way was asked for before the bid and keeps its balance to itself.
+   */
+  setWalletAfterBid(walletText: string): void {
+    this.bidWallets++;
+    this.set({ walletBalance: walletText });
+    void this.fetchUserDetails();
+  }
+
   async fetchUserDetails(): Promise<void> {
     // the new session's own refresh was skipped while a fetch for the old one ran
     if (await this.fetchUserDetailsOnce()) await this.fetchUserDetailsOnce();
   }
 
-  /** True when the reply was dropped because the session changed while it ran. */
+  /** True when the reply was dropped, or its balance was, because the session or the balance changed while it ran. */
   private async fetchUserDetailsOnce(): Promise<boolean> {
     if (this.busy.user) return false;
     const { registerId, accessToken } = this.state;
@@ -243,6 +255,7 @@ export class UserController {
       return false;
     }
     this.busy.user = true;
+    const bidWallets = this.bidWallets;
     try {
       const reply = await sendRequest({
         method: 'POST',
@@ -272,17 +285,20 @@ export class UserController {
         void appStorage.write(Keys.fullName, info.fullName);
         void appStorage.write(Keys.mobileNo, info.mobileNo);
         void appStorage.write(Keys.mobileNoEnc, info.mobileNoEnc);
-        void appStorage.write(Keys.walletBalance, info.walletBalance);
+        const walletStale = this.bidWallets !== bidWallets;
+        if (!walletStale) void appStorage.write(Keys.walletBalance, info.walletBalance);
         void appStorage.write(Keys.accountStatus, info.accountStatus);
         this.set({
           fullName: toText(info.fullName),
           mobileNo: toText(info.mobileNo),
           mobileNoEnc: toText(info.mobileNoEnc),
-          walletBalance: toText(info.walletBalance, '0'),
+          ...(walletStale ? {} : { walletBalance: toText(info.walletBalance, '0') }),
           accountStatus: toBool(info.accountStatus),
           lastUpdated: new Date(),
         });
         log(TAG, '✅ User details updated and UI refreshed.');
+        // the balance this reply carried predates a bid's: ask again for one that follows it
+        if (walletStale) return true;
       } else {
         log(TAG, `❌ Failed to fetch user details: ${reply.status}`);
         log(TAG, `Response body: ${reply.text}`);

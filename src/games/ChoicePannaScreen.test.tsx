@@ -115,7 +115,7 @@ describe('ChoicePannaScreen: ADD', () => {
 
 
 describe('ChoicePannaScreen: submit', () => {
-  it('status "true": one own request for the rows of both sessions, in row order, game id as text; the wallet stored as a number, the controller untouched', async () => {
+  it('status "true": one own request for the rows of both sessions, in row order, game id as text; the wallet stored as a number and set in the controller', async () => {
     const net = mockFetch({ 'POST place-bid': () => ({ json: { status: 'true', updatedWalletBalance: 1 } }) });
     await open({ wallet: '1000', accountStatus: true });
     await add('321', 'SP', '100');
@@ -125,7 +125,7 @@ describe('ChoicePannaScreen: submit', () => {
     expect(confirm).toContain(`${TITLE} - `);
     expect(confirm).toContain('SP (OPEN)');
     await closeResult('success');
-    expect(net.seen.map(body)).toEqual([
+    expect(net.sent.map(body)).toEqual([
       {
         registerId: 'REG1',
         gameId: '21',
@@ -137,12 +137,12 @@ describe('ChoicePannaScreen: submit', () => {
         ],
       },
     ]);
-    expect(headerOf(net.seen[0]!, 'deviceId')).toBe('test_device_id_nuvo');
-    expect(headerOf(net.seen[0]!, 'accessStatus')).toBe('1');
+    expect(headerOf(net.sent[0]!, 'deviceId')).toBe('test_device_id_nuvo');
+    expect(headerOf(net.sent[0]!, 'accessStatus')).toBe('1');
     await vi.waitFor(() => expect(listedRows()).toEqual([]));
     expect(walletChip()).toBe('850');
     expect(appStorage.read(Keys.walletBalance)).toBe(850);
-    expect(findUserController().state.walletBalance).toBe('1000');
+    expect(findUserController().state.walletBalance).toBe('850');
     expect(bannerText()).toBeUndefined();
   });
 
@@ -160,10 +160,11 @@ describe('ChoicePannaScreen: submit', () => {
     expect(walletChip()).toBe('1000');
   });
 
-  // only the stored truth value true counts
+  // the stored value is read leniently, as the controller reads it
   it.each<[unknown, string]>([
-    [1, '0'],
-    ['true', '0'],
+    [1, '1'],
+    ['1', '1'],
+    ['true', '1'],
     [true, '1'],
     [false, '0'],
     ['no', '0'],
@@ -173,7 +174,7 @@ describe('ChoicePannaScreen: submit', () => {
     await add('123', 'SP', '100');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
-    expect(headerOf(net.seen[0]!, 'accessStatus')).toBe(header);
+    expect(headerOf(net.sent[0]!, 'accessStatus')).toBe(header);
   });
 
   it('a bid placed after the screen closed still stores the lowered balance, without a dialog', async () => {
@@ -186,7 +187,7 @@ describe('ChoicePannaScreen: submit', () => {
     await act(async () => held.resolve({ json: { status: true } }));
     await expect.poll(() => appStorage.read(Keys.walletBalance)).toBe(900);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(findUserController().state.walletBalance).toBe('1000');
+    expect(findUserController().state.walletBalance).toBe('900');
   });
 
   it('an empty access token: the auth text in a dialog, nothing sent', async () => {
@@ -195,6 +196,6 @@ describe('ChoicePannaScreen: submit', () => {
     await add('123', 'SP', '100');
     await submitAndConfirm('SUBMIT');
     expect(await closeResult('failure')).toContain('Authentication error. Please log in again.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 });

@@ -74,9 +74,9 @@ describe('DPMotor / SPMotor', { timeout: 15_000 }, () => {
     expect(bannerText()).toBe('Please enter a valid number (3-7 digits).');
     await add('112', '9');
     expect(bannerText()).toBe('Points must be between 10 and 1000.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
     await add('112', '10');
-    expect(JSON.stringify(net.seen[0]!.body)).toBe(JSON.stringify({ digit: '112', sessionType: 'open', amount: 10 }));
+    expect(JSON.stringify(net.sent[0]!.body)).toBe(JSON.stringify({ digit: '112', sessionType: 'open', amount: 10 }));
     expect(bannerText()).toBe('Bids added from API.');
     expect(listedRows()).toEqual([
       ['112', '10', 'OPEN'],
@@ -90,12 +90,14 @@ describe('DPMotor / SPMotor', { timeout: 15_000 }, () => {
     [{ json: { status: false } }, 'Request failed.'],
     [{ text: '<html>' }, 'Network error. Please try again.'],
     [{ json: { status: true, info: [] } }, 'No valid bids found for this number.'],
-  ])('reply %j: %s', async (reply, text) => {
+    [{ json: { status: true, info: [{ pana: '', amount: 10 }, { amount: 20 }] } }, 'No valid bids found for this number.'],
+  ])('reply %j: %s, the entries kept', async (reply, text) => {
     panel(() => reply);
     await open('SPMotor');
     await add('111', '10');
     expect(bannerText()).toBe(text);
     expect(listedRows()).toEqual([]);
+    expect(screen.getByLabelText('Enter Number:')).toHaveValue('111');
   });
 
   it('a closed open session offers Close alone and sends "close"', async () => {
@@ -105,7 +107,7 @@ describe('DPMotor / SPMotor', { timeout: 15_000 }, () => {
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['Close']);
     await userEvent.keyboard('{Escape}');
     await add('112', '10');
-    expect((net.seen[0]!.body as { sessionType: string }).sessionType).toBe('close');
+    expect((net.sent[0]!.body as { sessionType: string }).sessionType).toBe('close');
     expect(listedRows()).toEqual([['112', '10', 'CLOSE']]);
   });
 
@@ -120,7 +122,7 @@ describe('DPMotor / SPMotor', { timeout: 15_000 }, () => {
     await add('122', '20');
     await submitAndConfirm('SUBMIT');
     expect(await closeResult('failure')).toContain('Place bid failed. Please try again later.');
-    expect(net.seen.filter((r) => r.path === 'place-bid')).toHaveLength(1);
+    expect(net.sent.filter((r) => r.path === 'place-bid')).toHaveLength(1);
     expect(listedRows()).toHaveLength(2);
     expect(screen.getByRole('status', { name: 'Wallet balance 5000' })).toBeInTheDocument();
   });
@@ -133,7 +135,7 @@ describe('DPMotor / SPMotor', { timeout: 15_000 }, () => {
     await add('1234', '30');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
-    const placed = net.seen.filter((r) => r.path === 'place-bid').map(bodyOf);
+    const placed = net.sent.filter((r) => r.path === 'place-bid').map(bodyOf);
     expect(placed.map((b) => [b.gameId, b.gameType, b.bidAmount, b.bid[0]])).toEqual([
       ['9', 'spMotor', 30, { sessionType: 'OPEN', digit: '', pana: '123', bidAmount: 30 }],
       ['9', 'spMotor', 30, { sessionType: 'CLOSE', digit: '', pana: '124', bidAmount: 30 }],

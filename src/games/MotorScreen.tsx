@@ -148,11 +148,10 @@ function useMotorScreen(kind: MotorKind, p: MotorScreenProps) {
           });
           if (!engine.isOpen) return;
           if (!reply.accepted) return bid.showError(reply.msg !== null && reply.msg.trim() !== '' ? reply.msg : MOTOR_TEXTS.refused);
-          if (reply.items.length === 0) bid.showError(MOTOR_TEXTS.noPanas);
-          else {
-            engine.setRows(mergeMotorPanas(engine.state.rows, reply.items, sessionKey, n));
-            bid.showMessage(MOTOR_TEXTS.added);
-          }
+          // a reply with no usable pana adds nothing and keeps the entries
+          const merged = mergeMotorPanas(engine.state.rows, reply.items, sessionKey, n);
+          if (!expansion.takeRows(merged, null, 'amount', MOTOR_TEXTS.noPanas)) return;
+          bid.showMessage(MOTOR_TEXTS.added);
           setNumber('');
           setPoints('');
         } catch (e) {

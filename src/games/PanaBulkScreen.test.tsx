@@ -74,7 +74,7 @@ describe('PanaBulkScreen', { timeout: 15_000 }, () => {
     await open();
     await tap(points, '1');
     expect(bannerText()).toBe('Points must be between 10 and 1000.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('a tap posts the digit and points; the reply lists each pana with its points and session', async () => {
@@ -82,8 +82,8 @@ describe('PanaBulkScreen', { timeout: 15_000 }, () => {
     await open();
     await tap('10', '1');
     expect(bannerText()).toBe('2 bids for digit 1 added!');
-    expect(net.seen[0]!.path).toBe('single-pana-bulk');
-    expect(JSON.stringify(net.seen[0]!.body)).toBe(JSON.stringify({ game_id: 7, register_id: 'REG1', session_type: 'open', digit: '1', amount: 10 }));
+    expect(net.sent[0]!.path).toBe('single-pana-bulk');
+    expect(JSON.stringify(net.sent[0]!.body)).toBe(JSON.stringify({ game_id: 7, register_id: 'REG1', session_type: 'open', digit: '1', amount: 10 }));
     expect(listedRows()).toEqual([
       ['128', '10', 'OPEN'],
       ['137', '10', 'OPEN'],
@@ -94,6 +94,12 @@ describe('PanaBulkScreen', { timeout: 15_000 }, () => {
     [{ json: { status: false, msg: 'Market closed' } }, 'Market closed'],
     [{ json: { status: 'true', info: [item('128', 10)] } }, 'Failed to add bulk bids.'],
     [{ json: { status: true, info: [] } }, 'No panas returned for this digit.'],
+    // nothing usable is no success either
+    [{ json: { status: true, info: [item('', 10), item(null, 20)] } }, 'No panas returned for this digit.'],
+    // points that cannot go out as they are never become rows
+    [{ json: { status: true, info: [item('128', '10.0')] } }, 'Points must be between 10 and 1000.'],
+    [{ json: { status: true, info: [item('137', 10), item('128', 12.5)] } }, 'Points must be between 10 and 1000.'],
+    [{ json: { status: true, info: [item('128', null)] } }, 'Points must be between 10 and 1000.'],
     [{ text: 'oops' }, 'Network error: reply is not a JSON object'],
     [{ json: { status: true, info: {} } }, 'Network error: info is not a list'],
   ])('reply %j: %s', async (reply, text) => {
@@ -127,7 +133,7 @@ describe('PanaBulkScreen', { timeout: 15_000 }, () => {
     const confirm = await submitAndConfirm('SUBMIT');
     expect(confirm).toContain('Single Pana Bulk Kalyan, Single Pana Bulk');
     await closeResult('success');
-    const placed = net.seen.filter((r) => r.path === 'place-bid').map(bodyOf);
+    const placed = net.sent.filter((r) => r.path === 'place-bid').map(bodyOf);
     expect(placed.map((b) => [b.bid[0]!.sessionType, b.bid[0]!.pana, b.bidAmount, b.gameType])).toEqual([
       ['OPEN', '128', 30, 'singlePanaBulk'],
       ['CLOSE', '137', 30, 'singlePanaBulk'],
@@ -163,7 +169,7 @@ describe('PanaBulkScreen', { timeout: 15_000 }, () => {
     await submitAndConfirm('SUBMIT');
     expect(bannerText()).toBe('Authentication error. Please log in again.');
     expect(await closeResult('failure')).toContain('Some or all bids failed to submit. Please try again.');
-    expect(net.seen.filter((r) => r.path === 'place-bid')).toHaveLength(0);
+    expect(net.sent.filter((r) => r.path === 'place-bid')).toHaveLength(0);
     expect(listedRows()).toHaveLength(1);
   });
 

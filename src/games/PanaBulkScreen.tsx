@@ -11,7 +11,7 @@ import { log } from '../core/log';
 import { useUserField } from '../core/userController';
 import { postPanaBulk, type PanaBulkKind, type PanaItem } from './expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
-import { errorText, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from './panaFrame';
+import { errorText, isSendableAmount, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from './panaFrame';
 
 export interface PanaBulkScreenProps {
   title: string;
@@ -70,6 +70,8 @@ export function panaBulkVariant(p: PanaBulkScreenProps): BidScreenVariant<PanaBu
       success: PANA_BULK_TEXTS.allSubmitted,
     },
     failureDialogText: () => PANA_BULK_TEXTS.someFailed,
+    // the success note shows behind the success dialog
+    outcomeBannerFirst: 'success',
     authFailure: { text: PANA_TEXTS.auth, banner: true, dialog: PANA_BULK_TEXTS.someFailed },
     // each placed session lowers and stores the wallet as its reply arrives, also after the screen closed
     walletOnReply: true,
@@ -134,9 +136,11 @@ function usePanaBulkScreen(p: PanaBulkScreenProps) {
           });
           if (!engine.isOpen) return;
           if (!reply.accepted) return bid.showError(reply.msg ?? PANA_BULK_TEXTS.failed);
-          if (reply.items.length === 0) return bid.showError(PANA_BULK_TEXTS.noPanas);
-          engine.setRows(mergeBulkPanas(engine.state.rows, reply.items, sessionType));
-          bid.showMessage(`${reply.items.length} bids for digit ${d} added!`);
+          const usable = reply.items.filter((i) => i.pana.trim() !== '');
+          // points such as "10.0" or 12.5 cannot be sent as they are: refused before they become rows
+          if (usable.some((i) => !isSendableAmount(i.amount))) return bid.showError(PANA_TEXTS.points);
+          if (!expansion.takeRows(mergeBulkPanas(engine.state.rows, usable, sessionType), null, 'points', PANA_BULK_TEXTS.noPanas)) return;
+          bid.showMessage(`${usable.length} bids for digit ${d} added!`);
         } catch (e) {
           if (engine.isOpen) bid.showError(`Network error: ${errorText(e)}`);
         }

@@ -55,10 +55,10 @@ describe('PanelGroup', { timeout: 15_000 }, () => {
     const net = panel((r) => (digitOf(r) === '123' ? panas('123', '178', 12, '1234') : panas('445', '178')));
     await open();
     await add('123, 445', '100');
-    expect(net.seen.map(digitOf)).toEqual(['123', '445']);
-    expect(JSON.stringify(net.seen[0]!.body)).toBe(JSON.stringify({ digit: '123', sessionType: 'open', amount: 0 }));
+    expect(net.sent.map(digitOf)).toEqual(['123', '445']);
+    expect(JSON.stringify(net.sent[0]!.body)).toBe(JSON.stringify({ digit: '123', sessionType: 'open', amount: 0 }));
     // the device texts come from the store, empty when it has none
-    expect(headerOf(net.seen[0]!, 'deviceId')).toBe('');
+    expect(headerOf(net.sent[0]!, 'deviceId')).toBe('');
     expect(bannerText()).toBe('Added 4 bid(s).');
     expect(listedRows()).toEqual([
       ['123', '100', 'OPEN'],
@@ -77,7 +77,7 @@ describe('PanelGroup', { timeout: 15_000 }, () => {
     await open();
     await add(text, points);
     expect(bannerText()).toBe(message);
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
     expect(screen.getByLabelText('Enter Points:')).toHaveValue(points);
   });
 
@@ -85,8 +85,6 @@ describe('PanelGroup', { timeout: 15_000 }, () => {
     // no row for the first pana either
     ['the second expansion refused', '123 445', (r: SeenRequest) => (digitOf(r) === '123' ? panas('123') : { json: { status: false, msg: 'Busy' } }), 'Exception: Busy'],
     ['status "true"', '123', () => ({ json: { status: 'true', info: [{ pana: '123' }] } }), 'Exception: Failed to expand pana'],
-    ['no three-character pana', '123', () => panas(12, '1234'), 'No valid panas returned from server.'],
-    ['only commas and blanks', ', ,', () => panas('123'), 'No valid panas returned from server.'],
   ])('ADD, %s: no rows, entries emptied', async (_case, text, reply, message) => {
     panel(reply);
     await open();
@@ -94,6 +92,18 @@ describe('PanelGroup', { timeout: 15_000 }, () => {
     expect(bannerText()).toBe(message);
     expect(listedRows()).toEqual([]);
     expect(screen.getByLabelText('Enter Pana Number:')).toHaveValue('');
+  });
+
+  it.each([
+    ['no three-character pana', '123', () => panas(12, '1234')],
+    ['only commas and blanks', ', ,', () => panas('123')],
+  ])('ADD, %s: the empty-reply text in red, no rows, entries kept', async (_case, text, reply) => {
+    panel(reply);
+    await open();
+    await add(text, '10');
+    expect(bannerText()).toBe('No valid panas returned from server.');
+    expect(listedRows()).toEqual([]);
+    expect(screen.getByLabelText('Enter Pana Number:')).toHaveValue(text);
   });
 
   it('SUBMIT places every row in one request; the balance is stored as a number and the device texts stay those of the first request', async () => {
@@ -106,7 +116,7 @@ describe('PanelGroup', { timeout: 15_000 }, () => {
     expect(confirm).toContain('Kalyan, PANEL GROUP');
     expect(confirm).toContain('Wallet Balance After Deduction0');
     await closeResult('success');
-    const placed = net.seen.find((r) => r.path === 'place-bid')!;
+    const placed = net.sent.find((r) => r.path === 'place-bid')!;
     expect(headerOf(placed, 'deviceId')).toBe('dev-1');
     expect(bodyOf(placed)).toEqual({
       registerId: 'REG1',

@@ -123,6 +123,8 @@ function usePanelGroupScreen(p: PanelGroupProps) {
       const invalid = firstInvalidPana(pieces, valid);
       if (invalid !== null) return bid.showError(`Invalid pana: ${invalid}`);
       await expansion.run(async () => {
+        // a reply with nothing usable keeps the entries, so the user sees what was asked
+        let keepEntries = false;
         try {
           const returned: string[] = [];
           // strictly one after another; the first failure ends the loop and adds nothing
@@ -130,13 +132,16 @@ function usePanelGroupScreen(p: PanelGroupProps) {
             returned.push(...(await fetchPanelGroupPanas(pana, { accessToken, accountStatus, ...engine.deviceValues() })));
             if (!engine.isOpen) return;
           }
-          if (returned.length === 0) return bid.showError(PANEL_GROUP_TEXTS.noPanas);
+          if (returned.length === 0) {
+            keepEntries = true;
+            return bid.showError(PANEL_GROUP_TEXTS.noPanas);
+          }
           engine.setRows(mergePanelGroupPanas(engine.state.rows, returned, n, p.gameType));
           bid.showMessage(`Added ${returned.length} bid(s).`);
         } catch (e) {
           if (engine.isOpen) bid.showError(errorText(e));
         } finally {
-          if (engine.isOpen) {
+          if (engine.isOpen && !keepEntries) {
             setPanas('');
             setPoints('');
           }

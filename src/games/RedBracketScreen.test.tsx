@@ -39,7 +39,7 @@ describe('RedBracketScreen: ADD BID', () => {
     await open();
     await add(amount);
     expect(bannerText()).toBe('Amount 10–10000 ke beech do.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('an empty token stops ADD; an empty register id does not', async () => {
@@ -47,7 +47,7 @@ describe('RedBracketScreen: ADD BID', () => {
     await open({ accessToken: '' });
     await add('10');
     expect(bannerText()).toBe('Auth issue — login dobara karo.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('sends the bracket kind and amount with the stored device texts or their fallbacks, headers in the screen order', async () => {
@@ -55,9 +55,9 @@ describe('RedBracketScreen: ADD BID', () => {
     await open({ registerId: '' });
     await add('10000', 'Full Bracket');
     await vi.waitFor(() => expect(bannerText()).toBe('Bids add ho gaye.'));
-    expect(net.seen[0]!.body).toEqual({ type: 'fullBracket', amount: 10000 });
-    expect(headerOf(net.seen[0]!, 'deviceId')).toBe('device_red_bracket');
-    expect(headerOf(net.seen[0]!, 'deviceName')).toBe('RedBracketScreen');
+    expect(net.sent[0]!.body).toEqual({ type: 'fullBracket', amount: 10000 });
+    expect(headerOf(net.sent[0]!, 'deviceId')).toBe('device_red_bracket');
+    expect(headerOf(net.sent[0]!, 'deviceName')).toBe('RedBracketScreen');
     expect(motorHeaders({ accessToken: 't', accountStatus: true, deviceId: 'd', deviceName: 'n' })).toEqual([
       ['Content-Type', 'application/json'],
       ['Authorization', 'Bearer t'],
@@ -67,7 +67,7 @@ describe('RedBracketScreen: ADD BID', () => {
     ]);
   });
 
-  it('merges per jodi and bracket kind, each amount once; unusable items are skipped; the amount entry empties', async () => {
+  it('merges per jodi and bracket kind, each amount once; unusable items are skipped; a reply of nothing usable is no success', async () => {
     const replies = [items(['05', 10], ['16', '10'], ['05', 10]), items(['05', 20], ['', 30], ['27', 0], [null, 5]), items(['', 10])];
     panel(() => ({ json: { status: true, info: replies.shift() } }));
     await open();
@@ -76,10 +76,10 @@ describe('RedBracketScreen: ADD BID', () => {
     await add('20', 'Full Bracket');
     await vi.waitFor(() => expect(listedRows()).toHaveLength(3));
     expect(listedRows()[2]).toEqual(['05', '20', 'RED FULL']);
-    // every item skipped: nothing changes, still a success
+    // every item skipped: the empty-reply text in red, the amount kept, nothing added
     await add('10');
-    await vi.waitFor(() => expect(amountInput()).toHaveValue(''));
-    expect(bannerText()).toBe('Bids add ho gaye.');
+    await vi.waitFor(() => expect(bannerText()).toBe('Server se koi jodi/pana nahi aaya.'));
+    expect(amountInput()).toHaveValue('10');
     expect(listedRows()).toHaveLength(3);
   });
 
@@ -116,7 +116,7 @@ describe('RedBracketScreen: ADD BID', () => {
     await vi.waitFor(() => expect(bannerText()).toBe('Itna add karoge to total wallet se zyada ho jayega.'));
     expect(listedRows()).toEqual([['05', '60', 'RED HALF']]);
     expect(amountInput()).toHaveValue('60');
-    expect(net.seen).toHaveLength(2);
+    expect(net.sent).toHaveLength(2);
   });
 });
 
@@ -135,7 +135,7 @@ describe('RedBracketScreen: SUBMIT', () => {
     expect(confirm).toContain('RED BRACKET (HALF)');
     expect(confirm).toContain('Wallet Balance After Deduction980');
     await closeResult('success');
-    const sent = net.seen.find((r) => r.path === 'place-bid')!;
+    const sent = net.sent.find((r) => r.path === 'place-bid')!;
     expect(sent.body).toEqual({
       registerId: 'REG1',
       gameId: 12,
@@ -176,7 +176,7 @@ describe('RedBracketScreen: SUBMIT', () => {
     const net = await withRows({ registerId: '', wallet: '1000' });
     await submitAndConfirm('SUBMIT');
     expect(await closeResult('failure')).toContain('Auth issue — login dobara karo.');
-    expect(net.seen.map((r) => r.path)).toEqual(['red-bracket-jodi']);
+    expect(net.sent.map((r) => r.path)).toEqual(['red-bracket-jodi']);
     expect(listedRows()).toHaveLength(2);
   });
 

@@ -8,7 +8,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import { apiUrlWithSlash } from '../core/api';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
-import { rowsTotal, useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
+import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidding/BidScreenParts';
 import { PanaScreenFrame } from './PanaScreenFrame';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from '../bidding/ownPlaceBid';
@@ -99,11 +99,8 @@ function useRedBracketScreen(p: RedBracketScreenProps) {
       const r = await expandRedBracket({ bracket: kind, amount: n, accessToken, accountStatus, ...engine.deviceValues() });
       if (!engine.isOpen) return;
       if (!r.ok) return bid.showError(r.message);
-      if (r.items.length === 0) return bid.showError(RED_BRACKET_TEXTS.noItems);
-      const merged = mergeBracketItems(engine.state.rows, r.items, source);
-      const wallet = engine.state.walletPoints;
-      if (wallet > 0 && rowsTotal(merged) > wallet) return bid.showError(RED_BRACKET_TEXTS.walletAdd);
-      engine.setRows(merged);
+      // items without a number or whole points are passed over; none left is an empty reply
+      if (!expansion.takeRows(mergeBracketItems(engine.state.rows, r.items, source), RED_BRACKET_TEXTS.walletAdd, 'points', RED_BRACKET_TEXTS.noItems)) return;
       setAmount('');
       bid.showMessage(RED_BRACKET_TEXTS.added);
     });

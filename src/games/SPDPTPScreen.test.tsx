@@ -50,8 +50,8 @@ describe('SPDPTP', { timeout: 15_000 }, () => {
     const net = panel(() => panas('140', 159, 12, '1234'));
     await open();
     await add('5', '10');
-    expect(net.seen[0]!.path).toBe('single-pana-bulk');
-    expect(JSON.stringify(net.seen[0]!.body)).toBe(JSON.stringify({ game_id: '5', register_id: 'REG1', session_type: 'open', digit: 5, amount: 10 }));
+    expect(net.sent[0]!.path).toBe('single-pana-bulk');
+    expect(JSON.stringify(net.sent[0]!.body)).toBe(JSON.stringify({ game_id: '5', register_id: 'REG1', session_type: 'open', digit: 5, amount: 10 }));
     expect(bannerText()).toBe('Added 2 bid(s).');
     expect(listedRows()).toEqual([
       ['140', '10', 'SP (OPEN)'],
@@ -65,7 +65,7 @@ describe('SPDPTP', { timeout: 15_000 }, () => {
     await userEvent.click(screen.getByRole('checkbox', { name: 'TP' }));
     expect(screen.getByRole('checkbox', { name: 'SP' })).not.toBeChecked();
     await add('3', '10');
-    expect(net.seen[0]!.path).toBe('triple-pana-bulk');
+    expect(net.sent[0]!.path).toBe('triple-pana-bulk');
     await userEvent.click(screen.getByRole('checkbox', { name: 'TP' }));
     await add('3', '10');
     expect(bannerText()).toBe('Please select SP, DP or TP.');
@@ -80,7 +80,7 @@ describe('SPDPTP', { timeout: 15_000 }, () => {
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['Kalyan CLOSE']);
     await userEvent.keyboard('{Escape}');
     await add('5', '10');
-    expect((net.seen[0]!.body as { session_type: string }).session_type).toBe('close');
+    expect((net.sent[0]!.body as { session_type: string }).session_type).toBe('close');
     expect(listedRows()).toEqual([['140', '10', 'SP (CLOSE)']]);
   });
 
@@ -107,7 +107,7 @@ describe('SPDPTP', { timeout: 15_000 }, () => {
     expect(confirm).toContain('SP (CLOSE)');
     expect(confirm).toContain('Wallet Balance After Deduction0');
     await closeResult('success');
-    const placed = net.seen.filter((r) => r.path === 'place-bid').map(bodyOf);
+    const placed = net.sent.filter((r) => r.path === 'place-bid').map(bodyOf);
     expect(placed).toHaveLength(1);
     expect(placed[0]).toEqual({
       registerId: 'REG1',

@@ -123,7 +123,7 @@ describe('SinglePana: submit', () => {
     await add('456', '50');
     await submitAndConfirm('Submit');
     await closeResult('success');
-    expect(net.seen.map((r) => bodyOf(r))).toEqual([
+    expect(net.sent.map((r) => bodyOf(r))).toEqual([
       { registerId: 'REG1', gameId: '7', bidAmount: 100, gameType: 'singlePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '123', bidAmount: 100 }] },
       { registerId: 'REG1', gameId: '7', bidAmount: 50, gameType: 'singlePana', bid: [{ sessionType: 'CLOSE', digit: '', pana: '456', bidAmount: 50 }] },
     ]);
@@ -138,7 +138,7 @@ describe('SinglePana: submit', () => {
     await add('123', '100');
     await submitAndConfirm('Submit');
     await closeResult('success');
-    expect(net.seen.map(sessionOf)).toEqual(['OPEN']);
+    expect(net.sent.map(sessionOf)).toEqual(['OPEN']);
   });
 
   it('Open refused, Close accepted: both sent; the placed Close rows leave and are charged, the Open rows stay', async () => {
@@ -150,12 +150,27 @@ describe('SinglePana: submit', () => {
     await chooseSession('Close');
     await add('456', '50');
     await submitAndConfirm('Submit');
-    expect(await closeResult('failure')).toContain('Open is over.');
-    expect(net.seen.map(sessionOf)).toEqual(['OPEN', 'CLOSE']);
+    const told = await closeResult('failure');
+    expect(told).toContain('Open is over.');
+    expect(told).toContain('Placed: CLOSE. Not placed: OPEN (Open is over.).');
+    expect(net.sent.map(sessionOf)).toEqual(['OPEN', 'CLOSE']);
     await vi.waitFor(() => expect(listedRows()).toEqual([['123', '100', 'Open']]));
     expect(appStorage.read(Keys.walletBalance)).toBe('950');
     // the result is told in the dialog only
     expect(bannerText()).toBeUndefined();
+  });
+
+  it('both sessions refused: one failure dialog for each, OPEN first, each with its own message; rows and wallet kept', async () => {
+    mockFetch({ 'POST place-bid': (r: SeenRequest) => ({ json: { status: false, msg: sessionOf(r) === 'OPEN' ? 'Open is over.' : 'Close is full.' } }) });
+    await open({ wallet: '1000' });
+    await add('123', '100');
+    await chooseSession('Close');
+    await add('456', '50');
+    await submitAndConfirm('Submit');
+    expect(await closeResult('failure')).toContain('Open is over.');
+    expect(await closeResult('failure')).toContain('Close is full.');
+    await vi.waitFor(() => expect(listedRows()).toHaveLength(2));
+    expect(appStorage.read(Keys.walletBalance)).toBe('1000');
   });
 
   it('an empty register id: the auth text in a dialog, nothing sent, rows kept', async () => {
@@ -164,7 +179,7 @@ describe('SinglePana: submit', () => {
     await add('123', '100');
     await submitAndConfirm('Submit');
     expect(await closeResult('failure')).toContain('Authentication error. Please log in again.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
     expect(listedRows()).toHaveLength(1);
   });
 });

@@ -33,6 +33,8 @@ export function singlePanaVariant(p: SinglePanaProps): BidScreenVariant<SinglePa
     texts: { emptyList: 'Please add at least one bid.', wallet: 'Insufficient wallet balance.', noBids: 'Please add at least one bid.', failure: 'Place bid failed.', success: null },
     // the outcome is told by the result dialogs alone
     failureBanner: false,
+    // one failure dialog per refused session, OPEN first
+    failureDialogPerSession: true,
     authFailure: { text: BID_TEXTS.auth },
     send: loggedServiceSender({ after: (r, result) => log('', `SinglePana -> ${normaliseSession(r.session)} resp: ${JSON.stringify(result)}`) }),
   };

@@ -94,7 +94,7 @@ describe('TwoDigitsPanel: ADD BID', () => {
     await open();
     await add(digits, points);
     expect(screen.getByRole('alert', { name: text })).toBeInTheDocument();
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('an empty register id stops ADD with the auth text', async () => {
@@ -102,7 +102,7 @@ describe('TwoDigitsPanel: ADD BID', () => {
     await open({ registerId: '' });
     await add('07', '100');
     expect(bannerText()).toBe('Auth issue — dobara login karo.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it.each([['10'], ['10000']])('points %s: 07 goes out as the text "07", the points as a number, with the bid headers; no token in the log', async (points) => {
@@ -111,7 +111,7 @@ describe('TwoDigitsPanel: ADD BID', () => {
     await open({ wallet: '20000', accountStatus: false, controllerStatus: true });
     await add('07', points);
     await vi.waitFor(() => expect(listedRows()).toEqual([['170', points, 'Open']]));
-    const req = net.seen[0]!;
+    const req = net.sent[0]!;
     expect(req.url).toMatch(/\/two-digits-panel-pana$/);
     expect(JSON.stringify(req.body)).toBe(`{"digit":"07","amount":${points}}`);
     expect(headerOf(req, 'deviceId')).toBe('test_device_id_nuvo');
@@ -145,6 +145,9 @@ describe('TwoDigitsPanel: ADD BID', () => {
     ['a body that is no JSON', { text: '<html>' }, 'Network error. Thodi der baad try karo.'],
     ['info that is no list', { json: { status: true, info: { pana: '170' } } }, 'Network error. Thodi der baad try karo.'],
     ['an item that is no object', { json: { status: true, info: ['170'] } }, 'Network error. Thodi der baad try karo.'],
+    ['items without a pana only', { json: { status: true, info: items(['', 10]) } }, 'Is 2 digit ke liye koi pana nahi mila.'],
+    ['points "10.0"', { json: { status: true, info: items(['170', '10.0']) } }, 'Points 10 se 10000 ke beech me do.'],
+    ['points 12.5 beside whole ones', { json: { status: true, info: items(['170', 10], ['270', 12.5]) } }, 'Points 10 se 10000 ke beech me do.'],
   ])('%s: "%s" in red, rows and entries unchanged', async (_what, reply, text) => {
     panel([reply]);
     await open();
@@ -200,7 +203,7 @@ describe('TwoDigitsPanel: ADD BID', () => {
     await add('07', '50');
     await vi.waitFor(() => expect(listedRows()).toHaveLength(1));
     await add('08', '50');
-    await vi.waitFor(() => expect(net.seen).toHaveLength(2));
+    await vi.waitFor(() => expect(net.sent).toHaveLength(2));
     for (const name of ['ADD BID', 'SUBMIT', 'Delete bid 170 Open']) expect(screen.getByRole('button', { name })).toBeDisabled();
     // the ring turns on ADD only: SUBMIT is just off
     expect(within(screen.getByRole('button', { name: 'ADD BID' })).getByRole('progressbar')).toBeInTheDocument();
@@ -209,7 +212,7 @@ describe('TwoDigitsPanel: ADD BID', () => {
     expect(screen.getByRole('combobox', { name: 'Select Game Type' })).toHaveAttribute('aria-disabled', 'true');
     await act(async () => late.resolve(expanded(['180', 50])));
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'ADD BID' })).toBeEnabled());
-    expect(net.seen).toHaveLength(2);
+    expect(net.sent).toHaveLength(2);
   });
 
   it('a market past its open session offers Close alone', async () => {
@@ -235,7 +238,7 @@ describe('TwoDigitsPanel: ADD BID', () => {
 
 describe('TwoDigitsPanel: SUBMIT', () => {
   async function withRows(place: (r: SeenRequest) => Reply | Promise<Reply>, wallet = '1000') {
-    const net = panel([expanded(['170', 100], ['270', '10.0']), expanded(['170', 50])], place);
+    const net = panel([expanded(['170', 100], ['270', 10]), expanded(['170', 50])], place);
     await open({ wallet });
     await add('07', '100');
     await vi.waitFor(() => expect(listedRows()).toHaveLength(2));
@@ -249,10 +252,10 @@ describe('TwoDigitsPanel: SUBMIT', () => {
     const net = await withRows(() => ({ json: { status, updatedWalletBalance: 1 } }));
     const confirm = await submitAndConfirm('SUBMIT');
     expect(confirm).toContain('170100Open');
-    expect(confirm).toContain('Wallet Balance After Deduction850');
+    expect(confirm).toContain('Wallet Balance After Deduction840');
     await screen.findByRole('dialog', { name: 'Bid Placed Successfully!' });
     expect(bannerText()).toBe('Sab bids successfully submit ho gaye!');
-    expect(screen.getByRole('status', { name: 'Wallet balance 850', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Wallet balance 840', hidden: true })).toBeInTheDocument();
     expect(listedRows()).toHaveLength(3);
     // the submission is over once its dialog shows: SUBMIT and ADD are back behind it
     for (const name of ['SUBMIT', 'ADD BID']) expect(screen.getByRole('button', { name, hidden: true })).toBeEnabled();
@@ -261,23 +264,23 @@ describe('TwoDigitsPanel: SUBMIT', () => {
     await vi.waitFor(() => expect(openDialogCount()).toBe(0));
     expect(listedRows()).toEqual([]);
     expect(screen.getByText('No bids yet')).toBeInTheDocument();
-    const req = net.seen.find((r) => r.path === 'place-bid')!;
+    const req = net.sent.find((r) => r.path === 'place-bid')!;
     expect(JSON.stringify(req.body)).toBe(
       JSON.stringify({
         registerId: 'REG1',
         gameId: 12,
-        bidAmount: 150,
+        bidAmount: 160,
         gameType: 'twoDigitsPanel',
         bid: [
           { sessionType: 'OPEN', digit: '170', pana: '170', bidAmount: 100 },
-          { sessionType: 'OPEN', digit: '270', pana: '270', bidAmount: 0 },
+          { sessionType: 'OPEN', digit: '270', pana: '270', bidAmount: 10 },
           { sessionType: 'CLOSE', digit: '170', pana: '170', bidAmount: 50 },
         ],
       }),
     );
-    // the balance is the screen's own less what was sent, stored as text; the controller keeps its value
-    expect(appStorage.read(Keys.walletBalance)).toBe('850');
-    expect(findUserController().state.walletBalance).not.toBe('850');
+    // the balance is the screen's own less what was sent, stored as text and set in the controller
+    expect(appStorage.read(Keys.walletBalance)).toBe('840');
+    expect(findUserController().state.walletBalance).toBe('840');
   });
 
   it.each<[string, Reply, string]>([
@@ -309,7 +312,7 @@ describe('TwoDigitsPanel: SUBMIT', () => {
     expect(pointsInput()).toBeDisabled();
     await act(async () => late.resolve({ json: { status: true } }));
     await closeResult('success');
-    expect(net.seen.filter((r) => r.path === 'place-bid')).toHaveLength(1);
+    expect(net.sent.filter((r) => r.path === 'place-bid')).toHaveLength(1);
   });
 
 });

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { useExpansion } from '../bidding/expansionAdd';
+import { isSendableAmount, useExpansion } from '../bidding/expansionAdd';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, RowsBottomBar } from '../bidding/BidScreenParts';
 import { ownRequestPath } from '../bidding/ownPlaceBid';
 import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from './panaFrame';
@@ -110,8 +110,10 @@ function useTwoDigitsPanel(p: TwoDigitsPanelProps) {
       if (!engine.isOpen) return;
       if (!r.ok) return bid.showError(r.message);
       if (r.items.length === 0) return bid.showError(TWO_DIGITS_TEXTS.noPanas);
+      // points such as "10.0" or 12.5 cannot be sent as they are: refused before they become rows
+      if (r.items.some((i) => i.pana !== '' && !isSendableAmount(i.amount))) return bid.showError(TWO_DIGITS_TEXTS.points);
       const merged = mergePanelPanas(engine.state.rows, r.items, session);
-      if (!x.takeRows(merged.rows, TWO_DIGITS_TEXTS.walletAdd, 'amount')) return;
+      if (!x.takeRows(merged.rows, TWO_DIGITS_TEXTS.walletAdd, 'amount', TWO_DIGITS_TEXTS.noPanas)) return;
       setDigits('');
       setPoints('');
       bid.showMessage(merged.added > 0 ? `${merged.added}${TWO_DIGITS_TEXTS.added}` : TWO_DIGITS_TEXTS.updated);

@@ -39,7 +39,7 @@ export const PANA_FRAME = {
   SinglePana: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
   DoublePanaScreen: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
   TPMotorsBetScreen: { controller: 'registered', accountStatusFrom: 'controllerElseStore', device: testDevice },
-  ChoicePannaScreen: { controller: 'registered', accountStatusFrom: 'storedTrue', device: testDevice },
+  ChoicePannaScreen: { controller: 'registered', accountStatusFrom: 'store', device: testDevice },
   TwoDigitsPanel: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
   PanaBulkScreen: {
     controller: 'registered',
@@ -59,7 +59,7 @@ export const PANA_FRAME = {
     device: { kind: 'stored', fallbackId: 'device_red_bracket', fallbackName: 'RedBracketScreen', readAt: 'submit' },
   },
   FullSangamScreen: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
-  HalfSangamAScreen: { controller: 'registered', accountStatusFrom: 'storedTrue', device: testDevice },
+  HalfSangamAScreen: { controller: 'registered', accountStatusFrom: 'store', device: testDevice },
   HalfSangamB: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice, followStoredWallet: true },
 } as const satisfies Record<string, FrameValues>;
 
@@ -122,4 +122,4 @@ export function useSessionChoice<T extends string>(openSessionStatus: boolean, o
   return { session: offeredSession(selected, choices), choices, choose };
 }
 
-export { useExpansion } from '../bidding/expansionAdd';
+export { isSendableAmount, useExpansion } from '../bidding/expansionAdd';

@@ -156,11 +156,11 @@ describe('sangam screens: SUBMIT', () => {
 
   it.each([
     ['full', '100', '990', { sessionType: 'FULLSANGAM', digit: '990', pana: '100', bidAmount: 300 }, '1'],
-    ['halfA', '7', '123', { sessionType: 'OPEN', digit: '7', pana: '123', bidAmount: 300 }, '0'],
+    ['halfA', '7', '123', { sessionType: 'OPEN', digit: '7', pana: '123', bidAmount: 300 }, '1'],
     ['halfB', '5', '119', { sessionType: 'CLOSE', digit: '119', pana: '5', bidAmount: 300 }, '1'],
   ] as const)('%s: one request through the service; the wallet falls by the total', async (kind, a, b, item, access) => {
     const net = placeBid();
-    // the stored flag as text: only the half sangam A screen reads the store, and takes false
+    // the stored flag as text: only the half sangam A screen reads the store, and reads it as true
     await open(kind, { wallet: '1000', accountStatus: 'true' });
     act(() => findUserController().set({ accountStatus: true }));
     await add(kind, a, b, '300');
@@ -169,10 +169,10 @@ describe('sangam screens: SUBMIT', () => {
     expect(confirm).toContain('Wallet Balance Before Deduction1000');
     expect(confirm).toContain('Wallet Balance After Deduction700');
     await closeResult('success');
-    expect(net.seen).toHaveLength(1);
-    expect(bodyOf(net.seen[0]!)).toEqual({ registerId: 'REG1', gameId: '12', bidAmount: 300, gameType: SCREENS[kind].gameType, bid: [item] });
-    expect(headerOf(net.seen[0]!, 'deviceId')).toBe('test_device_id_nuvo');
-    expect(headerOf(net.seen[0]!, 'accessStatus')).toBe(access);
+    expect(net.sent).toHaveLength(1);
+    expect(bodyOf(net.sent[0]!)).toEqual({ registerId: 'REG1', gameId: '12', bidAmount: 300, gameType: SCREENS[kind].gameType, bid: [item] });
+    expect(headerOf(net.sent[0]!, 'deviceId')).toBe('test_device_id_nuvo');
+    expect(headerOf(net.sent[0]!, 'accessStatus')).toBe(access);
     expect(appStorage.read(Keys.walletBalance)).toBe('700');
     expect(listedRows()).toEqual([]);
     expect(bannerText()).toBeUndefined();
@@ -243,7 +243,7 @@ describe('sangam screens: SUBMIT', () => {
     await add(kind, kind === 'full' ? '100' : '5', kind === 'full' ? '990' : '119', '100');
     await submitAndConfirm('SUBMIT');
     expect(await closeResult('failure')).toContain(text);
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('half sangams: SUBMIT checks the wallet afresh from the controller', async () => {
@@ -268,9 +268,10 @@ describe('sangam screens: SUBMIT', () => {
     expect(await submitAndConfirm('SUBMIT')).toContain('Wallet Balance Before Deduction700');
     await closeResult('success');
     // the new token also starts the controller's own refresh; only the bid request counts here
-    const sent = net.seen.find((r) => r.path === 'place-bid')!;
+    const sent = net.sent.find((r) => r.path === 'place-bid')!;
     expect(headerOf(sent, 'Authorization')).toBe('Bearer tok-late');
-    expect(headerOf(sent, 'accessStatus')).toBe('0');
+    // a stored 1 is true, as the controller reads it
+    expect(headerOf(sent, 'accessStatus')).toBe('1');
   });
 
   it.each([
@@ -291,7 +292,7 @@ describe('sangam screens: SUBMIT', () => {
   });
 
   it.each([
-    ['full', '1000', '100', '990'],
+    ['full', '850', '100', '990'],
     ['halfA', '850', '7', '123'],
     ['halfB', '850', '5', '119'],
   ] as const)('%s: closed while the request ran: no dialog; the stored balance afterwards %s', async (kind, stored, a, b) => {
@@ -303,7 +304,7 @@ describe('sangam screens: SUBMIT', () => {
     act(() => navigation.pop());
     await screen.findByRole('heading', { name: 'Menu' });
     await act(async () => gate.resolve({ json: { status: true, wallet_balance: 850 } }));
-    // the half sangams store what the panel took; the full sangam leaves the store to the next refresh
+    // the panel has taken the points: every sangam stores the balance it answered with
     await vi.waitFor(() => expect(appStorage.read(Keys.walletBalance)).toBe(stored));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -182,8 +182,8 @@ describe('submit', () => {
     expect(screen.getByRole('status', { name: 'Wallet balance 900', hidden: true })).toBeInTheDocument();
     expect(appStorage.read(Keys.walletBalance)).toBe('900');
     expect(await closeResult('failure')).toContain('Close is over.');
-    expect(net.seen.map(sessionOf)).toEqual(['OPEN', 'CLOSE']);
-    expect(bodyOf(net.seen[0]!)).toEqual({ registerId: 'REG1', gameId: '9', bidAmount: 100, gameType: 'doublePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '100', bidAmount: 100 }] });
+    expect(net.sent.map(sessionOf)).toEqual(['OPEN', 'CLOSE']);
+    expect(bodyOf(net.sent[0]!)).toEqual({ registerId: 'REG1', gameId: '9', bidAmount: 100, gameType: 'doublePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '100', bidAmount: 100 }] });
     await vi.waitFor(() => expect(listedRows()).toEqual([['112', '50', 'CLOSE']]));
     // the reply's balance is not read here
     expect(walletChip()).toBe('900');
@@ -202,7 +202,7 @@ describe('submit', () => {
     await submitAndConfirm('SUBMIT');
     // a refusal without a message of the panel's own carries the service's text
     expect(await closeResult('failure')).toContain('Unknown error occurred.');
-    expect(net.seen.map(sessionOf)).toEqual(['OPEN']);
+    expect(net.sent.map(sessionOf)).toEqual(['OPEN']);
     expect(openDialogCount()).toBe(0);
     expect(listedRows()).toEqual([['100', '100', 'OPEN'], ['112', '50', 'CLOSE']]);
     expect(walletChip()).toBe('1000');
@@ -215,8 +215,8 @@ describe('submit', () => {
     const confirm = await submitAndConfirm('SUBMIT');
     expect(confirm).toContain('Triple Pana, Triple Panna - ');
     await closeResult('success');
-    expect(bodyOf(net.seen[0]!).bid).toEqual([{ sessionType: 'OPEN', digit: '', pana: '111', bidAmount: 50 }]);
-    expect(headerOf(net.seen[0]!, 'accessStatus')).toBe('1');
+    expect(bodyOf(net.sent[0]!).bid).toEqual([{ sessionType: 'OPEN', digit: '', pana: '111', bidAmount: 50 }]);
+    expect(headerOf(net.sent[0]!, 'accessStatus')).toBe('1');
     await vi.waitFor(() => expect(walletChip()).toBe('777'));
     expect(appStorage.read(Keys.walletBalance)).toBe('777');
     expect(listedRows()).toEqual([]);
@@ -241,7 +241,7 @@ describe('submit', () => {
     await add(kind, kind === 'double' ? '100' : '111', '10');
     await submitAndConfirm('SUBMIT');
     expect(await closeResult('failure')).toContain('Authentication error. Please log in again.');
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
     expect(listedRows()).toHaveLength(1);
   });
 });

@@ -87,7 +87,7 @@ describe('JackpotGameTypesScreen', () => {
     await openGrid('JackpotGameTypesScreen', 'Zeno Jackpot, Jackpot Noon');
     expect((await tiles()).map((t) => t.textContent)).toEqual(['Single Digit', 'Jodi']);
     expect(screen.getByRole('heading', { name: 'Zeno Jackpot, Jackpot Noon' })).toBeVisible();
-    expect(Object.fromEntries(net.seen[0]!.headers)).toEqual({
+    expect(Object.fromEntries(net.sent[0]!.headers)).toEqual({
       deviceid: 'qwerr',
       devicename: 'sm2233',
       accessstatus: '1',
@@ -183,6 +183,6 @@ describe('StarlineGameTypesScreen', () => {
     await openGrid('StarlineGameTypesScreen', 'Zeno Starline');
     expect(await screen.findByText('Authentication error: Please log in again.')).toBeVisible();
     expect(screen.getByText(/No Starline games available\./)).toBeVisible();
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 });

@@ -54,7 +54,7 @@ describe('JackpotJodiScreen', () => {
     expect(confirm).toContain('Jodi - ');
     expect(confirm).toContain('25100Open');
     await closeResult('success');
-    expect(bodyOf(net.seen[0]!)).toMatchObject({ gameId: '12', bidAmount: 100, gameType: 'jodi' });
+    expect(bodyOf(net.sent[0]!)).toMatchObject({ gameId: '12', bidAmount: 100, gameType: 'jodi' });
     expect(appStorage.read(Keys.walletBalance)).toBe('400');
     expect(findUserController().state.walletBalance).toBe('400');
     expect(bannerText()).toBe('Bid placed successfully!');
@@ -68,7 +68,7 @@ describe('JackpotJodiScreen', () => {
     await submitAndConfirm('SUBMIT BID');
     expect(await closeResult('failure')).toContain('Game closed');
     expect(screen.getByRole('alert', { name: 'Game closed' })).toBeInTheDocument();
-    expect(net.seen[0]!.path).toBe('place-jackpot-bid');
+    expect(net.sent[0]!.path).toBe('place-jackpot-bid');
     expect(listedRows()).toHaveLength(1);
   });
 });

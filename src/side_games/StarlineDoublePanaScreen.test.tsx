@@ -53,8 +53,8 @@ describe('StarlineDoublePanaScreen', () => {
     const confirm = await submitAndConfirm('SUBMIT');
     expect(confirm).toContain('Double Pana, Double Pana - ');
     await closeResult('success');
-    expect(headerOf(net.seen[0]!, 'deviceId')).toBe(TEST_DEVICE.deviceId);
-    expect(headerOf(net.seen[0]!, 'deviceName')).toBe(TEST_DEVICE.deviceName);
+    expect(headerOf(net.sent[0]!, 'deviceId')).toBe(TEST_DEVICE.deviceId);
+    expect(headerOf(net.sent[0]!, 'deviceName')).toBe(TEST_DEVICE.deviceName);
     expect(walletChip()).toBe('450');
     expect(appStorage.read(Keys.walletBalance)).toBe('450');
     expect(findUserController().state.walletBalance).toBe(before);
@@ -70,6 +70,6 @@ describe('StarlineDoublePanaScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(await closeResult('failure')).toContain('Authentication error. Please log in again.');
     expect(screen.queryByRole('dialog', { name: 'Confirm bids' })).toBeNull();
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 });

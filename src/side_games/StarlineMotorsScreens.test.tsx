@@ -38,8 +38,8 @@ describe('the motors screens: ADD', () => {
       ['113', '20', 'dpMotor (Open)'],
     ]);
     // the digits as typed: as a number, 0123 would be the motor 123
-    expect(net.seen[0]!.body).toEqual({ digit: '0123', sessionType: 'open', amount: 20 });
-    expect(headerOf(net.seen[0]!, 'deviceId')).toBe('dev-1');
+    expect(net.sent[0]!.body).toEqual({ digit: '0123', sessionType: 'open', amount: 20 });
+    expect(headerOf(net.sent[0]!, 'deviceId')).toBe('dev-1');
     await add('123', '20');
     expect(listedRows()[1]).toEqual(['113', '40', 'dpMotor (Open)']);
     await add('124', '20');
@@ -88,7 +88,7 @@ describe('the motors screens: submit', () => {
     expect(confirm).toContain('DP Motor - ');
     expect(confirm).toContain('Total Bids Amount40');
     await closeResult('success');
-    const body = bodyOf(net.seen[1]!);
+    const body = bodyOf(net.sent[1]!);
     expect(body).toMatchObject({ registerId: 'REG1', gameId: '9', bidAmount: 40, gameType: 'dpMotor' });
     expect(body.bid.map((b) => b.digit)).toEqual(['112', '113']);
     expect(appStorage.read(Keys.walletBalance)).toBe('4960');
@@ -105,8 +105,8 @@ describe('the motors screens: submit', () => {
     await add('123', '20');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
-    expect(net.seen.map((r) => r.path)).toEqual(['sp-motor-pana', 'place-jackpot-bid']);
-    expect(bodyOf(net.seen[1]!)).toMatchObject({ gameId: '203', gameType: 'spMotor', bidAmount: 20 });
+    expect(net.sent.map((r) => r.path)).toEqual(['sp-motor-pana', 'place-jackpot-bid']);
+    expect(bodyOf(net.sent[1]!)).toMatchObject({ gameId: '203', gameType: 'spMotor', bidAmount: 20 });
   });
 
   it('a wallet below the total is refused before the confirmation; a refusal keeps the rows', async () => {

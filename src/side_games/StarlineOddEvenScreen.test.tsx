@@ -57,11 +57,11 @@ describe('StarlineOddEvenScreen', () => {
     await add('Even', '20');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
-    const body = bodyOf(net.seen[0]!);
+    const body = bodyOf(net.sent[0]!);
     expect(body.bid.map((b) => `${b.digit}:${b.bidAmount}`)).toEqual(['1:10', '3:10', '5:10', '7:10', '9:10', '0:20', '2:20', '4:20', '6:20', '8:20']);
     expect(body.bidAmount).toBe(150);
-    expect(headerOf(net.seen[0]!, 'deviceId')).toBe('odd_even_device');
-    expect(headerOf(net.seen[0]!, 'deviceName')).toBe('OddEvenBoardApp');
+    expect(headerOf(net.sent[0]!, 'deviceId')).toBe('odd_even_device');
+    expect(headerOf(net.sent[0]!, 'deviceName')).toBe('OddEvenBoardApp');
     expect(listedRows()).toEqual([]);
     expect(findUserController().state.walletBalance).toBe('850');
   });

@@ -100,7 +100,7 @@ describe('StarlineSingleDigitScreen', () => {
     await submitAndConfirm('SUBMIT');
     expect(await closeResult('failure')).toContain('Slot over');
     expect(screen.getByRole('alert', { name: 'Slot over' })).toBeInTheDocument();
-    expect([headerOf(net.seen[0]!, 'deviceId'), headerOf(net.seen[0]!, 'deviceName')]).toEqual(['unknown_device', 'unknown_model']);
+    expect([headerOf(net.sent[0]!, 'deviceId'), headerOf(net.sent[0]!, 'deviceName')]).toEqual(['unknown_device', 'unknown_model']);
     expect(listedRows(2)).toEqual([['4', '100']]);
   });
 
@@ -115,6 +115,6 @@ describe('StarlineSingleDigitScreen', () => {
     expect(await screen.findByRole('alert', { name: 'Authentication error. Please log in again.' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Bid Placement Failed!' })).toBeNull();
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
-    expect(net.seen).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 });

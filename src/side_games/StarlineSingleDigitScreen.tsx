@@ -69,6 +69,8 @@ export function sideDigitVariant(p: StarlineSingleDigitProps, onSuccess?: () => 
       dateFormat: 'yyyy-MM-dd',
       toConfirmRow: (r) => ({ digit: r.digit, points: r.points }),
       failureBanner: true,
+      // the success note shows behind the success dialog
+      outcomeBannerFirst: 'success',
       texts: { noBids: 'No bids to submit.', failure: 'Unknown error occurred.', success: 'All bids submitted successfully!' },
       onSuccess,
     },

@@ -87,7 +87,7 @@ describe('StarlineSinglePannaScreen: the stored list', () => {
     await add('124', '20');
     await submitAndConfirm('CONFIRM');
     await closeResult('success');
-    expect(bodyOf(net.seen[0]!)).toMatchObject({ gameId: '31', bidAmount: 20, bid: [{ digit: '124', bidAmount: 20 }] });
+    expect(bodyOf(net.sent[0]!)).toMatchObject({ gameId: '31', bidAmount: 20, bid: [{ digit: '124', bidAmount: 20 }] });
     expect(readPlacedBids(SL_TAG)).toEqual([row('123', '50')]);
   });
 
@@ -99,7 +99,7 @@ describe('StarlineSinglePannaScreen: the stored list', () => {
     await add('124', '30');
     await submitAndConfirm('CONFIRM');
     await closeResult('success');
-    expect(bodyOf(net.seen[0]!).bid).toEqual([{ sessionType: '', digit: '124', pana: '124', bidAmount: 30 }]);
+    expect(bodyOf(net.sent[0]!).bid).toEqual([{ sessionType: '', digit: '124', pana: '124', bidAmount: 30 }]);
   });
 });
 
@@ -120,7 +120,7 @@ describe('StarlineSinglePannaScreen: a placement that is out', () => {
     expect(screen.getByRole('button', { name: 'Delete bid 123' })).toBeDisabled();
     await act(async () => reply.resolve({ json: { status: true } }));
     expect(await screen.findByText('No Bids Added')).toBeInTheDocument();
-    expect(net.seen).toHaveLength(1);
+    expect(net.sent).toHaveLength(1);
     expect(appStorage.read(Keys.placedBids)).toEqual([]);
     // the points the panel took show in the wallet, though the screen that placed them had closed
     expect(appStorage.read(Keys.walletBalance)).toBe('930');

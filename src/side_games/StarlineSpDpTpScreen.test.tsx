@@ -38,7 +38,7 @@ describe('StarlineSpDpTpScreen', () => {
     await open();
     await userEvent.click(box('TP'));
     await add('3', '10');
-    expect(net.seen[0]!.body).toEqual({ game_id: '6', register_id: 'REG1', session_type: 'tp', digit: 3, amount: 10 });
+    expect(net.sent[0]!.body).toEqual({ game_id: '6', register_id: 'REG1', session_type: 'tp', digit: 3, amount: 10 });
     expect(bannerText()).toBe('1 bids added for TP.');
     await add('3', '10');
     await userEvent.click(box('DP'));
@@ -73,7 +73,7 @@ describe('StarlineSpDpTpScreen', () => {
     await screen.findByRole('dialog', { name: 'Bid Placed Successfully!' });
     expect(listedRows()).toHaveLength(2);
     await closeResult('success');
-    expect(bodyOf(net.seen[1]!).bid.map((b) => b.digit)).toEqual(['128', '137']);
+    expect(bodyOf(net.sent[1]!).bid.map((b) => b.digit)).toEqual(['128', '137']);
     expect(listedRows()).toEqual([]);
     expect(appStorage.read(Keys.walletBalance)).toBe('980');
     expect(walletChip()).toBe('980');
@@ -87,6 +87,6 @@ describe('StarlineSpDpTpScreen', () => {
     await add('1', '10');
     await submitAndConfirm('SUBMIT');
     expect(await closeResult('failure')).toContain('Authentication error. Please log in again.');
-    expect(net.seen).toHaveLength(1);
+    expect(net.sent).toHaveLength(1);
   });
 });

@@ -73,7 +73,7 @@ describe('StarlineTPMotorsScreen', () => {
     await add('000', '100');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
-    expect(net.seen[0]!.path).toBe('place-jackpot-bid');
+    expect(net.sent[0]!.path).toBe('place-jackpot-bid');
     expect(listedRows()).toEqual([]);
     expect(walletChip()).toBe('900');
     expect(appStorage.read(Keys.walletBalance)).toBe('900');

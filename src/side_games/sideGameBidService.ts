@@ -1,6 +1,6 @@
 // The side products' bid request (Zeno Starline and Zeno Jackpot): checks its inputs, posts the
 // bids to the product's endpoint and answers with a result map. It never throws to its caller.
-import { apiUrl, bidHeaders, headerNames, isJsonObject, sendRequest, toText, type JsonObject } from '../core/api';
+import { apiUrl, bidHeaders, headerNames, isJsonObject, LATE_REPLY_LIMIT_MS, sendRequest, toText, type JsonObject } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage } from '../core/storage';
@@ -76,7 +76,7 @@ export class SideGameBidService extends PlaceBidService {
       log(TAG, `[BidAPI] Headers: ${headerNames(headers).join(', ')}`);
       log(TAG, `[BidAPI] RecomputedTotal=${recomputed}, ProvidedTotal=${a.total}`);
       log(TAG, `[BidAPI] Body: ${JSON.stringify(body)}`);
-      const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body });
+      const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
       log(TAG, `[BidAPI] Status: ${reply.status}`);
       log(TAG, `[BidAPI] Resp: ${reply.text}`);
       if (!isJsonObject(reply.json)) return { status: false, msg: SIDE_BID_TEXTS.invalidReply };

@@ -75,5 +75,12 @@ export function mockFetch(routes: Record<string, Responder>) {
     return new Response(text, { status: r.status ?? 200 });
   });
   vi.stubGlobal('fetch', fn);
-  return { seen, fn };
+  return {
+    seen,
+    fn,
+    /** The requests less the user-details refreshes the app starts by itself (after a placed bid, for one). */
+    get sent(): SeenRequest[] {
+      return seen.filter((r) => r.path !== 'user-details-by-register-id');
+    },
+  };
 }
