@@ -1,5 +1,5 @@
 // The common frame of a pushed screen: an app bar with a back arrow and a title, and a body.
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useBottomBar } from './bottomBar';
 import { useScreen } from './navigation';
+import { useStableHandler } from './useStableHandler';
 
 export interface ScreenFrameProps {
   title: ReactNode;
@@ -53,17 +54,29 @@ export function ScreenFrame({ title, onBack, backDisabled, actions, children, ba
   const { close } = useScreen();
   const bar = useRef<HTMLDivElement>(null);
   useBottomBar(bar);
+  const back = useStableHandler(onBack === false ? undefined : (onBack ?? (() => close())));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <AppBar
-        position="static"
-        color="primary"
-        elevation={appBar?.shadow ? 2 : undefined}
-        sx={appBar ? { bgcolor: appBar.bg, color: appBar.fg } : undefined}
-      >
+      <ScreenAppBar title={title} onBack={back} backDisabled={backDisabled} actions={actions} appBar={appBar} />
+      {banner}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...bodySx }}>{children}</Box>
+      <Box ref={bar} sx={{ flex: 'none' }}>
+        {bottom}
+      </Box>
+    </Box>
+  );
+}
+
+type ScreenAppBarProps = Pick<ScreenFrameProps, 'title' | 'backDisabled' | 'actions' | 'appBar'> & { onBack: (() => void) | undefined };
+
+/** The app bar; drawn again only when its own texts, actions or colours change, not with the body. */
+const ScreenAppBar = memo(
+  function ScreenAppBar({ title, onBack, backDisabled, actions, appBar }: ScreenAppBarProps) {
+    return (
+      <AppBar position="static" color="primary" elevation={appBar?.shadow ? 2 : undefined} sx={appBar ? { bgcolor: appBar.bg, color: appBar.fg } : undefined}>
         <Toolbar sx={{ gap: 1, minHeight: 56 }}>
-          {onBack !== false && (
-            <IconButton edge="start" color="inherit" aria-label="Back" disabled={backDisabled} onClick={onBack ?? (() => close())}>
+          {onBack && (
+            <IconButton edge="start" color="inherit" aria-label="Back" disabled={backDisabled} onClick={() => onBack()}>
               <ArrowBackIcon />
             </IconButton>
           )}
@@ -78,11 +91,14 @@ export function ScreenFrame({ title, onBack, backDisabled, actions, children, ba
           {actions}
         </Toolbar>
       </AppBar>
-      {banner}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...bodySx }}>{children}</Box>
-      <Box ref={bar} sx={{ flex: 'none' }}>
-        {bottom}
-      </Box>
-    </Box>
-  );
-}
+    );
+  },
+  (a, b) =>
+    a.title === b.title &&
+    a.onBack === b.onBack &&
+    a.backDisabled === b.backDisabled &&
+    a.actions === b.actions &&
+    a.appBar?.bg === b.appBar?.bg &&
+    a.appBar?.fg === b.appBar?.fg &&
+    a.appBar?.shadow === b.appBar?.shadow,
+);
