@@ -5,13 +5,14 @@ import InputBase from '@mui/material/InputBase';
 import PersonIcon from '@mui/icons-material/Person';
 import LockIcon from '@mui/icons-material/Lock';
 import { BrandLogoLarge } from '../ui/BrandLogo';
-import { AccountHeader, ActionButton, ORANGE } from './parts';
+import { AccountHeader, ActionButton } from './parts';
 import { useCreateAccount } from './useCreateAccount';
+import { PALETTE } from '../core/theme';
 
 function DetailRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', bgcolor: '#EEEEEE', borderRadius: '40px', boxShadow: '0 2px 6px rgba(0,0,0,0.12)', p: '6px 16px 6px 6px' }}>
-      <Box aria-hidden sx={{ width: 44, height: 44, borderRadius: '8px', bgcolor: ORANGE, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', bgcolor: 'neutral.panel', borderRadius: '40px', boxShadow: `0 2px 6px ${PALETTE.neutral.shadow}`, p: '6px 16px 6px 6px' }}>
+      <Box aria-hidden sx={{ width: 44, height: 44, borderRadius: '8px', bgcolor: 'brand.orange', color: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         {icon}
       </Box>
       {children}
@@ -22,7 +23,7 @@ function DetailRow({ icon, children }: { icon: ReactNode; children: ReactNode })
 export function CreateAccountScreen() {
   const s = useCreateAccount();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', px: '24px', py: '36px' }}>
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', px: '24px', py: '36px' }}>
       <AccountHeader lines={['CREATE ACCOUNT', 'ENTER YOUR DETAILS']} />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '60px', mb: '40px' }}>
         <BrandLogoLarge />

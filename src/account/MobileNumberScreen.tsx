@@ -2,13 +2,13 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { AccountHeader, ActionButton, GreyInput, ORANGE } from './parts';
+import { AccountHeader, ActionButton, GreyInput } from './parts';
 import { useMobileNumberScreen } from './useMobileNumberScreen';
 
 export function MobileNumberScreen() {
   const s = useMobileNumberScreen();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', p: '24px' }}>
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', p: '24px' }}>
       <AccountHeader lines={['ENTER YOUR MOBILE', 'NUMBER']} />
       <Box component="img" src="assets/images/phone_avatar.png" alt="" sx={{ display: 'block', width: 200, height: 200, mx: 'auto', mt: '30px' }} />
       <Box sx={{ mt: '40px' }}>
@@ -21,7 +21,7 @@ export function MobileNumberScreen() {
           inputProps={{ inputMode: 'tel', autoComplete: 'tel' }}
           start={
             <InputAdornment position="start">
-              <PhoneIcon sx={{ color: ORANGE }} />
+              <PhoneIcon sx={{ color: 'brand.orange' }} />
             </InputAdornment>
           }
         />

@@ -6,13 +6,14 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import { BrandLogoLarge } from '../ui/BrandLogo';
-import { ActionButton, GreyInput, NEAR_BLACK } from './parts';
+import { ActionButton, GreyInput } from './parts';
 import { useMpinLogin } from './useMpinLogin';
+import { PALETTE } from '../core/theme';
 
 export function MpinLoginScreen() {
   const s = useMpinLogin();
   return (
-    <Box sx={{ flex: 1, bgcolor: '#fff', px: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <Box sx={{ flex: 1, bgcolor: 'neutral.white', px: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
       <BrandLogoLarge />
       <Box sx={{ mt: '60px', width: '100%' }}>
         <GreyInput
@@ -26,17 +27,17 @@ export function MpinLoginScreen() {
         />
       </Box>
       <Box sx={{ mt: '24px', width: '100%' }}>
-        <ActionButton label="LOGIN" radius={6} elevation={3} spinnerColor="#fff" loading={s.isLoading} onClick={() => void s.verifyMpin()} />
+        <ActionButton label="LOGIN" radius={6} elevation={3} spinnerColor={PALETTE.neutral.white} loading={s.isLoading} onClick={() => void s.verifyMpin()} />
       </Box>
-      <Button variant="text" onClick={s.forgotMpin} sx={{ mt: '24px', color: NEAR_BLACK, fontSize: 16, fontWeight: 400 }}>
+      <Button variant="text" onClick={s.forgotMpin} sx={{ mt: '24px', color: 'neutral.heading', fontSize: 16, fontWeight: 400 }}>
         Forgot M-Pin?
       </Button>
       {s.biometricAvailable && (
         <Box sx={{ mt: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <IconButton aria-label="Login with fingerprint" onClick={() => void s.loginWithFingerprint()} sx={{ color: NEAR_BLACK }}>
+          <IconButton aria-label="Login with fingerprint" onClick={() => void s.loginWithFingerprint()} sx={{ color: 'neutral.heading' }}>
             <FingerprintIcon sx={{ fontSize: 50 }} />
           </IconButton>
-          <Typography sx={{ mt: '8px', color: '#607D8B', fontSize: 16 }}>Use fingerprint to login</Typography>
+          <Typography sx={{ mt: '8px', color: 'neutral.blueGrey', fontSize: 16 }}>Use fingerprint to login</Typography>
         </Box>
       )}
     </Box>

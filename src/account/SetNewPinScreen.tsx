@@ -7,11 +7,12 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useScreen } from '../core/navigation';
 import { AccountHeader, ActionButton, GreyInput } from './parts';
 import { useSetNewPin, type SetNewPinScreenProps } from './useSetNewPin';
+import { PALETTE } from '../core/theme';
 
 function Labelled({ label, gap, children }: { label: string; gap: number; children: ReactNode }) {
   return (
     <Box sx={{ mt: `${gap}px` }}>
-      <Typography sx={{ fontSize: 14, color: '#000', mb: '10px' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'neutral.black', mb: '10px' }}>{label}</Typography>
       {children}
     </Box>
   );
@@ -21,7 +22,7 @@ export function SetNewPinScreen(props: SetNewPinScreenProps) {
   const s = useSetNewPin(props);
   const { close } = useScreen();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', px: '20px', pt: '8px', pb: '24px' }}>
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', px: '20px', pt: '8px', pb: '24px' }}>
       {/* the way back to the screen that opened the reset (login, number or settings) */}
       <IconButton edge="start" aria-label="Back" onClick={() => close()} sx={{ ml: '-8px', mb: '6px' }}>
         <ArrowBackIcon />
@@ -48,7 +49,7 @@ export function SetNewPinScreen(props: SetNewPinScreenProps) {
         />
       </Labelled>
       <Box sx={{ mt: '40px' }}>
-        <ActionButton label="SET PIN" textColor="#000" fontSize={16} bold={false} elevation={4} spinnerColor="#fff" loading={s.isLoading} onClick={() => void s.submitResetPin()} />
+        <ActionButton label="SET PIN" textColor={PALETTE.neutral.black} fontSize={16} bold={false} elevation={4} spinnerColor={PALETTE.neutral.white} loading={s.isLoading} onClick={() => void s.submitResetPin()} />
       </Box>
     </Box>
   );

@@ -6,16 +6,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { COLOURS } from '../core/theme';
+import { PALETTE } from '../core/theme';
 
-export const ORANGE = COLOURS.orange;
-export const FIELD_GREY = '#BDBDBD';
-export const NEAR_BLACK = 'rgba(0,0,0,0.867)';
-
-export function AccountHeader({ lines, bar = [10, 50], color = '#000' }: { lines: string[]; bar?: [number, number]; color?: string }) {
+export function AccountHeader({ lines, bar = [10, 50], color = PALETTE.neutral.black }: { lines: string[]; bar?: [number, number]; color?: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <Box aria-hidden sx={{ width: bar[0], height: bar[1], bgcolor: ORANGE, flexShrink: 0 }} />
+      <Box aria-hidden sx={{ width: bar[0], height: bar[1], bgcolor: 'brand.orange', flexShrink: 0 }} />
       <Typography component="h1" sx={{ color, fontSize: 24, fontWeight: 700, lineHeight: 1.2 }}>
         {lines.map((l, i) => (
           <Box component="span" key={i} sx={{ display: 'block' }}>
@@ -41,9 +37,9 @@ export interface ActionButtonProps {
 }
 
 /** Full-width orange button; while loading it is disabled and shows a spinner in place of the label. */
-export function ActionButton({ label, onClick, loading = false, spinnerColor = '#000', textColor = '#fff', fontSize = 18, height = 50, radius = 4, elevation = 0, bold = true }: ActionButtonProps) {
+export function ActionButton({ label, onClick, loading = false, spinnerColor = PALETTE.neutral.black, textColor = PALETTE.neutral.white, fontSize = 18, height = 50, radius = 4, elevation = 0, bold = true }: ActionButtonProps) {
   // a white label needs the darker orange to be read; a black one reads on the bright orange
-  const fill = textColor === '#000' ? ORANGE : COLOURS.orangeInk;
+  const fill = textColor === PALETTE.neutral.black ? PALETTE.brand.orange : PALETTE.brand.orangeInk;
   return (
     <Button
       fullWidth
@@ -76,7 +72,7 @@ export function GreyInput({ hint, radius, sx, inputProps, start, ...rest }: Inpu
       placeholder={hint}
       startAdornment={start}
       inputProps={{ 'aria-label': hint, ...inputProps }}
-      sx={{ bgcolor: FIELD_GREY, borderRadius: `${radius}px`, px: '16px', minHeight: 50, fontSize: 16, '& input::placeholder': { color: '#424242', opacity: 1 }, ...sx }}
+      sx={{ bgcolor: 'neutral.line', borderRadius: `${radius}px`, px: '16px', minHeight: 50, fontSize: 16, '& input::placeholder': { color: 'neutral.placeholder', opacity: 1 }, ...sx }}
       {...rest}
     />
   );

@@ -126,7 +126,7 @@ function DigitField({ label, value, onChange, disabled, onFocus }: { label: stri
       onFocus={onFocus}
       onChange={(e) => onChange(digitsOnly(e.target.value).slice(-1))}
       slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 1, autoComplete: 'off' } }}
-      sx={{ bgcolor: '#fff' }}
+      sx={{ bgcolor: 'neutral.white' }}
     />
   );
 }

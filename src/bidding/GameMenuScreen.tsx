@@ -36,8 +36,6 @@ export interface GameMenuItem extends GameBidType {
 
 export type GameList = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready'; items: GameMenuItem[] };
 
-const ORANGE = '#FF9800';
-
 /** `isOpen`: the translations may take a while; a menu closed meanwhile shows nothing. */
 async function showMarketClosedDialog(cache: TranslationCache, name: string, isOpen: () => boolean): Promise<void> {
   const heading = await cache.translate('Market Closed');
@@ -167,11 +165,11 @@ function TilePicture({ image }: { image: string }) {
   const src = usableImageUrl(image);
   const [failed, setFailed] = useState(false);
   return (
-    <Box sx={{ width: 72, height: 72, borderRadius: '50%', bgcolor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', boxShadow: 1 }}>
+    <Box sx={{ width: 72, height: 72, borderRadius: '50%', bgcolor: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', boxShadow: 1 }}>
       {src && !failed ? (
         <img src={src} alt="" width={48} height={48} style={{ objectFit: 'contain' }} onError={() => setFailed(true)} />
       ) : (
-        <ImageNotSupportedIcon data-testid="tile-picture-fallback" sx={{ color: '#9E9E9E', fontSize: 36 }} />
+        <ImageNotSupportedIcon data-testid="tile-picture-fallback" sx={{ color: 'neutral.disabled', fontSize: 36 }} />
       )}
     </Box>
   );
@@ -181,10 +179,10 @@ function Tile({ item, onOpen }: { item: GameMenuItem; onOpen: () => void }) {
   return (
     <ButtonBase
       onClick={onOpen}
-      sx={{ aspectRatio: '1 / 1', borderRadius: 3, bgcolor: '#EEEEEE', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.25, p: 1, boxShadow: 1 }}
+      sx={{ aspectRatio: '1 / 1', borderRadius: 3, bgcolor: 'neutral.panel', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.25, p: 1, boxShadow: 1 }}
     >
       <TilePicture image={item.image} />
-      <Typography sx={{ color: '#000', fontWeight: 500, textAlign: 'center', fontSize: 15, lineHeight: 1.25 }}>{item.displayName}</Typography>
+      <Typography sx={{ color: 'neutral.black', fontWeight: 500, textAlign: 'center', fontSize: 15, lineHeight: 1.25 }}>{item.displayName}</Typography>
     </ButtonBase>
   );
 }
@@ -196,13 +194,13 @@ export function GameMenuScreen(props: GameMenuScreenProps) {
   if (m.list.kind === 'loading') {
     body = (
       <Box sx={centred}>
-        <CircularProgress aria-label="Loading games" sx={{ color: ORANGE }} />
+        <CircularProgress aria-label="Loading games" sx={{ color: 'brand.orange' }} />
       </Box>
     );
   } else if (m.list.kind === 'error') {
     body = (
       <Box sx={centred}>
-        <Typography sx={{ color: ORANGE }}>{`Error loading games: ${m.list.message}`}</Typography>
+        <Typography sx={{ color: 'brand.orange' }}>{`Error loading games: ${m.list.message}`}</Typography>
       </Box>
     );
   } else if (m.list.items.length === 0) {
@@ -230,7 +228,7 @@ export function GameMenuScreen(props: GameMenuScreenProps) {
           <RefreshIcon />
         </IconButton>
       }
-      bodySx={{ bgcolor: '#F5F5F5', overflowY: 'hidden' }}
+      bodySx={{ bgcolor: 'neutral.page', overflowY: 'hidden' }}
     >
       <PullToRefresh onRefresh={m.refresh}>{body}</PullToRefresh>
     </ScreenFrame>

@@ -4,6 +4,7 @@ import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
 import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidscreen/BidScreenParts';
+import { WHITE_APP_BAR } from '../core/ScreenFrame';
 
 export interface JodiScreenProps {
   title: string;
@@ -95,7 +96,7 @@ export function JodiScreen(props: JodiScreenProps) {
       bid={bid}
       title={props.title.toUpperCase()}
       walletText={String(bid.walletPoints)}
-      appBar={{ bg: '#FFFFFF', fg: '#000000', shadow: true }}
+      appBar={WHITE_APP_BAR}
       bottom={
         bid.rows.length > 0 ? (
           <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} label="SUBMIT BID" countLabel="Total Bids:" totalLabel="Total Amount:" />

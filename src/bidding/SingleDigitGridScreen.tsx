@@ -6,7 +6,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { parseWholeNumber } from '../core/numbers';
 import { TEST_DEVICE, useBidScreen, walletTextToPoints, type BidScreenVariant } from '../bidscreen/bidScreen';
-import { BID_ORANGE, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField, SelectField } from '../bidscreen/BidScreenParts';
+import { BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField, SelectField } from '../bidscreen/BidScreenParts';
+import { PALETTE } from '../core/theme';
 
 export interface SingleDigitGridScreenProps {
   title: string;
@@ -107,9 +108,6 @@ function useSingleDigitGridScreen(p: SingleDigitGridScreenProps) {
   return { bid, points, setPoints, session, choices, chooseSession, tap, remove, refreshWallet, badgeOf };
 }
 
-/** The session cell of an OPEN row; CLOSE keeps the table's green. */
-const OPEN_BLUE = '#1565C0';
-
 function DigitCell({ digit, badge, disabled, onTap }: { digit: string; badge: string | undefined; disabled: boolean; onTap: () => void }) {
   return (
     <Badge badgeContent={badge} invisible={badge === undefined} color="success" max={100000} overlap="rectangular">
@@ -117,7 +115,7 @@ function DigitCell({ digit, badge, disabled, onTap }: { digit: string; badge: st
         aria-label={`Digit ${digit}`}
         disabled={disabled}
         onClick={onTap}
-        sx={{ width: 70, height: 70, borderRadius: 2, bgcolor: disabled ? '#E0E0E0' : '#fff', border: `2px solid ${disabled ? '#BDBDBD' : BID_ORANGE}`, color: disabled ? '#9E9E9E' : '#000', fontFamily: 'inherit', fontSize: 30, fontWeight: 700 }}
+        sx={{ width: 70, height: 70, borderRadius: 2, bgcolor: disabled ? 'neutral.lineLight' : 'neutral.white', border: `2px solid ${disabled ? PALETTE.neutral.line : PALETTE.brand.orange}`, color: disabled ? 'neutral.disabled' : 'neutral.black', fontFamily: 'inherit', fontSize: 30, fontWeight: 700 }}
       >
         {digit}
       </ButtonBase>
@@ -155,7 +153,8 @@ export function SingleDigitGridScreen(props: SingleDigitGridScreenProps) {
         columns={['Digit', 'Points', 'Type']}
         flex={[2, 3, 2]}
         rows={bid.rows.map((r) => [r.digit, r.points, r.session])}
-        cellColor={(_r, i, text) => (i === 2 && text.toLowerCase() === 'open' ? OPEN_BLUE : undefined)}
+        // the session cell of an OPEN row is blue; CLOSE keeps the table's green
+        cellColor={(_r, i, text) => (i === 2 && text.toLowerCase() === 'open' ? PALETTE.status.open : undefined)}
         onDelete={s.remove}
         deleteLabel={(i) => `Delete bid ${bid.rows[i]?.digit ?? ''} ${bid.rows[i]?.session ?? ''}`}
         disabled={busy}

@@ -7,14 +7,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { showDialog } from '../core/dialogs';
 import { parseWholeNumber } from '../core/numbers';
-import { COLOURS } from '../core/theme';
-
-// black labels read on the bright orange; texts on white and fills behind white take the inks
-const ORANGE = COLOURS.orange;
-const ORANGE_TEXT = COLOURS.orangeInk;
-const GREY = '#9E9E9E';
-const GREEN = COLOURS.greenInk;
-const RED = COLOURS.redInk;
+import { PALETTE } from '../core/theme';
 
 /** A row as the confirmation lists it; other keys (pana, jodi, ...) ride along unshown. */
 export type ConfirmRow = Readonly<Record<string, string>>;
@@ -44,31 +37,31 @@ const COLS = { display: 'grid', gridTemplateColumns: '2fr 2fr 1fr', gap: 1, px: 
 function SummaryLine({ label, value, warn }: { label: string; value: number; warn?: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={{ fontSize: 14, color: '#555' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: warn ? ORANGE_TEXT : '#000' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'neutral.label' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: warn ? 'brand.orangeInk' : 'neutral.black' }}>{value}</Typography>
     </Box>
   );
 }
 
 export function BidConfirmDialog(p: BidConfirmDialogProps) {
   const after = walletAfterValue(p);
-  const buttonSx = { flex: 1, borderRadius: '8px', py: 1.5, fontSize: 16, color: '#000' };
+  const buttonSx = { flex: 1, borderRadius: '8px', py: 1.5, fontSize: 16, color: 'neutral.black' };
   return (
     <Box sx={{ p: 2, width: 'min(360px, calc(100vw - 32px))', minWidth: 300, boxSizing: 'border-box', maxHeight: '85vh', overflowY: 'auto' }}>
-      <Box sx={{ bgcolor: ORANGE, borderRadius: '8px', py: 1.5, px: 1, mb: 1.5 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: '#000', textAlign: 'center' }}>
+      <Box sx={{ bgcolor: 'brand.orange', borderRadius: '8px', py: 1.5, px: 1, mb: 1.5 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: 'neutral.black', textAlign: 'center' }}>
           {`${p.title} - ${p.dateText}`}
         </Typography>
       </Box>
-      <Box role="table" aria-label="Bids to confirm" sx={{ mb: 1, borderBottom: '1px solid #E0E0E0' }}>
-        <Box role="row" sx={{ ...COLS, fontWeight: 700, fontSize: 14, py: 0.5, borderBottom: '1px solid #E0E0E0' }}>
+      <Box role="table" aria-label="Bids to confirm" sx={{ mb: 1, borderBottom: `1px solid ${PALETTE.neutral.lineLight}` }}>
+        <Box role="row" sx={{ ...COLS, fontWeight: 700, fontSize: 14, py: 0.5, borderBottom: `1px solid ${PALETTE.neutral.lineLight}` }}>
           <span role="columnheader">Digits</span>
           <span role="columnheader">Points</span>
           <span role="columnheader">Type</span>
         </Box>
-        <Box role="rowgroup" sx={{ maxHeight: '30vh', overflowY: 'auto', bgcolor: '#F5F5F5' }}>
+        <Box role="rowgroup" sx={{ maxHeight: '30vh', overflowY: 'auto', bgcolor: 'neutral.page' }}>
           {p.rows.map((r, i) => (
-            <Box key={i} role="row" sx={{ ...COLS, py: 0.75, fontSize: 14, color: '#1B5E20' }}>
+            <Box key={i} role="row" sx={{ ...COLS, py: 0.75, fontSize: 14, color: 'status.greenDeep' }}>
               <span role="cell">{r.digit ?? ''}</span>
               <span role="cell">{r.points ?? r.amount ?? ''}</span>
               <span role="cell">{r.type ?? ''}</span>
@@ -80,12 +73,12 @@ export function BidConfirmDialog(p: BidConfirmDialogProps) {
       <SummaryLine label="Total Bids Amount" value={p.totalAmount} />
       <SummaryLine label="Wallet Balance Before Deduction" value={p.walletBefore} />
       <SummaryLine label="Wallet Balance After Deduction" value={after} warn={after < 0} />
-      <Typography sx={{ fontSize: 12, fontWeight: 500, color: ORANGE_TEXT, textAlign: 'center', my: 1.5 }}>Note: Bid Once Played Can Not Be Cancelled</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 500, color: 'brand.orangeInk', textAlign: 'center', my: 1.5 }}>Note: Bid Once Played Can Not Be Cancelled</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 2 }}>
-        <Button variant="contained" onClick={p.onCancel} sx={{ ...buttonSx, bgcolor: GREY, '&:hover': { bgcolor: '#8E8E8E' } }}>
+        <Button variant="contained" onClick={p.onCancel} sx={{ ...buttonSx, bgcolor: 'neutral.disabled', '&:hover': { bgcolor: 'neutral.disabledHover' } }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={p.onSubmit} sx={{ ...buttonSx, bgcolor: ORANGE, '&:hover': { bgcolor: '#FB8C00' } }}>
+        <Button variant="contained" onClick={p.onSubmit} sx={{ ...buttonSx, bgcolor: 'brand.orange', '&:hover': { bgcolor: 'brand.orangeHover' } }}>
           Submit
         </Button>
       </Box>
@@ -97,9 +90,9 @@ export function BidConfirmDialog(p: BidConfirmDialogProps) {
 export const UNANSWERED_TITLE = 'No Answer from Server';
 
 const RESULT_LOOKS = {
-  success: { colour: GREEN, Icon: CheckIcon, title: 'Bid Placed Successfully!', button: 'OK' },
-  failure: { colour: RED, Icon: CloseIcon, title: 'Bid Placement Failed!', button: 'Dismiss' },
-  unanswered: { colour: ORANGE, Icon: HourglassEmptyIcon, title: UNANSWERED_TITLE, button: 'OK' },
+  success: { colour: PALETTE.status.greenInk, Icon: CheckIcon, title: 'Bid Placed Successfully!', button: 'OK' },
+  failure: { colour: PALETTE.status.redInk, Icon: CloseIcon, title: 'Bid Placement Failed!', button: 'Dismiss' },
+  unanswered: { colour: PALETTE.brand.orange, Icon: HourglassEmptyIcon, title: UNANSWERED_TITLE, button: 'OK' },
 } as const;
 
 interface ResultProps {
@@ -113,13 +106,13 @@ function ResultDialog({ kind, message, onClose }: ResultProps) {
   return (
     <Box sx={{ px: 1.5, py: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', minWidth: 260 }}>
       <Box sx={{ width: 60, height: 60, borderRadius: '50%', bgcolor: colour, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Icon sx={{ color: '#fff', fontSize: 40 }} />
+        <Icon sx={{ color: 'neutral.white', fontSize: 40 }} />
       </Box>
       <Typography component="h2" sx={{ mt: 2.5, fontWeight: 700, fontSize: 18, color: colour }}>
         {title}
       </Typography>
-      <Typography sx={{ mt: 1.25, fontSize: 14, color: '#757575', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message}</Typography>
-      <Button variant="contained" onClick={onClose} sx={{ mt: 2.5, bgcolor: colour, color: '#fff', fontSize: 16, px: 5, py: 1.5, '&:hover': { bgcolor: colour } }}>
+      <Typography sx={{ mt: 1.25, fontSize: 14, color: 'neutral.muted', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message}</Typography>
+      <Button variant="contained" onClick={onClose} sx={{ mt: 2.5, bgcolor: colour, color: 'neutral.white', fontSize: 16, px: 5, py: 1.5, '&:hover': { bgcolor: colour } }}>
         {button}
       </Button>
     </Box>

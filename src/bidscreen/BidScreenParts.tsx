@@ -16,16 +16,11 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { ScreenFrame, type ScreenFrameProps } from '../core/ScreenFrame';
-import { COLOURS, TAP_TARGET } from '../core/theme';
+import { PALETTE, TAP_TARGET } from '../core/theme';
 import { digitsOnly, formatWallet } from '../core/numbers';
 import { useStableHandler } from '../core/useStableHandler';
 import { MessageBanner } from './MessageBanner';
 import type { BidRow, BidScreen } from './bidScreen';
-
-export const BID_ORANGE = COLOURS.orange;
-/** The orange behind a white label: dark enough to read. */
-export const BID_ORANGE_FILL = COLOURS.orangeInk;
-const BID_ORANGE_HOVER = '#8A5200';
 
 // The screens hand their parts fresh arrays and closures on every render; the parts below are
 // memoised on what they show (arrays by their items) and call handlers through stable ones, so
@@ -118,7 +113,7 @@ export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWal
       actions={actions}
       banner={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
       bottom={bottom}
-      bodySx={{ bgcolor: '#F5F5F5' }}
+      bodySx={{ bgcolor: 'neutral.page' }}
       appBar={appBar}
     >
       {children}
@@ -202,7 +197,7 @@ const NumberFieldView = memo(function NumberFieldView({ id, value, onChange, pla
         htmlInput: { inputMode: 'numeric', maxLength, autoComplete: 'off', ...(centred && { style: { textAlign: 'center', fontWeight: 700 } }) },
         input: endIcon ? { endAdornment: <InputAdornment position="end">{endIcon}</InputAdornment> } : undefined,
       }}
-      sx={{ bgcolor: '#fff' }}
+      sx={{ bgcolor: 'neutral.white' }}
     />
   );
 });
@@ -302,7 +297,7 @@ const SelectFieldView = memo(function SelectFieldView({ id, value, options, text
       disabled={disabled}
       onChange={(e) => onChange(e.target.value)}
       slotProps={{ select: { inputProps: { 'aria-label': label }, ...(labelled && { renderValue: (v: unknown) => String(v) }) } }}
-      sx={{ bgcolor: '#fff' }}
+      sx={{ bgcolor: 'neutral.white' }}
     >
       {options.map((o, i) => {
         const text = texts[i] ?? o;
@@ -362,8 +357,8 @@ interface AddButtonProps {
 
 const AddButtonView = memo(function AddButtonView({ label, onClick, busy, spinning = busy }: AddButtonProps) {
   return (
-    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} sx={{ bgcolor: BID_ORANGE_FILL, color: '#fff', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: BID_ORANGE_HOVER } }}>
-      {spinning ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
+    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} sx={{ bgcolor: 'brand.orangeInk', color: 'neutral.white', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: 'brand.orangeInkHover' } }}>
+      {spinning ? <CircularProgress size={20} sx={{ color: 'neutral.white' }} /> : label}
     </Button>
   );
 });
@@ -404,7 +399,7 @@ const BidRowLine = memo(
           </Box>
         ))}
         <Box role="cell" sx={{ width: TAP_TARGET }}>
-          <IconButton aria-label={deleteLabel} disabled={disabled} onClick={() => onDelete(rowKey)} size="small" sx={{ color: BID_ORANGE }}>
+          <IconButton aria-label={deleteLabel} disabled={disabled} onClick={() => onDelete(rowKey)} size="small" sx={{ color: 'brand.orange' }}>
             <DeleteIcon fontSize="small" />
           </IconButton>
         </Box>
@@ -495,7 +490,7 @@ export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, e
     if (i >= 0) latest.current.onDelete(i);
   }, []);
   if (rows.length === 0) {
-    return <Typography sx={{ textAlign: 'center', color: '#757575', my: 4, px: 2 }}>{emptyText}</Typography>;
+    return <Typography sx={{ textAlign: 'center', color: 'neutral.muted', my: 4, px: 2 }}>{emptyText}</Typography>;
   }
   const line = (r: number) => {
     const cells = rows[r]!;
@@ -504,7 +499,7 @@ export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, e
         key={keys[r]}
         rowKey={keys[r]!}
         cells={cells}
-        colors={cells.map((c, i) => cellColor?.(r, i, c) ?? (i === cells.length - 1 ? '#2E7D32' : 'inherit'))}
+        colors={cells.map((c, i) => cellColor?.(r, i, c) ?? (i === cells.length - 1 ? PALETTE.status.greenInk : 'inherit'))}
         deleteLabel={deleteLabel(r)}
         disabled={disabled}
         flex={flex}
@@ -528,7 +523,7 @@ export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, e
 function SummaryStat({ label, value, align = 'center' }: { label: string; value: number; align?: 'center' | 'start' }) {
   return (
     <Box sx={{ textAlign: align }}>
-      <Typography sx={{ fontSize: 14, color: '#757575' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'neutral.muted' }}>{label}</Typography>
       <Typography sx={{ fontSize: 18, fontWeight: 700 }} aria-label={`${label} ${value}`}>
         {value}
       </Typography>
@@ -561,11 +556,11 @@ export function BidBottomBar(p: BidBottomBarProps) {
 
 const BidBottomBarView = memo(function BidBottomBarView({ count, total, onSubmit, busy, spinning = busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points', statAlign }: BidBottomBarProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: 'neutral.white', boxShadow: `0 -2px 8px ${PALETTE.neutral.shadow}` }}>
       {countLabel !== null && <SummaryStat label={countLabel} value={count} align={statAlign} />}
       <SummaryStat label={totalLabel} value={total} align={statAlign} />
-      <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE_FILL, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: BID_ORANGE_HOVER } }}>
-        {spinning ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
+      <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: 'brand.orangeInk', color: 'neutral.white', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: 'brand.orangeInkHover' } }}>
+        {spinning ? <CircularProgress size={20} sx={{ color: 'neutral.white' }} /> : label}
       </Button>
     </Box>
   );

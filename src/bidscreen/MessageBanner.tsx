@@ -5,11 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
-import { COLOURS } from '../core/theme';
 
-// the darker shades: white text on them reads in sunlight
-export const BANNER_GREEN = COLOURS.greenInk;
-export const BANNER_RED = COLOURS.redInk;
 export const BANNER_HEIGHT = 48;
 export const BANNER_SHOWN_MS = 2000;
 export const BANNER_ANIMATION_MS = 300;
@@ -60,8 +56,9 @@ export function MessageBanner({ message, isError, onDismiss }: MessageBannerProp
       sx={{
         height,
         overflow: 'hidden',
-        bgcolor: isError ? BANNER_RED : BANNER_GREEN,
-        color: '#fff',
+        // the darker shades: white text on them reads in sunlight
+        bgcolor: isError ? 'status.redInk' : 'status.greenInk',
+        color: 'neutral.white',
         transition: `height ${BANNER_ANIMATION_MS}ms cubic-bezier(0.42, 0, 0.58, 1)`,
         display: 'flex',
         alignItems: 'center',
@@ -70,7 +67,7 @@ export function MessageBanner({ message, isError, onDismiss }: MessageBannerProp
     >
       {height > 0 && (
         <>
-          <Icon sx={{ fontSize: 20, color: '#fff', flexShrink: 0 }} />
+          <Icon sx={{ fontSize: 20, color: 'neutral.white', flexShrink: 0 }} />
           <Box component="span" sx={{ ml: 1, flex: 1, minWidth: 0, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {message}
           </Box>

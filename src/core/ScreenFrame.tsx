@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useBottomBar } from './bottomBar';
 import { useScreen } from './navigation';
+import { PALETTE } from './theme';
 import { useStableHandler } from './useStableHandler';
 
 export interface ScreenFrameProps {
@@ -25,6 +26,10 @@ export interface ScreenFrameProps {
   /** Colours of the app bar where a page does not wear the app's primary colour. */
   appBar?: { bg: string; fg: string; shadow?: boolean };
 }
+
+/** App bars of the pages that do not wear the app's purple. */
+export const GREY_APP_BAR = { bg: PALETTE.neutral.panel, fg: PALETTE.neutral.black };
+export const WHITE_APP_BAR = { bg: PALETTE.neutral.white, fg: PALETTE.neutral.black, shadow: true };
 
 /** Titles longer than this take a smaller size, so a market and game name fit in two lines. */
 const LONG_TITLE = 22;

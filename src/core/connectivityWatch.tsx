@@ -3,6 +3,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { platform } from '../platform';
 import type { ConnectivityResult } from '../platform/connectivity';
 import { closeAllSnackbars, isSnackbarShowing, onSnackbarChange, showSnackbar } from './snackbar';
+import { PALETTE } from './theme';
 
 export const OFFLINE_TEXT = 'PLEASE CONNECT TO THE INTERNET';
 const ONE_DAY_MS = 86_400_000;
@@ -15,9 +16,9 @@ export function isOffline(results: readonly ConnectivityResult[]): boolean {
 export function showOfflineSnackbar(): void {
   showSnackbar({
     message: OFFLINE_TEXT,
-    icon: <WifiOffIcon sx={{ fontSize: 35, color: '#fff' }} />,
-    background: '#C62828',
-    color: '#fff',
+    icon: <WifiOffIcon sx={{ fontSize: 35, color: 'neutral.white' }} />,
+    background: PALETTE.status.redInk,
+    color: PALETTE.neutral.white,
     bold: true,
     // a day: in practice only a reconnection ends it
     durationMs: ONE_DAY_MS,

@@ -4,6 +4,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
 import type { Shown } from './snackbar';
+import { PALETTE } from './theme';
 
 /** `inset`: the height of the top screen's bottom bar, which stays usable while the message shows. */
 export function SnackbarView({ shown, onClose, inset }: { shown: Shown; onClose: (id: number) => void; inset: number }) {
@@ -21,7 +22,7 @@ export function SnackbarView({ shown, onClose, inset }: { shown: Shown; onClose:
     >
       <SnackbarContent
         role="alert"
-        sx={{ bgcolor: shown.background ?? '#323232', color: shown.color ?? '#fff', width: '100%', p: 2, fontWeight: shown.bold ? 700 : 400, fontSize: 14 }}
+        sx={{ bgcolor: shown.background ?? PALETTE.neutral.snackbar, color: shown.color ?? PALETTE.neutral.white, width: '100%', p: 2, fontWeight: shown.bold ? 700 : 400, fontSize: 14 }}
         message={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             {shown.icon}

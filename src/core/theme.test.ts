@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLOURS } from './theme';
+import { PALETTE } from './theme';
 
 /** The contrast ratio of two "#RRGGBB" colours, as the accessibility guidelines define it. */
 function contrast(a: string, b: string): number {
@@ -17,15 +17,15 @@ function contrast(a: string, b: string): number {
 describe('colours', () => {
   // the inks carry text on white and on the grey page, and fill behind white labels
   it.each([
-    ['orangeInk', COLOURS.orangeInk],
-    ['greenInk', COLOURS.greenInk],
-    ['redInk', COLOURS.redInk],
+    ['orangeInk', PALETTE.brand.orangeInk],
+    ['greenInk', PALETTE.status.greenInk],
+    ['redInk', PALETTE.status.redInk],
   ])('%s reads at 4.5:1 on white and on the page grey', (_name, ink) => {
     expect(contrast(ink, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
     expect(contrast(ink, '#F5F5F5')).toBeGreaterThanOrEqual(4.5);
   });
 
   it('black labels read on the bright orange', () => {
-    expect(contrast(COLOURS.orange, '#000000')).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(PALETTE.brand.orange, '#000000')).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -3,10 +3,10 @@ import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import Box from '@mui/material/Box';
 import { useBottomInset } from './bottomBar';
-import { COLOURS } from './theme';
+import { PALETTE } from './theme';
 
-export const TOAST_RED: string = COLOURS.redInk;
-export const TOAST_GREEN: string = COLOURS.greenInk;
+export const TOAST_RED: string = PALETTE.status.redInk;
+export const TOAST_GREEN: string = PALETTE.status.greenInk;
 /** How far the toast stands from the screen's foot, or from the top of a bottom bar. */
 const TOAST_BOTTOM = 72;
 const OVER_BAR = 16;
@@ -65,7 +65,7 @@ export function ToastHost() {
         py: 1,
         borderRadius: 2,
         bgcolor: toast.background,
-        color: '#fff',
+        color: 'neutral.white',
         fontSize: 14,
         textAlign: 'center',
         zIndex: 2000,

@@ -6,12 +6,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
-import { BID_ORANGE_FILL, BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidscreen/BidScreenParts';
+import { BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { log } from '../core/log';
 import { useUserField } from '../core/userController';
 import { postPanaBulk, type PanaBulkKind, type PanaItem } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
 import { errorText, isSendableAmount, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
+import { PALETTE } from '../core/theme';
 
 export interface PanaBulkScreenProps {
   title: string;
@@ -154,7 +155,7 @@ function usePanaBulkScreen(p: PanaBulkScreenProps) {
 
 function DigitTile({ digit, onTap }: { digit: string; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={`Digit ${digit}`} onClick={onTap} sx={{ width: 60, height: 60, borderRadius: 2, bgcolor: BID_ORANGE_FILL, color: '#fff', fontFamily: 'inherit', fontSize: 22, fontWeight: 700 }}>
+    <ButtonBase aria-label={`Digit ${digit}`} onClick={onTap} sx={{ width: 60, height: 60, borderRadius: 2, bgcolor: 'brand.orangeInk', color: 'neutral.white', fontFamily: 'inherit', fontSize: 22, fontWeight: 700 }}>
       {digit}
     </ButtonBase>
   );
@@ -182,7 +183,7 @@ export function PanaBulkScreen(props: PanaBulkScreenProps) {
         columns={['Pana', 'Amount', 'Game Type']}
         flex={[2, 3, 2]}
         rows={bid.rows.map((r) => [r.digit, r.points, r.dayType])}
-        cellColor={(_r, col, text) => (col === 2 ? (text === 'OPEN' ? '#1565C0' : '#2E7D32') : undefined)}
+        cellColor={(_r, col, text) => (col === 2 ? (text === 'OPEN' ? PALETTE.status.open : PALETTE.status.greenInk) : undefined)}
         onDelete={s.remove}
         deleteLabel={(i) => `Delete bid ${bid.rows[i]?.digit ?? ''}`}
         disabled={busy}

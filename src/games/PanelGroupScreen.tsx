@@ -177,7 +177,7 @@ export function PanelGroup(props: PanelGroupProps) {
               if (next.length <= 400) s.setPanas(next);
             }}
             slotProps={{ htmlInput: { maxLength: 400, autoComplete: 'off' } }}
-            sx={{ bgcolor: '#fff' }}
+            sx={{ bgcolor: 'neutral.white' }}
           />
         </InputRow>
         <InputRow label="Enter Points:" htmlFor={ids.points}>

@@ -8,9 +8,10 @@ import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import type { BidRow, BidScreen } from '../bidscreen/bidScreen';
 import ListAltIcon from '@mui/icons-material/ListAlt';
-import { AddButton, BID_ORANGE, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, NumberField, SuggestionList, useSuggestedInput } from '../bidscreen/BidScreenParts';
+import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, NumberField, SuggestionList, useSuggestedInput } from '../bidscreen/BidScreenParts';
 import { addPointsToRows } from '../bidscreen/rowMerge';
 import type { PanaScreenProps } from '../bidscreen/panaFrame';
+import { WHITE_APP_BAR } from '../core/ScreenFrame';
 
 /** What the game menu opens a sangam screen with. */
 export interface SangamScreenProps extends PanaScreenProps {
@@ -134,7 +135,7 @@ export function SangamScreenView<R extends SangamRow>(p: SangamScreenViewProps<R
   const [active, setActive] = useState<number | null>(null);
   return (
     <BidScreenFrame
-      appBar={{ bg: '#FFFFFF', fg: '#000000', shadow: true }}
+      appBar={WHITE_APP_BAR}
       bid={bid}
       title={p.title}
       walletText={`₹${walletText}`}
@@ -162,7 +163,7 @@ export function SangamScreenView<R extends SangamRow>(p: SangamScreenViewProps<R
                   bid.hideMessage();
                 }}
                 onEnter={enter}
-                endIcon={f.marked ? <ListAltIcon sx={{ color: BID_ORANGE, fontSize: 20 }} aria-hidden /> : undefined}
+                endIcon={f.marked ? <ListAltIcon sx={{ color: 'brand.orange', fontSize: 20 }} aria-hidden /> : undefined}
               />
               <SuggestionList items={active === i ? input.suggestions : []} onPick={choose} label={`${f.label.replace(/\s*:\s*$/, '')} suggestions`} />
             </FormRow>

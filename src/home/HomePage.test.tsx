@@ -6,10 +6,13 @@ import { setLogSink } from '../core/log';
 import { navigation } from '../core/navigation';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
-import { GREEN_INK as GREEN, ORANGE_INK as ORANGE } from './colours';
+import { PALETTE } from '../core/theme';
 import { HomePage } from './HomePage';
 import { deferred, MARKETS, panel, showScreen, signedInStore } from '../test/homeKit';
 import { isClosedForToday, statusColour } from './marketRules';
+
+const GREEN = PALETTE.status.greenInk;
+const ORANGE = PALETTE.brand.orangeInk;
 
 let lines: string[];
 beforeEach(() => {

@@ -12,7 +12,6 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { showDialog } from '../core/dialogs';
-import { GREEN, INK, NOT_PLAYABLE, ORANGE, ORANGE_INK, RED, RED_INK } from './colours';
 import { images } from './images';
 import { openWhatsAppChat } from './links';
 import type { GameListItem } from './marketsApi';
@@ -42,13 +41,13 @@ export function MarketCard({ market, accountActive, textLookup }: MarketCardProp
       component="article"
       aria-label={gameName}
       elevation={2}
-      sx={{ mx: 1.5, mb: 1.5, p: 1.75, borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1, bgcolor: '#fff' }}
+      sx={{ mx: 1.5, mb: 1.5, p: 1.75, borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'neutral.white' }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: INK, textTransform: 'uppercase', lineHeight: 1.25, overflowWrap: 'anywhere' }}>
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: 'neutral.black', textTransform: 'uppercase', lineHeight: 1.25, overflowWrap: 'anywhere' }}>
           {gameName}
         </Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 700, color: ORANGE_INK, lineHeight: 1.3 }}>{result}</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 700, color: 'brand.orangeInk', lineHeight: 1.3 }}>{result}</Typography>
         <Box sx={{ display: 'flex', gap: 3, mt: 0.75, fontSize: 14, whiteSpace: 'pre-line', lineHeight: 1.35 }}>
           <span>{`${textLookup('Open Bid')}\n${openTime}`}</span>
           <span>{`${textLookup('Close Bid')}\n${closeTime}`}</span>
@@ -62,7 +61,7 @@ export function MarketCard({ market, accountActive, textLookup }: MarketCardProp
               aria-label={textLookup('Play Game')}
               onClick={() => onMarketCardTap(market)}
               // a market closed for the day wears grey: its tap shows the times, not a game
-              sx={{ bgcolor: playable ? ORANGE : NOT_PLAYABLE, color: '#fff', width: 48, height: 48, '&:hover': { bgcolor: playable ? '#FB8C00' : NOT_PLAYABLE } }}
+              sx={{ bgcolor: playable ? 'brand.orange' : 'neutral.disabled', color: 'neutral.white', width: 48, height: 48, '&:hover': { bgcolor: playable ? 'brand.orangeHover' : 'neutral.disabled' } }}
             >
               <PlayArrowIcon sx={{ fontSize: 30 }} />
             </IconButton>
@@ -80,7 +79,7 @@ function TimingRow({ label, time }: { label: string; time: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.75 }}>
       <Typography sx={{ color: 'grey.600' }}>{`${label} :`}</Typography>
-      <Typography sx={{ fontWeight: 700, color: INK }}>{time || '--:--'}</Typography>
+      <Typography sx={{ fontWeight: 700, color: 'neutral.black' }}>{time || '--:--'}</Typography>
     </Box>
   );
 }
@@ -89,10 +88,10 @@ export function showMarketClosedSheet(m: GameListItem): Promise<unknown> {
   return showDialog(
     (close) => (
       <Box sx={{ p: 3, pb: 'calc(24px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <Box sx={{ width: 80, height: 80, borderRadius: '50%', bgcolor: '#FFEBEE', display: 'flex', alignItems: 'center', justifyContent: 'center', mb: 1.5 }}>
-          <CloseIcon sx={{ fontSize: 50, color: RED }} />
+        <Box sx={{ width: 80, height: 80, borderRadius: '50%', bgcolor: 'status.alertTint', display: 'flex', alignItems: 'center', justifyContent: 'center', mb: 1.5 }}>
+          <CloseIcon sx={{ fontSize: 50, color: 'status.red' }} />
         </Box>
-        <Typography component="h2" sx={{ color: RED_INK, fontWeight: 700, fontSize: 18 }}>
+        <Typography component="h2" sx={{ color: 'status.redInk', fontWeight: 700, fontSize: 18 }}>
           Bidding Is Closed For Today
         </Typography>
         <Typography sx={{ fontSize: 18, fontWeight: 800, textTransform: 'uppercase', mt: 0.5, mb: 1.5 }}>{m.gameName}</Typography>
@@ -105,7 +104,7 @@ export function showMarketClosedSheet(m: GameListItem): Promise<unknown> {
         <Button
           fullWidth
           onClick={() => close()}
-          sx={{ mt: 2, bgcolor: RED_INK, color: '#fff', fontWeight: 700, fontSize: 18, '&:hover': { bgcolor: '#B71C1C' } }}
+          sx={{ mt: 2, bgcolor: 'status.redInk', color: 'neutral.white', fontWeight: 700, fontSize: 18, '&:hover': { bgcolor: 'status.redHover' } }}
         >
           OK
         </Button>
@@ -124,11 +123,11 @@ export function WhatsAppContactTile({ number }: { number: string }) {
       sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 0.5, minHeight: 48, borderRadius: 2 }}
     >
       {pictureFailed ? (
-        <WhatsAppIcon sx={{ fontSize: 25, color: GREEN }} />
+        <WhatsAppIcon sx={{ fontSize: 25, color: 'status.green' }} />
       ) : (
         <Box component="img" src={images.whatsapp} alt="" width={25} height={25} onError={() => setPictureFailed(true)} />
       )}
-      <Typography sx={{ fontWeight: 700, fontSize: 16, color: INK }}>{number}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'neutral.black' }}>{number}</Typography>
     </ButtonBase>
   );
 }

@@ -5,12 +5,11 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { ORANGE_INK } from './colours';
 import { LANGUAGES, NOTIFICATION_SWITCHES, useSettings } from './useSettings';
 
 function SectionHeader({ title, id }: { title: string; id?: string }) {
   return (
-    <Typography id={id} component="h2" sx={{ bgcolor: ORANGE_INK, color: '#fff', fontWeight: 700, textAlign: 'center', py: 1.25, px: 2, fontSize: 17 }}>
+    <Typography id={id} component="h2" sx={{ bgcolor: 'brand.orangeInk', color: 'neutral.white', fontWeight: 700, textAlign: 'center', py: 1.25, px: 2, fontSize: 17 }}>
       {title}
     </Typography>
   );
@@ -19,7 +18,7 @@ function SectionHeader({ title, id }: { title: string; id?: string }) {
 export function SettingsScreen() {
   const { switches, language, shown, saveSetting, changeLanguage } = useSettings();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#fff' }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'neutral.white' }}>
       <SectionHeader title={shown('Notification Settings')} />
       <Box sx={{ px: 2, py: 1 }}>
         {NOTIFICATION_SWITCHES.map((s) => (

@@ -12,16 +12,16 @@ import { useBottomBar } from '../core/bottomBar';
 import { screen } from '../core/screens';
 import { useUserField } from '../core/userController';
 import { BrandLogo } from '../ui/BrandLogo';
-import { INK, ORANGE, ORANGE_INK } from './colours';
 import { images } from './images';
 import { TintedImage } from './TintedImage';
 import type { HomeShell, ShellPage } from './useHomeShell';
+import { PALETTE } from '../core/theme';
 
 export function HomeAppBar({ shell }: { shell: HomeShell }) {
   const active = useUserField(shell.controller, 'accountStatus');
   const wallet = useUserField(shell.controller, 'walletBalance');
   return (
-    <AppBar position="static" sx={{ bgcolor: '#fff', color: INK, pt: 'env(safe-area-inset-top)', boxShadow: 1 }}>
+    <AppBar position="static" sx={{ bgcolor: 'neutral.white', color: 'neutral.black', pt: 'env(safe-area-inset-top)', boxShadow: 1 }}>
       <Toolbar sx={{ minHeight: 56, gap: 1, px: 1 }}>
         <IconButton aria-label="Open menu" onClick={shell.openDrawer}>
           <Box component="img" src={images.menu} alt="" width={26} height={26} />
@@ -34,7 +34,7 @@ export function HomeAppBar({ shell }: { shell: HomeShell }) {
           <>
             {/* the tap area is 48 high; the pill inside keeps its size */}
             <ButtonBase aria-label={`Wallet ₹${wallet}`} onClick={shell.openPassbookInPlace} sx={{ minHeight: 48, borderRadius: 5 }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 5, border: `1.5px solid ${ORANGE}`, bgcolor: '#FFF3E0' }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 5, border: `1.5px solid ${PALETTE.brand.orange}`, bgcolor: 'brand.orangeTint' }}>
                 <Box component="img" src={images.wallet} alt="" width={22} height={22} />
                 <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{`₹${wallet}`}</Typography>
               </Box>
@@ -58,7 +58,7 @@ interface BarItem {
 }
 
 function BarButton({ item, selected, onTap }: { item: BarItem; selected: boolean; onTap: () => void }) {
-  const colour = selected ? ORANGE_INK : INK;
+  const colour = selected ? PALETTE.brand.orangeInk : PALETTE.neutral.black;
   return (
     <ButtonBase
       onClick={onTap}
@@ -101,7 +101,7 @@ export function HomeBottomBar({ shell }: { shell: HomeShell }) {
       aria-label="Bottom navigation"
       square
       elevation={8}
-      sx={{ position: 'relative', display: 'flex', alignItems: 'stretch', minHeight: 60, pb: 'env(safe-area-inset-bottom)', bgcolor: '#fff' }}
+      sx={{ position: 'relative', display: 'flex', alignItems: 'stretch', minHeight: 60, pb: 'env(safe-area-inset-bottom)', bgcolor: 'neutral.white' }}
     >
       <Box sx={{ flex: 1, display: 'flex' }}>{active && left.map(button)}</Box>
       <Box sx={{ width: 76, flex: 'none', position: 'relative' }}>
@@ -114,11 +114,11 @@ export function HomeBottomBar({ shell }: { shell: HomeShell }) {
             left: 6,
             width: 64,
             height: 64,
-            bgcolor: ORANGE,
-            color: '#fff',
+            bgcolor: 'brand.orange',
+            color: 'neutral.white',
             boxShadow: 4,
-            border: '4px solid #fff',
-            '&:hover': { bgcolor: '#FB8C00' },
+            border: `4px solid ${PALETTE.neutral.white}`,
+            '&:hover': { bgcolor: 'brand.orangeHover' },
           }}
         >
           <HomeIcon sx={{ fontSize: 32 }} />

@@ -12,11 +12,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonIcon from '@mui/icons-material/Person';
 import { screen } from '../core/screens';
 import { useUserField } from '../core/userController';
-import { ORANGE, ORANGE_INK } from './colours';
 import { images } from './images';
 import { shareApp } from './links';
 import { TintedImage } from './TintedImage';
 import type { HomeShell } from './useHomeShell';
+import { PALETTE } from '../core/theme';
 
 interface DrawerEntry {
   label: string;
@@ -73,8 +73,8 @@ export function ShellDrawer({ shell }: { shell: HomeShell }) {
       onClose={shell.closeDrawer}
       slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }, role: 'navigation', 'aria-label': 'Menu' } as object }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: ORANGE_INK, color: '#fff' }}>
-        <Avatar sx={{ bgcolor: '#fff', color: ORANGE }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: 'brand.orangeInk', color: 'neutral.white' }}>
+        <Avatar sx={{ bgcolor: 'neutral.white', color: 'brand.orange' }}>
           <PersonIcon />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -85,7 +85,7 @@ export function ShellDrawer({ shell }: { shell: HomeShell }) {
             {masked}
           </Typography>
         </Box>
-        <IconButton aria-label="Close menu" onClick={shell.closeDrawer} sx={{ color: '#fff' }}>
+        <IconButton aria-label="Close menu" onClick={shell.closeDrawer} sx={{ color: 'neutral.white' }}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -93,7 +93,7 @@ export function ShellDrawer({ shell }: { shell: HomeShell }) {
         {entries.map((e) => (
           <ListItemButton key={e.label} onClick={e.tap}>
             <ListItemIcon sx={{ minWidth: 44 }}>
-              <TintedImage src={e.image} colour={ORANGE} size={26} />
+              <TintedImage src={e.image} colour={PALETTE.brand.orange} size={26} />
             </ListItemIcon>
             <ListItemText primary={e.label} slotProps={{ primary: { sx: { fontWeight: 500 } } }} />
           </ListItemButton>

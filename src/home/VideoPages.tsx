@@ -9,8 +9,8 @@ import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { ScreenFrame } from '../core/ScreenFrame';
-import { ORANGE, ORANGE_INK } from './colours';
 import { fixedVideoList, openVideoUrl, videosOfLanguage, type VideoEntry } from './videos';
+import { PALETTE } from '../core/theme';
 
 const OPTIONS = [
   { label: 'HINDI', ownName: 'हिन्दी' },
@@ -25,7 +25,7 @@ export function VideoLanguagePicker() {
           <ButtonBase
             key={o.label}
             onClick={() => void navigation.push(screen('VideosScreen', { language: o.label, videos: fixedVideoList() }))}
-            sx={{ width: 130, height: 130, borderRadius: '50%', bgcolor: '#fff', boxShadow: 3, flexDirection: 'column', border: `3px solid ${ORANGE}` }}
+            sx={{ width: 130, height: 130, borderRadius: '50%', bgcolor: 'neutral.white', boxShadow: 3, flexDirection: 'column', border: `3px solid ${PALETTE.brand.orange}` }}
           >
             <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{o.label}</Typography>
             <Typography sx={{ color: 'grey.600' }}>{o.ownName}</Typography>
@@ -53,14 +53,14 @@ export function VideosScreen({ language, videos }: VideosScreenProps) {
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>
           {kept.map((v, i) => (
             <Paper component="li" key={`${v.url}-${i}`} elevation={2} sx={{ p: 2, mb: 2, textAlign: 'center', borderRadius: 3 }}>
-              <Typography component="h2" sx={{ color: ORANGE_INK, fontWeight: 600, fontSize: 18 }}>
+              <Typography component="h2" sx={{ color: 'brand.orangeInk', fontWeight: 600, fontSize: 18 }}>
                 {v.title}
               </Typography>
               <Divider sx={{ my: 1.5 }} />
               <Link
                 component="button"
                 onClick={() => void openVideoUrl(v.url).catch((e: unknown) => log('VideosScreen', e))}
-                sx={{ color: '#1976D2', wordBreak: 'break-all' }}
+                sx={{ color: 'status.link', wordBreak: 'break-all' }}
               >
                 {v.url}
               </Link>

@@ -21,7 +21,7 @@ import {
 } from './bidHistoryApi';
 import { usePickedDay } from './pickDate';
 import { CentredProgress, CentredText, useGrowingCount, useLatestFetch } from './recordsKit';
-import { BLUE_GREY, GREEN_INK, ORANGE, ORANGE_INK, PAGE_GREY } from './colours';
+import { PALETTE } from '../core/theme';
 
 interface HistoryVariant {
   placeType: PlaceType;
@@ -105,8 +105,8 @@ function Labelled({ label, value, align = 'left' }: { label: string; value: stri
 
 function BidCard({ e, v }: { e: BidHistoryEntry; v: HistoryVariant }) {
   return (
-    <Paper component="li" elevation={1} sx={{ borderRadius: '12px', my: 1, listStyle: 'none', overflow: 'hidden', bgcolor: '#fff' }}>
-      <Box sx={{ bgcolor: ORANGE_INK, color: '#fff', px: 2, py: 1.25, display: 'flex', gap: 1, alignItems: 'center' }}>
+    <Paper component="li" elevation={1} sx={{ borderRadius: '12px', my: 1, listStyle: 'none', overflow: 'hidden', bgcolor: 'neutral.white' }}>
+      <Box sx={{ bgcolor: 'brand.orangeInk', color: 'neutral.white', px: 2, py: 1.25, display: 'flex', gap: 1, alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
             {e.title.toUpperCase()}
@@ -125,8 +125,8 @@ function BidCard({ e, v }: { e: BidHistoryEntry; v: HistoryVariant }) {
           <Labelled label="Transaction Time" value={e.bidTime} align="right" />
         </Box>
         <Labelled label="Bid ID" value={e.bidId} />
-        <Divider sx={{ borderColor: BLUE_GREY }} />
-        <Typography data-testid="bid-status" sx={{ fontWeight: 700, fontSize: 16, color: v.isWin(e.statusText) ? GREEN_INK : '#000' }}>
+        <Divider sx={{ borderColor: 'neutral.blueGrey' }} />
+        <Typography data-testid="bid-status" sx={{ fontWeight: 700, fontSize: 16, color: v.isWin(e.statusText) ? 'status.greenInk' : 'neutral.black' }}>
           {e.statusText}
         </Typography>
       </Box>
@@ -152,12 +152,12 @@ function BidHistory({ placeType }: { placeType: PlaceType }) {
           <CalendarMonthIcon />
         </IconButton>
       }
-      bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}
+      bodySx={{ bgcolor: 'neutral.pageRecords', display: 'flex', flexDirection: 'column' }}
     >
       {h.isLoading ? (
-        <CentredProgress color={ORANGE} />
+        <CentredProgress color={PALETTE.brand.orange} />
       ) : h.entries.length === 0 ? (
-        <CentredText color={BLUE_GREY}>No bid entries found.</CentredText>
+        <CentredText color={PALETTE.neutral.blueGrey}>No bid entries found.</CentredText>
       ) : (
         <Box component="ul" aria-label="Bids" sx={{ m: 0, p: 1.5 }}>
           {h.entries.slice(0, count).map((e, i) => (

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { ScreenFrame } from '../core/ScreenFrame';
+import { GREY_APP_BAR, ScreenFrame } from '../core/ScreenFrame';
 import { fetchChartTable, type ChartRow } from './chartsApi';
 import { CentredProgress, CentredText, useLatestFetch } from './recordsKit';
-import { AMBER, GREY_BAR, PAGE_GREY } from './colours';
+import { PALETTE } from '../core/theme';
 
 export interface ChartTableScreenProps {
   gameId: number;
@@ -33,9 +33,9 @@ const COLS = { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', textAlign
 export function ChartTableScreen(props: ChartTableScreenProps) {
   const t = useChartTable(props);
   return (
-    <ScreenFrame title="Charts" appBar={GREY_BAR} bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame title="Charts" appBar={GREY_APP_BAR} bodySx={{ bgcolor: 'neutral.pageRecords', display: 'flex', flexDirection: 'column' }}>
       {t.isLoading ? (
-        <CentredProgress color={AMBER} />
+        <CentredProgress color={PALETTE.status.amber} />
       ) : t.rows.length === 0 ? (
         <CentredText>No chart data found.</CentredText>
       ) : (

@@ -5,12 +5,12 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import SearchIcon from '@mui/icons-material/Search';
-import { ScreenFrame } from '../core/ScreenFrame';
+import { GREY_APP_BAR, ScreenFrame } from '../core/ScreenFrame';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { fetchChartGameList, filterChartGames, type ChartGame } from './chartsApi';
 import { CentredProgress, CentredText, useLatestFetch } from './recordsKit';
-import { GREY_BAR, ORANGE, PAGE_GREY } from './colours';
+import { PALETTE } from '../core/theme';
 
 function useCharts() {
   const [all, setAll] = useState<ChartGame[]>([]);
@@ -32,7 +32,7 @@ function useCharts() {
 export function ChartsScreen() {
   const c = useCharts();
   return (
-    <ScreenFrame title="Charts" appBar={GREY_BAR} bodySx={{ bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame title="Charts" appBar={GREY_APP_BAR} bodySx={{ bgcolor: 'neutral.pageRecords', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 1.5 }}>
         <TextField
           placeholder="Search chart"
@@ -49,9 +49,9 @@ export function ChartsScreen() {
             },
           }}
           sx={{
-            bgcolor: '#fff',
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000' },
-            '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: `${ORANGE} !important`, borderWidth: 2 },
+            bgcolor: 'neutral.white',
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: 'neutral.black' },
+            '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: `${PALETTE.brand.orange} !important`, borderWidth: 2 },
           }}
         />
       </Box>
@@ -67,7 +67,7 @@ export function ChartsScreen() {
                   aspectRatio: '2.4',
                   borderRadius: '10px',
                   bgcolor: 'grey.300',
-                  color: '#000',
+                  color: 'neutral.black',
                   fontWeight: 700,
                   fontSize: 18,
                   lineHeight: 1.2,
@@ -86,7 +86,7 @@ export function ChartsScreen() {
         // a search that matches nothing is an answer, not a wait
         <CentredText>No chart matches your search.</CentredText>
       ) : (
-        <CentredProgress color={ORANGE} />
+        <CentredProgress color={PALETTE.brand.orange} />
       )}
     </ScreenFrame>
   );

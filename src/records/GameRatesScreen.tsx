@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { JsonObject } from '../core/api';
 import { fetchGameRates, gameRateLabel, RATE_SECTIONS, rateTable } from './gameRatesApi';
 import { CentredProgress, useLatestFetch } from './recordsKit';
-import { AMBER, ORANGE, PAGE_GREY } from './colours';
+import { PALETTE } from '../core/theme';
 
 function useGameRates() {
   const [rates, setRates] = useState<JsonObject | null>(null);
@@ -23,13 +23,13 @@ function useGameRates() {
 export function GameRatesScreen() {
   const { rates } = useGameRates();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 2, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'neutral.pageRecords', p: 2, display: 'flex', flexDirection: 'column' }}>
       {!rates ? (
-        <CentredProgress color={ORANGE} />
+        <CentredProgress color={PALETTE.brand.orange} />
       ) : (
         RATE_SECTIONS.map(([key, title]) => (
           <Box component="section" key={key} aria-label={title} sx={{ mb: 2.5 }}>
-            <Typography component="h2" sx={{ bgcolor: AMBER, borderRadius: '8px', textAlign: 'center', fontWeight: 700, fontSize: 18, py: 1, mb: 1 }}>
+            <Typography component="h2" sx={{ bgcolor: 'status.amber', borderRadius: '8px', textAlign: 'center', fontWeight: 700, fontSize: 18, py: 1, mb: 1 }}>
               {title}
             </Typography>
             {rateTable(rates, key).map(([k, rate]) => (

@@ -12,7 +12,6 @@ import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
-import { ORANGE } from './colours';
 
 export interface MyBidsMenuItem {
   title: string;
@@ -20,7 +19,7 @@ export interface MyBidsMenuItem {
   icon: ReactNode;
 }
 
-const ICON = { fontSize: 36, color: ORANGE } as const;
+const ICON = { fontSize: 36, color: 'brand.orange' } as const;
 
 export function initMyBidsMenu(): readonly MyBidsMenuItem[] {
   return [
@@ -58,10 +57,10 @@ export function MyBidsScreen() {
               <ListItemText
                 primary={item.title}
                 secondary={item.subtitle}
-                slotProps={{ primary: { sx: { fontWeight: 700, color: 'rgba(0,0,0,0.87)' } } }}
+                slotProps={{ primary: { sx: { fontWeight: 700, color: 'neutral.title' } } }}
               />
               <Box sx={{ bgcolor: 'grey.200', borderRadius: '50%', width: 28, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <ArrowForwardIosIcon sx={{ fontSize: 16, color: ORANGE }} />
+                <ArrowForwardIosIcon sx={{ fontSize: 16, color: 'brand.orange' }} />
               </Box>
             </ListItemButton>
           </Card>

@@ -6,13 +6,13 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { format } from 'date-fns';
-import { ScreenFrame } from '../core/ScreenFrame';
+import { GREY_APP_BAR, ScreenFrame } from '../core/ScreenFrame';
 import { findUserController } from '../core/userController';
 import { amountToInt, formatWallet } from '../core/numbers';
 import { fetchResults, resultForSlot, SLOT_TIMES, type ResultRow } from './resultsApi';
 import { usePickedDay } from './pickDate';
 import { CentredProgress, useLatestFetch } from './recordsKit';
-import { AMBER_INK, GREY_BAR, ORANGE } from './colours';
+import { PALETTE } from '../core/theme';
 
 type Product = 'jackpot' | 'starline';
 
@@ -57,9 +57,9 @@ function ResultHistory({ product }: { product: Product }) {
   return (
     <ScreenFrame
       // the jackpot title beside the wallet is too long for one line on a narrow phone: it wraps, never cut
-      title={<Box component="span" sx={{ display: 'block', fontSize: 16, fontWeight: 600, lineHeight: 1.25, whiteSpace: 'normal' }}>{TITLES[product]}</Box>} appBar={GREY_BAR} actions={actions} bodySx={{ bgcolor: 'grey.100', display: 'flex', flexDirection: 'column' }}>
+      title={<Box component="span" sx={{ display: 'block', fontSize: 16, fontWeight: 600, lineHeight: 1.25, whiteSpace: 'normal' }}>{TITLES[product]}</Box>} appBar={GREY_APP_BAR} actions={actions} bodySx={{ bgcolor: 'grey.100', display: 'flex', flexDirection: 'column' }}>
       {h.isLoading ? (
-        <CentredProgress color={ORANGE} />
+        <CentredProgress color={PALETTE.brand.orange} />
       ) : (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -67,7 +67,7 @@ function ResultHistory({ product }: { product: Product }) {
             <ButtonBase
               aria-label={`Select Date ${format(h.selectedDate, 'dd/MM/yyyy')}`}
               onClick={() => void h.pickResultDate()}
-              sx={{ bgcolor: '#fff', border: '1px solid', borderColor: 'grey.400', borderRadius: '8px', px: 1.5, py: 0.75, minHeight: 48, fontSize: 13 }}
+              sx={{ bgcolor: 'neutral.white', border: '1px solid', borderColor: 'grey.400', borderRadius: '8px', px: 1.5, py: 0.75, minHeight: 48, fontSize: 13 }}
             >
               {format(h.selectedDate, 'dd/MM/yyyy')}
             </ButtonBase>
@@ -75,8 +75,8 @@ function ResultHistory({ product }: { product: Product }) {
           <Box component="ul" aria-label="Results" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
             {SLOT_TIMES.map((slot) => (
               <Paper component="li" key={slot} elevation={1} sx={{ borderRadius: '8px', px: 2, py: 1.5, display: 'flex', justifyContent: 'space-between' }}>
-                <Typography sx={{ color: AMBER_INK, fontWeight: 600, fontSize: '4.5vw' }}>{slot}</Typography>
-                <Typography sx={{ color: '#000', fontWeight: 600, fontSize: '4.5vw' }}>{resultForSlot(h.resultRows, slot)}</Typography>
+                <Typography sx={{ color: 'status.amberInk', fontWeight: 600, fontSize: '4.5vw' }}>{slot}</Typography>
+                <Typography sx={{ color: 'neutral.black', fontWeight: 600, fontSize: '4.5vw' }}>{resultForSlot(h.resultRows, slot)}</Typography>
               </Paper>
             ))}
           </Box>

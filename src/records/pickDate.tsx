@@ -8,12 +8,11 @@ import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import { format, isValid, parse } from 'date-fns';
 import { showDialog } from '../core/dialogs';
-import { withPrimary } from '../core/theme';
-import { ORANGE } from './colours';
+import { PALETTE, withPrimary } from '../core/theme';
 
 const DAY_FORMAT = 'yyyy-MM-dd';
 // the record screens' picker is light and orange
-const pickerTheme = withPrimary(ORANGE);
+const pickerTheme = withPrimary(PALETTE.brand.orange);
 
 function dayAt(text: string): Date | null {
   const d = parse(text, DAY_FORMAT, new Date());

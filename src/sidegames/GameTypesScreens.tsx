@@ -18,7 +18,7 @@ import { usableImageUrl } from '../ui/imageUrl';
 import { TranslationCache, type TranslationFallbackLog } from '../ui/translateCached';
 import { fetchSideBidTypes, type SideBidType, type SideProduct } from './sideBidTypes';
 import { sideRouteFor } from './sideRoutes';
-import { namedScreen, SIDE_ORANGE, sideImages } from './sideViews';
+import { namedScreen, sideImages } from './sideViews';
 
 export interface GameTypesScreenProps {
   title: string;
@@ -197,7 +197,7 @@ function TilePicture({ item, onError }: { item: SideBidType; onError: () => void
   const src = usableImageUrl(item.image);
   const [failed, setFailed] = useState(src === null);
   return (
-    <Box sx={{ width: 64, height: 64, borderRadius: '50%', bgcolor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', boxShadow: 1 }}>
+    <Box sx={{ width: 64, height: 64, borderRadius: '50%', bgcolor: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', boxShadow: 1 }}>
       {src && !failed ? (
         <img
           src={src}
@@ -211,7 +211,7 @@ function TilePicture({ item, onError }: { item: SideBidType; onError: () => void
           }}
         />
       ) : (
-        <BrokenImageIcon data-testid="tile-picture-fallback" sx={{ color: SIDE_ORANGE, fontSize: 36 }} />
+        <BrokenImageIcon data-testid="tile-picture-fallback" sx={{ color: 'brand.orange', fontSize: 36 }} />
       )}
     </Box>
   );
@@ -224,7 +224,7 @@ function GameTypesGrid({ variant, props }: { variant: GridVariant; props: GameTy
   if (g.isLoading) {
     body = (
       <Box sx={centred}>
-        <CircularProgress aria-label="Loading game types" sx={{ color: SIDE_ORANGE }} />
+        <CircularProgress aria-label="Loading game types" sx={{ color: 'brand.orange' }} />
       </Box>
     );
   } else if (g.bidTypes.length > 0) {
@@ -234,7 +234,7 @@ function GameTypesGrid({ variant, props }: { variant: GridVariant; props: GameTy
           <Box role="listitem" key={`${i}-${b.type}`} sx={{ display: 'flex', '& > *': { flex: 1 } }}>
             <ButtonBase
               onClick={() => void g.open(b)}
-              sx={{ aspectRatio: '1 / 1', borderRadius: 3, bgcolor: '#EEEEEE', boxShadow: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, p: 1 }}
+              sx={{ aspectRatio: '1 / 1', borderRadius: 3, bgcolor: 'neutral.panel', boxShadow: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, p: 1 }}
             >
               <TilePicture item={b} onError={() => log('', variant.imageErrorLog(b))} />
               <Typography sx={{ fontWeight: 500, fontSize: 14, textAlign: 'center', lineHeight: 1.25, maxWidth: '100%', overflowWrap: 'anywhere' }}>{b.displayName}</Typography>
@@ -259,7 +259,7 @@ function GameTypesGrid({ variant, props }: { variant: GridVariant; props: GameTy
           <Typography sx={{ fontWeight: 600 }}>{formatWallet(g.walletBalance)}</Typography>
         </Box>
       }
-      bodySx={{ bgcolor: '#FAFAFA' }}
+      bodySx={{ bgcolor: 'neutral.pageLight' }}
     >
       {body}
     </ScreenFrame>

@@ -17,8 +17,8 @@ import { storedSettings } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { errorText, fetchJackpotGames, fetchSideGameRates, type JackpotGame, type JackpotGameListResponse } from './sideGameLists';
-import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SIDE_GREEN, SIDE_GREY, SIDE_NAVY, SIDE_ORANGE, SlotClock } from './sideViews';
-import { COLOURS } from '../core/theme';
+import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SlotClock } from './sideViews';
+import { PALETTE } from '../core/theme';
 
 export const JACKPOT_DASHBOARD_TEXTS = ['Zeno Jackpot', 'History', 'Notifications', 'Jodi', 'Closed', 'Running', 'Play Game', 'No data available.', 'Error:', 'Retry'] as const;
 
@@ -109,13 +109,13 @@ function Chip({ text, colour, outline, label }: { text: string; colour: string; 
 function GameCard({ game, playLabel, onPlay }: { game: JackpotGame; playLabel: string; onPlay: () => void }) {
   const canPlay = canPlayJackpotGame(game);
   const key = game.statusText.toLowerCase().trim();
-  const statusColour = key === 'closed' ? COLOURS.orangeInk : key === 'running' ? SIDE_GREEN : canPlay ? SIDE_GREEN : SIDE_GREY;
+  const statusColour = key === 'closed' ? PALETTE.brand.orangeInk : key === 'running' ? PALETTE.status.greenInk : canPlay ? PALETTE.status.greenInk : PALETTE.neutral.disabled;
   const result = game.result.trim();
   return (
     <Box
       component="article"
       aria-label={game.gameName}
-      sx={{ height: 190, bgcolor: '#fff', borderRadius: 3, boxShadow: 1, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
+      sx={{ height: 190, bgcolor: 'neutral.white', borderRadius: 3, boxShadow: 1, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontWeight: 700, fontSize: 15, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
@@ -124,8 +124,8 @@ function GameCard({ game, playLabel, onPlay }: { game: JackpotGame; playLabel: s
         <SlotClock open={canPlay} size={24} />
       </Box>
       {result !== '' && (
-        <Box sx={{ alignSelf: 'center', minWidth: 44, height: 44, px: 1, borderRadius: 999, bgcolor: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography aria-label={`Result ${result}`} sx={{ color: SIDE_ORANGE, fontWeight: 700, fontSize: 15 }}>
+        <Box sx={{ alignSelf: 'center', minWidth: 44, height: 44, px: 1, borderRadius: 999, bgcolor: 'neutral.black', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography aria-label={`Result ${result}`} sx={{ color: 'brand.orange', fontWeight: 700, fontSize: 15 }}>
             {result}
           </Typography>
         </Box>
@@ -135,7 +135,7 @@ function GameCard({ game, playLabel, onPlay }: { game: JackpotGame; playLabel: s
           {game.statusText}
         </Typography>
         {/* a game that cannot be played wears grey: its tap shows the times */}
-        <Button fullWidth variant="contained" onClick={onPlay} sx={{ bgcolor: canPlay ? SIDE_NAVY : '#616161', color: '#fff', textTransform: 'none', '&:hover': { bgcolor: canPlay ? '#0D1440' : '#616161' } }}>
+        <Button fullWidth variant="contained" onClick={onPlay} sx={{ bgcolor: canPlay ? 'side.navy' : 'neutral.inactive', color: 'neutral.white', textTransform: 'none', '&:hover': { bgcolor: canPlay ? 'side.navyHover' : 'neutral.inactive' } }}>
           {playLabel}
         </Button>
       </Box>
@@ -152,15 +152,15 @@ export function JackpotDashboardScreen() {
   if (d.games.kind === 'loading') {
     grid = (
       <Box sx={centred}>
-        <CircularProgress aria-label="Loading games" sx={{ color: SIDE_ORANGE }} />
+        <CircularProgress aria-label="Loading games" sx={{ color: 'brand.orange' }} />
       </Box>
     );
   } else if (d.games.kind === 'error') {
     grid = (
       <Box sx={centred}>
-        <ErrorOutlineIcon sx={{ color: SIDE_ORANGE, fontSize: 48 }} />
+        <ErrorOutlineIcon sx={{ color: 'brand.orange', fontSize: 48 }} />
         <Typography sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>{`${t('Error:')} ${d.games.message}`}</Typography>
-        <Button variant="contained" onClick={() => void d.refresh()} sx={{ bgcolor: SIDE_ORANGE, '&:hover': { bgcolor: '#F57C00' } }}>
+        <Button variant="contained" onClick={() => void d.refresh()} sx={{ bgcolor: 'brand.orange', '&:hover': { bgcolor: 'brand.orangePressed' } }}>
           {t('Retry')}
         </Button>
       </Box>
@@ -185,8 +185,8 @@ export function JackpotDashboardScreen() {
   }
   const jackpotRates = d.gameRates?.jackpotGameRate;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F5F5F5' }}>
-      <Box component="header" sx={{ bgcolor: '#fff', px: 1, pt: 1, pb: 0.5, boxShadow: 1 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'neutral.page' }}>
+      <Box component="header" sx={{ bgcolor: 'neutral.white', px: 1, pt: 1, pb: 0.5, boxShadow: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <IconButton aria-label="Back" onClick={() => close()}>
             <ArrowBackIcon />
@@ -196,7 +196,7 @@ export function JackpotDashboardScreen() {
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-          <Button startIcon={<HistoryIcon />} onClick={() => pushNamedScreen('JackpotResultHistoryScreen', {}, 'History')} sx={{ color: SIDE_NAVY, textTransform: 'none', fontWeight: 600 }}>
+          <Button startIcon={<HistoryIcon />} onClick={() => pushNamedScreen('JackpotResultHistoryScreen', {}, 'History')} sx={{ color: 'side.navy', textTransform: 'none', fontWeight: 600 }}>
             History
           </Button>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -207,9 +207,9 @@ export function JackpotDashboardScreen() {
           </Box>
         </Box>
       </Box>
-      <Box sx={{ m: 1.5, mb: 0.5, bgcolor: '#fff', borderRadius: 3, p: 1, display: 'flex', gap: 1 }}>
-        <Chip text={t('Jodi')} label="Game kind" colour="#212121" outline="#BDBDBD" />
-        <Chip text={`1 - ${d.gameCount}`} label="Games today" colour={SIDE_ORANGE} outline={SIDE_ORANGE} />
+      <Box sx={{ m: 1.5, mb: 0.5, bgcolor: 'neutral.white', borderRadius: 3, p: 1, display: 'flex', gap: 1 }}>
+        <Chip text={t('Jodi')} label="Game kind" colour={PALETTE.neutral.text} outline={PALETTE.neutral.line} />
+        <Chip text={`1 - ${d.gameCount}`} label="Games today" colour={PALETTE.brand.orange} outline={PALETTE.brand.orange} />
       </Box>
       {isJsonObject(jackpotRates) ? <RateRows cells={rateCells(jackpotRates, jackpotRateLabel)} /> : <Box sx={{ height: 8 }} />}
       <Box sx={{ flex: 1, minHeight: 0 }}>

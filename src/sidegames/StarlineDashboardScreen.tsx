@@ -18,8 +18,7 @@ import { screen } from '../core/screens';
 import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
 import { fetchSideGameRates, fetchStarlineSlots, type StarlineSlot } from './sideGameLists';
-import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SIDE_GREEN, SIDE_GREY, SIDE_NAVY, SIDE_ORANGE, SlotClock, type RateCell } from './sideViews';
-import { COLOURS } from '../core/theme';
+import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SlotClock, type RateCell } from './sideViews';
 
 const STARLINE_RATE_LABELS: Record<string, string> = {
   singleDigit: 'Single Digit',
@@ -45,9 +44,6 @@ export function starlineRateCells(gameRates: JsonObject | null): readonly RateCe
   const table = gameRates?.starlineGameRate;
   return isJsonObject(table) ? rateCells(table, starlineRateLabel) : STARLINE_DEFAULT_RATES;
 }
-
-// the orange that reads on the white card
-const DARK_ORANGE = COLOURS.orangeInk;
 
 export function useStarlineDashboard() {
   const [notificationsEnabled, setNotificationsEnabled] = useState(true);
@@ -98,26 +94,26 @@ export function useStarlineDashboard() {
 function SlotCard({ slot, onPlay }: { slot: StarlineSlot; onPlay: () => void }) {
   const open = !slot.isClosed;
   return (
-    <Box component="article" aria-label={slot.gameName} sx={{ bgcolor: '#fff', borderRadius: 3, boxShadow: 1, px: 1.5, py: 1.25 }}>
+    <Box component="article" aria-label={slot.gameName} sx={{ bgcolor: 'neutral.white', borderRadius: 3, boxShadow: 1, px: 1.5, py: 1.25 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <SlotClock open={open} size={30} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 16 }} noWrap>
             {slot.gameName}
           </Typography>
-          <Typography sx={{ color: open ? SIDE_GREEN : DARK_ORANGE, fontSize: 13 }} noWrap>
+          <Typography sx={{ color: open ? 'status.greenInk' : 'brand.orangeInk', fontSize: 13 }} noWrap>
             {slot.statusText}
           </Typography>
         </Box>
-        <Box sx={{ bgcolor: '#000', borderRadius: 2, px: 1.25, py: 0.5 }}>
-          <Typography aria-label={`Result ${slot.result}`} sx={{ color: SIDE_ORANGE, fontWeight: 700, fontSize: 14 }}>
+        <Box sx={{ bgcolor: 'neutral.black', borderRadius: 2, px: 1.25, py: 0.5 }}>
+          <Typography aria-label={`Result ${slot.result}`} sx={{ color: 'brand.orange', fontWeight: 700, fontSize: 14 }}>
             {slot.result}
           </Typography>
         </Box>
         <ButtonBase onClick={onPlay} aria-label="Play Game" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25, minWidth: 48, minHeight: 48, borderRadius: 2, p: 0.25 }}>
           {/* a closed slot's button wears grey: its tap shows the times, not a game */}
-          <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: open ? SIDE_ORANGE : SIDE_GREY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <PlayArrowIcon sx={{ color: '#fff' }} />
+          <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: open ? 'brand.orange' : 'neutral.disabled', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <PlayArrowIcon sx={{ color: 'neutral.white' }} />
           </Box>
           <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Play Game</Typography>
         </ButtonBase>
@@ -133,7 +129,7 @@ export function StarlineDashboardScreen() {
   if (d.isLoading) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 240 }}>
-        <CircularProgress aria-label="Loading slots" sx={{ color: SIDE_ORANGE }} />
+        <CircularProgress aria-label="Loading slots" sx={{ color: 'brand.orange' }} />
       </Box>
     );
   } else if (d.errorMessage !== '') {
@@ -154,10 +150,10 @@ export function StarlineDashboardScreen() {
     );
   }
   return (
-    <ScreenFrame title="Zeno Starline Dashboard" bodySx={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden', bgcolor: '#F5F5F5' }}>
-      <Box sx={{ bgcolor: '#fff' }}>
+    <ScreenFrame title="Zeno Starline Dashboard" bodySx={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden', bgcolor: 'neutral.page' }}>
+      <Box sx={{ bgcolor: 'neutral.white' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 0.5 }}>
-          <Button startIcon={<HistoryIcon />} onClick={() => pushNamedScreen('StarlineResultHistoryScreen', {}, 'History')} sx={{ color: SIDE_NAVY, textTransform: 'none', fontWeight: 600 }}>
+          <Button startIcon={<HistoryIcon />} onClick={() => pushNamedScreen('StarlineResultHistoryScreen', {}, 'History')} sx={{ color: 'side.navy', textTransform: 'none', fontWeight: 600 }}>
             History
           </Button>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>

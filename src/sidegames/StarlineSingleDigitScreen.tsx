@@ -137,7 +137,7 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
           <PointsField id={ids.points} value={points} onChange={setPoints} disabled={busy} onFocus={bid.hideMessage} />
         </InputRow>
         <AddButton label="ADD BID" onClick={add} busy={busy} />
-        {!p.isBiddingOpen && <Typography sx={{ color: '#D32F2F', textAlign: 'center', fontSize: 14 }}>{SIDE_DIGIT_TEXTS.closed}</Typography>}
+        {!p.isBiddingOpen && <Typography sx={{ color: 'status.alert', textAlign: 'center', fontSize: 14 }}>{SIDE_DIGIT_TEXTS.closed}</Typography>}
       </InputCard>
       <BidRowsTable
         columns={['Digit', 'Amount']}

@@ -12,12 +12,6 @@ import { screen } from '../core/screens';
 import { showSnackbar } from '../core/snackbar';
 import { toText, type JsonObject } from '../core/api';
 
-export const SIDE_ORANGE = '#FF9800';
-export const SIDE_RED = '#D32F2F';
-export const SIDE_GREEN = '#2E7D32';
-export const SIDE_GREY = '#9E9E9E';
-export const SIDE_NAVY = '#1A237E';
-
 export const sideImages = {
   clockActive: 'assets/images/ic_clock_active.png',
   clockClosed: 'assets/images/ic_clock_closed.png',
@@ -32,7 +26,7 @@ export function SlotClock({ open, size = 28 }: { open: boolean; size?: number })
     <Box
       aria-hidden
       data-src={src}
-      sx={{ width: size, height: size, flex: 'none', bgcolor: open ? SIDE_ORANGE : SIDE_GREY, mask, WebkitMask: mask }}
+      sx={{ width: size, height: size, flex: 'none', bgcolor: open ? 'brand.orange' : 'neutral.disabled', mask, WebkitMask: mask }}
     />
   );
 }
@@ -57,16 +51,16 @@ export function showMarketTimingDialog(t: MarketTiming): Promise<unknown> {
   return showDialog(
     (close) => (
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
-        <Box sx={{ width: 64, height: 64, borderRadius: '50%', bgcolor: '#FFEBEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AccessTimeIcon sx={{ color: SIDE_RED, fontSize: 36 }} />
+        <Box sx={{ width: 64, height: 64, borderRadius: '50%', bgcolor: 'status.alertTint', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AccessTimeIcon sx={{ color: 'status.alert', fontSize: 36 }} />
         </Box>
-        <Typography sx={{ color: SIDE_RED, fontWeight: 700, fontSize: 17 }}>Bidding Is Closed For Today</Typography>
+        <Typography sx={{ color: 'status.alert', fontWeight: 700, fontSize: 17 }}>Bidding Is Closed For Today</Typography>
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22, maxWidth: '100%', overflowWrap: 'anywhere' }}>
           {t.title}
         </Typography>
         <TimingLine label="Open Result Time :" value={t.openResultTime} />
         <TimingLine label="Open Bid Last Time :" value={t.openBidLastTime} />
-        <Button fullWidth variant="contained" onClick={() => close()} sx={{ mt: 1, bgcolor: SIDE_RED, '&:hover': { bgcolor: '#B71C1C' } }}>
+        <Button fullWidth variant="contained" onClick={() => close()} sx={{ mt: 1, bgcolor: 'status.alert', '&:hover': { bgcolor: 'status.redHover' } }}>
           OK
         </Button>
       </Box>
@@ -95,12 +89,12 @@ function RateCellView({ cell }: { cell: RateCell }) {
     <Box
       role="group"
       aria-label={`${cell.label} ${cell.value}`}
-      sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, bgcolor: '#fff', borderRadius: 999, px: 1.5, py: 0.75, boxShadow: 1 }}
+      sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, bgcolor: 'neutral.white', borderRadius: 999, px: 1.5, py: 0.75, boxShadow: 1 }}
     >
       <Typography noWrap sx={{ color: 'text.secondary', fontSize: 13 }}>
         {cell.label}
       </Typography>
-      <Typography noWrap sx={{ color: SIDE_ORANGE, fontWeight: 700, fontSize: 13 }}>
+      <Typography noWrap sx={{ color: 'brand.orange', fontWeight: 700, fontSize: 13 }}>
         {cell.value}
       </Typography>
     </Box>

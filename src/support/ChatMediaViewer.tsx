@@ -20,14 +20,14 @@ export function ChatMediaViewer({ url, isVideo }: ChatMediaViewerProps) {
   const [failed, setFailed] = useState(false);
   const [zoom, setZoom] = useState(1);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000', color: '#fff' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'neutral.black', color: 'neutral.white' }}>
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1 }}>
-        <IconButton aria-label="Back" onClick={() => close()} sx={{ color: '#fff' }}>
+        <IconButton aria-label="Back" onClick={() => close()} sx={{ color: 'neutral.white' }}>
           <ArrowBackIcon />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto', display: 'flex', alignItems: zoom > 1 ? 'flex-start' : 'center', justifyContent: zoom > 1 ? 'flex-start' : 'center' }}>
-        {!isInitialised && !failed && <CircularProgress aria-label="Loading" sx={{ color: '#fff', position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }} />}
+        {!isInitialised && !failed && <CircularProgress aria-label="Loading" sx={{ color: 'neutral.white', position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }} />}
         {failed && !isVideo && <BrokenImageIcon aria-label="Picture not available" sx={{ fontSize: 64 }} />}
         {isVideo ? (
           <video

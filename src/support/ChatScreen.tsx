@@ -18,17 +18,14 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { ThemeProvider } from '@mui/material/styles';
 import { format } from 'date-fns';
 import { ScreenFrame } from '../core/ScreenFrame';
-import { withPrimary } from '../core/theme';
+import { PALETTE, withPrimary } from '../core/theme';
 import { navigation } from '../core/navigation';
 import type { ChatMessage } from './chatService';
 import { ChatMediaViewer } from './ChatMediaViewer';
 import { useChatScreen } from './useChatScreen';
 
-const AMBER = '#FFA000';
-const PALE = '#FFF8E1';
-
 // the chat wears the support desk's amber in place of the app's purple (app bar, progress, focus)
-const chatTheme = withPrimary(AMBER);
+const chatTheme = withPrimary(PALETTE.chat.accent);
 
 /** Server ids are unique; a record without one (0) falls back to its place in the list. */
 const bubbleKey = (m: ChatMessage, i: number) => (m.id !== 0 ? `m${m.id}` : `z${i}`);
@@ -68,12 +65,12 @@ function ChatVideo({ url }: { url: string }) {
       type="button"
       aria-label="Play video"
       onClick={() => openViewer(url, true)}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: 150, p: 0, border: 0, borderRadius: '12px', bgcolor: '#000', position: 'relative', cursor: 'pointer' }}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: 150, p: 0, border: 0, borderRadius: '12px', bgcolor: 'neutral.black', position: 'relative', cursor: 'pointer' }}
     >
-      <Typography component="span" sx={{ position: 'absolute', top: 8, left: 8, fontSize: 10, fontWeight: 700, color: '#fff', bgcolor: 'rgba(255,255,255,0.25)', px: 0.75, borderRadius: '4px' }}>
+      <Typography component="span" sx={{ position: 'absolute', top: 8, left: 8, fontSize: 10, fontWeight: 700, color: 'neutral.white', bgcolor: 'chat.badge', px: 0.75, borderRadius: '4px' }}>
         VIDEO
       </Typography>
-      <PlayCircleIcon sx={{ fontSize: 56, color: '#fff' }} />
+      <PlayCircleIcon sx={{ fontSize: 56, color: 'neutral.white' }} />
     </Box>
   );
 }
@@ -96,9 +93,9 @@ function Bubble({ m, own }: { m: ChatMessage; own: boolean }) {
           width: m.type === 'image' || m.type === 'video' ? '75%' : undefined,
           px: 1.5,
           py: 1,
-          bgcolor: own ? AMBER : PALE,
-          color: own ? '#fff' : '#212121',
-          border: own ? 'none' : '1px solid #FFE082',
+          bgcolor: own ? 'chat.accent' : 'chat.pale',
+          color: own ? 'neutral.white' : 'neutral.text',
+          border: own ? 'none' : `1px solid ${PALETTE.chat.line}`,
           borderRadius: own ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
         }}
       >
@@ -119,11 +116,11 @@ export function ChatScreen() {
   const body =
     c.isLoading && c.messages.length === 0 ? (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" sx={{ color: AMBER }} />
+        <CircularProgress aria-label="Loading" sx={{ color: 'chat.accent' }} />
       </Box>
     ) : c.messages.length === 0 ? (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, color: 'grey.600' }}>
-        <ForumIcon sx={{ fontSize: 72, color: '#FFCA28' }} />
+        <ForumIcon sx={{ fontSize: 72, color: 'chat.icon' }} />
         <Typography sx={{ fontWeight: 600, fontSize: 18 }}>No messages yet</Typography>
         <Typography sx={{ fontSize: 14 }}>Start a conversation with admin</Typography>
       </Box>
@@ -150,10 +147,10 @@ export function ChatScreen() {
             <RefreshIcon />
           </IconButton>
         }
-        bodySx={{ bgcolor: PALE, display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
+        bodySx={{ bgcolor: 'chat.pale', display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
         bottom={
-          <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5, p: 1, bgcolor: PALE, borderTop: '1px solid #FFE082' }}>
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', bgcolor: '#fff', borderRadius: '24px', border: '1px solid #FFE082', pl: 2, pr: 0.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5, p: 1, bgcolor: 'chat.pale', borderTop: `1px solid ${PALETTE.chat.line}` }}>
+            <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', bgcolor: 'neutral.white', borderRadius: '24px', border: `1px solid ${PALETTE.chat.line}`, pl: 2, pr: 0.5 }}>
               <InputBase
                 inputRef={c.inputRef}
                 value={c.text}
@@ -177,9 +174,9 @@ export function ChatScreen() {
             <IconButton
               aria-label="Send"
               onClick={() => void c.sendChatMessage()}
-              sx={{ bgcolor: AMBER, color: '#fff', width: 48, height: 48, '&:hover': { bgcolor: '#FF8F00' } }}
+              sx={{ bgcolor: 'chat.accent', color: 'neutral.white', width: 48, height: 48, '&:hover': { bgcolor: 'chat.accentHover' } }}
             >
-              {c.isSending ? <CircularProgress size={20} aria-label="Sending" sx={{ color: '#fff' }} /> : <SendIcon />}
+              {c.isSending ? <CircularProgress size={20} aria-label="Sending" sx={{ color: 'neutral.white' }} /> : <SendIcon />}
             </IconButton>
           </Box>
         }

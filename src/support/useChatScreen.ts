@@ -8,12 +8,10 @@ import { platform } from '../platform';
 import type { PickedMedia } from '../platform/mediaPicker';
 import { ChatService, completeMediaPath, parseChatTimestamp, sendSucceeded, SUPPORT_DESK_ID, type ChatMessage } from './chatService';
 import { lastServerId, mergeNew, pickedMediaType, sortMessages } from './chatOrder';
+import { PALETTE } from '../core/theme';
 
 export const POLL_MS = 4000;
 const TAG = 'ChatScreen';
-const RED = '#F44336';
-const AMBER = '#FFA000';
-
 export function useChatScreen() {
   const service = useMemo(() => new ChatService(), []);
   const [messages, setMessagesState] = useState<ChatMessage[]>([]);
@@ -75,7 +73,7 @@ export function useChatScreen() {
 
   const showChatSnackbar = useCallback((message: string, isError = false) => {
     if (!alive.current) return;
-    showSnackbar({ message, durationMs: 4000, background: isError ? RED : AMBER });
+    showSnackbar({ message, durationMs: 4000, background: isError ? PALETTE.status.red : PALETTE.chat.accent });
   }, []);
 
   const loadChatHistory = useCallback(async () => {

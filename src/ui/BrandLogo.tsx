@@ -18,18 +18,18 @@ function Logo({ text, disc, barWidth, barHeight }: Scale) {
     >
       <Box
         aria-hidden
-        sx={{ position: 'absolute', left: 0, top: '50%', width: disc * 2, height: disc * 2, borderRadius: '50%', bgcolor: '#FF9800', transform: 'translateY(-50%)' }}
+        sx={{ position: 'absolute', left: 0, top: '50%', width: disc * 2, height: disc * 2, borderRadius: '50%', bgcolor: 'brand.orange', transform: 'translateY(-50%)' }}
       />
       <Box
         aria-hidden
-        sx={{ position: 'relative', fontFamily: 'Poppins, sans-serif', fontWeight: 600, fontSize: text, color: '#000', whiteSpace: 'nowrap' }}
+        sx={{ position: 'relative', fontFamily: 'Poppins, sans-serif', fontWeight: 600, fontSize: text, color: 'neutral.black', whiteSpace: 'nowrap' }}
       >
         Kova
-        <Box component="span" sx={{ color: '#FF9800' }}>
+        <Box component="span" sx={{ color: 'brand.orange' }}>
           555
         </Box>
         <Box
-          sx={{ position: 'absolute', left: `${text * 0.08}px`, top: `${text * 0.12}px`, width: barWidth, height: barHeight, bgcolor: '#000', borderRadius: barHeight / 2 }}
+          sx={{ position: 'absolute', left: `${text * 0.08}px`, top: `${text * 0.12}px`, width: barWidth, height: barHeight, bgcolor: 'neutral.black', borderRadius: barHeight / 2 }}
         />
       </Box>
     </Box>

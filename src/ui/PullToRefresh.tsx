@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { COLOURS } from '../core/theme';
 
 /** Where the indicator rests while refreshing, and how far a pull must go to start one. */
 const DISPLACEMENT = 40;
@@ -90,7 +89,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void |
             width: 40,
             height: 40,
             borderRadius: '50%',
-            bgcolor: '#fff',
+            bgcolor: 'neutral.white',
             boxShadow: 3,
             display: 'flex',
             alignItems: 'center',
@@ -103,7 +102,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void |
             aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / DISPLACEMENT) * 100)}
-            sx={{ color: COLOURS.orange }}
+            sx={{ color: 'brand.orange' }}
           />
         </Box>
       )}

@@ -14,7 +14,7 @@ import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
 import { BrandLogoLarge } from '../ui/BrandLogo';
 import { BANK_FORM_FIELDS, emptyBankField, emptyBankForm, submitBankDetails, type BankForm, type BankFormKey } from './bankDetailsApi';
-import { WALLET_ORANGE, WALLET_ORANGE_INK } from './walletParts';
+import { PALETTE } from '../core/theme';
 
 const ICONS: Record<BankFormKey, typeof PersonIcon> = {
   accountHolderName: PersonIcon,
@@ -82,8 +82,8 @@ export function AddBankDetailsScreen() {
         {BANK_FORM_FIELDS.map((f) => {
           const Icon = ICONS[f.key];
           return (
-            <Box key={f.key} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: '#fff', borderRadius: 999, boxShadow: '0 2px 8px rgba(0,0,0,0.12)', p: '6px', mb: 2 }}>
-              <Box aria-hidden sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: WALLET_ORANGE, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+            <Box key={f.key} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: 'neutral.white', borderRadius: 999, boxShadow: `0 2px 8px ${PALETTE.neutral.shadow}`, p: '6px', mb: 2 }}>
+              <Box aria-hidden sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: 'brand.orange', color: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
                 <Icon sx={{ fontSize: 20 }} />
               </Box>
               <InputBase
@@ -103,7 +103,7 @@ export function AddBankDetailsScreen() {
           variant="contained"
           disabled={b.saving}
           onClick={() => void b.save()}
-          sx={{ height: 50, fontWeight: 700, color: '#fff', bgcolor: WALLET_ORANGE_INK, '&:hover': { bgcolor: '#8A5200' } }}
+          sx={{ height: 50, fontWeight: 700, color: 'neutral.white', bgcolor: 'brand.orangeInk', '&:hover': { bgcolor: 'brand.orangeInkHover' } }}
         >
           SAVE
         </Button>

@@ -10,7 +10,6 @@ import type { Ref } from 'react';
 import { ScreenFrame } from '../core/ScreenFrame';
 import { BalanceCard } from './BalanceCard';
 import { useAddFund } from './useAddFund';
-import { WALLET_ORANGE, WALLET_ORANGE_INK } from './walletParts';
 
 export function AddFundButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
   return (
@@ -19,7 +18,7 @@ export function AddFundButton({ label, onPressed }: { label: string; onPressed?:
       fullWidth
       disabled={!onPressed}
       onClick={onPressed}
-      sx={{ height: 54, fontWeight: 'bold', fontSize: 16, bgcolor: WALLET_ORANGE_INK, color: '#fff', '&:hover': { bgcolor: '#8A5200' } }}
+      sx={{ height: 54, fontWeight: 'bold', fontSize: 16, bgcolor: 'brand.orangeInk', color: 'neutral.white', '&:hover': { bgcolor: 'brand.orangeInkHover' } }}
     >
       {label}
     </Button>
@@ -28,8 +27,8 @@ export function AddFundButton({ label, onPressed }: { label: string; onPressed?:
 
 export function AddFundAmountField({ value, onChange, inputRef }: { value: string; onChange: (t: string) => void; inputRef: Ref<HTMLInputElement> }) {
   return (
-    <Paper elevation={3} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, borderRadius: 999, px: 1, py: 0.75, bgcolor: '#fff' }}>
-      <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: WALLET_ORANGE, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <Paper elevation={3} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, borderRadius: 999, px: 1, py: 0.75, bgcolor: 'neutral.white' }}>
+      <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: 'brand.orange', color: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
         <AccountBalanceIcon fontSize="small" />
       </Box>
       <InputBase
@@ -64,7 +63,7 @@ export function AddFundScreen() {
         )}
         {/* the indicator's room is kept, so the buttons do not jump when a payment starts */}
         <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>
-          {s.isLoading && <CircularProgress aria-label="Working" sx={{ color: WALLET_ORANGE }} />}
+          {s.isLoading && <CircularProgress aria-label="Working" sx={{ color: 'brand.orange' }} />}
         </Box>
       </Box>
     </ScreenFrame>

@@ -5,18 +5,18 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import { formatWallet } from '../core/numbers';
-import { ImageOr, WALLET_ORANGE, WALLET_ORANGE_INK } from './walletParts';
+import { ImageOr } from './walletParts';
 
 export function BalanceCard({ amount, label }: { amount: string; label: string }) {
   return (
     <Paper sx={{ overflow: 'hidden', borderRadius: 2, flex: 'none' }}>
-      <Box sx={{ bgcolor: '#000', color: '#fff', py: 1, textAlign: 'center' }}>
+      <Box sx={{ bgcolor: 'neutral.black', color: 'neutral.white', py: 1, textAlign: 'center' }}>
         <Typography sx={{ fontWeight: 'bold', letterSpacing: 1 }}>KOVA555</Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
-        <ImageOr src="assets/images/ic_wallet.png" size={50} fallback={<AccountBalanceWalletIcon sx={{ fontSize: 50, color: WALLET_ORANGE }} />} />
+        <ImageOr src="assets/images/ic_wallet.png" size={50} fallback={<AccountBalanceWalletIcon sx={{ fontSize: 50, color: 'brand.orange' }} />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 'bold', fontSize: 24, color: WALLET_ORANGE_INK }}>{formatWallet(amount)}</Typography>
+          <Typography sx={{ fontWeight: 'bold', fontSize: 24, color: 'brand.orangeInk' }}>{formatWallet(amount)}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary' }}>
             {label}
           </Typography>

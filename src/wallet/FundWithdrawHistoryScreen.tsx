@@ -2,7 +2,7 @@
 import { fetchWithdrawHistory, type WithdrawHistoryEntry } from './historyApi';
 import { CardLine, HistoryCard, HistoryPage, StatusBadge, amountSx, type StatusLook } from './HistoryParts';
 import { useFundHistory } from './useFundHistory';
-import { WALLET_ORANGE_INK } from './walletParts';
+import { PALETTE } from '../core/theme';
 
 export function withdrawStatusLook(statusText: string): StatusLook {
   const s = statusText.toLowerCase();
@@ -34,7 +34,7 @@ export function FundWithdrawHistoryScreen() {
       title="Fund Withdraw History"
       state={state}
       emptyText="No withdraw history found."
-      errorColour={WALLET_ORANGE_INK}
+      errorColour={PALETTE.brand.orangeInk}
       renderCard={(e, i) => <WithdrawCard key={i} entry={e} />}
     />
   );

@@ -12,17 +12,16 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
 import type { HistoryState } from './useFundHistory';
 import { WalletBar } from './WalletBar';
-import { COLOURS } from '../core/theme';
-import { WALLET_ORANGE } from './walletParts';
+import { PALETTE } from '../core/theme';
 
 export type StatusLook = 'done' | 'waiting' | 'refused' | 'unknown';
 
 // the shades that read on the white card; only a completed request wears the green of a success
 const LOOKS: Record<StatusLook, { Icon: typeof CheckCircleIcon; colour: string }> = {
-  done: { Icon: CheckCircleIcon, colour: COLOURS.greenInk },
-  waiting: { Icon: AccessTimeIcon, colour: COLOURS.orangeInk },
-  refused: { Icon: CancelIcon, colour: COLOURS.redInk },
-  unknown: { Icon: HelpOutlinedIcon, colour: '#616161' },
+  done: { Icon: CheckCircleIcon, colour: PALETTE.status.greenInk },
+  waiting: { Icon: AccessTimeIcon, colour: PALETTE.brand.orangeInk },
+  refused: { Icon: CancelIcon, colour: PALETTE.status.redInk },
+  unknown: { Icon: HelpOutlinedIcon, colour: PALETTE.neutral.inactive },
 };
 
 export function StatusBadge({ text, look }: { text: string; look: StatusLook }) {
@@ -51,7 +50,7 @@ export function HistoryCard({ date, status, children, gap, label }: { date: stri
   return (
     <Paper component="article" aria-label={label} elevation={2} sx={{ borderRadius: '12px', my: `${gap}px`, p: '12px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>{date}</Typography>
+        <Typography sx={{ fontSize: 14, color: 'neutral.secondary' }}>{date}</Typography>
         {status}
       </Box>
       <Divider sx={{ my: 1 }} />
@@ -75,11 +74,11 @@ export function HistoryPage<T>({
 }) {
   const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' } as const;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', bgcolor: '#F5F5F5' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', bgcolor: 'neutral.page' }}>
       <WalletBar title={title} />
       {state.kind === 'loading' ? (
         <Box sx={centred}>
-          <CircularProgress aria-label="Loading" sx={{ color: WALLET_ORANGE }} />
+          <CircularProgress aria-label="Loading" sx={{ color: 'brand.orange' }} />
         </Box>
       ) : state.kind === 'failed' ? (
         <Box sx={centred}>

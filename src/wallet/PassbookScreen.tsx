@@ -11,8 +11,8 @@ import { navigation, useScreen } from '../core/navigation';
 import { screen } from '../core/screens';
 import { isCredit, type PassbookEntry } from './passbookApi';
 import { usePassbook } from './usePassbook';
-import { WALLET_GREEN_INK, WALLET_ORANGE } from './walletParts';
 import { WalletBar } from './WalletBar';
+import { PALETTE } from '../core/theme';
 
 interface Column {
   header: string;
@@ -31,9 +31,6 @@ const COLUMNS: readonly Column[] = [
   { header: 'Cur Amt', width: 150, cell: (e) => `₹${e.currentAmount}`, nowrap: true },
 ];
 const TABLE_WIDTH = COLUMNS.reduce((w, c) => w + c.width, 0);
-const GREY_PAGE = '#EEEEEE';
-const GREY_LINE = '#BDBDBD';
-
 const cellSx = (c: Column, isLandscape: boolean) =>
   isLandscape
     ? { width: c.width, minWidth: c.width, maxWidth: c.width, p: '10px', boxSizing: 'border-box' as const, textAlign: 'left' as const }
@@ -47,9 +44,9 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
       sx={isLandscape ? { borderCollapse: 'collapse', tableLayout: 'fixed', width: TABLE_WIDTH } : { borderCollapse: 'collapse', tableLayout: 'auto', width: '100%', fontSize: 12 }}
     >
       <Box component="thead">
-        <Box component="tr" sx={{ bgcolor: WALLET_ORANGE }}>
+        <Box component="tr" sx={{ bgcolor: 'brand.orange' }}>
           {COLUMNS.map((c) => (
-            <Box component="th" key={c.header} scope="col" sx={{ ...cellSx(c, isLandscape), whiteSpace: 'normal', fontSize: isLandscape ? 14 : 12, fontWeight: 700, color: '#212121', borderRight: '1px solid #fff' }}>
+            <Box component="th" key={c.header} scope="col" sx={{ ...cellSx(c, isLandscape), whiteSpace: 'normal', fontSize: isLandscape ? 14 : 12, fontWeight: 700, color: 'neutral.text', borderRight: `1px solid ${PALETTE.neutral.white}` }}>
               {c.header}
             </Box>
           ))}
@@ -61,7 +58,7 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
             <Box component="td" colSpan={COLUMNS.length} sx={{ p: 0 }}>
               <Box
                 sx={{
-                  bgcolor: '#fff',
+                  bgcolor: 'neutral.white',
                   height: 100,
                   width: isLandscape ? 900 : '100%',
                   display: 'flex',
@@ -77,7 +74,7 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
           </Box>
         ) : (
           entries.map((e, i) => (
-            <Box component="tr" key={i} sx={{ borderBottom: `1px solid ${GREY_LINE}` }}>
+            <Box component="tr" key={i} sx={{ borderBottom: `1px solid ${PALETTE.neutral.line}` }}>
               {COLUMNS.map((c) => (
                 <Box
                   component="td"
@@ -85,9 +82,9 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
                   sx={{
                     ...cellSx(c, isLandscape),
                     height: 55,
-                    bgcolor: '#fff',
-                    borderRight: `1px solid ${GREY_LINE}`,
-                    color: c.header === 'Txn Amt' && isCredit(e) ? WALLET_GREEN_INK : '#000',
+                    bgcolor: 'neutral.white',
+                    borderRight: `1px solid ${PALETTE.neutral.line}`,
+                    color: c.header === 'Txn Amt' && isCredit(e) ? 'status.greenInk' : 'neutral.black',
                   }}
                 >
                   {/* landscape: two lines fit the fixed row height and a longer text is cut; portrait: the row grows */}
@@ -116,9 +113,9 @@ function PagerButton({ label, enabled, onClick }: { label: string; enabled: bool
         height: 45,
         borderRadius: '6px',
         fontWeight: 700,
-        color: '#000',
-        bgcolor: WALLET_ORANGE,
-        '&.Mui-disabled': { bgcolor: '#BDBDBD', color: '#000' },
+        color: 'neutral.black',
+        bgcolor: 'brand.orange',
+        '&.Mui-disabled': { bgcolor: 'neutral.line', color: 'neutral.black' },
       }}
     >
       {label}
@@ -130,10 +127,10 @@ export function PassbookScreen() {
   const { close } = useScreen();
   const p = usePassbook();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', bgcolor: GREY_PAGE }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', bgcolor: 'neutral.panel' }}>
       <WalletBar
         title="Passbook"
-        background="#E0E0E0"
+        background={PALETTE.neutral.lineLight}
         onBack={() => {
           // back to the shell below (bottom bar, drawer); a new shell only when the passbook is the
           // bottom page, so signed-in shells never pile up under the login
@@ -149,7 +146,7 @@ export function PassbookScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {p.isLoading ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Loading" sx={{ color: WALLET_ORANGE }} />
+            <CircularProgress aria-label="Loading" sx={{ color: 'brand.orange' }} />
           </Box>
         ) : (
           <PassbookTable entries={p.entries} isLandscape={p.isLandscape} />

@@ -7,11 +7,12 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useScreen } from '../core/navigation';
+import { PALETTE } from '../core/theme';
 
-export function WalletBar({ title, background = '#fff', onBack, actions }: { title: string; background?: string; onBack?: () => void; actions?: ReactNode }) {
+export function WalletBar({ title, background = PALETTE.neutral.white, onBack, actions }: { title: string; background?: string; onBack?: () => void; actions?: ReactNode }) {
   const { close } = useScreen();
   return (
-    <AppBar position="static" elevation={1} sx={{ bgcolor: background, color: '#000' }}>
+    <AppBar position="static" elevation={1} sx={{ bgcolor: background, color: 'neutral.black' }}>
       <Toolbar sx={{ gap: 1, minHeight: 56 }}>
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack ?? (() => close())}>
           <ArrowBackIcon />

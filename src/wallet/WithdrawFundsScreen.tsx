@@ -14,7 +14,8 @@ import { ScreenFrame } from '../core/ScreenFrame';
 import { BalanceCard } from './BalanceCard';
 import { useWithdrawFunds } from './useWithdrawFunds';
 import { BANK_FIELDS, methodRule, WITHDRAW_METHODS, type WithdrawMethod } from './withdrawRules';
-import { ImageOr, WALLET_ORANGE } from './walletParts';
+import { ImageOr } from './walletParts';
+import { PALETTE } from '../core/theme';
 
 function Field({ label, value, onChange, inputMode }: { label: string; value: string; onChange: (v: string) => void; inputMode: 'text' | 'tel' | 'numeric' }) {
   return (
@@ -25,7 +26,7 @@ function Field({ label, value, onChange, inputMode }: { label: string; value: st
       value={value}
       onChange={(e) => onChange(e.target.value)}
       slotProps={{ htmlInput: { inputMode } }}
-      sx={{ bgcolor: '#fff' }}
+      sx={{ bgcolor: 'neutral.white' }}
     />
   );
 }
@@ -40,19 +41,19 @@ export function WithdrawFundsScreen() {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, pb: 10 }}>
         <BalanceCard amount={String(w.balance)} label={t('Current Balance')} />
         <Paper elevation={1} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25, minHeight: 44 }}>
-          <ScheduleIcon aria-hidden sx={{ color: '#D32F2F', fontSize: 20 }} />
+          <ScheduleIcon aria-hidden sx={{ color: 'status.alert', fontSize: 20 }} />
           <Typography sx={{ fontSize: 14 }}>{w.windowText}</Typography>
         </Paper>
         <RadioGroup aria-label="Withdraw method" value={w.method} onChange={(e) => w.selectMethod(e.target.value as WithdrawMethod)}>
           {WITHDRAW_METHODS.map((m) => (
-            <Paper key={m.label} elevation={1} sx={{ mb: 1, px: 1, border: w.method === m.label ? `1px solid ${WALLET_ORANGE}` : '1px solid transparent' }}>
+            <Paper key={m.label} elevation={1} sx={{ mb: 1, px: 1, border: w.method === m.label ? `1px solid ${PALETTE.brand.orange}` : '1px solid transparent' }}>
               <FormControlLabel
                 value={m.label}
-                control={<Radio sx={{ '&.Mui-checked': { color: WALLET_ORANGE } }} />}
+                control={<Radio sx={{ '&.Mui-checked': { color: 'brand.orange' } }} />}
                 sx={{ width: '100%', m: 0, py: 0.5 }}
                 label={
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                    <ImageOr src={m.image} size={36} fallback={<AccountBalanceIcon sx={{ fontSize: 32, color: WALLET_ORANGE }} />} />
+                    <ImageOr src={m.image} size={36} fallback={<AccountBalanceIcon sx={{ fontSize: 32, color: 'brand.orange' }} />} />
                     <Box>
                       <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{t(m.label)}</Typography>
                       <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{t('Manual approve by Admin')}</Typography>
@@ -73,9 +74,9 @@ export function WithdrawFundsScreen() {
           variant="contained"
           disabled={w.sending}
           onClick={() => void w.submit()}
-          sx={{ height: 50, fontWeight: 700, fontSize: 16, bgcolor: WALLET_ORANGE, '&:hover': { bgcolor: '#F57C00' } }}
+          sx={{ height: 50, fontWeight: 700, fontSize: 16, bgcolor: 'brand.orange', '&:hover': { bgcolor: 'brand.orangePressed' } }}
         >
-          {w.sending ? <CircularProgress size={22} sx={{ color: '#fff', mr: 1 }} aria-hidden /> : null}
+          {w.sending ? <CircularProgress size={22} sx={{ color: 'neutral.white', mr: 1 }} aria-hidden /> : null}
           {t('SUBMIT')}
         </Button>
       </Box>
