@@ -29,7 +29,7 @@ test('jodi: two jodis, SUBMIT BID, confirm, success, wallet 5000 -> 4850', async
     await page.getByRole('button', { name: 'ADD BID' }).click();
   }
   await expect(page.getByLabel('Total Amount: 150')).toBeVisible();
-  await page.screenshot({ path: 'test-results/digits-a-jodi.png' });
+  await page.screenshot({ path: 'test-results/jodi-grid-bulk-jodi.png' });
   await placeBids(page, 'SUBMIT BID', { once: true });
   await expect(page.getByRole('status', { name: 'Wallet balance 4850' })).toBeVisible();
   await expect(page.getByText('No bids yet. Add some data!')).toBeVisible();
@@ -48,7 +48,7 @@ test('single digit grid: points once, two digits tapped, SUBMIT, success, wallet
   await page.getByRole('button', { name: 'Digit 3' }).click();
   await page.getByRole('button', { name: 'Digit 7' }).click();
   await expect(page.getByLabel('Points 100')).toBeVisible();
-  await page.screenshot({ path: 'test-results/digits-a-grid.png' });
+  await page.screenshot({ path: 'test-results/jodi-grid-bulk-grid.png' });
   await placeBids(page, 'SUBMIT', { once: true });
   await expect(page.getByRole('status', { name: 'Bids submitted successfully!' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wallet balance 4900' })).toBeVisible();
@@ -68,7 +68,7 @@ test('jodi bulk: jodis typed at one points value, SUBMIT, success, stored wallet
   await expect(jodi).toHaveValue('');
   await jodi.pressSequentially('07');
   await expect(page.getByLabel('Points 200')).toBeVisible();
-  await page.screenshot({ path: 'test-results/digits-a-jodi-bulk.png' });
+  await page.screenshot({ path: 'test-results/jodi-grid-bulk-jodi-bulk.png' });
   await placeBids(page, 'SUBMIT', { once: true });
   await expect(page.getByRole('status', { name: 'Bids submitted successfully!' })).toBeVisible();
   await expect(page.getByText('No Bids Placed')).toBeVisible();
