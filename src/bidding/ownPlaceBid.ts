@@ -86,7 +86,7 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
       log(a.logName, `${lines.resp}${reply.text}`);
     }
     if (!isJsonObject(reply.json)) throw new Error('reply is not a JSON object');
-    if (succeeds('C', reply)) return { status: true, data: reply.json, sentTotal };
+    if (succeeds('okStatusTrueOrText', reply)) return { status: true, data: reply.json, sentTotal };
     const msg = reply.json.msg;
     return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? (a.failedText ?? OWN_PLACE_BID_FAILED) : toText(msg) };
   } catch (e) {

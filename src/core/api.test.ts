@@ -118,21 +118,21 @@ describe('header sets', () => {
 describe('success rules', () => {
   const reply = (status: number, json: unknown): HttpReply => ({ status, text: JSON.stringify(json), json });
   it.each<[SuccessRule, HttpReply, boolean]>([
-    ['A', reply(200, { status: false }), true],
-    ['A', reply(500, { status: true }), false],
-    ['B', reply(200, { status: true }), true],
-    ['B', reply(200, { status: 'true' }), false],
-    ['C', reply(200, { status: 'true' }), true],
-    ['C', reply(201, { status: true }), false],
-    ['D', reply(200, { status: 'true' }), true],
-    ['D', reply(200, { status: 1 }), false],
-    ['E', reply(422, { status: true }), true],
-    ['E', reply(200, { status: 'true' }), false],
-    ['F', reply(200, { status: 'yes' }), true],
-    ['F', reply(200, { status: 0 }), false],
-    ['G', reply(200, { status: false }), true],
-    ['B', { status: 200, text: '<html>', json: undefined }, false],
-    ['B', reply(200, [true]), false],
+    ['httpOk', reply(200, { status: false }), true],
+    ['httpOk', reply(500, { status: true }), false],
+    ['okStatusTrue', reply(200, { status: true }), true],
+    ['okStatusTrue', reply(200, { status: 'true' }), false],
+    ['okStatusTrueOrText', reply(200, { status: 'true' }), true],
+    ['okStatusTrueOrText', reply(201, { status: true }), false],
+    ['okStatusTextTrue', reply(200, { status: 'true' }), true],
+    ['okStatusTextTrue', reply(200, { status: 1 }), false],
+    ['statusTrueAnyCode', reply(422, { status: true }), true],
+    ['statusTrueAnyCode', reply(200, { status: 'true' }), false],
+    ['okStatusTruthy', reply(200, { status: 'yes' }), true],
+    ['okStatusTruthy', reply(200, { status: 0 }), false],
+    ['httpOk', reply(200, { status: false }), true],
+    ['okStatusTrue', { status: 200, text: '<html>', json: undefined }, false],
+    ['okStatusTrue', reply(200, [true]), false],
   ])('rule %s on %j -> %s', (rule, r, want) => expect(succeeds(rule, r)).toBe(want));
 });
 
