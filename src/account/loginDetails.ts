@@ -1,6 +1,6 @@
 // The login's fetch of the user's details into the store. It only logs its failures: the login
 // goes on whatever happens here.
-import { describeFailure, isJsonObject, jsonBody, toText } from '../core/api';
+import { describeFailure, isJsonObject, jsonBody, toText, unreadable } from '../core/api';
 import { log } from '../core/log';
 import { endSession, isSessionRefused } from '../core/sessionEnd';
 import { appStorage, Keys, readText, type StorageKey } from '../core/storage';
@@ -43,7 +43,7 @@ export async function fetchLoginUserDetails(registerId: string): Promise<boolean
   const decoded = jsonBody(reply);
   if (!decoded.ok) return fail(describeFailure(decoded.failure));
   const info = decoded.data.info;
-  if (!isJsonObject(info)) return fail('UnreadableReply: reply without info');
+  if (!isJsonObject(info)) return fail(describeFailure(unreadable('reply without info')));
   log(TAG, `User details: ${JSON.stringify(info)}`);
   for (const key of DETAIL_KEYS) {
     const value = info[key] ?? null;

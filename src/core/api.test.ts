@@ -194,6 +194,36 @@ describe('sendRequest', () => {
   });
 });
 
+describe('the request contract', () => {
+  afterEach(() => setHttpTransport(fetchTransport));
+
+  type Send = () => Promise<{ status: number; text: string }>;
+  const never = () => new Promise<never>(() => {});
+  it.each<[string, Send, Record<string, unknown>]>([
+    ['a JSON object', async () => ({ status: 422, text: '{"status":false,"msg":"Closed"}' }), { ok: true }],
+    ['a body that is not JSON', async () => ({ status: 502, text: '<html>' }), { ok: false, failure: { kind: 'unreadable', status: 502 } }],
+    ['a JSON list', async () => ({ status: 200, text: '[1]' }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), { ok: false, failure: { kind: 'offline', detail: 'TypeError: Failed to fetch' } }],
+    ['no answer in time', never, { ok: false, failure: { kind: 'timeout' } }],
+  ])('requestJson classifies %s', async (_name, send, want) => {
+    const { requestJson } = await import('./api');
+    vi.useFakeTimers();
+    setHttpTransport(send);
+    const p = requestJson({ method: 'POST', endpoint: 'x', headers: [], body: {}, timeoutMs: 1_000 });
+    await vi.advanceTimersByTimeAsync(1_000);
+    vi.useRealTimers();
+    expect(await p).toMatchObject(want);
+  });
+
+  it('a readable reply the rule does not accept is refused with the server\'s message, or none', async () => {
+    const { refusal } = await import('./api');
+    const r = (status: number, json: Record<string, unknown>): [HttpReply, Record<string, unknown>] => [{ status, text: JSON.stringify(json), json }, json];
+    expect(refusal('okStatusTrue', ...r(200, { status: true }))).toBeNull();
+    expect(refusal('okStatusTrue', ...r(200, { status: false, message: 'Wrong PIN' }))).toMatchObject({ kind: 'refused', status: 200, message: 'Wrong PIN' });
+    expect(refusal('httpOk', ...r(500, { status: true }))).toMatchObject({ kind: 'refused', status: 500, message: null });
+  });
+});
+
 describe('nativeHttpTransport', () => {
   function fakeNative(reply: { status: number; data: unknown }) {
     const calls: Array<Parameters<NativeHttp['request']>[0]> = [];

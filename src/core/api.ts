@@ -386,9 +386,9 @@ export function classifyFailure(e: unknown): ApiFailure {
   return e instanceof RequestTimeout ? { kind: 'timeout', detail } : { kind: 'offline', detail };
 }
 
-/** An unreadable reply; `detail` reads as the error it replaces in log lines and texts. */
+/** A reply that is not what the endpoint answers; `status` is its HTTP code (0: none applies). */
 export function unreadable(what: string, status = 0): ApiFailure {
-  return { kind: 'unreadable', detail: `UnreadableReply: ${what}`, status };
+  return { kind: 'unreadable', detail: what, status };
 }
 
 /** Sends once; a thrown send becomes its classified failure, any HTTP status is a reply. */
@@ -425,8 +425,9 @@ export function describeFailure(f: ApiFailure): string {
   switch (f.kind) {
     case 'offline':
     case 'timeout':
-    case 'unreadable':
       return f.detail;
+    case 'unreadable':
+      return `UnreadableReply: ${f.detail}`;
     case 'http':
       return `HTTP ${f.status}: ${f.text}`;
     case 'refused':
