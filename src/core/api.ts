@@ -363,8 +363,8 @@ export function replyMessage(reply: ApiReply | null | undefined, fallback: strin
  * answer that says no, with the server's message (null when it has none).
  */
 export type ApiFailure =
-  | { kind: 'offline'; detail: string }
-  | { kind: 'timeout'; detail: string }
+  | { kind: 'offline'; detail: string; cause: unknown }
+  | { kind: 'timeout'; detail: string; cause: unknown }
   | { kind: 'http'; status: number; text: string }
   | { kind: 'unreadable'; detail: string; status: number }
   | { kind: 'refused'; status: number; message: string | null; body: JsonObject };
@@ -380,10 +380,10 @@ export function failed<T = never>(failure: ApiFailure): Result<T> {
   return { ok: false, failure };
 }
 
-/** The failure a thrown send stands for: a time-out, else no connection. */
+/** The failure a thrown send stands for: a time-out, else no connection. `detail` is the error as text. */
 export function classifyFailure(e: unknown): ApiFailure {
   const detail = String(e);
-  return e instanceof RequestTimeout ? { kind: 'timeout', detail } : { kind: 'offline', detail };
+  return e instanceof RequestTimeout ? { kind: 'timeout', detail, cause: e } : { kind: 'offline', detail, cause: e };
 }
 
 /** A reply that is not what the endpoint answers; `status` is its HTTP code (0: none applies). */
@@ -418,6 +418,11 @@ export function refusal(rule: SuccessRule, reply: HttpReply, body: JsonObject): 
 /** A reply's body as a JSON object, or an unreadable failure. */
 export function jsonBody(reply: HttpReply): Result<JsonObject> {
   return isJsonObject(reply.json) ? success(reply.json) : failed(unreadable(`reply is not a JSON object: ${reply.text.slice(0, 200)}`, reply.status));
+}
+
+/** An error's own message, without its class name. */
+export function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 /** A failure as a log line may carry it. */
