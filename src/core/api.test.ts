@@ -214,14 +214,6 @@ describe('the request contract', () => {
     vi.useRealTimers();
     expect(await p).toMatchObject(want);
   });
-
-  it('a readable reply the rule does not accept is refused with the server\'s message, or none', async () => {
-    const { refusal } = await import('./api');
-    const r = (status: number, json: Record<string, unknown>): [HttpReply, Record<string, unknown>] => [{ status, text: JSON.stringify(json), json }, json];
-    expect(refusal('okStatusTrue', ...r(200, { status: true }))).toBeNull();
-    expect(refusal('okStatusTrue', ...r(200, { status: false, message: 'Wrong PIN' }))).toMatchObject({ kind: 'refused', status: 200, message: 'Wrong PIN' });
-    expect(refusal('httpOk', ...r(500, { status: true }))).toMatchObject({ kind: 'refused', status: 500, message: null });
-  });
 });
 
 describe('nativeHttpTransport', () => {

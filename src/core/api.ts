@@ -408,13 +408,6 @@ export async function requestJson(req: ApiRequest): Promise<Result<{ reply: Http
   return body.ok ? success({ reply: sent.data, body: body.data }) : body;
 }
 
-/** The readable answer that says no under `rule`, or null when the rule accepts it. */
-export function refusal(rule: SuccessRule, reply: HttpReply, body: JsonObject): ApiFailure | null {
-  if (succeeds(rule, reply)) return null;
-  const m = body.msg ?? body.message;
-  return { kind: 'refused', status: reply.status, message: m === undefined || m === null ? null : toText(m), body };
-}
-
 /** A reply's body as a JSON object, or an unreadable failure. */
 export function jsonBody(reply: HttpReply): Result<JsonObject> {
   return isJsonObject(reply.json) ? success(reply.json) : failed(unreadable(`reply is not a JSON object: ${reply.text.slice(0, 200)}`, reply.status));
@@ -423,6 +416,32 @@ export function jsonBody(reply: HttpReply): Result<JsonObject> {
 /** An error's own message, without its class name. */
 export function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** A failure's own words, as a banner shows them: the error's message, or the server's. */
+export function failureMessage(f: ApiFailure): string {
+  switch (f.kind) {
+    case 'offline':
+    case 'timeout':
+      return errorMessage(f.cause);
+    case 'unreadable':
+      return f.detail;
+    case 'http':
+      return `HTTP ${f.status}`;
+    case 'refused':
+      return f.message ?? '';
+  }
+}
+
+/**
+ * For helpers whose callers take a thrown error: a failed send throws what the transport threw,
+ * an unreadable reply an "UnreadableReply" error, anything else an error with `failureMessage`.
+ */
+export function throwFailure(f: ApiFailure): never {
+  if (f.kind === 'offline' || f.kind === 'timeout') throw f.cause;
+  const e = new Error(failureMessage(f));
+  if (f.kind === 'unreadable') e.name = 'UnreadableReply';
+  throw e;
 }
 
 /** A failure as a log line may carry it. */

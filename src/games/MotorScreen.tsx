@@ -1,6 +1,7 @@
 // SP and DP motor: a number of three to seven digits and points; the panel expands the number
 // into panas (sp-motor-pana / dp-motor-pana), each a row of the chosen session. SUBMIT places the
 // OPEN rows, then (only when they were placed) the CLOSE rows, each in an own place-bid request.
+import { describeFailure } from '../core/api';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -146,10 +147,19 @@ function useMotorScreen(kind: MotorKind, p: MotorScreenProps) {
             timeoutMs: EXPAND_TIMEOUTS.motor,
             onReply: (status, decoded) => log(m.screen, `[${endpoint}] ${status} ${decoded}`),
           });
+          if (!reply.ok) {
+            const f = reply.failure;
+            if (f.kind !== 'refused') {
+              log(m.screen, `${endpoint} error: ${describeFailure(f)}`);
+              if (engine.isOpen) bid.showError(MOTOR_TEXTS.network);
+              return;
+            }
+            if (engine.isOpen) bid.showError(f.message !== null && f.message.trim() !== '' ? f.message : MOTOR_TEXTS.refused);
+            return;
+          }
           if (!engine.isOpen) return;
-          if (!reply.accepted) return bid.showError(reply.msg !== null && reply.msg.trim() !== '' ? reply.msg : MOTOR_TEXTS.refused);
           // a reply with no usable pana adds nothing and keeps the entries
-          const merged = mergeMotorPanas(engine.state.rows, reply.items, sessionKey, n);
+          const merged = mergeMotorPanas(engine.state.rows, reply.data.items, sessionKey, n);
           if (!expansion.takeRows(merged, null, 'amount', MOTOR_TEXTS.noPanas)) return;
           bid.showMessage(MOTOR_TEXTS.added);
           setNumber('');

@@ -1,6 +1,7 @@
 // Single or double pana bulk: the points are typed once, and a tap on a digit asks the panel for
 // that digit's panas; each comes back as a bid (keyed by the pana) with the panel's points.
 // SUBMIT places the OPEN bids and then the CLOSE bids, one request each.
+import { failureMessage } from '../core/api';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -135,8 +136,11 @@ function usePanaBulkScreen(p: PanaBulkScreenProps) {
             onReply: (_status, decoded) => log('SinglePannaBulk', `Bulk Resp: ${decoded}`),
           });
           if (!engine.isOpen) return;
-          if (!reply.accepted) return bid.showError(reply.msg ?? PANA_BULK_TEXTS.failed);
-          const usable = reply.items.filter((i) => i.pana.trim() !== '');
+          if (!reply.ok) {
+            const f = reply.failure;
+            return bid.showError(f.kind === 'refused' ? (f.message ?? PANA_BULK_TEXTS.failed) : `Network error: ${failureMessage(f)}`);
+          }
+          const usable = reply.data.items.filter((i) => i.pana.trim() !== '');
           // points such as "10.0" or 12.5 cannot be sent as they are: refused before they become rows
           if (usable.some((i) => !isSendableAmount(i.amount))) return bid.showError(PANA_TEXTS.points);
           if (!expansion.takeRows(mergeBulkPanas(engine.state.rows, usable, sessionType), null, 'points', PANA_BULK_TEXTS.noPanas)) return;

@@ -1,6 +1,7 @@
 // Panel group: one or more panas and points; the panel expands each pana into its panel group
 // (panel-group-pana, one request after another) and every returned pana becomes an OPEN row with
 // the typed points. SUBMIT places all rows in one own place-bid request.
+import { failureMessage } from '../core/api';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
@@ -82,8 +83,8 @@ export function mergePanelGroupPanas(rows: readonly PanelGroupRow[], panas: read
   );
 }
 
-/** One pana's panel group; a refusal throws "Exception: " and the reply's message. */
-async function fetchPanelGroupPanas(pana: string, auth: ExpandAuth): Promise<string[]> {
+/** One pana's panel group, or the banner's text: "Exception: " and a refusal's message. */
+async function fetchPanelGroupPanas(pana: string, auth: ExpandAuth): Promise<{ ok: true; panas: string[] } | { ok: false; text: string }> {
   const reply = await postPanelGroupPana({
     pana,
     sessionType: 'open',
@@ -93,8 +94,9 @@ async function fetchPanelGroupPanas(pana: string, auth: ExpandAuth): Promise<str
     timeoutMs: EXPAND_TIMEOUTS.panelGroup,
     onReply: (status, decoded) => log('PanelGroup', `panel-group-pana [${pana}] → ${status} | ${decoded}`),
   });
-  if (!reply.accepted) throw new Error(`Exception: ${reply.msg ?? PANEL_GROUP_TEXTS.expandFailed}`);
-  return threeCharacterPanas(reply.items);
+  if (reply.ok) return { ok: true, panas: threeCharacterPanas(reply.data.items) };
+  const f = reply.failure;
+  return { ok: false, text: f.kind === 'refused' ? `Exception: ${f.message ?? PANEL_GROUP_TEXTS.expandFailed}` : failureMessage(f) };
 }
 
 /** Digits, commas and white space only. */
@@ -129,8 +131,10 @@ function usePanelGroupScreen(p: PanelGroupProps) {
           const returned: string[] = [];
           // strictly one after another; the first failure ends the loop and adds nothing
           for (const pana of pieces) {
-            returned.push(...(await fetchPanelGroupPanas(pana, { accessToken, accountStatus, ...engine.deviceValues() })));
+            const got = await fetchPanelGroupPanas(pana, { accessToken, accountStatus, ...engine.deviceValues() });
             if (!engine.isOpen) return;
+            if (!got.ok) return bid.showError(got.text);
+            returned.push(...got.panas);
           }
           if (returned.length === 0) {
             keepEntries = true;

@@ -1,6 +1,7 @@
 // SP / DP / TP: one pana kind, a session, a digit and points; ADD asks the panel for the panas of
 // that kind and digit (the bulk endpoints) and lists each with the points. SUBMIT places every
 // row, whatever its session or kind, in one own place-bid request.
+import { failureMessage } from '../core/api';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
@@ -117,8 +118,11 @@ function useSpDpTpScreen(p: SPDPTPProps) {
             onReply: (status, decoded) => log('SPDPTP', `[BULK ${kind}] ${sessionType} seed=${d} → ${status} | ${decoded}`),
           });
           if (!engine.isOpen) return;
-          if (!reply.accepted) return bid.showError(`Exception: ${reply.msg ?? SPDPTP_TEXTS.fetchFailed}`);
-          const panas = threeCharacterPanas(reply.items);
+          if (!reply.ok) {
+            const f = reply.failure;
+            return bid.showError(f.kind === 'refused' ? `Exception: ${f.message ?? SPDPTP_TEXTS.fetchFailed}` : failureMessage(f));
+          }
+          const panas = threeCharacterPanas(reply.data.items);
           if (panas.length === 0) return bid.showError(SPDPTP_TEXTS.noPanas);
           engine.setRows(mergeSpDpTp(engine.state.rows, panas, kind, session, n));
           bid.showMessage(`Added ${panas.length} bid(s).`);
