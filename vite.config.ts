@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildTargetOf, checkBuildSettings, contentSecurityPolicy } from './src/core/buildSettings.ts';
+import { leaveOutMuiCssVarsTheme } from './vite.leanMui.ts';
 
 // The dev server forwards the panel API and the translation stand-in to a running panel-sim.
 const simTarget = process.env.SIM_URL ?? 'http://127.0.0.1:8080';
@@ -36,7 +37,7 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env)],
+    plugins: [react(), contentSecurityPolicyPlugin(env), leaveOutMuiCssVarsTheme()],
     base: './',
     server: {
       proxy: {
@@ -44,7 +45,8 @@ export default defineConfig(({ command, mode }) => {
         '/translate_a/': simTarget,
       },
     },
-    build: { outDir: 'dist', chunkSizeWarningLimit: 900 },
+    // no preload lists: the app's files are local in the Android shell, and the lists weighed on the start road
+    build: { outDir: 'dist', chunkSizeWarningLimit: 900, modulePreload: false },
     test: {
       environment: 'jsdom',
       globals: true,

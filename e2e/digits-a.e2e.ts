@@ -92,7 +92,7 @@ test('single digit grid: points once, two digits tapped, SUBMIT, success, wallet
   await page.screenshot({ path: 'test-results/digits-a-grid.png' });
   await confirmAndClose(page, 'SUBMIT');
   await expect(page.getByRole('status', { name: 'Bids submitted successfully!' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Wallet balance ₹4900' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wallet balance 4900' })).toBeVisible();
   expect(lastBid(panel).bid.map((b) => [b.sessionType, b.digit, b.bidAmount])).toEqual([
     ['OPEN', '3', 50],
     ['OPEN', '7', 50],

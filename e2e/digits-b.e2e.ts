@@ -169,7 +169,7 @@ test('digit-based jodi: a left digit brings its ten jodis, placed with the balan
   await confirmSubmit(page);
   await closeSuccess(page);
   await expect(page.getByText('No entries yet. Add some data!')).toBeVisible();
-  await expect(wallet(page, '₹4500')).toBeVisible();
+  await expect(wallet(page, '4500')).toBeVisible();
   const placed = panel.requests('place-bid');
   expect(placed).toHaveLength(1);
   expect(placed[0]!.body).toMatchObject({ gameId: market.gameId, bidAmount: 500, gameType: 'digitBasedJodi' });

@@ -1,6 +1,7 @@
 // Each worker runs its own panel-sim (serving dist/), so tests run in parallel without sharing state.
 import { test as base, expect, type Page } from '@playwright/test';
 import { createSim, type Sim, type Fault, type LoggedRequest } from '../panel-sim/server';
+import { seedStore, SIGNED_IN } from './seed';
 
 export interface SimHandle {
   sim: Sim;
@@ -54,24 +55,8 @@ export { expect };
  * so a test can start at the screen it is about.
  */
 export async function openApp(page: Page, panel: SimHandle, entries: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('kova-e2e-seeded')) return;
-    sessionStorage.setItem('kova-e2e-seeded', '1');
-    for (const [k, v] of Object.entries(e)) {
-      if (k === 'accessToken') localStorage.setItem(`kova555.secure:${k}`, String(v));
-      else localStorage.setItem(`kova555:${k}`, JSON.stringify(v));
-    }
-  }, entries);
+  await seedStore(page, entries);
   await page.goto(panel.url + '/');
 }
 
-/** The seeded user's session as the store holds it after a sign-in. */
-export const SIGNED_IN = {
-  accessToken: 'tok-REG1001-seed',
-  registerId: 'REG1001',
-  mobile: '9876543210',
-  mobileNo: '9876543210',
-  isLoggedIn: true,
-  accountStatus: true,
-  walletBalance: 5000,
-};
+export { SIGNED_IN };

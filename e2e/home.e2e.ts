@@ -56,16 +56,21 @@ test('the markets list shows every market in order, with its status colour', asy
   const names = marketsOf(panel.sim.state).map((m) => m.gameName);
   await expect(page.getByRole('article')).toHaveCount(names.length);
   expect(await page.getByRole('article').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(names);
-  const green = 'rgb(76, 175, 80)';
-  const orange = 'rgb(255, 152, 0)';
-  for (const [name, status, colour] of [
-    [MARKET_NAMES.openRunning, 'Betting Is Open Now', green],
-    [MARKET_NAMES.closeRunning, 'Running For Close', orange],
-    [MARKET_NAMES.closed, 'Closed For Today', orange],
-    [MARKET_NAMES.holiday, 'HOLIDAY FOR TODAY', orange],
-    [MARKET_NAMES.noTimes, 'Reopens tomorrow, closed for today', green],
+  // the shades of green and orange that read on the white card
+  const green = 'rgb(46, 125, 50)';
+  const orange = 'rgb(163, 97, 0)';
+  // a market closed for the day shows its play button as not playable
+  const playable = 'rgb(255, 152, 0)';
+  const closed = 'rgb(158, 158, 158)';
+  for (const [name, status, colour, play] of [
+    [MARKET_NAMES.openRunning, 'Betting Is Open Now', green, playable],
+    [MARKET_NAMES.closeRunning, 'Running For Close', orange, playable],
+    [MARKET_NAMES.closed, 'Closed For Today', orange, closed],
+    [MARKET_NAMES.holiday, 'HOLIDAY FOR TODAY', orange, closed],
+    [MARKET_NAMES.noTimes, 'Reopens tomorrow, closed for today', green, closed],
   ] as const) {
     await expect(card(page, name).getByText(status, { exact: true })).toHaveCSS('color', colour);
+    await expect(card(page, name).getByRole('button', { name: 'Play Game' })).toHaveCSS('background-color', play);
   }
   await expect(page.getByRole('marquee')).toContainText('Welcome to Kova555!');
   await expect(page.getByRole('button', { name: 'WhatsApp 9123456780' })).toHaveCount(2);

@@ -41,7 +41,7 @@ test('Starline: slots earliest first with the server rates; a closed slot shows 
   await expect(page.getByRole('heading', { name: 'Zeno Starline', exact: true })).toBeVisible();
   const tiles = page.getByRole('list', { name: 'Game types' }).getByRole('button');
   await expect(tiles).toHaveCount(8);
-  await expect(page.getByRole('status', { name: /^Wallet balance/ })).toContainText('₹ 5000');
+  await expect(page.getByRole('status', { name: /^Wallet balance/ })).toContainText('₹5000');
   // the bid screens come with their own work: until one is in the app, its tile says there is none
   await tiles.filter({ hasText: 'Single Digit' }).click();
   await expect(

@@ -51,7 +51,7 @@ test('Starline single digit: rows to the slot, the wallet follows the panel', as
   await expect(page.getByLabel('Points 150')).toBeVisible();
   await shot(page, 'starline-single-digit');
   await confirmAndClose(page, 'SUBMIT');
-  await expect(wallet(page)).toHaveText('4850');
+  await expect(wallet(page)).toHaveText('₹4850');
   await expect(page.getByText('No data added yet')).toBeVisible();
 
   const sent = panel.requests('place-starline-bid');
@@ -82,7 +82,7 @@ test('Jackpot jodi: a duplicate is refused, the list goes to the jackpot game an
   await expect(page.getByLabel('Total Amount: 150')).toBeVisible();
   await shot(page, 'jackpot-jodi');
   await confirmAndClose(page, 'SUBMIT BID');
-  await expect(wallet(page)).toHaveText('4850');
+  await expect(wallet(page)).toHaveText('₹4850');
   await expect(page.getByText('Bid placed successfully!')).toBeVisible();
 
   const bids = sideBidsOf(panel.sim.state);
@@ -106,7 +106,7 @@ test('motors: ADD asks the panel for the panas; SP and DP rows go out as one Sta
   await shot(page, 'sp-motors');
   await confirmAndClose(page, 'SUBMIT');
   await expect(page.getByText('No data added yet')).toBeVisible();
-  await expect(wallet(page)).toHaveText('4920');
+  await expect(wallet(page)).toHaveText('₹4920');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'DP Motor' }).click();
@@ -118,7 +118,7 @@ test('motors: ADD asks the panel for the panas; SP and DP rows go out as one Sta
   expect(JSON.parse(panel.requests('dp-motor-pana')[0]!.bodyText)).toMatchObject({ digit: '0123' });
   await shot(page, 'dp-motors-0123');
   await confirmAndClose(page, 'SUBMIT');
-  await expect(wallet(page)).toHaveText('4800');
+  await expect(wallet(page)).toHaveText('₹4800');
 
   const bids = sideBidsOf(panel.sim.state);
   expect(bids.filter((b) => b.gameType === 'spMotor').map((b) => b.digit)).toEqual(['123', '124', '134', '234']);
@@ -138,7 +138,7 @@ test('SP motors opened from the Jackpot grid places a jackpot bid on that jackpo
   await expect(page.getByLabel('Bids 4')).toBeVisible();
   await shot(page, 'jackpot-sp-motors');
   await confirmAndClose(page, 'SUBMIT');
-  await expect(wallet(page)).toHaveText('4920');
+  await expect(wallet(page)).toHaveText('₹4920');
 
   const game = sideGamesOf(panel.sim.state).jackpot.find((g) => g.gameName === JACKPOT_NAMES.open)!;
   expect(panel.requests('place-starline-bid')).toHaveLength(0);

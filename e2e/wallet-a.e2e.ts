@@ -11,7 +11,7 @@ async function openAddFund(page: Page, panel: SimHandle): Promise<void> {
   await expect(menu.getByRole('button')).toHaveText([/^Add Fund/, /^Withdraw Fund/, /^Add Bank Details/, /^Fund Deposit History/, /^Fund Withdraw History/]);
   await menu.getByRole('button', { name: 'Add Fund' }).click();
   await expect(page.getByRole('heading', { name: 'Add Fund', level: 1 })).toBeVisible();
-  await expect(page.getByText('₹ 5000')).toBeVisible();
+  await expect(page.getByText('₹5000').filter({ visible: true })).toBeVisible();
 }
 
 test('an amount below the minimum is refused on both buttons and nothing is sent', async ({ page, panel }) => {
@@ -54,7 +54,7 @@ test('the payment link opens the payment page; paying there reaches the wallet a
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Add Fund', level: 1 })).toBeVisible();
   // the screen's 3-second refresh brings the credited balance
-  await expect(page.getByText('₹ 5300')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('₹5300').filter({ visible: true })).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('navigation', { name: 'Funds' })).toBeVisible();
 });

@@ -56,7 +56,7 @@ test('a withdrawal below the minimum is refused on the phone; a valid one goes o
   await openFunds(page, 'Withdraw Fund');
   await expect(page.getByRole('heading', { name: 'Withdraw Funds' })).toBeVisible();
   await expect(page.getByText('You can withdraw between 9:00 AM and 9:00 PM.')).toBeVisible();
-  await expect(page.getByText('₹ 5000')).toBeVisible();
+  await expect(page.getByText('₹5000').filter({ visible: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'Enter Amount' }).fill('100');
   await page.getByRole('textbox', { name: 'Enter Google Pay UPI ID' }).fill('ravi@okicici');
   await page.getByRole('button', { name: 'SUBMIT' }).click();

@@ -36,7 +36,7 @@ test('a paid deposit whose first recording fails is credited on the next visit, 
   await expect(page.getByRole('navigation', { name: 'Funds' })).toBeVisible();
   await page.getByRole('navigation', { name: 'Funds' }).getByRole('button', { name: 'Add Fund' }).click();
   await expect(page.getByText('Deposit successful and updated')).toBeVisible();
-  await expect(page.getByText('₹ 5250')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('₹5250').filter({ visible: true })).toBeVisible({ timeout: 8000 });
   expect(depositHistoryOf(panel.sim.state, 'REG1001').filter((d) => d.amount === 250)).toHaveLength(1);
   expect(panel.requests('deposit-create-upi-fund-request')).toHaveLength(1);
   expect(panel.requests('add-upi-deposit-fund-request')).toHaveLength(2);

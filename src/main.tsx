@@ -12,6 +12,14 @@ import { firebaseMessagingBackgroundHandler, initLocalNotifications, showForegro
 import './screens';
 import { RootApp } from './RootApp';
 import { Splash } from './Splash';
+import { preloadDialogs } from './core/dialogs';
+import { preloadSnackbar } from './core/snackbar';
+import { firstScreenDrawn } from './core/screens';
+// What both first screens (mobile number, M-PIN) are drawn and run with comes in the start bundle:
+// one file in place of some twenty small ones their own chunks would otherwise fetch.
+import './account/parts';
+import './account/accountApi';
+import './account/useAlive';
 
 /** A start-up step that fails is logged; the app still starts. */
 async function step(name: string, work: () => Promise<void> | void): Promise<void> {
@@ -43,8 +51,14 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   navigation.resetTo(<Splash />, { transitionMs: 0 });
-  // a paid UPI deposit the panel has not recorded yet is sent again at start and on every resume
-  void import('./wallet/pendingDeposits').then((m) => m.watchPendingDeposits()).catch((e: unknown) => log('main', `pending deposits: ${String(e)}`));
+  // off the start road, once the first screen is up: the dialog and snackbar code (loaded before
+  // they are wanted, and while there is a network), and a paid UPI deposit the panel has not
+  // recorded yet, which is sent again then and on every resume
+  void firstScreenDrawn.then(() => {
+    preloadDialogs().catch(() => {});
+    preloadSnackbar().catch(() => {});
+    void import('./wallet/pendingDeposits').then((m) => m.watchPendingDeposits()).catch((e: unknown) => log('main', `pending deposits: ${String(e)}`));
+  });
 }
 
 void main();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
-import { currentToast } from '../core/toast';
+import { currentToast, TOAST_RED } from '../core/toast';
 import { mockFetch } from '../test/fakes';
 import { MobileNumberScreen } from './MobileNumberScreen';
 import { captureLog, headerMap, showScreen, stubHangingFetch } from './testing';
@@ -54,7 +54,7 @@ describe('NEXT', () => {
     showScreen(<MobileNumberScreen />);
     if (typed) await userEvent.type(field(), typed);
     await userEvent.click(next());
-    expect(currentToast()).toMatchObject({ message, background: '#F44336' });
+    expect(currentToast()).toMatchObject({ message, background: TOAST_RED });
     expect(seen).toHaveLength(0);
   });
 
@@ -75,19 +75,26 @@ describe('NEXT', () => {
     expect(headerMap(seen[0])).toEqual({ deviceid: 'qwert', devicename: 'sm2233', accessstatus: '1', 'content-type': 'application/json' });
   });
 
-  it('a known number hands the number to the PIN reset screen', async () => {
+  it('a known number hands the number to the PIN reset screen, which leaves the earlier error behind and has a way back', async () => {
     const { seen } = mockFetch({
       'POST check-mobile': () => ({ json: { status: true } }),
       'POST reset-mpin': () => ({ json: { status: false, msg: 'Incorrect password' } }),
     });
     showScreen(<MobileNumberScreen />);
-    await userEvent.type(field(), '9876543210');
+    await userEvent.type(field(), '98765');
+    await userEvent.click(next());
+    expect(currentToast()?.message).toBe('Enter a valid 10-digit mobile number');
+    await userEvent.type(field(), '43210');
     await userEvent.click(next());
     await userEvent.type(await screen.findByLabelText('Enter your password'), 'secret12');
+    expect(currentToast()).toBeNull();
     await userEvent.type(screen.getByLabelText('Enter 4 digit PIN'), '1234');
     await userEvent.click(screen.getByRole('button', { name: 'SET PIN' }));
     await vi.waitFor(() => expect(seen.at(-1)?.path).toBe('reset-mpin'));
     expect(seen.at(-1)!.body).toMatchObject({ mobileNo: 9876543210 });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(navigation.depth()).toBe(1));
+    expect(next()).toBeVisible();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
-import { currentToast } from '../core/toast';
+import { currentToast, TOAST_GREEN, TOAST_RED } from '../core/toast';
 import { fakeBiometrics } from '../platform/biometrics';
 import { installFakePlatform, mockFetch } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
@@ -237,7 +237,7 @@ describe('Forgot M-Pin?', () => {
   it('without a stored number shows the red toast and stays', async () => {
     showScreen(<MpinLoginScreen />);
     await userEvent.click(screen.getByRole('button', { name: 'Forgot M-Pin?' }));
-    expect(currentToast()).toMatchObject({ message: 'Mobile number not found', background: '#F44336' });
+    expect(currentToast()).toMatchObject({ message: 'Mobile number not found', background: TOAST_RED });
     expect(navigation.depth()).toBe(1);
   });
 });

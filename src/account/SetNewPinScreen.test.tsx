@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubScreens } from '../test/stubScreens';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
-import { currentToast } from '../core/toast';
+import { currentToast, TOAST_GREEN, TOAST_RED } from '../core/toast';
 import { mockFetch } from '../test/fakes';
 import { SetNewPinScreen } from './SetNewPinScreen';
 import { captureLog, headerMap, networkDown, showScreen } from './testing';
@@ -33,7 +33,7 @@ describe('SetNewPinScreen', () => {
     const { seen } = mockFetch({});
     showScreen(<SetNewPinScreen mobileNumber="9876543210" />);
     await submit(password, pin);
-    expect(currentToast()).toMatchObject({ message, background: '#F44336' });
+    expect(currentToast()).toMatchObject({ message, background: TOAST_RED });
     expect(seen).toHaveLength(0);
   });
 
@@ -52,7 +52,7 @@ describe('SetNewPinScreen', () => {
     await submit(' secret12 ', '5678');
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
     expect(navigation.depth()).toBe(1);
-    expect(currentToast()).toMatchObject({ message: 'PIN changed', background: '#4CAF50' });
+    expect(currentToast()).toMatchObject({ message: 'PIN changed', background: TOAST_GREEN });
     expect(appStorage.read(Keys.registerId)).toBe('REG1001');
     expect(appStorage.read(Keys.accessToken)).toBe('tok-fresh-secret');
     expect(Object.entries(seen[0]!.body as object)).toEqual([
@@ -73,7 +73,7 @@ describe('SetNewPinScreen', () => {
     showScreen(<SetNewPinScreen mobileNumber="98765x" />);
     await submit('secret12', '0042');
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
-    expect(currentToast()).toMatchObject({ message: 'M-PIN updated successfully', background: '#4CAF50' });
+    expect(currentToast()).toMatchObject({ message: 'M-PIN updated successfully', background: TOAST_GREEN });
     expect(seen[0]!.body).toEqual({ mobileNo: null, password: 'secret12', security_pin: 42, fcmToken: '' });
   });
 
@@ -86,7 +86,7 @@ describe('SetNewPinScreen', () => {
     mockFetch({ 'POST reset-mpin': () => reply });
     showScreen(<SetNewPinScreen mobileNumber="9876543210" />);
     await submit('secret12', '5678');
-    await vi.waitFor(() => expect(currentToast()).toMatchObject({ message, background: '#F44336' }));
+    await vi.waitFor(() => expect(currentToast()).toMatchObject({ message, background: TOAST_RED }));
     expect(appStorage.has(Keys.accessToken)).toBe(false);
     expect(appStorage.has(Keys.registerId)).toBe(false);
     expect(screen.getByLabelText('Enter 4 digit PIN')).toHaveValue('5678');

@@ -1,7 +1,10 @@
 // PIN reset: a new four-digit M-PIN for a known number, proven by the account's password.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useScreen } from '../core/navigation';
 import { AccountHeader, ActionButton, GreyInput } from './parts';
 import { useSetNewPin, type SetNewPinScreenProps } from './useSetNewPin';
 
@@ -16,8 +19,13 @@ function Labelled({ label, gap, children }: { label: string; gap: number; childr
 
 export function SetNewPinScreen(props: SetNewPinScreenProps) {
   const s = useSetNewPin(props);
+  const { close } = useScreen();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', px: '20px', pt: '30px', pb: '24px' }}>
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', px: '20px', pt: '8px', pb: '24px' }}>
+      {/* the way back to the screen that opened the reset (login, number or settings) */}
+      <IconButton edge="start" aria-label="Back" onClick={() => close()} sx={{ ml: '-8px', mb: '6px' }}>
+        <ArrowBackIcon />
+      </IconButton>
       <AccountHeader lines={['SET NEW', 'PIN']} />
       <Labelled label="Enter Password" gap={60}>
         <GreyInput

@@ -6,8 +6,9 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
+import { COLOURS } from '../core/theme';
 
-export const ORANGE = '#FF9800';
+export const ORANGE = COLOURS.orange;
 export const FIELD_GREY = '#BDBDBD';
 export const NEAR_BLACK = 'rgba(0,0,0,0.867)';
 
@@ -41,6 +42,8 @@ export interface ActionButtonProps {
 
 /** Full-width orange button; while loading it is disabled and shows a spinner in place of the label. */
 export function ActionButton({ label, onClick, loading = false, spinnerColor = '#000', textColor = '#fff', fontSize = 18, height = 50, radius = 4, elevation = 0, bold = true }: ActionButtonProps) {
+  // a white label needs the darker orange to be read; a black one reads on the bright orange
+  const fill = textColor === '#000' ? ORANGE : COLOURS.orangeInk;
   return (
     <Button
       fullWidth
@@ -51,13 +54,13 @@ export function ActionButton({ label, onClick, loading = false, spinnerColor = '
       sx={{
         height,
         borderRadius: `${radius}px`,
-        bgcolor: ORANGE,
+        bgcolor: fill,
         color: textColor,
         fontSize,
         fontWeight: bold ? 700 : 400,
         boxShadow: elevation,
-        '&:hover': { bgcolor: '#FB8C00', boxShadow: elevation },
-        '&.Mui-disabled': { bgcolor: ORANGE, color: textColor, opacity: 0.85 },
+        '&:hover': { bgcolor: fill, boxShadow: elevation, filter: 'brightness(0.92)' },
+        '&.Mui-disabled': { bgcolor: fill, color: textColor, opacity: 0.85 },
       }}
     >
       {loading ? <CircularProgress size={24} sx={{ color: spinnerColor }} aria-label="Please wait" /> : label}

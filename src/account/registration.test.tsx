@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubScreens } from '../test/stubScreens';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
-import { currentToast } from '../core/toast';
+import { currentToast, TOAST_GREEN, TOAST_RED } from '../core/toast';
 import { mockFetch } from '../test/fakes';
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { SetPinScreen } from './SetPinScreen';
@@ -31,7 +31,7 @@ describe('CreateAccountScreen', () => {
     if (name) await userEvent.type(screen.getByRole('textbox', { name: 'Enter username' }), name);
     if (password) await userEvent.type(screen.getByLabelText('Enter password'), password);
     await userEvent.click(screen.getByRole('button', { name: 'NEXT' }));
-    expect(currentToast()).toMatchObject({ message, background: '#F44336' });
+    expect(currentToast()).toMatchObject({ message, background: TOAST_RED });
     expect(navigation.depth()).toBe(1);
     expect(appStorage.has(Keys.username)).toBe(false);
   });
@@ -84,7 +84,7 @@ describe('SetPinScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
     expect(navigation.depth()).toBe(1);
     expect(hasSignedInThisRun()).toBe(true);
-    expect(currentToast()).toMatchObject({ message: 'Done', background: '#4CAF50' });
+    expect(currentToast()).toMatchObject({ message: 'Done', background: TOAST_GREEN });
     expect(appStorage.read(Keys.accessToken)).toBe('tok-new-secret');
     expect(appStorage.read(Keys.registerId)).toBe('REG7');
     const body = seen[0]!.body as Record<string, unknown>;
@@ -117,7 +117,7 @@ describe('SetPinScreen', () => {
     mockFetch({ 'POST user-register': () => reply });
     showScreen(<SetPinScreen userName="Asha" password="abcdef" />);
     await submitPin('1234');
-    await vi.waitFor(() => expect(currentToast()).toMatchObject({ message, background: '#F44336' }));
+    await vi.waitFor(() => expect(currentToast()).toMatchObject({ message, background: TOAST_RED }));
     expect(screen.getByLabelText('Enter 4 digit PIN')).toHaveValue('1234');
     expect(screen.getByRole('button', { name: 'SET PIN' })).toBeEnabled();
     expect(appStorage.has(Keys.accessToken)).toBe(false);

@@ -5,7 +5,7 @@ import { navigation } from '../core/navigation';
 import { digitsOnly } from '../core/numbers';
 import { screen } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
-import { toastError } from '../core/toast';
+import { hideToast, toastError } from '../core/toast';
 import { checkMobile } from './accountApi';
 import { useSignInEntry } from './session';
 import { useOneRequest } from './useAlive';
@@ -62,6 +62,8 @@ export function useMobileNumberScreen() {
       const known = succeeds('okStatusTextTrue', reply);
       log(TAG, `API Response: ${JSON.stringify(body.data)}`);
       void appStorage.write(Keys.mobile, number);
+      // an earlier error toast belongs to this screen, not over the next one
+      hideToast();
       void navigation.push(known ? screen('SetNewPinScreen', { mobileNumber: number }) : screen('CreateAccountScreen'));
     });
   };

@@ -94,7 +94,7 @@ describe('BidConfirmDialog', () => {
     expect(dialog).toHaveTextContent('Total Bids Amount120');
     expect(dialog).toHaveTextContent('Wallet Balance Before Deduction100');
     const after = within(dialog).getByText('-20');
-    expect(after).toHaveStyle({ color: '#FF9800' });
+    expect(after).toHaveStyle({ color: '#A36100' });
     expect(dialog).toHaveTextContent('Note: Bid Once Played Can Not Be Cancelled');
   });
 

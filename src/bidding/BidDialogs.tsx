@@ -7,11 +7,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { showDialog } from '../core/dialogs';
 import { parseWholeNumber } from '../core/numbers';
+import { COLOURS } from '../core/theme';
 
-const ORANGE = '#FF9800';
+// black labels read on the bright orange; texts on white and fills behind white take the inks
+const ORANGE = COLOURS.orange;
+const ORANGE_TEXT = COLOURS.orangeInk;
 const GREY = '#9E9E9E';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = COLOURS.greenInk;
+const RED = COLOURS.redInk;
 
 /** A row as the confirmation lists it; other keys (pana, jodi, ...) ride along unshown. */
 export type ConfirmRow = Readonly<Record<string, string>>;
@@ -42,7 +45,7 @@ function SummaryLine({ label, value, warn }: { label: string; value: number; war
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
       <Typography sx={{ fontSize: 14, color: '#555' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: warn ? ORANGE : '#000' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: warn ? ORANGE_TEXT : '#000' }}>{value}</Typography>
     </Box>
   );
 }
@@ -77,7 +80,7 @@ export function BidConfirmDialog(p: BidConfirmDialogProps) {
       <SummaryLine label="Total Bids Amount" value={p.totalAmount} />
       <SummaryLine label="Wallet Balance Before Deduction" value={p.walletBefore} />
       <SummaryLine label="Wallet Balance After Deduction" value={after} warn={after < 0} />
-      <Typography sx={{ fontSize: 12, fontWeight: 500, color: ORANGE, textAlign: 'center', my: 1.5 }}>Note: Bid Once Played Can Not Be Cancelled</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 500, color: ORANGE_TEXT, textAlign: 'center', my: 1.5 }}>Note: Bid Once Played Can Not Be Cancelled</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 2 }}>
         <Button variant="contained" onClick={p.onCancel} sx={{ ...buttonSx, bgcolor: GREY, '&:hover': { bgcolor: '#8E8E8E' } }}>
           Cancel

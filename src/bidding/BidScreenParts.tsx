@@ -1,6 +1,6 @@
 // The view parts every bid screen is made of: the frame with the wallet and the banner, label
 // and input rows, number fields, the suggestion list, the row list and the bottom bar.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,11 +16,32 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { ScreenFrame, type ScreenFrameProps } from '../core/ScreenFrame';
-import { digitsOnly } from '../core/numbers';
+import { COLOURS, TAP_TARGET } from '../core/theme';
+import { digitsOnly, formatWallet } from '../core/numbers';
+import { useStableHandler } from '../core/useStableHandler';
 import { MessageBanner } from './MessageBanner';
 import type { BidRow, BidScreen } from './bidScreen';
 
-export const BID_ORANGE = '#FF9800';
+export const BID_ORANGE = COLOURS.orange;
+/** The orange behind a white label: dark enough to read. */
+export const BID_ORANGE_FILL = COLOURS.orangeInk;
+const BID_ORANGE_HOVER = '#8A5200';
+
+// The screens hand their parts fresh arrays and closures on every render; the parts below are
+// memoised on what they show (arrays by their items) and call handlers through stable ones, so
+// an ADD draws the new row, the fields it clears and the totals, and typing draws one field.
+const sameItems = <T,>(a: readonly T[] | undefined, b: readonly T[] | undefined) => a === b || (!!a && !!b && a.length === b.length && a.every((x, i) => x === b[i]));
+
+/** Props equal key by key, arrays by their items. */
+function sameProps<P extends object>(a: P, b: P): boolean {
+  const keys = Object.keys(a) as Array<keyof P>;
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => {
+    const x = a[k];
+    const y = b[k];
+    return Object.is(x, y) || (Array.isArray(x) && Array.isArray(y) && sameItems(x, y));
+  });
+}
 
 /** The wallet picture, with an icon in its place when the picture cannot be loaded. */
 function WalletPicture() {
@@ -29,7 +50,10 @@ function WalletPicture() {
   return <img src="assets/images/ic_wallet.png" alt="" width={22} height={22} onError={() => setFailed(true)} />;
 }
 
-export function WalletChip({ text, onClick }: { text: string; onClick?: () => void }) {
+/** Shows "₹5000"; its name carries the amount alone ("Wallet balance 5000"). */
+export function WalletChip({ text: raw, onClick }: { text: string; onClick?: () => void }) {
+  const text = formatWallet(raw);
+  const name = `Wallet balance ${text.slice(1)}`;
   const content = (
     <>
       <WalletPicture />
@@ -38,16 +62,16 @@ export function WalletChip({ text, onClick }: { text: string; onClick?: () => vo
       </Box>
     </>
   );
-  const sx = { display: 'flex', alignItems: 'center', gap: 0.75, px: 1, py: 0.5, borderRadius: 2, color: 'inherit' };
+  const sx = { display: 'flex', alignItems: 'center', gap: 0.75, px: 1, py: 0.5, minHeight: TAP_TARGET, flexShrink: 0, borderRadius: 2, color: 'inherit' };
   if (onClick) {
     return (
-      <ButtonBase onClick={onClick} aria-label={`Wallet balance ${text}`} sx={sx}>
+      <ButtonBase onClick={onClick} aria-label={name} sx={sx}>
         {content}
       </ButtonBase>
     );
   }
   return (
-    <Box role="status" aria-label={`Wallet balance ${text}`} sx={sx}>
+    <Box role="status" aria-label={name} sx={sx}>
       {content}
     </Box>
   );
@@ -69,24 +93,30 @@ export interface BidScreenFrameProps<R extends BidRow> {
   appBar?: ScreenFrameProps['appBar'];
 }
 
-/** App bar (back, title, wallet), the banner over the top edge of the body, the body and a bottom bar. */
+/** App bar (back, title, wallet), the banner that pushes the body down, the body and a bottom bar. */
 export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, backDisabled, appBarNote, bottom, children, appBar }: BidScreenFrameProps<R>) {
   const b = bid.banner;
+  const walletClick = useStableHandler(onWalletClick);
+  // the same actions while their texts stay, so the app bar is not drawn again with the list
+  const actions = useMemo(
+    () => (
+      <>
+        {appBarNote ? (
+          <Typography noWrap sx={{ fontSize: 12, opacity: 0.9, maxWidth: 96 }}>
+            {appBarNote}
+          </Typography>
+        ) : null}
+        <WalletChip text={walletText} onClick={walletClick} />
+      </>
+    ),
+    [appBarNote, walletText, walletClick],
+  );
   return (
     <ScreenFrame
       title={title}
       backDisabled={backDisabled}
-      actions={
-        <>
-          {appBarNote ? (
-            <Typography noWrap sx={{ fontSize: 12, opacity: 0.9, maxWidth: 96 }}>
-              {appBarNote}
-            </Typography>
-          ) : null}
-          <WalletChip text={walletText} onClick={onWalletClick} />
-        </>
-      }
-      overlay={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
+      actions={actions}
+      banner={b ? <MessageBanner key={b.key} message={b.text} isError={b.isError} onDismiss={bid.hideMessage} /> : undefined}
       bottom={bottom}
       bodySx={{ bgcolor: '#F5F5F5' }}
       appBar={appBar}
@@ -137,7 +167,15 @@ export interface NumberFieldProps {
 }
 
 /** Digits only, numeric keyboard; text beyond `maxLength` is refused. */
-export function NumberField({ id, value, onChange, placeholder, maxLength, disabled, onFocus, label, centred, onEnter, endIcon }: NumberFieldProps) {
+export function NumberField(p: NumberFieldProps) {
+  const onChange = useStableHandler(p.onChange);
+  const onFocus = useStableHandler(p.onFocus);
+  const onEnter = useStableHandler(p.onEnter);
+  return <NumberFieldView {...p} onChange={onChange} onFocus={onFocus} onEnter={onEnter} />;
+}
+
+// drawn again only when the field's own value, state or texts change
+const NumberFieldView = memo(function NumberFieldView({ id, value, onChange, placeholder, maxLength, disabled, onFocus, label, centred, onEnter, endIcon }: NumberFieldProps) {
   return (
     <TextField
       id={id}
@@ -167,7 +205,7 @@ export function NumberField({ id, value, onChange, placeholder, maxLength, disab
       sx={{ bgcolor: '#fff' }}
     />
   );
-}
+});
 
 /** The points field: hint "Enter Amount", off while a submission runs. */
 export function PointsField(p: Omit<NumberFieldProps, 'placeholder'> & { placeholder?: string }) {
@@ -206,7 +244,18 @@ export function useSuggestedInput(valid: readonly string[]) {
   return { text, setText, suggestions: shown ? suggestions : [], pick, clear };
 }
 
-export function SuggestionList({ items, onPick, label }: { items: readonly string[]; onPick: (item: string) => void; label: string }) {
+interface SuggestionListProps {
+  items: readonly string[];
+  onPick: (item: string) => void;
+  label: string;
+}
+
+export function SuggestionList(p: SuggestionListProps) {
+  const onPick = useStableHandler(p.onPick);
+  return <SuggestionListView {...p} onPick={onPick} />;
+}
+
+const SuggestionListView = memo(function SuggestionListView({ items, onPick, label }: SuggestionListProps) {
   if (items.length === 0) return null;
   return (
     <Paper variant="outlined" sx={{ mt: 0.5, maxHeight: 200, overflowY: 'auto' }}>
@@ -219,9 +268,32 @@ export function SuggestionList({ items, onPick, label }: { items: readonly strin
       </List>
     </Paper>
   );
+}, sameProps);
+
+interface SelectFieldProps {
+  id: string;
+  value: string;
+  options: readonly string[];
+  onChange: (v: string) => void;
+  disabled?: boolean;
+  label: string;
+  optionLabel?: (option: string) => string;
+  /** Item texts slide in a 150-wide line when too long. */
+  scrollingItems?: boolean;
 }
 
-export function SelectField({ id, value, options, onChange, disabled, label, optionLabel, scrollingItems }: { id: string; value: string; options: readonly string[]; onChange: (v: string) => void; disabled?: boolean; label: string; optionLabel?: (option: string) => string; /** Item texts (and the chosen one in the field) slide in a 150-wide line when too long. */ scrollingItems?: boolean }) {
+/**
+ * A drop-down. Where the items wear a long label (the market name before the session), the closed
+ * field shows the value itself, so the chosen session is never cut off.
+ */
+export function SelectField({ optionLabel, ...p }: SelectFieldProps) {
+  const onChange = useStableHandler(p.onChange);
+  const texts = p.options.map((o) => (optionLabel ? optionLabel(o) : o));
+  return <SelectFieldView {...p} texts={texts} labelled={optionLabel !== undefined} onChange={onChange} />;
+}
+
+// drawn again only when the choice, the options or their texts change
+const SelectFieldView = memo(function SelectFieldView({ id, value, options, texts, labelled, onChange, disabled, label, scrollingItems }: Omit<SelectFieldProps, 'optionLabel'> & { texts: readonly string[]; labelled: boolean }) {
   return (
     <TextField
       id={id}
@@ -229,11 +301,11 @@ export function SelectField({ id, value, options, onChange, disabled, label, opt
       value={value}
       disabled={disabled}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={{ select: { inputProps: { 'aria-label': label } } }}
+      slotProps={{ select: { inputProps: { 'aria-label': label }, ...(labelled && { renderValue: (v: unknown) => String(v) }) } }}
       sx={{ bgcolor: '#fff' }}
     >
-      {options.map((o) => {
-        const text = optionLabel ? optionLabel(o) : o;
+      {options.map((o, i) => {
+        const text = texts[i] ?? o;
         return (
           <MenuItem key={o} value={o} aria-label={scrollingItems ? text : undefined}>
             {scrollingItems ? <ScrollingLabel text={text} /> : text}
@@ -242,7 +314,7 @@ export function SelectField({ id, value, options, onChange, disabled, label, opt
       })}
     </TextField>
   );
-}
+}, sameProps);
 
 /** One line of text in a box (150 by 20 by default) that slides to show its end when it does not fit. */
 export function ScrollingLabel({ text, width = 150 }: { text: string; width?: number }) {
@@ -276,13 +348,25 @@ export function ScrollingLabel({ text, width = 150 }: { text: string; width?: nu
  * A full-width action button, off while busy, that shows a small progress ring in place of its
  * label while `spinning` (by default whenever busy).
  */
-export function AddButton({ label, onClick, busy, spinning = busy }: { label: string; onClick: () => void; busy: boolean; spinning?: boolean }) {
+export function AddButton(p: AddButtonProps) {
+  const onClick = useStableHandler(p.onClick);
+  return <AddButtonView {...p} onClick={onClick} />;
+}
+
+interface AddButtonProps {
+  label: string;
+  onClick: () => void;
+  busy: boolean;
+  spinning?: boolean;
+}
+
+const AddButtonView = memo(function AddButtonView({ label, onClick, busy, spinning = busy }: AddButtonProps) {
   return (
-    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
+    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} sx={{ bgcolor: BID_ORANGE_FILL, color: '#fff', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: BID_ORANGE_HOVER } }}>
       {spinning ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
     </Button>
   );
-}
+});
 
 export interface BidRowsTableProps {
   columns: readonly string[];
@@ -297,35 +381,145 @@ export interface BidRowsTableProps {
   cellColor?: (row: number, column: number, text: string) => string | undefined;
 }
 
-/** The list header and the rows, each with a delete button; the empty text without rows. */
-export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, emptyText, flex, cellColor }: BidRowsTableProps) {
-  if (rows.length === 0) {
-    return <Typography sx={{ textAlign: 'center', color: '#757575', my: 4, px: 2 }}>{emptyText}</Typography>;
-  }
-  const cell = (i: number) => ({ flex: flex?.[i] ?? 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' });
-  return (
-    <Box role="table" aria-label="Bids" sx={{ mx: 1.5, mb: 2 }}>
-      <Box role="row" sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, fontWeight: 700, fontSize: 14 }}>
-        {columns.map((c, i) => (
-          <Box role="columnheader" key={c} sx={cell(i)}>
+interface BidRowLineProps {
+  rowKey: string;
+  cells: readonly string[];
+  colors: readonly (string | undefined)[];
+  deleteLabel: string;
+  disabled: boolean;
+  flex: readonly number[] | undefined;
+  onDelete: (rowKey: string) => void;
+}
+
+const cellSx = (flex: readonly number[] | undefined, i: number) => ({ flex: flex?.[i] ?? 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' });
+
+/** One row; drawn again only when its own texts, colours, label or the busy state change. */
+const BidRowLine = memo(
+  function BidRowLine({ rowKey, cells, colors, deleteLabel, disabled, flex, onDelete }: BidRowLineProps) {
+    return (
+      <Paper role="row" elevation={0} sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.25, mb: 0.75, borderRadius: 2, fontSize: 14 }}>
+        {cells.map((c, i) => (
+          <Box role="cell" key={i} sx={{ ...cellSx(flex, i), color: colors[i] }}>
             {c}
           </Box>
         ))}
-        <Box role="columnheader" aria-label="Delete" sx={{ width: 40 }} />
-      </Box>
-      {rows.map((cells, r) => (
-        <Paper key={r} role="row" elevation={0} sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.25, mb: 0.75, borderRadius: 2, fontSize: 14 }}>
-          {cells.map((c, i) => (
-            <Box role="cell" key={i} sx={{ ...cell(i), color: cellColor?.(r, i, c) ?? (i === cells.length - 1 ? '#2E7D32' : 'inherit') }}>
-              {c}
-            </Box>
-          ))}
-          <Box role="cell" sx={{ width: 40 }}>
-            <IconButton aria-label={deleteLabel(r)} disabled={disabled} onClick={() => onDelete(r)} size="small" sx={{ color: BID_ORANGE }}>
-              <DeleteIcon fontSize="small" />
-            </IconButton>
+        <Box role="cell" sx={{ width: TAP_TARGET }}>
+          <IconButton aria-label={deleteLabel} disabled={disabled} onClick={() => onDelete(rowKey)} size="small" sx={{ color: BID_ORANGE }}>
+            <DeleteIcon fontSize="small" />
+          </IconButton>
+        </Box>
+      </Paper>
+    );
+  },
+  sameProps,
+);
+
+const BidRowsHeader = memo(
+  function BidRowsHeader({ columns, flex }: { columns: readonly string[]; flex: readonly number[] | undefined }) {
+    return (
+      <Box role="row" sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, fontWeight: 700, fontSize: 14 }}>
+        {columns.map((c, i) => (
+          <Box role="columnheader" key={c} sx={cellSx(flex, i)}>
+            {c}
           </Box>
-        </Paper>
+        ))}
+        <Box role="columnheader" aria-label="Delete" sx={{ width: TAP_TARGET }} />
+      </Box>
+    );
+  },
+  sameProps,
+);
+
+/**
+ * Rows go in blocks that the browser lays out and paints only near the screen, so a long list
+ * costs an ADD little more than a short one. A row stays in the block it was first drawn in (a
+ * row moved to another block would be drawn anew); a new row joins the block before it until that
+ * block is full.
+ */
+const ROWS_PER_BLOCK = 25;
+const ROW_HEIGHT_GUESS = 40;
+
+class RowBlocks {
+  private blockOf = new Map<string, number>();
+  private nextId = 0;
+
+  /** The blocks in list order, each with the indices of its rows. */
+  assign(keys: readonly string[]): Array<{ id: number; rows: number[] }> {
+    const blocks: Array<{ id: number; rows: number[] }> = [];
+    const blockOf = new Map<string, number>();
+    for (const [r, key] of keys.entries()) {
+      const last = blocks[blocks.length - 1];
+      const kept = this.blockOf.get(key);
+      let id: number;
+      if (kept !== undefined && (kept === last?.id || !blocks.some((b) => b.id === kept))) id = kept;
+      else if (kept === undefined && last && last.rows.length < ROWS_PER_BLOCK) id = last.id;
+      else id = this.nextId++;
+      if (id !== last?.id) blocks.push({ id, rows: [] });
+      blocks[blocks.length - 1]!.rows.push(r);
+      blockOf.set(key, id);
+    }
+    this.blockOf = blockOf;
+    return blocks;
+  }
+}
+
+/**
+ * Keys that follow a row's content (and its place among rows with the same content), so a row
+ * keeps its element when rows are added or removed before it.
+ */
+function rowKeys(rows: ReadonlyArray<readonly string[]>): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((cells) => {
+    const content = cells.join('\u0000');
+    const n = seen.get(content) ?? 0;
+    seen.set(content, n + 1);
+    return `${content}\u0000${n}`;
+  });
+}
+
+/**
+ * The list header and the rows, each with a delete button; the empty text without rows. The
+ * screens hand in fresh arrays and handlers on every render; the rows are compared by their
+ * texts and call the latest handler through a stable one, so an ADD draws only the new row and
+ * typing in the inputs draws none.
+ */
+export function BidRowsTable({ columns, rows, onDelete, deleteLabel, disabled, emptyText, flex, cellColor }: BidRowsTableProps) {
+  const keys = rowKeys(rows);
+  const [blocks] = useState(() => new RowBlocks());
+  const latest = useRef({ onDelete, keys });
+  useLayoutEffect(() => {
+    latest.current = { onDelete, keys };
+  });
+  const remove = useCallback((rowKey: string) => {
+    const i = latest.current.keys.indexOf(rowKey);
+    if (i >= 0) latest.current.onDelete(i);
+  }, []);
+  if (rows.length === 0) {
+    return <Typography sx={{ textAlign: 'center', color: '#757575', my: 4, px: 2 }}>{emptyText}</Typography>;
+  }
+  const line = (r: number) => {
+    const cells = rows[r]!;
+    return (
+      <BidRowLine
+        key={keys[r]}
+        rowKey={keys[r]!}
+        cells={cells}
+        colors={cells.map((c, i) => cellColor?.(r, i, c) ?? (i === cells.length - 1 ? '#2E7D32' : 'inherit'))}
+        deleteLabel={deleteLabel(r)}
+        disabled={disabled}
+        flex={flex}
+        onDelete={remove}
+      />
+    );
+  };
+  return (
+    <Box role="table" aria-label="Bids" sx={{ mx: 1.5, mb: 2 }}>
+      <BidRowsHeader columns={columns} flex={flex} />
+      {blocks.assign(keys).map((b) => (
+        // an inline style, so that blocks add no style rules
+        <div role="rowgroup" key={b.id} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${b.rows.length * ROW_HEIGHT_GUESS}px` }}>
+          {b.rows.map(line)}
+        </div>
       ))}
     </Box>
   );
@@ -359,18 +553,23 @@ export interface BidBottomBarProps {
   statAlign?: 'center' | 'start';
 }
 
-/** "Bids" with the row count, "Points" with the total, and SUBMIT. */
-export function BidBottomBar({ count, total, onSubmit, busy, spinning = busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points', statAlign }: BidBottomBarProps) {
+/** "Bids" with the row count, "Points" with the total, and SUBMIT; drawn again only when one of them changes. */
+export function BidBottomBar(p: BidBottomBarProps) {
+  const onSubmit = useStableHandler(p.onSubmit);
+  return <BidBottomBarView {...p} onSubmit={onSubmit} />;
+}
+
+const BidBottomBarView = memo(function BidBottomBarView({ count, total, onSubmit, busy, spinning = busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points', statAlign }: BidBottomBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
       {countLabel !== null && <SummaryStat label={countLabel} value={count} align={statAlign} />}
       <SummaryStat label={totalLabel} value={total} align={statAlign} />
-      <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' } }}>
+      <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: BID_ORANGE_FILL, color: '#fff', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: BID_ORANGE_HOVER } }}>
         {spinning ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : label}
       </Button>
     </Box>
   );
-}
+});
 
 /** The bottom bar of a screen that shows it only while the list has rows; count and total come from the list. */
 export function RowsBottomBar<R extends BidRow>({ bid, onSubmit = bid.submit, ...bar }: { bid: BidScreen<R>; onSubmit?: () => void } & Omit<BidBottomBarProps, 'count' | 'total' | 'onSubmit'>) {

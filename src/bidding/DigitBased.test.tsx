@@ -199,7 +199,7 @@ describe('DigitBased: submit', () => {
       }),
     );
     await vi.waitFor(() => expect(rows()).toEqual([]));
-    expect(walletChip()).toBe('₹850');
+    expect(walletChip()).toBe('850');
     expect(appStorage.read(Keys.walletBalance)).toBe('850');
     expect(controller.state.walletBalance).toBe('850');
     expect(bannerText()).toBeUndefined();
@@ -210,7 +210,7 @@ describe('DigitBased: submit', () => {
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
     expect((net.sent[1]!.body as { gameId: unknown }).gameId).toBe(0);
-    await vi.waitFor(() => expect(walletChip()).toBe('₹850'));
+    await vi.waitFor(() => expect(walletChip()).toBe('850'));
   });
 
   it.each([
@@ -223,7 +223,7 @@ describe('DigitBased: submit', () => {
     expect(await closeResult('failure')).toContain(text);
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled());
     expect(rows()).toHaveLength(2);
-    expect(walletChip()).toBe('₹1000');
+    expect(walletChip()).toBe('1000');
     expect(bannerText()).toBeUndefined();
   });
 

@@ -1,12 +1,15 @@
-// The one-line message strip over the top of a bid screen. It opens after its first frame, stays
-// 2 s, closes, and 300 ms later tells its screen. A screen restarts it by giving it a new key.
+// The one-line message strip at the top of a bid screen: it pushes the form down while it shows,
+// so it covers no input. It opens after its first frame, stays 2 s, closes, and 300 ms later tells
+// its screen. A screen restarts it by giving it a new key.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
+import { COLOURS } from '../core/theme';
 
-export const BANNER_GREEN = '#4CAF50';
-export const BANNER_RED = '#F44336';
+// the darker shades: white text on them reads in sunlight
+export const BANNER_GREEN = COLOURS.greenInk;
+export const BANNER_RED = COLOURS.redInk;
 export const BANNER_HEIGHT = 48;
 export const BANNER_SHOWN_MS = 2000;
 export const BANNER_ANIMATION_MS = 300;

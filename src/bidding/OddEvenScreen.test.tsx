@@ -68,6 +68,7 @@ describe('OddEvenScreen: ADD', () => {
     await userEvent.click(screen.getByRole('combobox', { name: 'Select Game Type' }));
     expect((await screen.findAllByRole('option')).map((o) => o.getAttribute('aria-label'))).toEqual([`${TITLE} CLOSE`]);
     await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('combobox', { name: 'Select Game Type' })).toHaveTextContent(/^CLOSE$/);
     await add('Odd', '10');
     expect(rows()[0]).toEqual(['1', '10', 'CLOSE']);
   });

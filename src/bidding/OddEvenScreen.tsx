@@ -3,13 +3,11 @@
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import TextField from '@mui/material/TextField';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from './bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, ScrollingLabel, RowsBottomBar } from './BidScreenParts';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar, SelectField } from './BidScreenParts';
 import { BID_TEXTS } from './placeBidService';
 import { addPointsToRows } from './rowMerge';
 
@@ -122,21 +120,16 @@ export function OddEvenScreen(props: OddEvenScreenProps) {
     >
       <InputCard>
         <InputRow label="Select Game Type" htmlFor={ids.session}>
-          <TextField
+          <SelectField
             id={ids.session}
-            select
+            label="Select Game Type"
             value={s.session}
+            options={s.sessions}
+            onChange={(v) => s.chooseSession(v as OddEvenSession)}
             disabled={busy}
-            onChange={(e) => s.chooseSession(e.target.value as OddEvenSession)}
-            slotProps={{ select: { inputProps: { 'aria-label': 'Select Game Type' } } }}
-            sx={{ bgcolor: '#fff' }}
-          >
-            {s.sessions.map((o) => (
-              <MenuItem key={o} value={o} aria-label={`${props.title} ${o}`}>
-                <ScrollingLabel text={`${props.title} ${o}`} />
-              </MenuItem>
-            ))}
-          </TextField>
+            optionLabel={(o) => `${props.title} ${o}`}
+            scrollingItems
+          />
         </InputRow>
         <RadioGroup row aria-label="Odd or Even" value={s.choice} onChange={(e) => s.choose(e.target.value as OddEvenChoice)} sx={{ justifyContent: 'space-around' }}>
           <FormControlLabel value="Odd" control={<Radio />} label="Odd" disabled={busy} />

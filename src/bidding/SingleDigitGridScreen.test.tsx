@@ -114,11 +114,11 @@ describe('SingleDigitGridScreen: taps', { timeout: 15_000 }, () => {
 
   it('the wallet chip takes the controller balance of the moment', async () => {
     await open('500');
-    const chip = screen.getByRole('button', { name: 'Wallet balance ₹500' });
+    const chip = screen.getByRole('button', { name: 'Wallet balance 500' });
     act(() => findUserController().set({ walletBalance: '720.75' }));
-    expect(screen.getByRole('button', { name: 'Wallet balance ₹500' })).toBe(chip);
+    expect(screen.getByRole('button', { name: 'Wallet balance 500' })).toBe(chip);
     await userEvent.click(chip);
-    expect(screen.getByRole('button', { name: 'Wallet balance ₹720' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Wallet balance 720' })).toBeInTheDocument();
   });
 });
 
@@ -178,7 +178,7 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     expect(listedRows()).toEqual([]);
     expect(pointsInput()).toHaveValue('');
     // the reply's balance is not read here
-    expect(screen.getByRole('button', { name: 'Wallet balance ₹750' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Wallet balance 750' })).toBeInTheDocument();
     expect(appStorage.read(Keys.walletBalance)).toBe('750');
   });
 
@@ -191,11 +191,11 @@ describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
     await submitAndConfirm('SUBMIT');
     // a refresh brings the panel's lowered balance while the request runs
     act(() => findUserController().set({ walletBalance: '900' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Wallet balance ₹1000' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Wallet balance 1000' }));
     act(() => reply.resolve({ json: { status: true } }));
     await closeResult('success');
-    await userEvent.click(await screen.findByRole('button', { name: 'Wallet balance ₹900' }));
-    expect(screen.getByRole('button', { name: 'Wallet balance ₹900' })).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Wallet balance 900' }));
+    expect(screen.getByRole('button', { name: 'Wallet balance 900' })).toBeInTheDocument();
     expect(appStorage.read(Keys.walletBalance)).toBe('900');
   });
 

@@ -718,14 +718,18 @@ export interface BidScreen<R extends BidRow> extends BidScreenState<R> {
  */
 export function useBidScreen<R extends BidRow>(variant: BidScreenVariant<R>): BidScreen<R> {
   const [engine] = useState(() => new BidScreenEngine<R>(variant));
+  // one set of handlers for the screen's life, so the parts they are handed to need not draw again
+  const [handlers] = useState(() => engineHandlers(engine));
   engine.variant = variant;
   useEffect(() => engine.attach(), [engine]);
   const state = useStore(engine.store);
+  return { ...state, ...handlers, total: engine.total(state.rows) };
+}
+
+function engineHandlers<R extends BidRow>(engine: BidScreenEngine<R>): Omit<BidScreen<R>, keyof BidScreenState<R> | 'total'> {
   return {
-    ...state,
     engine,
     controller: engine.controller,
-    total: engine.total(state.rows),
     showMessage: (t, e) => engine.showMessage(t, e),
     showError: (t) => engine.showError(t),
     hideMessage: () => engine.hideMessage(),

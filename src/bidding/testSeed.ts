@@ -32,4 +32,5 @@ export async function typeInto(el: HTMLElement, text: string): Promise<void> {
   if (text) await userEvent.type(el, text);
 }
 
-export const walletChip = () => screen.getByRole('status', { name: /^Wallet balance / }).textContent;
+/** The wallet chip's amount, without the "₹" it is shown with. */
+export const walletChip = () => screen.getByRole('status', { name: /^Wallet balance / }).textContent?.replace(/^₹/, '');

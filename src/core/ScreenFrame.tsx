@@ -1,12 +1,14 @@
 // The common frame of a pushed screen: an app bar with a back arrow and a title, and a body.
-import type { ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useBottomBar } from './bottomBar';
 import { useScreen } from './navigation';
+import { useStableHandler } from './useStableHandler';
 
 export interface ScreenFrameProps {
   title: ReactNode;
@@ -16,41 +18,87 @@ export interface ScreenFrameProps {
   backDisabled?: boolean;
   actions?: ReactNode;
   children: ReactNode;
-  /** Overlay above the body (e.g. a message banner). */
-  overlay?: ReactNode;
+  /** A strip between the app bar and the body (a message banner): it pushes the body down, covering none of it. */
+  banner?: ReactNode;
   bottom?: ReactNode;
   bodySx?: object;
   /** Colours of the app bar where a page does not wear the app's primary colour. */
   appBar?: { bg: string; fg: string; shadow?: boolean };
 }
 
-export function ScreenFrame({ title, onBack, backDisabled, actions, children, overlay, bottom, bodySx, appBar }: ScreenFrameProps) {
+/** Titles longer than this take a smaller size, so a market and game name fit in two lines. */
+const LONG_TITLE = 22;
+
+/**
+ * A title of the form "market, game": each name moves to the next line as a whole rather than being
+ * broken in its middle ("Sunrise Day," over "SP DP TP").
+ */
+function TitleText({ title }: { title: ReactNode }) {
+  if (typeof title !== 'string') return <>{title}</>;
+  const cut = title.indexOf(', ');
+  if (cut < 0) return <>{title}</>;
+  const part = { display: 'inline-block' } as const;
+  return (
+    <>
+      <Box component="span" sx={part}>
+        {title.slice(0, cut + 1)}
+      </Box>{' '}
+      <Box component="span" sx={part}>
+        {title.slice(cut + 2)}
+      </Box>
+    </>
+  );
+}
+
+export function ScreenFrame({ title, onBack, backDisabled, actions, children, banner, bottom, bodySx, appBar }: ScreenFrameProps) {
   const { close } = useScreen();
+  const bar = useRef<HTMLDivElement>(null);
+  useBottomBar(bar);
+  const back = useStableHandler(onBack === false ? undefined : (onBack ?? (() => close())));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <AppBar
-        position="static"
-        color="primary"
-        elevation={appBar?.shadow ? 2 : undefined}
-        sx={appBar ? { bgcolor: appBar.bg, color: appBar.fg } : undefined}
-      >
+      <ScreenAppBar title={title} onBack={back} backDisabled={backDisabled} actions={actions} appBar={appBar} />
+      {banner}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...bodySx }}>{children}</Box>
+      <Box ref={bar} sx={{ flex: 'none' }}>
+        {bottom}
+      </Box>
+    </Box>
+  );
+}
+
+type ScreenAppBarProps = Pick<ScreenFrameProps, 'title' | 'backDisabled' | 'actions' | 'appBar'> & { onBack: (() => void) | undefined };
+
+/** The app bar; drawn again only when its own texts, actions or colours change, not with the body. */
+const ScreenAppBar = memo(
+  function ScreenAppBar({ title, onBack, backDisabled, actions, appBar }: ScreenAppBarProps) {
+    return (
+      <AppBar position="static" color="primary" elevation={appBar?.shadow ? 2 : undefined} sx={appBar ? { bgcolor: appBar.bg, color: appBar.fg } : undefined}>
         <Toolbar sx={{ gap: 1, minHeight: 56 }}>
-          {onBack !== false && (
-            <IconButton edge="start" color="inherit" aria-label="Back" disabled={backDisabled} onClick={onBack ?? (() => close())}>
+          {onBack && (
+            <IconButton edge="start" color="inherit" aria-label="Back" disabled={backDisabled} onClick={() => onBack()}>
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography component="h1" variant="h6" sx={{ flex: 1, fontSize: 18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {title}
+          <Typography
+            component="h1"
+            variant="h6"
+            // two lines rather than a name cut in the middle
+            sx={{ flex: 1, minWidth: 0, fontSize: typeof title === 'string' && title.length > LONG_TITLE ? 15 : 18, lineHeight: 1.25, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'break-word' }}
+          >
+            <TitleText title={title} />
           </Typography>
           {actions}
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {overlay && <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 }}>{overlay}</Box>}
-        <Box sx={{ flex: 1, overflowY: 'auto', ...bodySx }}>{children}</Box>
-      </Box>
-      {bottom}
-    </Box>
-  );
-}
+    );
+  },
+  (a, b) =>
+    a.title === b.title &&
+    a.onBack === b.onBack &&
+    a.backDisabled === b.backDisabled &&
+    a.actions === b.actions &&
+    a.appBar?.bg === b.appBar?.bg &&
+    a.appBar?.fg === b.appBar?.fg &&
+    a.appBar?.shadow === b.appBar?.shadow,
+);

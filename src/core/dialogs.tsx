@@ -2,9 +2,8 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { deferredPart } from './deferredPart';
 
 export type CloseDialog<T = unknown> = (result?: T) => void;
 
@@ -17,7 +16,7 @@ export interface DialogOptions {
   label?: string;
 }
 
-interface OpenDialog {
+export interface OpenDialog {
   id: number;
   render: (close: CloseDialog) => ReactNode;
   opts: DialogOptions;
@@ -81,31 +80,10 @@ export function resetDialogsForTests(): void {
   dialogStore.setState({ open: [] });
 }
 
+const views = deferredPart('dialogs', () => import('./dialogViews').then((m) => m.DialogViews));
+export const preloadDialogs = views.preload;
+
 export function DialogHost() {
   const open = useStore(dialogStore, (s) => s.open);
-  return (
-    <>
-      {open.map((d) => {
-        const dismiss = d.opts.dismissable === false ? undefined : () => close(d.id);
-        const content = d.render((r) => close(d.id, r));
-        if (d.opts.kind === 'sheet') {
-          return (
-            <Drawer key={d.id} anchor="bottom" open onClose={dismiss} slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, ...(d.opts.paperSx as object) }, 'aria-label': d.opts.label } }}>
-              {content}
-            </Drawer>
-          );
-        }
-        return (
-          <Dialog
-            key={d.id}
-            open
-            onClose={dismiss}
-            slotProps={{ paper: { sx: d.opts.paperSx, 'aria-label': d.opts.label } as object }}
-          >
-            {content}
-          </Dialog>
-        );
-      })}
-    </>
-  );
+  return open.length > 0 ? <views.Part open={open} close={close} /> : null;
 }

@@ -7,7 +7,7 @@ import { RootApp } from '../RootApp';
 import { handleBack, navigation, setExitHandler, useBackGuard, useScreen } from './navigation';
 import { showDialog } from './dialogs';
 import { closeAllSnackbars, isSnackbarShowing, showSnackbar } from './snackbar';
-import { currentToast, toastError, toastSuccess } from './toast';
+import { currentToast, TOAST_GREEN, TOAST_RED, toastError, toastSuccess } from './toast';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -100,13 +100,13 @@ describe('snackbar and toast hosts', () => {
     vi.useFakeTimers();
     render(<RootApp />);
     act(() => toastError('Bad'));
-    expect(currentToast()?.background).toBe('#F44336');
+    expect(currentToast()?.background).toBe(TOAST_RED);
     act(() => void vi.advanceTimersByTime(3999));
     expect(screen.getByRole('status')).toHaveTextContent('Bad');
     act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByRole('status')).toBeNull();
     act(() => toastSuccess('Good'));
-    expect(currentToast()?.background).toBe('#4CAF50');
+    expect(currentToast()?.background).toBe(TOAST_GREEN);
     act(() => void vi.advanceTimersByTime(2000));
     expect(currentToast()).toBeNull();
     vi.useRealTimers();

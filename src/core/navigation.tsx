@@ -1,10 +1,9 @@
 // One stack navigator. push() resolves with the screen's result; lower screens stay mounted
 // (hidden) so they come back as they were and their timers keep running.
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
 import { closeTopDialog } from './dialogs';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -160,6 +159,41 @@ export function useBackGuard(guard: BackGuard): void {
   }, [id]);
 }
 
+/**
+ * One page of the stack; a new page fades in over `transitionMs` (a CSS animation, so no transition
+ * library is on the start road). The fade is dropped once done: a page shown again after the one
+ * above it closed comes back at once.
+ */
+function ScreenPage({ id, isTop, transitionMs, children }: { id: number; isTop: boolean; transitionMs: number; children: ReactNode }) {
+  const [entering, setEntering] = useState(transitionMs > 0);
+  useEffect(() => {
+    if (!entering) return;
+    const t = setTimeout(() => setEntering(false), transitionMs);
+    return () => clearTimeout(t);
+  }, [entering, transitionMs]);
+  return (
+    <Box
+      data-screen-id={id}
+      aria-hidden={isTop ? undefined : true}
+      inert={isTop ? undefined : true}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: isTop ? 'flex' : 'none',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        overflow: 'hidden',
+        ...(entering && {
+          animation: `screenFadeIn ${transitionMs}ms cubic-bezier(0.4, 0, 0.2, 1) both`,
+          '@keyframes screenFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
+        }),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 export function NavigatorHost() {
   const stack = useStore(navStore, (s) => s.stack);
   return (
@@ -168,18 +202,11 @@ export function NavigatorHost() {
         const isTop = i === stack.length - 1;
         return (
           <ScreenContext.Provider key={e.id} value={{ id: e.id, isTop }}>
-            <Fade in appear={e.transitionMs > 0} timeout={e.transitionMs}>
-              <Box
-                data-screen-id={e.id}
-                aria-hidden={isTop ? undefined : true}
-                inert={isTop ? undefined : true}
-                sx={{ position: 'fixed', inset: 0, display: isTop ? 'flex' : 'none', flexDirection: 'column', bgcolor: 'background.default', overflow: 'hidden' }}
-              >
-                <ErrorBoundary name="Screen" onBack={() => closeFromBoundary(e.id)}>
-                  {e.element}
-                </ErrorBoundary>
-              </Box>
-            </Fade>
+            <ScreenPage id={e.id} isTop={isTop} transitionMs={e.transitionMs}>
+              <ErrorBoundary name="Screen" onBack={() => closeFromBoundary(e.id)}>
+                {e.element}
+              </ErrorBoundary>
+            </ScreenPage>
           </ScreenContext.Provider>
         );
       })}

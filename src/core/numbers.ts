@@ -35,3 +35,9 @@ export function amountToInt(value: unknown, fallback: number): number {
 export function digitsOnly(text: string): string {
   return text.replace(/\D+/g, '');
 }
+
+/** A wallet amount as every screen shows it: "₹5000" (a text that already starts with "₹" is kept). */
+export function formatWallet(amount: string | number): string {
+  const t = String(amount).trim();
+  return t.startsWith('₹') ? t : `₹${t}`;
+}

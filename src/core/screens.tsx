@@ -1,6 +1,6 @@
 // Screens by name. Features open each other's screens through this table only, so no feature
 // imports another; src/screens.tsx fills it with lazily loaded components.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
@@ -18,6 +18,10 @@ export function provideScreens(screens: Record<string, ComponentType<never>>): v
 }
 
 const reloaders = new Set<() => void>();
+
+let firstDrawn: () => void = () => {};
+/** Resolves once the first lazily loaded screen has been drawn: the app's first screen, the splash gone. */
+export const firstScreenDrawn = new Promise<void>((resolve) => (firstDrawn = resolve));
 
 /**
  * React's lazy, except that code which failed to load (a lost connection, a chunk gone after an
@@ -39,6 +43,8 @@ export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ d
   });
   function LazyScreen(props: object) {
     const C = Current as unknown as ComponentType<object>;
+    // inside the screen's Suspense: the effect runs once the screen's own code is drawn
+    useEffect(() => firstDrawn(), []);
     return <C {...props} />;
   }
   return LazyScreen as unknown as T;

@@ -2,10 +2,8 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import Slide from '@mui/material/Slide';
-import Box from '@mui/material/Box';
+import { deferredPart } from './deferredPart';
+import { useBottomInset } from './bottomBar';
 
 export interface SnackbarRequest {
   message: ReactNode;
@@ -19,7 +17,7 @@ export interface SnackbarRequest {
   bold?: boolean;
 }
 
-interface Shown extends SnackbarRequest {
+export interface Shown extends SnackbarRequest {
   id: number;
 }
 
@@ -51,33 +49,12 @@ export function closeSnackbar(id: number): void {
   if (store.getState().shown?.id === id) store.setState({ shown: null });
 }
 
+const view = deferredPart('snackbar', () => import('./snackbarView').then((m) => m.SnackbarView));
+export const preloadSnackbar = view.preload;
+
 export function SnackbarHost() {
   const shown = useStore(store, (s) => s.shown);
-  if (!shown) return null;
-  return (
-    <Snackbar
-      key={shown.id}
-      open
-      autoHideDuration={shown.durationMs ?? 4000}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') closeSnackbar(shown.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slots={{ transition: Slide }}
-      slotProps={{ transition: { direction: 'up', timeout: shown.transitionMs ?? 225 } as object }}
-      sx={{ left: 8, right: 8, bottom: 8 }}
-    >
-      <SnackbarContent
-        role="alert"
-        sx={{ bgcolor: shown.background ?? '#323232', color: shown.color ?? '#fff', width: '100%', p: 2, fontWeight: shown.bold ? 700 : 400, fontSize: 14 }}
-        message={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            {shown.icon}
-            <span>{shown.message}</span>
-          </Box>
-        }
-        action={shown.action}
-      />
-    </Snackbar>
-  );
+  const inset = useBottomInset();
+  // one part per snackbar, so a load that failed is tried again by the next one
+  return shown ? <view.Part key={shown.id} shown={shown} onClose={closeSnackbar} inset={inset} /> : null;
 }

@@ -2,9 +2,14 @@
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import Box from '@mui/material/Box';
+import { useBottomInset } from './bottomBar';
+import { COLOURS } from './theme';
 
-export const TOAST_RED = '#F44336';
-export const TOAST_GREEN = '#4CAF50';
+export const TOAST_RED: string = COLOURS.redInk;
+export const TOAST_GREEN: string = COLOURS.greenInk;
+/** How far the toast stands from the screen's foot, or from the top of a bottom bar. */
+const TOAST_BOTTOM = 72;
+const OVER_BAR = 16;
 
 interface Toast {
   id: number;
@@ -26,6 +31,13 @@ export function showToast(message: string, seconds = 4, background = TOAST_RED):
   }, seconds * 1000);
 }
 
+/** Takes the showing toast away (a screen that moves on leaves no message over the next one). */
+export function hideToast(): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = null;
+  if (toastStore.getState().toast) toastStore.setState({ toast: null });
+}
+
 export const toastError = (message: string) => showToast(message, 4, TOAST_RED);
 export const toastSuccess = (message: string) => showToast(message, 2, TOAST_GREEN);
 
@@ -35,6 +47,7 @@ export function currentToast(): Toast | null {
 
 export function ToastHost() {
   const toast = useStore(toastStore, (s) => s.toast);
+  const inset = useBottomInset();
   if (!toast) return null;
   return (
     <Box
@@ -44,7 +57,8 @@ export function ToastHost() {
       sx={{
         position: 'fixed',
         left: '50%',
-        bottom: 72,
+        // above the bottom bar, which it would otherwise cover
+        bottom: Math.max(TOAST_BOTTOM, inset + OVER_BAR),
         transform: 'translateX(-50%)',
         maxWidth: 'calc(100% - 48px)',
         px: 2,

@@ -35,3 +35,33 @@ describe('TranslationHelper', () => {
     await check;
   });
 });
+
+describe('TranslationHelper: what is kept as written', () => {
+  // the stand-in translator marks every text it was sent
+  const marking = () => {
+    const sent: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        const q = new URL(url).searchParams.get('q')!;
+        sent.push(q);
+        return new Response(JSON.stringify([[[`<${q}>`, q, null]]]));
+      }),
+    );
+    return sent;
+  };
+
+  it.each([
+    ['Google Pay', 'Google Pay', []],
+    ['1500', '1500', []],
+    ['₹ 1,500.50', '₹ 1,500.50', []],
+    ['Enter Google Pay UPI ID', '<Enter> Google Pay <UPI ID>', ['Enter', 'UPI ID']],
+    ['Pay with PhonePe, Paytm, BHIM or Amazon Pay', '<Pay with> PhonePe<,> Paytm<,> BHIM <or> Amazon Pay', ['Pay with', ',', ',', 'or']],
+    ['Open 10:30 AM', '<Open> 10:30 <AM>', ['Open', 'AM']],
+    ['Welcome to Kova555', '<Welcome to Kova555>', ['Welcome to Kova555']],
+  ])('%j is shown as %j', async (text, shown, sent) => {
+    const seen = marking();
+    await expect(TranslationHelper.translate(text, 'hi')).resolves.toBe(shown);
+    expect(seen).toEqual(sent);
+  });
+});

@@ -31,7 +31,8 @@ export function fullSangamVariant(p: FullSangamScreenProps): BidScreenVariant<Fu
     // the service reads "FULL" in the upper-cased session and sends close as digit, open as pana
     session: p.gameType || 'FULLSANGAM',
     confirmTitle: p.gameTypeName,
-    toConfirmRow: (r) => ({ pana: r.openPanna, digit: r.closePanna, points: r.points, type: '--', sangam: r.sangam, jodi: '' }),
+    // the confirmation lists the whole bid, both pannas
+    toConfirmRow: (r) => ({ pana: r.openPanna, digit: r.sangam, points: r.points, type: '--', sangam: r.sangam, jodi: '' }),
     texts: { emptyList: FULL_SANGAM_TEXTS.failure, wallet: FULL_SANGAM_TEXTS.wallet, noBids: BID_TEXTS.noValidBids, failure: FULL_SANGAM_TEXTS.failure, success: null },
     failureBanner: false,
     noBidsDialog: true,
@@ -59,7 +60,8 @@ export function fullSangamRules(gameType: string): SangamRules<FullSangamRow> {
 export function FullSangamScreen(props: FullSangamScreenProps) {
   const bid = useBidScreen(fullSangamVariant(props));
   const entries = useSangamEntries(bid, fullSangamRules(props.gameType), { first: doublePanaNumbers, second: doublePanaNumbers });
-  const panna = { hint: 'e.g., 123', maxLength: 3, pickAdds: true, enter: 'add' } as const;
+  // both pannas are double pannas: the hint is one the screen takes
+  const panna = { hint: 'e.g., 112', maxLength: 3, pickAdds: true, enter: 'add' } as const;
   return (
     <SangamScreenView
       bid={bid}

@@ -69,7 +69,7 @@ export function halfSangamVariant<R extends { sangam: string; points: string }>(
 export function halfSangamAVariant(p: HalfSangamScreenProps): BidScreenVariant<HalfSangamARow> {
   return halfSangamVariant<HalfSangamARow>(p, 'HalfSangamAScreen', {
     session: 'OPEN',
-    toConfirmRow: (r) => ({ digit: r.closePanna, pana: '', points: r.points, type: 'Half Sangam A', sangam: r.sangam, jodi: '' }),
+    toConfirmRow: (r) => ({ digit: r.sangam, pana: '', points: r.points, type: 'Half Sangam A', sangam: r.sangam, jodi: '' }),
   });
 }
 

@@ -20,7 +20,7 @@ export function halfSangamBVariant(p: HalfSangamScreenProps): BidScreenVariant<H
   return {
     ...halfSangamVariant<HalfSangamBRow>(p, 'HalfSangamB', {
       session: 'CLOSE',
-      toConfirmRow: (r) => ({ digit: r.panna, pana: '', points: r.points, type: 'Half Sangam B', sangam: r.sangam, jodi: '' }),
+      toConfirmRow: (r) => ({ digit: r.sangam, pana: '', points: r.points, type: 'Half Sangam B', sangam: r.sangam, jodi: '' }),
     }),
     followStoredSession: true,
   };

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { BID_ORANGE, BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidding/BidScreenParts';
+import { BID_ORANGE_FILL, BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidding/BidScreenParts';
 import { log } from '../core/log';
 import { useUserField } from '../core/userController';
 import { postPanaBulk, type PanaBulkKind, type PanaItem } from './expandApi';
@@ -158,7 +158,7 @@ function usePanaBulkScreen(p: PanaBulkScreenProps) {
 
 function DigitTile({ digit, onTap }: { digit: string; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={`Digit ${digit}`} onClick={onTap} sx={{ width: 60, height: 60, borderRadius: 2, bgcolor: BID_ORANGE, color: '#fff', fontFamily: 'inherit', fontSize: 22, fontWeight: 700 }}>
+    <ButtonBase aria-label={`Digit ${digit}`} onClick={onTap} sx={{ width: 60, height: 60, borderRadius: 2, bgcolor: BID_ORANGE_FILL, color: '#fff', fontFamily: 'inherit', fontSize: 22, fontWeight: 700 }}>
       {digit}
     </ButtonBase>
   );

@@ -7,7 +7,7 @@ import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { firstInvalidPana, splitPanas, type PanelGroupProps } from './PanelGroupScreen';
+import { firstInvalidPana, panelGroupTitle, splitPanas, type PanelGroupProps } from './PanelGroupScreen';
 import { allPanaNumbers } from './panaNumbers';
 
 type Reply = { status?: number; json?: unknown; text?: string };
@@ -23,6 +23,12 @@ function panel(expand: (r: SeenRequest) => Reply | Promise<Reply>, place: (r: Se
 }
 
 const digitOf = (r: SeenRequest) => (r.body as { digit: string }).digit;
+
+// the game menu's title already ends with the game's name: it is said once
+it.each([
+  ['Kalyan', 'Kalyan, PANEL GROUP'],
+  ['Kalyan, Panel Group', 'Kalyan, PANEL GROUP'],
+])('title %j: %j', (title, shown) => expect(panelGroupTitle(title)).toBe(shown));
 
 async function add(text: string, points: string) {
   await typeInto(screen.getByLabelText('Enter Pana Number:'), text);

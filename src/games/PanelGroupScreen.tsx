@@ -33,7 +33,12 @@ export const PANEL_GROUP_TEXTS = {
   empty: 'No data added yet',
 } as const;
 
-export const panelGroupTitle = (title: string) => `${title}, PANEL GROUP`;
+/** The title with ", PANEL GROUP" after it; a title that already ends with the game's name says it once. */
+export const panelGroupTitle = (title: string) => {
+  const cut = title.lastIndexOf(', ');
+  const last = cut < 0 ? '' : title.slice(cut + 2);
+  return last.toUpperCase() === 'PANEL GROUP' ? `${title.slice(0, cut)}, PANEL GROUP` : `${title}, PANEL GROUP`;
+};
 
 export function panelGroupVariant(p: PanelGroupProps): BidScreenVariant<PanelGroupRow> {
   return {

@@ -102,6 +102,8 @@ describe('SPDPTP', { timeout: 15_000 }, () => {
     await add('5', '10');
     await userEvent.click(screen.getByRole('combobox', { name: 'Select Game Type' }));
     await userEvent.click(await screen.findByRole('option', { name: 'Kalyan CLOSE' }));
+    // the closed field shows the session itself, not the market name it would be cut after
+    expect(screen.getByRole('combobox', { name: 'Select Game Type' })).toHaveTextContent(/^CLOSE$/);
     await add('5', '10');
     const confirm = await submitAndConfirm('SUBMIT');
     expect(confirm).toContain('SP (CLOSE)');

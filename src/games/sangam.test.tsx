@@ -46,6 +46,13 @@ async function add(kind: Kind, first: string, second: string, points: string) {
 const placeBid = (reply: (r: SeenRequest) => Reply | Promise<Reply> = () => ({ json: { status: true } })) => mockFetch({ 'POST place-bid': reply });
 
 describe('sangam screens: ADD checks', () => {
+  it('full sangam: the pannas its hints show are taken', async () => {
+    await open('full');
+    const hint = (i: number) => field('full', i).getAttribute('placeholder')!.replace(/^e\.g\., /, '');
+    await add('full', hint(0), hint(1), hint(2));
+    expect(listedRows()).toEqual([[`${hint(0)}-${hint(1)}`, hint(2), '']]);
+  });
+
   it.each([
     ['full', '123', '990', '100', {}, 'Please enter a valid 3-digit Open Panna.'],
     ['full', '111', '990', '100', {}, 'Please enter a valid 3-digit Open Panna.'],
@@ -155,10 +162,10 @@ describe('sangam screens: SUBMIT', () => {
   });
 
   it.each([
-    ['full', '100', '990', { sessionType: 'FULLSANGAM', digit: '990', pana: '100', bidAmount: 300 }, '1'],
-    ['halfA', '7', '123', { sessionType: 'OPEN', digit: '7', pana: '123', bidAmount: 300 }, '1'],
-    ['halfB', '5', '119', { sessionType: 'CLOSE', digit: '119', pana: '5', bidAmount: 300 }, '1'],
-  ] as const)('%s: one request through the service; the wallet falls by the total', async (kind, a, b, item, access) => {
+    ['full', '100', '990', { sessionType: 'FULLSANGAM', digit: '990', pana: '100', bidAmount: 300 }, '1', '100-990'],
+    ['halfA', '7', '123', { sessionType: 'OPEN', digit: '7', pana: '123', bidAmount: 300 }, '1', '7-123'],
+    ['halfB', '5', '119', { sessionType: 'CLOSE', digit: '119', pana: '5', bidAmount: 300 }, '1', '5-119'],
+  ] as const)('%s: one request through the service; the wallet falls by the total', async (kind, a, b, item, access, shownBid) => {
     const net = placeBid();
     // the stored flag as text: only the half sangam A screen reads the store, and reads it as true
     await open(kind, { wallet: '1000', accountStatus: 'true' });
@@ -166,6 +173,8 @@ describe('sangam screens: SUBMIT', () => {
     await add(kind, a, b, '300');
     const confirm = await submitAndConfirm('SUBMIT');
     expect(confirm).toContain(`${SCREENS[kind].typeName} - `);
+    // the confirmation row shows both parts of the bid, then its points
+    expect(confirm).toContain(`${shownBid}300`);
     expect(confirm).toContain('Wallet Balance Before Deduction1000');
     expect(confirm).toContain('Wallet Balance After Deduction700');
     await closeResult('success');

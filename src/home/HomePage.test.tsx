@@ -6,7 +6,7 @@ import { setLogSink } from '../core/log';
 import { navigation } from '../core/navigation';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
-import { GREEN, ORANGE } from './colours';
+import { GREEN_INK as GREEN, ORANGE_INK as ORANGE } from './colours';
 import { HomePage } from './HomePage';
 import { deferred, MARKETS, panel, showScreen, signedInStore } from './homeTestKit';
 import { isClosedForToday, statusColour } from './marketRules';
@@ -47,8 +47,8 @@ describe('HomePage', () => {
     expect(await screen.findByRole('button', { name: 'WhatsApp 9000000001' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'WhatsApp 9123456780' })).toBeVisible();
     await vi.waitFor(() => expect(appStorage.read(Keys.whatsappNo)).toBe('9000000001'));
-    expect(within(cards[0]!).getByText('Betting Is Open Now')).toHaveStyle({ color: 'rgb(76, 175, 80)' });
-    expect(within(cards[1]!).getByText('Running For Close')).toHaveStyle({ color: 'rgb(255, 152, 0)' });
+    expect(within(cards[0]!).getByText('Betting Is Open Now')).toHaveStyle({ color: 'rgb(46, 125, 50)' });
+    expect(within(cards[1]!).getByText('Running For Close')).toHaveStyle({ color: 'rgb(163, 97, 0)' });
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST game-list', 'GET contact-detail']);
   });
 

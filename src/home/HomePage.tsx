@@ -8,7 +8,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
-import { INK, ORANGE } from './colours';
+import { INK, ORANGE, ORANGE_INK } from './colours';
 import { MarketCard, WhatsAppContactTile } from './MarketCard';
 import type { ContactDetail } from './marketsApi';
 import { NoticeMarquee } from './NoticeMarquee';
@@ -23,12 +23,13 @@ function SideGameButton({ label, onClick }: { label: string; onClick: () => void
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{ flex: 1, minWidth: 0, bgcolor: ORANGE, borderRadius: 3, px: 1, py: 1.25, gap: 1, justifyContent: 'flex-start', boxShadow: 1 }}
+      sx={{ flex: 1, minWidth: 0, minHeight: 56, bgcolor: ORANGE, borderRadius: 3, px: 1, py: 1, gap: 1, justifyContent: 'flex-start', boxShadow: 1 }}
     >
       <Box sx={{ width: 32, height: 32, flex: 'none', borderRadius: '50%', bgcolor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PlayArrowIcon sx={{ color: 'grey.600', fontSize: 22 }} />
       </Box>
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, color: INK, textTransform: 'uppercase' }}>
+      {/* two short lines rather than a name cut off on a narrow phone */}
+      <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.2, color: INK, textTransform: 'uppercase', textAlign: 'left', overflowWrap: 'break-word', minWidth: 0 }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -71,7 +72,7 @@ export function HomePage() {
   } else if (gameList.state === 'failed') {
     content = (
       <Centred>
-        <Typography sx={{ color: ORANGE }}>Error loading data. Please try again.</Typography>
+        <Typography sx={{ color: ORANGE_INK }}>Error loading data. Please try again.</Typography>
       </Centred>
     );
   } else if (!gameList.value.markets?.length) {

@@ -12,7 +12,7 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { showDialog } from '../core/dialogs';
-import { GREEN, INK, ORANGE, RED } from './colours';
+import { GREEN, INK, NOT_PLAYABLE, ORANGE, ORANGE_INK, RED, RED_INK } from './colours';
 import { images } from './images';
 import { openWhatsAppChat } from './links';
 import type { GameListItem } from './marketsApi';
@@ -36,6 +36,7 @@ export function onMarketCardTap(m: GameListItem): void {
 
 export function MarketCard({ market, accountActive, textLookup }: MarketCardProps) {
   const { gameName, result, openTime, closeTime, statusText } = market;
+  const playable = !isClosedForToday(statusText);
   return (
     <Paper
       component="article"
@@ -47,7 +48,7 @@ export function MarketCard({ market, accountActive, textLookup }: MarketCardProp
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: INK, textTransform: 'uppercase', lineHeight: 1.25, overflowWrap: 'anywhere' }}>
           {gameName}
         </Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 700, color: ORANGE, lineHeight: 1.3 }}>{result}</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 700, color: ORANGE_INK, lineHeight: 1.3 }}>{result}</Typography>
         <Box sx={{ display: 'flex', gap: 3, mt: 0.75, fontSize: 14, whiteSpace: 'pre-line', lineHeight: 1.35 }}>
           <span>{`${textLookup('Open Bid')}\n${openTime}`}</span>
           <span>{`${textLookup('Close Bid')}\n${closeTime}`}</span>
@@ -60,7 +61,8 @@ export function MarketCard({ market, accountActive, textLookup }: MarketCardProp
             <IconButton
               aria-label={textLookup('Play Game')}
               onClick={() => onMarketCardTap(market)}
-              sx={{ bgcolor: ORANGE, color: '#fff', width: 48, height: 48, '&:hover': { bgcolor: '#FB8C00' } }}
+              // a market closed for the day wears grey: its tap shows the times, not a game
+              sx={{ bgcolor: playable ? ORANGE : NOT_PLAYABLE, color: '#fff', width: 48, height: 48, '&:hover': { bgcolor: playable ? '#FB8C00' : NOT_PLAYABLE } }}
             >
               <PlayArrowIcon sx={{ fontSize: 30 }} />
             </IconButton>
@@ -90,7 +92,7 @@ export function showMarketClosedSheet(m: GameListItem): Promise<unknown> {
         <Box sx={{ width: 80, height: 80, borderRadius: '50%', bgcolor: '#FFEBEE', display: 'flex', alignItems: 'center', justifyContent: 'center', mb: 1.5 }}>
           <CloseIcon sx={{ fontSize: 50, color: RED }} />
         </Box>
-        <Typography component="h2" sx={{ color: RED, fontWeight: 700, fontSize: 18 }}>
+        <Typography component="h2" sx={{ color: RED_INK, fontWeight: 700, fontSize: 18 }}>
           Bidding Is Closed For Today
         </Typography>
         <Typography sx={{ fontSize: 18, fontWeight: 800, textTransform: 'uppercase', mt: 0.5, mb: 1.5 }}>{m.gameName}</Typography>
@@ -103,7 +105,7 @@ export function showMarketClosedSheet(m: GameListItem): Promise<unknown> {
         <Button
           fullWidth
           onClick={() => close()}
-          sx={{ mt: 2, bgcolor: RED, color: '#fff', fontWeight: 700, fontSize: 18, '&:hover': { bgcolor: '#E53935' } }}
+          sx={{ mt: 2, bgcolor: RED_INK, color: '#fff', fontWeight: 700, fontSize: 18, '&:hover': { bgcolor: '#B71C1C' } }}
         >
           OK
         </Button>
@@ -119,7 +121,7 @@ export function WhatsAppContactTile({ number }: { number: string }) {
     <ButtonBase
       aria-label={`WhatsApp ${number}`}
       onClick={() => void openWhatsAppChat(number)}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 0.5, borderRadius: 2 }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 0.5, minHeight: 48, borderRadius: 2 }}
     >
       {pictureFailed ? (
         <WhatsAppIcon sx={{ fontSize: 25, color: GREEN }} />

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { RED } from './colours';
+import { RED_INK } from './colours';
 
 const PX_PER_SECOND = 30;
 const GAP = 50;
@@ -15,7 +15,7 @@ export function NoticeMarquee({ text }: { text: string }) {
     setWidth(first.current?.offsetWidth ?? 0);
   }, [text]);
   const shift = width + GAP;
-  const copy = { pr: `${GAP}px`, whiteSpace: 'pre', fontWeight: 700, fontSize: 22, color: RED, lineHeight: '30px' } as const;
+  const copy = { pr: `${GAP}px`, whiteSpace: 'pre', fontWeight: 700, fontSize: 22, color: RED_INK, lineHeight: '30px' } as const;
   return (
     <Box role="marquee" aria-label={text.trim()} sx={{ height: 30, overflow: 'hidden', position: 'relative' }}>
       <Box

@@ -5,12 +5,12 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { ORANGE } from './colours';
+import { ORANGE_INK } from './colours';
 import { LANGUAGES, NOTIFICATION_SWITCHES, useSettings } from './useSettings';
 
 function SectionHeader({ title, id }: { title: string; id?: string }) {
   return (
-    <Typography id={id} component="h2" sx={{ bgcolor: ORANGE, color: '#fff', fontWeight: 700, textAlign: 'center', py: 1.25, px: 2, fontSize: 17 }}>
+    <Typography id={id} component="h2" sx={{ bgcolor: ORANGE_INK, color: '#fff', fontWeight: 700, textAlign: 'center', py: 1.25, px: 2, fontSize: 17 }}>
       {title}
     </Typography>
   );

@@ -1,4 +1,5 @@
 // The home shell's app bar and bottom bar.
+import { useRef } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,10 +8,11 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import HomeIcon from '@mui/icons-material/Home';
+import { useBottomBar } from '../core/bottomBar';
 import { screen } from '../core/screens';
 import { useUserField } from '../core/userController';
 import { BrandLogo } from './BrandLogo';
-import { INK, ORANGE } from './colours';
+import { INK, ORANGE, ORANGE_INK } from './colours';
 import { images } from './images';
 import { TintedImage } from './TintedImage';
 import type { HomeShell, ShellPage } from './useHomeShell';
@@ -30,13 +32,12 @@ export function HomeAppBar({ shell }: { shell: HomeShell }) {
         <Box sx={{ flex: 1 }} />
         {active && (
           <>
-            <ButtonBase
-              aria-label={`Wallet ₹${wallet}`}
-              onClick={shell.openPassbookInPlace}
-              sx={{ gap: 0.75, px: 1.25, py: 0.5, borderRadius: 5, border: `1.5px solid ${ORANGE}`, bgcolor: '#FFF3E0' }}
-            >
-              <Box component="img" src={images.wallet} alt="" width={22} height={22} />
-              <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{`₹${wallet}`}</Typography>
+            {/* the tap area is 48 high; the pill inside keeps its size */}
+            <ButtonBase aria-label={`Wallet ₹${wallet}`} onClick={shell.openPassbookInPlace} sx={{ minHeight: 48, borderRadius: 5 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 5, border: `1.5px solid ${ORANGE}`, bgcolor: '#FFF3E0' }}>
+                <Box component="img" src={images.wallet} alt="" width={22} height={22} />
+                <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{`₹${wallet}`}</Typography>
+              </Box>
             </ButtonBase>
             <IconButton aria-label="Notifications" onClick={shell.openNotifications}>
               <Box component="img" src={images.notification} alt="" width={26} height={26} />
@@ -57,7 +58,7 @@ interface BarItem {
 }
 
 function BarButton({ item, selected, onTap }: { item: BarItem; selected: boolean; onTap: () => void }) {
-  const colour = selected ? ORANGE : INK;
+  const colour = selected ? ORANGE_INK : INK;
   return (
     <ButtonBase
       onClick={onTap}
@@ -70,7 +71,12 @@ function BarButton({ item, selected, onTap }: { item: BarItem; selected: boolean
   );
 }
 
+/** How far the centre Home button rises over the bar. */
+const HOME_BUTTON_RISE = 26;
+
 export function HomeBottomBar({ shell }: { shell: HomeShell }) {
+  const bar = useRef<HTMLElement>(null);
+  useBottomBar(bar, HOME_BUTTON_RISE);
   const active = useUserField(shell.controller, 'accountStatus');
   const left: BarItem[] = [
     { label: 'My Bids', image: images.bidNav, page: 'myBids' },
@@ -90,6 +96,7 @@ export function HomeBottomBar({ shell }: { shell: HomeShell }) {
   );
   return (
     <Paper
+      ref={bar}
       component="nav"
       aria-label="Bottom navigation"
       square
@@ -103,7 +110,7 @@ export function HomeBottomBar({ shell }: { shell: HomeShell }) {
           onClick={() => shell.selectTab('markets')}
           sx={{
             position: 'absolute',
-            top: -26,
+            top: -HOME_BUTTON_RISE,
             left: 6,
             width: 64,
             height: 64,

@@ -12,7 +12,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonIcon from '@mui/icons-material/Person';
 import { screen } from '../core/screens';
 import { useUserField } from '../core/userController';
-import { ORANGE } from './colours';
+import { ORANGE, ORANGE_INK } from './colours';
 import { images } from './images';
 import { shareApp } from './links';
 import { TintedImage } from './TintedImage';
@@ -73,7 +73,7 @@ export function ShellDrawer({ shell }: { shell: HomeShell }) {
       onClose={shell.closeDrawer}
       slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }, role: 'navigation', 'aria-label': 'Menu' } as object }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: ORANGE, color: '#fff' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: ORANGE_INK, color: '#fff' }}>
         <Avatar sx={{ bgcolor: '#fff', color: ORANGE }}>
           <PersonIcon />
         </Avatar>

@@ -9,7 +9,7 @@ import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { ScreenFrame } from '../core/ScreenFrame';
-import { ORANGE } from './colours';
+import { ORANGE, ORANGE_INK } from './colours';
 import { fixedVideoList, openVideoUrl, videosOfLanguage, type VideoEntry } from './videos';
 
 const OPTIONS = [
@@ -53,7 +53,7 @@ export function VideosScreen({ language, videos }: VideosScreenProps) {
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>
           {kept.map((v, i) => (
             <Paper component="li" key={`${v.url}-${i}`} elevation={2} sx={{ p: 2, mb: 2, textAlign: 'center', borderRadius: 3 }}>
-              <Typography component="h2" sx={{ color: ORANGE, fontWeight: 600, fontSize: 18 }}>
+              <Typography component="h2" sx={{ color: ORANGE_INK, fontWeight: 600, fontSize: 18 }}>
                 {v.title}
               </Typography>
               <Divider sx={{ my: 1.5 }} />

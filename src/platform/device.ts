@@ -1,5 +1,4 @@
 // Device information: the Android build id and the model, sent to the panel as device headers.
-import { registerPlugin } from '@capacitor/core';
 
 export interface DeviceInfo {
   /** Android's Build.ID; null where unknown. */
@@ -16,7 +15,7 @@ interface BuildInfoPlugin {
 }
 
 export async function capacitorDeviceInformation(): Promise<DeviceInformation> {
-  const { Device } = await import('@capacitor/device');
+  const [{ Device }, { registerPlugin }] = await Promise.all([import('@capacitor/device'), import('@capacitor/core')]);
   // our own native piece in the Android project: the device plugin does not report Build.ID
   const BuildInfo = registerPlugin<BuildInfoPlugin>('BuildInfo');
   return {

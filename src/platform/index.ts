@@ -1,6 +1,5 @@
 // The one place that decides which implementation of each platform service the app uses:
 // Capacitor's inside the Android shell, the browser's elsewhere, fakes in tests.
-import { Capacitor } from '@capacitor/core';
 import { browserKeyValueStore, capacitorKeyValueStore, type KeyValueStore } from './keyValue';
 import { keyValueBackedSecureStore, capacitorSecureStore, type SecureStore } from './secureStore';
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from './connectivity';
@@ -8,14 +7,14 @@ import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from '.
 import { browserPush, capacitorPush, type PushMessaging } from './push';
 import { browserLocalNotifications, capacitorLocalNotifications, type LocalNotifications } from './localNotifications';
 import { browserDeviceInformation, capacitorDeviceInformation, type DeviceInformation } from './device';
-import { browserBiometrics, capacitorBiometrics, type Biometrics } from './biometrics';
-import { browserLinkLauncher, capacitorLinkLauncher, type LinkLauncher } from './linkLauncher';
-import { browserShareSheet, capacitorShareSheet, type ShareSheet } from './share';
-import { browserUpiPayments, capacitorUpiPayments, type UpiPayments } from './upiPayments';
+import type { Biometrics } from './biometrics';
+import type { LinkLauncher } from './linkLauncher';
+import type { ShareSheet } from './share';
+import type { UpiPayments } from './upiPayments';
 import { browserWebViews, capacitorWebViews, type WebViews } from './webView';
-import { browserMediaPicker, capacitorMediaPicker, type MediaPicker } from './mediaPicker';
+import type { MediaPicker } from './mediaPicker';
 import { capacitorHttpTransport, setHttpTransport } from './http';
-import { browserScreenOrientation, capacitorScreenOrientation, type ScreenOrientationControl } from './orientation';
+import type { ScreenOrientationControl } from './orientation';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -36,8 +35,29 @@ export interface Platform {
 
 let current: Platform | null = null;
 
+/**
+ * Inside the Android shell its bridge has put `Capacitor` on the page before any script runs;
+ * asking it there keeps Capacitor's own module off the browser's start road.
+ */
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform();
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+/**
+ * A service that no start-up step uses, whose code loads on its first call (again after a failed
+ * load); `methods` are the interface's methods, each answering with a promise or nothing.
+ */
+function onFirstUse<T extends object>(load: () => Promise<T>, methods: ReadonlyArray<keyof T>): T {
+  let loading: Promise<T> | null = null;
+  const loaded = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+  const service: Partial<Record<keyof T, unknown>> = {};
+  for (const m of methods) service[m] = (...args: unknown[]) => loaded().then((s) => (s[m] as (...a: unknown[]) => unknown).apply(s, args));
+  return service as T;
 }
 
 /** Chooses the implementations once, before the first screen. */
@@ -54,12 +74,12 @@ export async function choosePlatform(): Promise<Platform> {
       capacitorPush(),
       capacitorLocalNotifications(),
       capacitorDeviceInformation(),
-      capacitorBiometrics(),
+      import('./biometrics').then((m) => m.capacitorBiometrics()),
     ]);
-    const [linkLauncher, share] = await Promise.all([capacitorLinkLauncher(), capacitorShareSheet()]);
-    const [upi, webViews] = await Promise.all([capacitorUpiPayments(), capacitorWebViews()]);
-    const media = await capacitorMediaPicker();
-    const orientation = capacitorScreenOrientation();
+    const [linkLauncher, share] = await Promise.all([import('./linkLauncher').then((m) => m.capacitorLinkLauncher()), import('./share').then((m) => m.capacitorShareSheet())]);
+    const [upi, webViews] = await Promise.all([import('./upiPayments').then((m) => m.capacitorUpiPayments()), capacitorWebViews()]);
+    const media = await import('./mediaPicker').then((m) => m.capacitorMediaPicker());
+    const orientation = await import('./orientation').then((m) => m.capacitorScreenOrientation());
     // requests go to the native plugin directly, so it is told each request's time-out
     setHttpTransport(capacitorHttpTransport());
     current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media, orientation };
@@ -72,13 +92,14 @@ export async function choosePlatform(): Promise<Platform> {
       push: browserPush(),
       localNotifications: browserLocalNotifications(),
       device: browserDeviceInformation(),
-      biometrics: browserBiometrics(),
-      linkLauncher: browserLinkLauncher(),
-      share: browserShareSheet(),
-      upi: browserUpiPayments(),
+      // these load on first use, off the start road
+      biometrics: onFirstUse(() => import('./biometrics').then((m) => m.browserBiometrics()), ['canCheckBiometrics', 'isDeviceSupported', 'enrolledKinds', 'authenticate']),
+      linkLauncher: onFirstUse(() => import('./linkLauncher').then((m) => m.browserLinkLauncher()), ['canOpen', 'open']),
+      share: onFirstUse(() => import('./share').then((m) => m.browserShareSheet()), ['share']),
+      upi: onFirstUse(() => import('./upiPayments').then((m) => m.browserUpiPayments()), ['installedApps', 'startPayment']),
       webViews: browserWebViews(),
-      media: browserMediaPicker(),
-      orientation: browserScreenOrientation(),
+      media: onFirstUse(() => import('./mediaPicker').then((m) => m.browserMediaPicker()), ['capturePhoto', 'pickMedia', 'release']),
+      orientation: onFirstUse(() => import('./orientation').then((m) => m.browserScreenOrientation()), ['lock']),
     };
   }
   return current;

@@ -36,7 +36,7 @@ describe('screen orientation', () => {
     native.available = available;
     native.lock.mockImplementation(() => (nativeWorks ? Promise.resolve() : Promise.reject(new Error('not implemented'))));
     const web = webLock(() => Promise.resolve());
-    await capacitorScreenOrientation().lock('portrait');
+    await (await capacitorScreenOrientation()).lock('portrait');
     expect(native.lock.mock.calls.map(([o]) => o.orientation)).toEqual(nativeCalls);
     expect(web.mock.calls.map(([o]) => o)).toEqual(webCalls);
   });

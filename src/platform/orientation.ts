@@ -2,8 +2,6 @@
 // when the project carries it; otherwise (and in the browser) the Screen Orientation API of the web
 // view is asked. Where that refuses too (a desktop page, a web view that only locks in full
 // screen) the lock is skipped and the page keeps working.
-import { Capacitor, registerPlugin } from '@capacitor/core';
-
 export type OrientationLock = 'portrait' | 'landscape';
 
 export interface ScreenOrientationControl {
@@ -37,7 +35,8 @@ interface NativeOrientationPlugin {
 
 const NATIVE_PLUGIN = 'ScreenOrientation';
 
-export function capacitorScreenOrientation(): ScreenOrientationControl {
+export async function capacitorScreenOrientation(): Promise<ScreenOrientationControl> {
+  const { Capacitor, registerPlugin } = await import('@capacitor/core');
   const web = browserScreenOrientation();
   if (!Capacitor.isPluginAvailable(NATIVE_PLUGIN)) return web;
   const native = registerPlugin<NativeOrientationPlugin>(NATIVE_PLUGIN);

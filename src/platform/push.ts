@@ -1,7 +1,7 @@
 // Push messaging (Firebase Cloud Messaging on the phone): permission, token and its refresh,
 // topics, and the messages that arrive in the foreground, open the app or launch it.
 // The browser build loads no Firebase web SDK: there is no token and no message there.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification as FcmNotification } from '@capacitor-firebase/messaging';
 
 export interface PushNotificationPart {
@@ -92,7 +92,7 @@ export function fromPluginNotification(n: FcmNotification): PushMessage {
 }
 
 export async function capacitorPush(): Promise<PushMessaging> {
-  const { App } = await import('@capacitor/app');
+  const [{ App }, { registerPlugin }] = await Promise.all([import('@capacitor/app'), import('@capacitor/core')]);
   // registerPlugin instead of the package's entry, whose web fallback pulls in the Firebase web SDK
   const Messaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
   const later = (p: Promise<PluginListenerHandle>) => () => void p.then((h) => h.remove());

@@ -63,7 +63,7 @@ describe('bid history screens', () => {
     expect(within(first!).getByRole('heading').textContent).toBe('SUNRISE DAY');
     expect(first!.textContent).toContain('Single Digit (7)');
     expect(first!.textContent).toContain('Amount1,500');
-    expect(within(first!).getByTestId('bid-status')).toHaveStyle({ color: '#4CAF50' });
+    expect(within(first!).getByTestId('bid-status')).toHaveStyle({ color: '#2E7D32' });
     expect(within(second!).getByTestId('bid-status')).toHaveTextContent('Pending');
     expect(within(second!).getByTestId('bid-status')).toHaveStyle({ color: '#000' });
     const body = seen[0]!.body as Record<string, unknown>;
@@ -77,7 +77,7 @@ describe('bid history screens', () => {
     show(<StarlineBidHistoryScreen />);
     await screen.findByRole('list', { name: 'Bids' });
     expect(cards()[0]!.textContent).toContain('Amount1500');
-    expect(within(cards()[0]!).getByTestId('bid-status')).toHaveStyle({ color: '#4CAF50' });
+    expect(within(cards()[0]!).getByTestId('bid-status')).toHaveStyle({ color: '#2E7D32' });
     expect(within(cards()[1]!).getByTestId('bid-status')).toHaveStyle({ color: '#000' });
   });
 

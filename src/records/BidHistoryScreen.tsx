@@ -21,7 +21,7 @@ import {
 } from './bidHistoryApi';
 import { usePickedDay } from './pickDate';
 import { CentredProgress, CentredText, useGrowingCount, useLatestFetch } from './recordsKit';
-import { BLUE_GREY, GREEN, ORANGE, PAGE_GREY } from './colours';
+import { BLUE_GREY, GREEN_INK, ORANGE, ORANGE_INK, PAGE_GREY } from './colours';
 
 interface HistoryVariant {
   placeType: PlaceType;
@@ -106,7 +106,7 @@ function Labelled({ label, value, align = 'left' }: { label: string; value: stri
 function BidCard({ e, v }: { e: BidHistoryEntry; v: HistoryVariant }) {
   return (
     <Paper component="li" elevation={1} sx={{ borderRadius: '12px', my: 1, listStyle: 'none', overflow: 'hidden', bgcolor: '#fff' }}>
-      <Box sx={{ bgcolor: ORANGE, color: '#fff', px: 2, py: 1.25, display: 'flex', gap: 1, alignItems: 'center' }}>
+      <Box sx={{ bgcolor: ORANGE_INK, color: '#fff', px: 2, py: 1.25, display: 'flex', gap: 1, alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
             {e.title.toUpperCase()}
@@ -126,7 +126,7 @@ function BidCard({ e, v }: { e: BidHistoryEntry; v: HistoryVariant }) {
         </Box>
         <Labelled label="Bid ID" value={e.bidId} />
         <Divider sx={{ borderColor: BLUE_GREY }} />
-        <Typography data-testid="bid-status" sx={{ fontWeight: 700, fontSize: 16, color: v.isWin(e.statusText) ? GREEN : '#000' }}>
+        <Typography data-testid="bid-status" sx={{ fontWeight: 700, fontSize: 16, color: v.isWin(e.statusText) ? GREEN_INK : '#000' }}>
           {e.statusText}
         </Typography>
       </Box>

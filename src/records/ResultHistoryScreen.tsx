@@ -8,11 +8,11 @@ import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import { format } from 'date-fns';
 import { ScreenFrame } from '../core/ScreenFrame';
 import { findUserController } from '../core/userController';
-import { amountToInt } from '../core/numbers';
+import { amountToInt, formatWallet } from '../core/numbers';
 import { fetchResults, resultForSlot, SLOT_TIMES, type ResultRow } from './resultsApi';
 import { usePickedDay } from './pickDate';
 import { CentredProgress, useLatestFetch } from './recordsKit';
-import { AMBER, GREY_BAR, ORANGE } from './colours';
+import { AMBER_INK, GREY_BAR, ORANGE } from './colours';
 
 type Product = 'jackpot' | 'starline';
 
@@ -49,7 +49,7 @@ function ResultHistory({ product }: { product: Product }) {
     product === 'jackpot' ? (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, pr: 1 }} aria-label="Wallet balance">
         <Box component="img" src="assets/images/ic_wallet.png" alt="" sx={{ width: 22, height: 22, filter: 'brightness(0)' }} />
-        <Typography sx={{ fontWeight: 700 }}>{h.walletPoints}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{formatWallet(h.walletPoints)}</Typography>
       </Box>
     ) : (
       <AutoAwesomeIcon aria-hidden sx={{ mr: 1 }} />
@@ -67,7 +67,7 @@ function ResultHistory({ product }: { product: Product }) {
             <ButtonBase
               aria-label={`Select Date ${format(h.selectedDate, 'dd/MM/yyyy')}`}
               onClick={() => void h.pickResultDate()}
-              sx={{ bgcolor: '#fff', border: '1px solid', borderColor: 'grey.400', borderRadius: '8px', px: 1.5, py: 0.75, fontSize: 13 }}
+              sx={{ bgcolor: '#fff', border: '1px solid', borderColor: 'grey.400', borderRadius: '8px', px: 1.5, py: 0.75, minHeight: 48, fontSize: 13 }}
             >
               {format(h.selectedDate, 'dd/MM/yyyy')}
             </ButtonBase>
@@ -75,7 +75,7 @@ function ResultHistory({ product }: { product: Product }) {
           <Box component="ul" aria-label="Results" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
             {SLOT_TIMES.map((slot) => (
               <Paper component="li" key={slot} elevation={1} sx={{ borderRadius: '8px', px: 2, py: 1.5, display: 'flex', justifyContent: 'space-between' }}>
-                <Typography sx={{ color: AMBER, fontWeight: 600, fontSize: '4.5vw' }}>{slot}</Typography>
+                <Typography sx={{ color: AMBER_INK, fontWeight: 600, fontSize: '4.5vw' }}>{slot}</Typography>
                 <Typography sx={{ color: '#000', fontWeight: 600, fontSize: '4.5vw' }}>{resultForSlot(h.resultRows, slot)}</Typography>
               </Paper>
             ))}

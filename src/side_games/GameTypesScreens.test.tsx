@@ -146,7 +146,7 @@ describe('StarlineGameTypesScreen', () => {
     await userEvent.click((await tiles())[0]!);
     expect(await screen.findByText("No screen configured for game type: 'jodi'")).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Zeno Starline' })).toBeVisible();
-    expect(screen.getByRole('status', { name: 'Wallet balance 900' })).toHaveTextContent('₹ 900');
+    expect(screen.getByRole('status', { name: 'Wallet balance 900' })).toHaveTextContent('₹900');
   });
 
   it('a reply that arrives after the grid closed shows nothing', async () => {

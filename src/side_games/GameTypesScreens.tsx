@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { ScreenFrame } from '../core/ScreenFrame';
 import { log } from '../core/log';
+import { formatWallet } from '../core/numbers';
 import { navigation } from '../core/navigation';
 import { showSnackbar } from '../core/snackbar';
 import { appStorage, Keys, readText, storedSettings } from '../core/storage';
@@ -255,7 +256,7 @@ function GameTypesGrid({ variant, props }: { variant: GridVariant; props: GameTy
       actions={
         <Box role="status" aria-label={`Wallet balance ${g.walletBalance}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <img src={sideImages.wallet} alt="" width={22} height={22} />
-          <Typography sx={{ fontWeight: 600 }}>{`₹ ${g.walletBalance}`}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>{formatWallet(g.walletBalance)}</Typography>
         </Box>
       }
       bodySx={{ bgcolor: '#FAFAFA' }}

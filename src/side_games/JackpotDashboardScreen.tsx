@@ -18,6 +18,7 @@ import { TranslationHelper } from '../core/translation';
 import { PullToRefresh } from '../bidding/PullToRefresh';
 import { errorText, fetchJackpotGames, fetchSideGameRates, type JackpotGame, type JackpotGameListResponse } from './sideGameLists';
 import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SIDE_GREEN, SIDE_GREY, SIDE_NAVY, SIDE_ORANGE, SlotClock } from './sideViews';
+import { COLOURS } from '../core/theme';
 
 export const JACKPOT_DASHBOARD_TEXTS = ['Zeno Jackpot', 'History', 'Notifications', 'Jodi', 'Closed', 'Running', 'Play Game', 'No data available.', 'Error:', 'Retry'] as const;
 
@@ -108,7 +109,7 @@ function Chip({ text, colour, outline, label }: { text: string; colour: string; 
 function GameCard({ game, playLabel, onPlay }: { game: JackpotGame; playLabel: string; onPlay: () => void }) {
   const canPlay = canPlayJackpotGame(game);
   const key = game.statusText.toLowerCase().trim();
-  const statusColour = key === 'closed' ? SIDE_ORANGE : key === 'running' ? SIDE_GREEN : canPlay ? SIDE_GREEN : SIDE_GREY;
+  const statusColour = key === 'closed' ? COLOURS.orangeInk : key === 'running' ? SIDE_GREEN : canPlay ? SIDE_GREEN : SIDE_GREY;
   const result = game.result.trim();
   return (
     <Box
@@ -133,7 +134,8 @@ function GameCard({ game, playLabel, onPlay }: { game: JackpotGame; playLabel: s
         <Typography sx={{ fontWeight: 600, color: statusColour, fontSize: 13, mb: 0.75, textAlign: 'center' }} noWrap>
           {game.statusText}
         </Typography>
-        <Button fullWidth variant="contained" onClick={onPlay} sx={{ bgcolor: SIDE_NAVY, color: '#fff', textTransform: 'none', '&:hover': { bgcolor: '#0D1440' } }}>
+        {/* a game that cannot be played wears grey: its tap shows the times */}
+        <Button fullWidth variant="contained" onClick={onPlay} sx={{ bgcolor: canPlay ? SIDE_NAVY : '#616161', color: '#fff', textTransform: 'none', '&:hover': { bgcolor: canPlay ? '#0D1440' : '#616161' } }}>
           {playLabel}
         </Button>
       </Box>

@@ -18,7 +18,8 @@ import { screen } from '../core/screens';
 import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
 import { fetchSideGameRates, fetchStarlineSlots, type StarlineSlot } from './sideGameLists';
-import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SIDE_GREEN, SIDE_NAVY, SIDE_ORANGE, SlotClock, type RateCell } from './sideViews';
+import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SIDE_GREEN, SIDE_GREY, SIDE_NAVY, SIDE_ORANGE, SlotClock, type RateCell } from './sideViews';
+import { COLOURS } from '../core/theme';
 
 const STARLINE_RATE_LABELS: Record<string, string> = {
   singleDigit: 'Single Digit',
@@ -45,7 +46,8 @@ export function starlineRateCells(gameRates: JsonObject | null): readonly RateCe
   return isJsonObject(table) ? rateCells(table, starlineRateLabel) : STARLINE_DEFAULT_RATES;
 }
 
-const DARK_ORANGE = '#E65100';
+// the orange that reads on the white card
+const DARK_ORANGE = COLOURS.orangeInk;
 
 export function useStarlineDashboard() {
   const [notificationsEnabled, setNotificationsEnabled] = useState(true);
@@ -112,8 +114,9 @@ function SlotCard({ slot, onPlay }: { slot: StarlineSlot; onPlay: () => void }) 
             {slot.result}
           </Typography>
         </Box>
-        <ButtonBase onClick={onPlay} aria-label="Play Game" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25, borderRadius: 2, p: 0.25 }}>
-          <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: SIDE_ORANGE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ButtonBase onClick={onPlay} aria-label="Play Game" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25, minWidth: 48, minHeight: 48, borderRadius: 2, p: 0.25 }}>
+          {/* a closed slot's button wears grey: its tap shows the times, not a game */}
+          <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: open ? SIDE_ORANGE : SIDE_GREY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <PlayArrowIcon sx={{ color: '#fff' }} />
           </Box>
           <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Play Game</Typography>

@@ -81,6 +81,6 @@ describe('StarlineTPMotorsScreen', () => {
 
   it('an empty bid type name leaves only the wallet in the app bar', async () => {
     await open({}, { bidTypeName: '', title: 'Zeno Starline, Triple Panna' });
-    expect(within(screen.getByRole('banner')).queryByText('Triple Panna')).toBeNull();
+    expect(within(screen.getByRole('banner')).queryByText('Triple Panna', { ignore: 'h1, h1 *' })).toBeNull();
   });
 });

@@ -14,7 +14,7 @@ import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
 import { BrandLogoLarge } from '../home/BrandLogo';
 import { BANK_FORM_FIELDS, emptyBankField, emptyBankForm, submitBankDetails, type BankForm, type BankFormKey } from './bankDetailsApi';
-import { WALLET_ORANGE } from './walletParts';
+import { WALLET_ORANGE, WALLET_ORANGE_INK } from './walletParts';
 
 const ICONS: Record<BankFormKey, typeof PersonIcon> = {
   accountHolderName: PersonIcon,
@@ -103,7 +103,7 @@ export function AddBankDetailsScreen() {
           variant="contained"
           disabled={b.saving}
           onClick={() => void b.save()}
-          sx={{ height: 50, fontWeight: 700, color: '#fff', bgcolor: WALLET_ORANGE, '&:hover': { bgcolor: '#F57C00' } }}
+          sx={{ height: 50, fontWeight: 700, color: '#fff', bgcolor: WALLET_ORANGE_INK, '&:hover': { bgcolor: '#8A5200' } }}
         >
           SAVE
         </Button>

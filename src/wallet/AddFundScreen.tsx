@@ -10,7 +10,7 @@ import type { Ref } from 'react';
 import { ScreenFrame } from '../core/ScreenFrame';
 import { BalanceCard } from './BalanceCard';
 import { useAddFund } from './useAddFund';
-import { WALLET_ORANGE } from './walletParts';
+import { WALLET_ORANGE, WALLET_ORANGE_INK } from './walletParts';
 
 export function AddFundButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
   return (
@@ -19,7 +19,7 @@ export function AddFundButton({ label, onPressed }: { label: string; onPressed?:
       fullWidth
       disabled={!onPressed}
       onClick={onPressed}
-      sx={{ height: 54, fontWeight: 'bold', fontSize: 16, bgcolor: WALLET_ORANGE, color: '#fff', '&:hover': { bgcolor: '#F57C00' } }}
+      sx={{ height: 54, fontWeight: 'bold', fontSize: 16, bgcolor: WALLET_ORANGE_INK, color: '#fff', '&:hover': { bgcolor: '#8A5200' } }}
     >
       {label}
     </Button>

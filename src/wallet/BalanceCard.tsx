@@ -4,7 +4,8 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
-import { ImageOr, WALLET_ORANGE } from './walletParts';
+import { formatWallet } from '../core/numbers';
+import { ImageOr, WALLET_ORANGE, WALLET_ORANGE_INK } from './walletParts';
 
 export function BalanceCard({ amount, label }: { amount: string; label: string }) {
   return (
@@ -15,7 +16,7 @@ export function BalanceCard({ amount, label }: { amount: string; label: string }
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
         <ImageOr src="assets/images/ic_wallet.png" size={50} fallback={<AccountBalanceWalletIcon sx={{ fontSize: 50, color: WALLET_ORANGE }} />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 'bold', fontSize: 24, color: WALLET_ORANGE }}>{`₹ ${amount}`}</Typography>
+          <Typography sx={{ fontWeight: 'bold', fontSize: 24, color: WALLET_ORANGE_INK }}>{formatWallet(amount)}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary' }}>
             {label}
           </Typography>

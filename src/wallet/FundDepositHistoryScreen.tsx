@@ -30,7 +30,7 @@ function loadDeposits(...args: Parameters<typeof fetchDepositHistory>) {
 function DepositCard({ entry }: { entry: DepositHistoryEntry }) {
   return (
     <HistoryCard label={`Deposit of ${entry.requestDate}`} gap={4} date={entry.requestDate} status={<StatusBadge text={entry.statusText} look={depositStatusLook(entry.statusText)} />}>
-      <CardLine label="Amount" value={`₹ ${entry.amount}`} valueSx={amountSx} />
+      <CardLine label="Amount" value={`₹ ${entry.amount}`} valueSx={amountSx(depositStatusLook(entry.statusText))} />
       <CardLine label="Narration" value={entry.remark} />
     </HistoryCard>
   );

@@ -47,7 +47,9 @@ describe('FundDepositHistoryScreen', () => {
     ]);
     const looks = cards().map((c) => c.querySelector('[data-look]')?.getAttribute('data-look'));
     expect(looks).toEqual(['done', 'refused', 'unknown']);
-    expect(within(cards()[0]!).getByText('₹ 500')).toHaveStyle({ color: 'rgb(76, 175, 80)' });
+    // the amount wears its status's colour: only a completed one is green
+    expect(within(cards()[0]!).getByText('₹ 500')).toHaveStyle({ color: 'rgb(46, 125, 50)' });
+    expect(within(cards()[1]!).getByText('₹ 250')).toHaveStyle({ color: 'rgb(198, 40, 40)' });
     expect(recentLogLines()).toContain('[FundHistory] Access Token: *');
   });
 

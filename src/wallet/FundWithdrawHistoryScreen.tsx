@@ -2,7 +2,7 @@
 import { fetchWithdrawHistory, type WithdrawHistoryEntry } from './historyApi';
 import { CardLine, HistoryCard, HistoryPage, StatusBadge, amountSx, type StatusLook } from './HistoryParts';
 import { useFundHistory } from './useFundHistory';
-import { WALLET_ORANGE } from './walletParts';
+import { WALLET_ORANGE_INK } from './walletParts';
 
 export function withdrawStatusLook(statusText: string): StatusLook {
   const s = statusText.toLowerCase();
@@ -12,7 +12,7 @@ export function withdrawStatusLook(statusText: string): StatusLook {
 function WithdrawCard({ entry }: { entry: WithdrawHistoryEntry }) {
   return (
     <HistoryCard label={`Withdrawal of ${entry.requestDate}`} gap={8} date={entry.requestDate} status={<StatusBadge text={entry.statusText} look={withdrawStatusLook(entry.statusText)} />}>
-      <CardLine label="Amount" value={`₹ ${entry.amount.toFixed(2)}`} valueSx={amountSx} />
+      <CardLine label="Amount" value={`₹ ${entry.amount.toFixed(2)}`} valueSx={amountSx(withdrawStatusLook(entry.statusText))} />
       <CardLine label="Withdraw Mode" value={entry.withdrawMode} />
       {entry.upiId !== '' && <CardLine label="UPI ID" value={entry.upiId} />}
       {entry.bankName !== '' && (
@@ -34,7 +34,7 @@ export function FundWithdrawHistoryScreen() {
       title="Fund Withdraw History"
       state={state}
       emptyText="No withdraw history found."
-      errorColour={WALLET_ORANGE}
+      errorColour={WALLET_ORANGE_INK}
       renderCard={(e, i) => <WithdrawCard key={i} entry={e} />}
     />
   );

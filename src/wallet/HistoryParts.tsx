@@ -12,15 +12,17 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
 import type { HistoryState } from './useFundHistory';
 import { WalletBar } from './WalletBar';
-import { WALLET_GREEN, WALLET_GREY, WALLET_ORANGE } from './walletParts';
+import { COLOURS } from '../core/theme';
+import { WALLET_ORANGE } from './walletParts';
 
 export type StatusLook = 'done' | 'waiting' | 'refused' | 'unknown';
 
+// the shades that read on the white card; only a completed request wears the green of a success
 const LOOKS: Record<StatusLook, { Icon: typeof CheckCircleIcon; colour: string }> = {
-  done: { Icon: CheckCircleIcon, colour: WALLET_GREEN },
-  waiting: { Icon: AccessTimeIcon, colour: WALLET_ORANGE },
-  refused: { Icon: CancelIcon, colour: WALLET_ORANGE },
-  unknown: { Icon: HelpOutlinedIcon, colour: WALLET_GREY },
+  done: { Icon: CheckCircleIcon, colour: COLOURS.greenInk },
+  waiting: { Icon: AccessTimeIcon, colour: COLOURS.orangeInk },
+  refused: { Icon: CancelIcon, colour: COLOURS.redInk },
+  unknown: { Icon: HelpOutlinedIcon, colour: '#616161' },
 };
 
 export function StatusBadge({ text, look }: { text: string; look: StatusLook }) {
@@ -42,7 +44,8 @@ export function CardLine({ label, value, valueSx, labelGrey }: { label: string; 
   );
 }
 
-export const amountSx = { fontSize: 16, fontWeight: 700, color: WALLET_GREEN } as const;
+/** A request's amount, in its status's colour. */
+export const amountSx = (look: StatusLook) => ({ fontSize: 16, fontWeight: 700, color: LOOKS[look].colour });
 
 export function HistoryCard({ date, status, children, gap, label }: { date: string; status: ReactNode; children: ReactNode; gap: number; label: string }) {
   return (

@@ -49,7 +49,7 @@ describe('PassbookScreen', () => {
     const cells = within(bodyRows()[0]!).getAllByRole('cell');
     expect(cells.map((c) => c.textContent)).toEqual(['01-12-2026', '10:00 AM', 'Entry 1', '₹ 100', '₹10', '₹90']);
     // a credit in any letter case is green; others black
-    expect(cells[4]).toHaveStyle({ color: 'rgb(76, 175, 80)' });
+    expect(cells[4]).toHaveStyle({ color: 'rgb(46, 125, 50)' });
     expect(within(bodyRows()[1]!).getAllByRole('cell')[4]).toHaveStyle({ color: 'rgb(0, 0, 0)' });
     expect(within(pager()).getByText('(1/3)')).toBeVisible();
     expect(screen.getByRole('button', { name: 'PREVIOUS' })).toBeDisabled();

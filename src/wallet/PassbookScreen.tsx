@@ -1,5 +1,6 @@
-// The wallet statement: a wide table of 20 rows a page that scrolls both ways, a pager under it
-// and a switch between portrait and landscape.
+// The wallet statement: a table of 20 rows a page, a pager under it and a switch between portrait
+// and landscape. Held upright the six columns share the screen's width (the description wraps, the
+// amounts are never cut); in landscape the table keeps its roomy fixed widths and scrolls.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,36 +11,45 @@ import { navigation, useScreen } from '../core/navigation';
 import { screen } from '../core/screens';
 import { isCredit, type PassbookEntry } from './passbookApi';
 import { usePassbook } from './usePassbook';
-import { WALLET_GREEN, WALLET_ORANGE } from './walletParts';
+import { WALLET_GREEN_INK, WALLET_ORANGE } from './walletParts';
 import { WalletBar } from './WalletBar';
 
 interface Column {
   header: string;
   width: number;
   cell: (e: PassbookEntry) => string;
+  /** Kept on one line in portrait (a date or an amount). */
+  nowrap?: boolean;
 }
 
 const COLUMNS: readonly Column[] = [
-  { header: 'Date', width: 130, cell: (e) => e.date },
+  { header: 'Date', width: 130, cell: (e) => e.date, nowrap: true },
   { header: 'Time', width: 130, cell: (e) => e.time },
   { header: 'Description', width: 250, cell: (e) => e.description },
-  { header: 'Prev Amt', width: 150, cell: (e) => `₹ ${e.previousAmount}` },
-  { header: 'Txn Amt', width: 150, cell: (e) => `₹${e.transactionAmount}` },
-  { header: 'Cur Amt', width: 150, cell: (e) => `₹${e.currentAmount}` },
+  { header: 'Prev Amt', width: 150, cell: (e) => `₹ ${e.previousAmount}`, nowrap: true },
+  { header: 'Txn Amt', width: 150, cell: (e) => `₹${e.transactionAmount}`, nowrap: true },
+  { header: 'Cur Amt', width: 150, cell: (e) => `₹${e.currentAmount}`, nowrap: true },
 ];
 const TABLE_WIDTH = COLUMNS.reduce((w, c) => w + c.width, 0);
 const GREY_PAGE = '#EEEEEE';
 const GREY_LINE = '#BDBDBD';
 
-const cellSx = (width: number) => ({ width, minWidth: width, maxWidth: width, p: '10px', boxSizing: 'border-box' as const, textAlign: 'left' as const });
+const cellSx = (c: Column, isLandscape: boolean) =>
+  isLandscape
+    ? { width: c.width, minWidth: c.width, maxWidth: c.width, p: '10px', boxSizing: 'border-box' as const, textAlign: 'left' as const }
+    : { p: '8px 4px', boxSizing: 'border-box' as const, textAlign: 'left' as const, whiteSpace: c.nowrap ? ('nowrap' as const) : ('normal' as const) };
 
 function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isLandscape: boolean }) {
   return (
-    <Box component="table" aria-label="Passbook entries" sx={{ borderCollapse: 'collapse', tableLayout: 'fixed', width: TABLE_WIDTH }}>
+    <Box
+      component="table"
+      aria-label="Passbook entries"
+      sx={isLandscape ? { borderCollapse: 'collapse', tableLayout: 'fixed', width: TABLE_WIDTH } : { borderCollapse: 'collapse', tableLayout: 'auto', width: '100%', fontSize: 12 }}
+    >
       <Box component="thead">
         <Box component="tr" sx={{ bgcolor: WALLET_ORANGE }}>
           {COLUMNS.map((c) => (
-            <Box component="th" key={c.header} scope="col" sx={{ ...cellSx(c.width), fontSize: 14, fontWeight: 700, color: '#212121', borderRight: '1px solid #fff' }}>
+            <Box component="th" key={c.header} scope="col" sx={{ ...cellSx(c, isLandscape), whiteSpace: 'normal', fontSize: isLandscape ? 14 : 12, fontWeight: 700, color: '#212121', borderRight: '1px solid #fff' }}>
               {c.header}
             </Box>
           ))}
@@ -53,7 +63,7 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
                 sx={{
                   bgcolor: '#fff',
                   height: 100,
-                  width: isLandscape ? 900 : '100vw',
+                  width: isLandscape ? 900 : '100%',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -73,15 +83,15 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
                   component="td"
                   key={c.header}
                   sx={{
-                    ...cellSx(c.width),
+                    ...cellSx(c, isLandscape),
                     height: 55,
                     bgcolor: '#fff',
                     borderRight: `1px solid ${GREY_LINE}`,
-                    color: c.header === 'Txn Amt' && isCredit(e) ? WALLET_GREEN : '#000',
+                    color: c.header === 'Txn Amt' && isCredit(e) ? WALLET_GREEN_INK : '#000',
                   }}
                 >
-                  {/* two lines fit the fixed row height; a longer text is cut */}
-                  <Box sx={{ fontSize: 13, lineHeight: 1.3, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' }}>
+                  {/* landscape: two lines fit the fixed row height and a longer text is cut; portrait: the row grows */}
+                  <Box sx={isLandscape ? { fontSize: 13, lineHeight: 1.3, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' } : { fontSize: 12, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
                     {c.cell(e)}
                   </Box>
                 </Box>

@@ -39,7 +39,7 @@ describe('WithdrawFundsScreen', () => {
   it('shows the balance rounded down, the hours and the four methods with Google Pay chosen', async () => {
     panel();
     expect(screen.getByRole('heading', { name: 'Withdraw Funds' })).toBeVisible();
-    expect(screen.getByText('₹ 1500')).toBeVisible();
+    expect(screen.getByText('₹1500')).toBeVisible();
     expect(screen.getByText('You can withdraw between 9:00 AM and 9:00 PM.')).toBeVisible();
     expect(screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).value)).toEqual(['Google Pay', 'PhonePe', 'Paytm', 'Bank Account']);
     expect(screen.getByRole('radio', { name: /Google Pay/ })).toBeChecked();
@@ -81,7 +81,7 @@ describe('WithdrawFundsScreen', () => {
     expect(field('Enter Google Pay UPI ID')).toHaveValue('');
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
     // the balance follows the panel's at once, so the user does not ask again
-    expect(await screen.findByText('₹ 900')).toBeVisible();
+    expect(await screen.findByText('₹900')).toBeVisible();
   });
 
   it.each<[string, string, string]>([

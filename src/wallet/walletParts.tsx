@@ -1,10 +1,14 @@
 // Small view parts the wallet screens share: their colours and a picture with an icon in reserve.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { COLOURS } from '../core/theme';
 
-export const WALLET_ORANGE = '#FF9800';
+export const WALLET_ORANGE = COLOURS.orange;
 export const WALLET_DARK_RED = '#8B0000';
-export const WALLET_GREEN = '#4CAF50';
+export const WALLET_GREEN = COLOURS.green;
+/** The shades for a text on white and a fill behind white text. */
+export const WALLET_ORANGE_INK = COLOURS.orangeInk;
+export const WALLET_GREEN_INK = COLOURS.greenInk;
 export const WALLET_GREY = '#9E9E9E';
 
 /** The picture at `src`, or `fallback` when it cannot be loaded. */
