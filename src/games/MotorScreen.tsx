@@ -1,13 +1,13 @@
 // SP and DP motor: a number of three to seven digits and points; the panel expands the number
 // into panas (sp-motor-pana / dp-motor-pana), each a row of the chosen session. SUBMIT places the
 // OPEN rows, then (only when they were placed) the CLOSE rows, each in an own place-bid request.
-import { describeFailure } from '../core/api';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidding/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bidding/ownPlaceBid';
+import { describeFailure } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, MOTOR_ENDPOINTS, postMotorPana, type MotorKind, type PanaItem } from './expandApi';

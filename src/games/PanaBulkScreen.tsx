@@ -1,13 +1,13 @@
 // Single or double pana bulk: the points are typed once, and a tap on a digit asks the panel for
 // that digit's panas; each comes back as a bid (keyed by the pana) with the panel's points.
 // SUBMIT places the OPEN bids and then the CLOSE bids, one request each.
-import { failureMessage } from '../core/api';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { BID_ORANGE_FILL, BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidding/BidScreenParts';
+import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { useUserField } from '../core/userController';
 import { postPanaBulk, type PanaBulkKind, type PanaItem } from './expandApi';

@@ -1,7 +1,6 @@
 // Panel group: one or more panas and points; the panel expands each pana into its panel group
 // (panel-group-pana, one request after another) and every returned pana becomes an OPEN row with
 // the typed points. SUBMIT places all rows in one own place-bid request.
-import { failureMessage } from '../core/api';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
@@ -9,6 +8,7 @@ import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidding/BidScreenParts';
 import { ownSender } from '../bidding/ownPlaceBid';
 import { addPointsToRows } from '../bidding/rowMerge';
+import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, postPanelGroupPana, threeCharacterPanas, type ExpandAuth } from './expandApi';

@@ -1,7 +1,6 @@
 // SP / DP / TP: one pana kind, a session, a digit and points; ADD asks the panel for the panas of
 // that kind and digit (the bulk endpoints) and lists each with the points. SUBMIT places every
 // row, whatever its session or kind, in one own place-bid request.
-import { failureMessage } from '../core/api';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
@@ -11,6 +10,7 @@ import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidding/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bidding/ownPlaceBid';
 import { addPointsToRows } from '../bidding/rowMerge';
+import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, postPanaBulk, threeCharacterPanas, type PanaBulkKind } from './expandApi';
