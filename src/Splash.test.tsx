@@ -10,7 +10,7 @@ import { fakeConnectivity } from './platform/connectivity';
 import { fakeDeviceInformation } from './platform/device';
 import { fakeKeyValueStore } from './platform/keyValue';
 import { installFakePlatform } from './test/fakes';
-import { captureLog } from './account/testing';
+import { captureLog } from './test/accountKit';
 import { openHomeAfterSignIn, resetSessionForTests } from './account/session';
 import { showDialog } from './core/dialogs';
 import { stubScreens } from './test/stubScreens';

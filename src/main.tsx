@@ -19,7 +19,7 @@ import { firstScreenDrawn } from './core/screens';
 // one file in place of some twenty small ones their own chunks would otherwise fetch.
 import './account/parts';
 import './account/accountApi';
-import './account/useAlive';
+import './ui/useAlive';
 
 /** A start-up step that fails is logged; the app still starts. */
 async function step(name: string, work: () => Promise<void> | void): Promise<void> {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import PersonIcon from '@mui/icons-material/Person';
 import LockIcon from '@mui/icons-material/Lock';
-import { BrandLogoLarge } from '../home/BrandLogo';
+import { BrandLogoLarge } from '../ui/BrandLogo';
 import { AccountHeader, ActionButton, ORANGE } from './parts';
 import { useCreateAccount } from './useCreateAccount';
 

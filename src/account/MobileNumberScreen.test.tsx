@@ -6,7 +6,7 @@ import { appStorage, initStorage, Keys } from '../core/storage';
 import { currentToast, TOAST_RED } from '../core/toast';
 import { mockFetch } from '../test/fakes';
 import { MobileNumberScreen } from './MobileNumberScreen';
-import { captureLog, headerMap, showScreen, stubHangingFetch } from './testing';
+import { captureLog, headerMap, showScreen, stubHangingFetch } from '../test/accountKit';
 import { keepLastTenDigits, nextMobileText } from './useMobileNumberScreen';
 
 beforeEach(async () => {

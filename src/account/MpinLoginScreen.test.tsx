@@ -9,7 +9,7 @@ import { installFakePlatform, mockFetch } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
 import { MpinLoginScreen } from './MpinLoginScreen';
 import { resetSessionForTests } from './session';
-import { captureLog, headerMap, networkDown, showScreen } from './testing';
+import { captureLog, headerMap, networkDown, showScreen } from '../test/accountKit';
 
 let lines: string[];
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
-import { BrandLogoLarge } from '../home/BrandLogo';
+import { BrandLogoLarge } from '../ui/BrandLogo';
 import { ActionButton, GreyInput, NEAR_BLACK } from './parts';
 import { useMpinLogin } from './useMpinLogin';
 

@@ -7,7 +7,7 @@ import { appStorage, initStorage, Keys } from '../core/storage';
 import { currentToast, TOAST_GREEN, TOAST_RED } from '../core/toast';
 import { mockFetch } from '../test/fakes';
 import { SetNewPinScreen } from './SetNewPinScreen';
-import { captureLog, headerMap, networkDown, showScreen } from './testing';
+import { captureLog, headerMap, networkDown, showScreen } from '../test/accountKit';
 
 let lines: string[];
 beforeEach(async () => {

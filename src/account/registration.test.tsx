@@ -9,7 +9,7 @@ import { mockFetch } from '../test/fakes';
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { SetPinScreen } from './SetPinScreen';
 import { hasSignedInThisRun, resetSessionForTests } from './session';
-import { captureLog, headerMap, networkDown, showScreen } from './testing';
+import { captureLog, headerMap, networkDown, showScreen } from '../test/accountKit';
 
 let lines: string[];
 beforeEach(async () => {

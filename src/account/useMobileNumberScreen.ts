@@ -8,7 +8,7 @@ import { appStorage, Keys } from '../core/storage';
 import { hideToast, toastError } from '../core/toast';
 import { checkMobile } from './accountApi';
 import { useSignInEntry } from './session';
-import { useOneRequest } from './useAlive';
+import { useOneRequest } from '../ui/useAlive';
 
 const TAG = 'MobileNumberScreen';
 

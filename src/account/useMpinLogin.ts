@@ -11,7 +11,7 @@ import { platform } from '../platform';
 import { errorText, verifyMpin as sendVerifyMpin } from './accountApi';
 import { fetchLoginUserDetails } from './loginDetails';
 import { openHomeAfterSignIn, useSignInEntry } from './session';
-import { useAlive } from './useAlive';
+import { useAlive } from '../ui/useAlive';
 
 const TAG = 'MpinLoginScreen';
 

@@ -6,7 +6,7 @@ import { appStorage, Keys, readText } from '../core/storage';
 import { toastError, toastSuccess } from '../core/toast';
 import { failureText, msgOr, resetMpin } from './accountApi';
 import { openHomeAfterSignIn } from './session';
-import { useOneRequest } from './useAlive';
+import { useOneRequest } from '../ui/useAlive';
 
 const TAG = 'SetNewPinScreen';
 

@@ -8,9 +8,9 @@ import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { BidScreenEngine } from './bidScreen';
-import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from './bidScreenTestKit';
-import { seed, typeInto, walletChip, type SeedEntries } from './testSeed';
+import { BidScreenEngine } from '../bidscreen/bidScreen';
+import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { seed, typeInto, walletChip, type SeedEntries } from '../test/seed';
 import { digitBasedVariant } from './DigitBased';
 
 

@@ -5,12 +5,12 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { digitsOnly, parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreen, type BidScreenVariant } from './bidScreen';
-import { useExpansion } from './expansionAdd';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from './BidScreenParts';
+import { useBidScreen, type BidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { useExpansion } from '../bidscreen/expansionAdd';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { expandDigitBasedJodi, type ExpandItem } from './digitBasedJodi';
-import { OWN_PLACE_BID_FAILED, ownRequestPath } from './ownPlaceBid';
-import { addPointsToRows } from './rowMerge';
+import { OWN_PLACE_BID_FAILED, ownRequestPath } from '../bids/ownPlaceBid';
+import { addPointsToRows } from '../bidscreen/rowMerge';
 
 export interface DigitBasedProps {
   title: string;

@@ -7,7 +7,7 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys, translationKey } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { mockFetch } from '../test/fakes';
-import { TranslationCache } from './translateCached';
+import { TranslationCache } from '../ui/translateCached';
 import { GAME_TYPE_KEYS } from './gameRoutes';
 
 const item = (id: unknown, name: string, type: string, extra: Record<string, unknown> = {}) => ({ id, name, type, image: `https://img.example/${type}.png`, sessionSelection: true, ...extra });

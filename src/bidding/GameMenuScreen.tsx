@@ -20,8 +20,9 @@ import { showSnackbar } from '../core/snackbar';
 import { appStorage, Keys, storedSettings } from '../core/storage';
 import { fetchGameBidTypes, type GameBidType } from './gameBidTypes';
 import { bidScreenTitle, routeFor } from './gameRoutes';
-import { PullToRefresh } from './PullToRefresh';
-import { TranslationCache } from './translateCached';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { usableImageUrl } from '../ui/imageUrl';
+import { TranslationCache } from '../ui/translateCached';
 
 export interface GameMenuScreenProps {
   title: string;
@@ -36,18 +37,6 @@ export interface GameMenuItem extends GameBidType {
 export type GameList = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready'; items: GameMenuItem[] };
 
 const ORANGE = '#FF9800';
-
-/** Only web addresses and paths of our own origin are loaded as pictures. */
-export function usableImageUrl(image: string): string | null {
-  const t = image.trim();
-  if (t === '') return null;
-  try {
-    const u = new URL(t, window.location.href);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.toString() : null;
-  } catch {
-    return null;
-  }
-}
 
 /** `isOpen`: the translations may take a while; a menu closed meanwhile shows nothing. */
 async function showMarketClosedDialog(cache: TranslationCache, name: string, isOpen: () => boolean): Promise<void> {

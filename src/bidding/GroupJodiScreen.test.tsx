@@ -5,8 +5,8 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch } from '../test/fakes';
-import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from './bidScreenTestKit';
-import { seed, typeInto, walletChip, type SeedEntries } from './testSeed';
+import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { seed, typeInto, walletChip, type SeedEntries } from '../test/seed';
 import { cutDigit, jodiGroup } from './GroupJodiScreen';
 
 

@@ -2,10 +2,10 @@
 // digit replaced by its cut digit, each at the points. All rows go out in one own place-bid request.
 import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant } from './bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from './BidScreenParts';
-import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from './ownPlaceBid';
-import { addPointsToRows } from './rowMerge';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from '../bidscreen/BidScreenParts';
+import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bids/ownPlaceBid';
+import { addPointsToRows } from '../bidscreen/rowMerge';
 
 export interface GroupJodiScreenProps {
   title: string;

@@ -5,7 +5,7 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
 import { jodiBulkAddError, jodiBulkVariant } from './JodiBulkScreen';
-import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from './bidScreenTestKit';
+import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
 
 const PROPS = { title: 'Kalyan, Jodi Bulk', gameId: 4, gameType: 'jodiBulk', typeName: 'Jodi Bulk' };
 

@@ -3,8 +3,8 @@
 import { useEffect, useId, useState } from 'react';
 import { useUserField } from '../core/userController';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant, type SubmitOutcome } from './bidScreen';
-import { BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from './BidScreenParts';
+import { useBidScreen, type BidScreenVariant, type SubmitOutcome } from '../bidscreen/bidScreen';
+import { BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from '../bidscreen/BidScreenParts';
 
 export interface JodiBulkScreenProps {
   title: string;

@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
-import { TEST_DEVICE } from './bidScreen';
+import { TEST_DEVICE } from '../bidscreen/bidScreen';
 import { jodiAddError, jodiVariant, type JodiRow } from './JodiScreen';
-import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from './bidScreenTestKit';
+import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
 
 const PROPS = { title: 'Kalyan, Jodi', gameId: 12, gameType: 'jodi', name: 'Jodi' };
 

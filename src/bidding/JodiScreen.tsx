@@ -2,8 +2,8 @@
 // twoDigitPanna game types. A jodi is listed once, and the list empties after every result.
 import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
-import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from './bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from './BidScreenParts';
+import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../bidscreen/BidScreenParts';
 
 export interface JodiScreenProps {
   title: string;

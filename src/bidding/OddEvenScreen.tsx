@@ -6,10 +6,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant } from './bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar, SelectField } from './BidScreenParts';
-import { BID_TEXTS } from './placeBidService';
-import { addPointsToRows } from './rowMerge';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar, SelectField } from '../bidscreen/BidScreenParts';
+import { BID_TEXTS } from '../bids/placeBidService';
+import { addPointsToRows } from '../bidscreen/rowMerge';
 
 export interface OddEvenScreenProps {
   title: string;

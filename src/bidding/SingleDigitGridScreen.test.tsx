@@ -5,7 +5,7 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController, registerUserController, UserController } from '../core/userController';
 import { mockFetch } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from './bidScreenTestKit';
+import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
 
 const PROPS = { title: 'Kalyan, Single Digit Bulk', gameId: 7, name: 'Single Digit Bulk', gameType: 'singleDigitsBulk' };
 

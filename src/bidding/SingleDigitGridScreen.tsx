@@ -5,8 +5,8 @@ import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { parseWholeNumber } from '../core/numbers';
-import { TEST_DEVICE, useBidScreen, walletTextToPoints, type BidScreenVariant } from './bidScreen';
-import { BID_ORANGE, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField, SelectField } from './BidScreenParts';
+import { TEST_DEVICE, useBidScreen, walletTextToPoints, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { BID_ORANGE, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 
 export interface SingleDigitGridScreenProps {
   title: string;

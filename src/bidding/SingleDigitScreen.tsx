@@ -2,7 +2,7 @@
 import { useId, useState } from 'react';
 import { useUserField } from '../core/userController';
 import { parseWholeNumber } from '../core/numbers';
-import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from './bidScreen';
+import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import {
   AddButton,
   BidRowsTable,
@@ -15,7 +15,7 @@ import {
   SuggestionList,
   RowsBottomBar,
   useSuggestedInput,
-} from './BidScreenParts';
+} from '../bidscreen/BidScreenParts';
 
 export interface SingleDigitScreenProps {
   title: string;

@@ -5,9 +5,9 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
+import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
 import { navigation } from '../core/navigation';
-import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
+import { seed, typeInto, walletChip, type SeedEntries } from '../test/seed';
 import { choiceSessionText, hasPannaShape, type PannaKind } from './ChoicePannaScreen';
 
 const TITLE = 'KALYAN, Choice Panna';

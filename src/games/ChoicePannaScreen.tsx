@@ -5,12 +5,12 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, SelectField, RowsBottomBar } from '../bidding/BidScreenParts';
-import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bidding/ownPlaceBid';
-import { BID_TEXTS } from '../bidding/placeBidService';
-import { addPointsToRows } from '../bidding/rowMerge';
-import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from './panaFrame';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, SelectField, RowsBottomBar } from '../bidscreen/BidScreenParts';
+import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bids/ownPlaceBid';
+import { BID_TEXTS } from '../bids/placeBidService';
+import { addPointsToRows } from '../bidscreen/rowMerge';
+import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 
 export type ChoicePannaScreenProps = PanaSessionScreenProps;
 

@@ -1,7 +1,7 @@
 // Bids on the 90 double panas, each session with its own rows; the OPEN rows go out first.
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { sessionPanaVariant, SessionPanaView, useSessionPanaEntry, type SessionPanaRow, type SessionPanaRules, type SessionPanaScreenProps } from './sessionPana';
-import { doublePanaNumbers } from './panaNumbers';
+import { doublePanaNumbers } from '../bids/panaNumbers';
 
 export type DoublePanaScreenProps = SessionPanaScreenProps;
 

@@ -1,10 +1,10 @@
 // An open panna and a close panna, both double pannas, played together: rows keyed by the two
 // pannas, placed through the place-bid service with the game-type key as the session.
 import { storedMinBid } from '../core/storage';
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { BID_TEXTS } from '../bidding/placeBidService';
-import { doublePanaNumbers } from './panaNumbers';
-import { panaFrame } from './panaFrame';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { BID_TEXTS } from '../bids/placeBidService';
+import { doublePanaNumbers } from '../bids/panaNumbers';
+import { panaFrame } from '../bidscreen/panaFrame';
 import { SangamScreenView, useSangamEntries, type SangamRules, type SangamScreenProps } from './sangam';
 
 export type FullSangamScreenProps = SangamScreenProps;

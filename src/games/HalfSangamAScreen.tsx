@@ -1,10 +1,10 @@
 // An open digit with a close panna: rows keyed "digit-panna", placed through the place-bid service
 // in the OPEN session (the digit goes out as digit, the panna as pana).
 import { storedMinBid } from '../core/storage';
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { BID_TEXTS } from '../bidding/placeBidService';
-import { spDpPanaNumbers } from './panaNumbers';
-import { panaFrame } from './panaFrame';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { BID_TEXTS } from '../bids/placeBidService';
+import { spDpPanaNumbers } from '../bids/panaNumbers';
+import { panaFrame } from '../bidscreen/panaFrame';
 import { overWallet, SangamScreenView, useSangamEntries, type SangamRules, type SangamScreenProps } from './sangam';
 
 export type HalfSangamScreenProps = SangamScreenProps;

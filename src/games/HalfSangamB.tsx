@@ -3,8 +3,8 @@
 // writes of the stored session values and wallet.
 import { useEffect } from 'react';
 import { log } from '../core/log';
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { doublePanaNumbers } from './panaNumbers';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { doublePanaNumbers } from '../bids/panaNumbers';
 import { halfSangamPointsError, halfSangamVariant, isOneDigit, type HalfSangamScreenProps } from './HalfSangamAScreen';
 import { overWallet, SangamScreenView, useSangamEntries, type SangamRules, type SangamScreenProps } from './sangam';
 

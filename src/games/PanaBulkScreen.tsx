@@ -5,14 +5,14 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { BID_ORANGE_FILL, BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidding/BidScreenParts';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { BID_ORANGE_FILL, BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { useUserField } from '../core/userController';
-import { postPanaBulk, type PanaBulkKind, type PanaItem } from './expandApi';
+import { postPanaBulk, type PanaBulkKind, type PanaItem } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
-import { errorText, isSendableAmount, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from './panaFrame';
+import { errorText, isSendableAmount, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
 
 export interface PanaBulkScreenProps {
   title: string;

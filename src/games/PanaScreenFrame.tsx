@@ -1,8 +1,8 @@
 // The frame of the expansion screens: the bid-screen frame with the screen's wallet, and the
 // bottom bar only while rows exist.
 import type { ReactNode } from 'react';
-import type { BidRow, BidScreen } from '../bidding/bidScreen';
-import { BidScreenFrame, RowsBottomBar } from '../bidding/BidScreenParts';
+import type { BidRow, BidScreen } from '../bidscreen/bidScreen';
+import { BidScreenFrame, RowsBottomBar } from '../bidscreen/BidScreenParts';
 
 export interface PanaScreenFrameProps<R extends BidRow> {
   bid: BidScreen<R>;

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
-import { typeInto } from '../bidding/testSeed';
+import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { typeInto } from '../test/seed';
 import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { firstInvalidPana, panelGroupTitle, splitPanas, type PanelGroupProps } from './PanelGroupScreen';
-import { allPanaNumbers } from './panaNumbers';
+import { allPanaNumbers } from '../bids/panaNumbers';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 

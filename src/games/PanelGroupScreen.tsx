@@ -4,17 +4,17 @@
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidding/BidScreenParts';
-import { ownSender } from '../bidding/ownPlaceBid';
-import { addPointsToRows } from '../bidding/rowMerge';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidscreen/BidScreenParts';
+import { ownSender } from '../bids/ownPlaceBid';
+import { addPointsToRows } from '../bidscreen/rowMerge';
 import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
-import { EXPAND_TIMEOUTS, postPanelGroupPana, threeCharacterPanas, type ExpandAuth } from './expandApi';
+import { EXPAND_TIMEOUTS, postPanelGroupPana, threeCharacterPanas, type ExpandAuth } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
-import { errorText, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion } from './panaFrame';
-import { allPanaNumbers } from './panaNumbers';
+import { errorText, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion } from '../bidscreen/panaFrame';
+import { allPanaNumbers } from '../bids/panaNumbers';
 
 export interface PanelGroupProps {
   title: string;

@@ -5,10 +5,10 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
-import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
+import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { seed, typeInto, type SeedEntries } from '../test/seed';
 import { apiUrlWithSlash } from '../core/api';
-import { motorHeaders } from './expandApi';
+import { motorHeaders } from '../bids/expandApi';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 

@@ -6,16 +6,16 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidding/BidScreenParts';
-import { ownPlaceBidLog, ownSender } from '../bidding/ownPlaceBid';
-import { addPointsToRows } from '../bidding/rowMerge';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidscreen/BidScreenParts';
+import { ownPlaceBidLog, ownSender } from '../bids/ownPlaceBid';
+import { addPointsToRows } from '../bidscreen/rowMerge';
 import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
-import { EXPAND_TIMEOUTS, postPanaBulk, threeCharacterPanas, type PanaBulkKind } from './expandApi';
+import { EXPAND_TIMEOUTS, postPanaBulk, threeCharacterPanas, type PanaBulkKind } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
-import { errorText, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from './panaFrame';
+import { errorText, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
 
 export interface SPDPTPProps {
   title: string;

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
-import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
+import { bannerText, bodyOf, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { seed, typeInto, type SeedEntries } from '../test/seed';
 import { singlePanaVariant } from './SinglePana';
 
 const open = (s: SeedEntries = {}, openSessionStatus = true) =>

@@ -5,12 +5,12 @@ import Box from '@mui/material/Box';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidding/BidScreenParts';
-import { BID_TEXTS, normaliseSession } from '../bidding/placeBidService';
-import { addPointsToRows } from '../bidding/rowMerge';
-import { loggedServiceSender, panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from './panaFrame';
-import { singlePanaNumbers } from './panaNumbers';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidscreen/BidScreenParts';
+import { BID_TEXTS, normaliseSession } from '../bids/placeBidService';
+import { addPointsToRows } from '../bidscreen/rowMerge';
+import { loggedServiceSender, panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
+import { singlePanaNumbers } from '../bids/panaNumbers';
 
 export type SinglePanaProps = PanaSessionScreenProps;
 

@@ -2,10 +2,10 @@
 // balance follows the panel's reply.
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { loggedServiceSender, mapText } from './panaFrame';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { loggedServiceSender, mapText } from '../bidscreen/panaFrame';
 import { sessionPanaVariant, SessionPanaView, useSessionPanaEntry, type SessionPanaRow, type SessionPanaRules, type SessionPanaScreenProps } from './sessionPana';
-import { triplePanaNumbers } from './panaNumbers';
+import { triplePanaNumbers } from '../bids/panaNumbers';
 
 export type TPMotorsBetScreenProps = SessionPanaScreenProps;
 

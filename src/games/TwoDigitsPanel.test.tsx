@@ -7,8 +7,8 @@ import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
-import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
+import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { seed, typeInto, walletChip, type SeedEntries } from '../test/seed';
 import { mergePanelPanas, twoDigitsPanelVariant } from './TwoDigitsPanel';
 
 type Reply = { status?: number; json?: unknown; text?: string };

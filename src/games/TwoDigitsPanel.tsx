@@ -5,11 +5,11 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant } from '../bidding/bidScreen';
-import { isSendableAmount, useExpansion } from '../bidding/expansionAdd';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, RowsBottomBar } from '../bidding/BidScreenParts';
-import { ownRequestPath } from '../bidding/ownPlaceBid';
-import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from './panaFrame';
+import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { isSendableAmount, useExpansion } from '../bidscreen/expansionAdd';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, RowsBottomBar } from '../bidscreen/BidScreenParts';
+import { ownRequestPath } from '../bids/ownPlaceBid';
+import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 import { expandTwoDigitsPanel, LOG_TAG, type PanelPana } from './twoDigitsPanelPana';
 
 export type TwoDigitsPanelProps = PanaSessionScreenProps;

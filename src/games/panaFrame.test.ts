@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { BidScreenVariant } from '../bidding/bidScreen';
-import { motorHeaders } from './expandApi';
+import type { BidScreenVariant } from '../bidscreen/bidScreen';
+import { motorHeaders } from '../bids/expandApi';
 import { motorVariant, type MotorScreenProps } from './MotorScreen';
 import { panaBulkVariant } from './PanaBulkScreen';
 import { panelGroupVariant } from './PanelGroupScreen';
-import { offeredSession, readPanaPoints, sessionChoices } from './panaFrame';
+import { offeredSession, readPanaPoints, sessionChoices } from '../bidscreen/panaFrame';
 import { spDpTpVariant } from './SPDPTPScreen';
 
 const MOTOR: MotorScreenProps = { title: 'Kalyan, DP Motor', gameId: 1, gameType: 'dpMotor', gameTypeName: 'DP Motor', openSessionStatus: true };

@@ -1,7 +1,7 @@
 // `red-bracket-jodi` as the red bracket screen reads it: the bracket's jodis, or the text to show.
 import { describeFailure } from '../core/api';
 import { log } from '../core/log';
-import { postRedBracketJodi, type ExpandAuth, type PanaItem } from './expandApi';
+import { postRedBracketJodi, type ExpandAuth, type PanaItem } from '../bids/expandApi';
 
 export type BracketType = 'half' | 'full';
 

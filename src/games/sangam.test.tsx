@@ -6,8 +6,8 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
-import { seed, typeInto, type SeedEntries } from '../bidding/testSeed';
+import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { seed, typeInto, type SeedEntries } from '../test/seed';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 type Kind = 'full' | 'halfA' | 'halfB';

@@ -6,11 +6,11 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
-import type { BidRow, BidScreen } from '../bidding/bidScreen';
+import type { BidRow, BidScreen } from '../bidscreen/bidScreen';
 import ListAltIcon from '@mui/icons-material/ListAlt';
-import { AddButton, BID_ORANGE, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, NumberField, SuggestionList, useSuggestedInput } from '../bidding/BidScreenParts';
-import { addPointsToRows } from '../bidding/rowMerge';
-import type { PanaScreenProps } from './panaFrame';
+import { AddButton, BID_ORANGE, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, NumberField, SuggestionList, useSuggestedInput } from '../bidscreen/BidScreenParts';
+import { addPointsToRows } from '../bidscreen/rowMerge';
+import type { PanaScreenProps } from '../bidscreen/panaFrame';
 
 /** What the game menu opens a sangam screen with. */
 export interface SangamScreenProps extends PanaScreenProps {

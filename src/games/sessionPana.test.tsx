@@ -7,8 +7,8 @@ import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../bidding/bidScreenTestKit';
-import { seed, typeInto, walletChip, type SeedEntries } from '../bidding/testSeed';
+import { bannerText, bodyOf, closeResult, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { seed, typeInto, walletChip, type SeedEntries } from '../test/seed';
 import { openRowsFirst } from './sessionPana';
 
 type Kind = 'double' | 'triple';

@@ -2,7 +2,7 @@
 // merged per session and kept OPEN before CLOSE; CLOSE placed only once OPEN was.
 import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
-import { type BidRow, type BidScreen, type BidScreenVariant } from '../bidding/bidScreen';
+import { type BidRow, type BidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import {
   AddButton,
   BidRowsTable,
@@ -15,10 +15,10 @@ import {
   SuggestionList,
   RowsBottomBar,
   useSuggestedInput,
-} from '../bidding/BidScreenParts';
-import { BID_TEXTS } from '../bidding/placeBidService';
-import { addPointsToRows } from '../bidding/rowMerge';
-import { panaVariantBase, useSessionChoice, type PanaScreenName, type PanaSessionScreenProps } from './panaFrame';
+} from '../bidscreen/BidScreenParts';
+import { BID_TEXTS } from '../bids/placeBidService';
+import { addPointsToRows } from '../bidscreen/rowMerge';
+import { panaVariantBase, useSessionChoice, type PanaScreenName, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 
 const SESSION_RANK: Record<string, number> = { OPEN: 0, CLOSE: 1 };
 

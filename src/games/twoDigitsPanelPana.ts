@@ -2,8 +2,8 @@
 // with its points; this reads the reply as the screen needs it and writes its log lines.
 import { apiUrl, bidHeaders, describeFailure, isJsonObject, type HeaderPairs } from '../core/api';
 import { log } from '../core/log';
-import { TEST_DEVICE } from '../bidding/bidScreen';
-import { EXPAND_TIMEOUTS, postTwoDigitsPanelPana } from './expandApi';
+import { TEST_DEVICE } from '../bidscreen/bidScreen';
+import { EXPAND_TIMEOUTS, postTwoDigitsPanelPana } from '../bids/expandApi';
 
 /** The lines carry their own bracketed tag, so they go out without a name. */
 export const LOG_TAG = '[TwoDigitsPanel]';

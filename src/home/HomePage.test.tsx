@@ -8,7 +8,7 @@ import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { GREEN_INK as GREEN, ORANGE_INK as ORANGE } from './colours';
 import { HomePage } from './HomePage';
-import { deferred, MARKETS, panel, showScreen, signedInStore } from './homeTestKit';
+import { deferred, MARKETS, panel, showScreen, signedInStore } from '../test/homeKit';
 import { isClosedForToday, statusColour } from './marketRules';
 
 let lines: string[];

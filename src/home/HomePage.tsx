@@ -12,7 +12,7 @@ import { INK, ORANGE, ORANGE_INK } from './colours';
 import { MarketCard, WhatsAppContactTile } from './MarketCard';
 import type { ContactDetail } from './marketsApi';
 import { NoticeMarquee } from './NoticeMarquee';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { useHomePage, type Load } from './useHomePage';
 
 function Centred({ children }: { children: ReactNode }) {

@@ -12,7 +12,7 @@ import { fakeAppLifecycle } from '../platform/appLifecycle';
 import { fakeShareSheet } from '../platform/share';
 import { installFakePlatform } from '../test/fakes';
 import { HomeScreen } from './HomeScreen';
-import { NEIGHBOURS, panel, showScreen, signedInStore, stubNeighbourScreens, userDetails } from './homeTestKit';
+import { NEIGHBOURS, panel, showScreen, signedInStore, stubNeighbourScreens, userDetails } from '../test/homeKit';
 
 let lines: string[];
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { deferred, showScreen } from './homeTestKit';
+import { deferred, showScreen } from '../test/homeKit';
 import { SettingsScreen } from './SettingsScreen';
 import { SETTING_TITLES } from './useSettings';
 

@@ -11,7 +11,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import { useBottomBar } from '../core/bottomBar';
 import { screen } from '../core/screens';
 import { useUserField } from '../core/userController';
-import { BrandLogo } from './BrandLogo';
+import { BrandLogo } from '../ui/BrandLogo';
 import { INK, ORANGE, ORANGE_INK } from './colours';
 import { images } from './images';
 import { TintedImage } from './TintedImage';

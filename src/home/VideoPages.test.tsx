@@ -5,7 +5,7 @@ import { config } from '../core/config';
 import { setLogSink } from '../core/log';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { installFakePlatform } from '../test/fakes';
-import { showScreen } from './homeTestKit';
+import { showScreen } from '../test/homeKit';
 import { VideoLanguagePicker, VideosScreen } from './VideoPages';
 import { fixedVideoList } from './videos';
 

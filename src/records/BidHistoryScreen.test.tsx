@@ -6,7 +6,7 @@ import { mockFetch, type SeenRequest } from '../test/fakes';
 import { formatBidAmount, parseBidHistoryEntry, parseSideBidHistoryEntry } from './bidHistoryApi';
 import { BidHistoryScreen, JackpotBidHistoryScreen, StarlineBidHistoryScreen } from './BidHistoryScreen';
 import { MyBidsScreen } from './MyBidsScreen';
-import { show, signedIn } from './testKit';
+import { show, signedIn } from '../test/recordsKit';
 import { stubScreens } from '../test/stubScreens';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -5,7 +5,7 @@ import { mockFetch } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
 import { ChartsScreen } from './ChartsScreen';
 import { ChartTableScreen } from './ChartTableScreen';
-import { show, signedIn } from './testKit';
+import { show, signedIn } from '../test/recordsKit';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => signedIn({ deviceId: 'dev-9' }));

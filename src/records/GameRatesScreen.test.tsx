@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
 import { GameRatesScreen } from './GameRatesScreen';
-import { show, signedIn } from './testKit';
+import { show, signedIn } from '../test/recordsKit';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => signedIn());

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
 import { boldStarSegments } from './noticesApi';
 import { NotificationsScreen } from './NotificationsScreen';
-import { show, signedIn } from './testKit';
+import { show, signedIn } from '../test/recordsKit';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => signedIn());

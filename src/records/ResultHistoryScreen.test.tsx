@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
 import { JackpotResultHistoryScreen, StarlineResultHistoryScreen } from './ResultHistoryScreen';
-import { show, signedIn } from './testKit';
+import { show, signedIn } from '../test/recordsKit';
 
 afterEach(() => vi.unstubAllGlobals());
 

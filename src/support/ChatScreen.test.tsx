@@ -5,7 +5,7 @@ import { navigation } from '../core/navigation';
 import { appStorage, Keys } from '../core/storage';
 import { fakeMediaPicker, fakePickedMedia } from '../platform/mediaPicker';
 import { installFakePlatform, mockFetch } from '../test/fakes';
-import { deferred, show, signedIn } from '../records/testKit';
+import { deferred, show, signedIn } from '../test/recordsKit';
 import { ChatScreen } from './ChatScreen';
 import { pickedMediaType } from './chatOrder';
 

@@ -6,7 +6,7 @@ import { recentLogLines } from '../core/log';
 import { RequestTimeout } from '../core/api';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { AddBankDetailsScreen } from './AddBankDetailsScreen';
-import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from './walletTestKit';
+import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from '../test/walletKit';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => walletStore());

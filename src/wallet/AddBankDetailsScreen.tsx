@@ -12,7 +12,7 @@ import { ScreenFrame } from '../core/ScreenFrame';
 import { useScreen } from '../core/navigation';
 import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
-import { BrandLogoLarge } from '../home/BrandLogo';
+import { BrandLogoLarge } from '../ui/BrandLogo';
 import { BANK_FORM_FIELDS, emptyBankField, emptyBankForm, submitBankDetails, type BankForm, type BankFormKey } from './bankDetailsApi';
 import { WALLET_ORANGE, WALLET_ORANGE_INK } from './walletParts';
 

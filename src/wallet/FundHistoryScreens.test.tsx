@@ -5,7 +5,7 @@ import { recentLogLines } from '../core/log';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { FundDepositHistoryScreen } from './FundDepositHistoryScreen';
 import { FundWithdrawHistoryScreen } from './FundWithdrawHistoryScreen';
-import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from './walletTestKit';
+import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from '../test/walletKit';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => walletStore());

@@ -9,7 +9,7 @@ import { Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
 import { PassbookScreen } from './PassbookScreen';
-import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from './walletTestKit';
+import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from '../test/walletKit';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => walletStore({ [Keys.deviceId]: 'dev-9', [Keys.deviceName]: 'Pixel' }));

@@ -7,7 +7,7 @@ import { Keys } from '../core/storage';
 import { RequestTimeout } from '../core/api';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { WithdrawFundsScreen } from './WithdrawFundsScreen';
-import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from './walletTestKit';
+import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from '../test/walletKit';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 const FEES = { status: true, info: { minWithdraw: '500', withdrawOpenTime: '09:00 AM', withdrawCloseTime: '09:00 PM', withdrawStatus: true } };

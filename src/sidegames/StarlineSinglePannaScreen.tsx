@@ -1,0 +1,154 @@
+// Side-product bids on single pannas. The list outlives the screen: it is kept in the store under
+// placedBids, tagged with the product, game and user it was made for, restored on opening and
+// emptied by a placed bid. While a placement of it is out, no visit can confirm it again.
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { log } from '../core/log';
+import { parseWholeNumber } from '../core/numbers';
+import { appStorage, Keys, readText } from '../core/storage';
+import { useUserField } from '../core/userController';
+import { bidsMap, rowsTotal, useBidScreen, type BidScreenVariant, type BidSender } from '../bidscreen/bidScreen';
+import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidscreen/BidScreenParts';
+import { singlePanaNumbers } from '../bids/panaNumbers';
+import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { readPlacedBids, sameRows, usePlacing, whilePlacing, withoutRows, writePlacedBids, type PlacedBidsTag, type SinglePannaRow } from './placedBids';
+
+export type { SinglePannaRow } from './placedBids';
+
+export interface StarlineSinglePannaProps extends SideScreenProps {
+  bidTypeName: string;
+  isBiddingOpen?: boolean;
+}
+
+const SESSION = 'Open';
+
+/**
+ * Stored rows may carry another session; only the Open ones are bids. The list counts as being
+ * placed until the reply is in, and the rows the panel took leave the stored list then, before the
+ * result dialog: an app closed or killed before OK must not offer them, and place them, again.
+ */
+function placedListSender(send: BidSender<SinglePannaRow>, tag: () => PlacedBidsTag): BidSender<SinglePannaRow> {
+  return (r, service) => {
+    const t = tag();
+    return whilePlacing(t, async () => {
+      const rows = r.rows.filter((row) => row.type.toLowerCase() === 'open');
+      const result = await send({ ...r, rows, bids: bidsMap(rows, 'digit', 'amount'), total: rowsTotal(rows, 'amount') }, service);
+      if (result.status) await writePlacedBids(t, withoutRows(readPlacedBids(t), r.rows)).catch(() => {});
+      return result;
+    });
+  };
+}
+
+export function singlePannaAddError(panna: string, points: string): string | null {
+  if (panna === '' || points === '') return 'Please fill in all fields.';
+  if (!singlePanaNumbers.includes(panna)) return 'Please enter a valid Single Panna number.';
+  const n = parseWholeNumber(points);
+  if (n === null || n < 10 || n > 1000) return 'Amount must be between 10 and 1000.';
+  return null;
+}
+
+/** `tag`: the list the screen shows, the one its rows leave once placed. */
+export function singlePannaVariant(p: StarlineSinglePannaProps, tag: () => PlacedBidsTag): BidScreenVariant<SinglePannaRow> {
+  return sideVariant<SinglePannaRow>(
+    {
+      props: p,
+      logName: 'StarlineSinglePannaSubmit',
+      emptyList: 'Insufficient wallet balance for all bids.',
+      wallet: 'Insufficient wallet balance for all bids.',
+    },
+    {
+      followStoredWallet: true,
+      // the panel has taken the points once it answers: the balance is kept even if the screen closed
+      walletOnReply: true,
+      send: placedListSender(sideSender<SinglePannaRow>(p.product, SIDE_SCREEN_TEXTS.noValidForType), tag),
+      toConfirmRow: (r) => ({ digit: r.digit, amount: r.amount, type: r.type }),
+    },
+  );
+}
+
+export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
+  const panna = useSuggestedInput(singlePanaNumbers);
+  const [points, setPoints] = useState('');
+  const tagRef = useRef<PlacedBidsTag | null>(null);
+  const bid = useBidScreen(singlePannaVariant(p, () => tagRef.current!));
+  const { engine } = bid;
+  // the user the screen opened for: a sign-in of another one meanwhile does not move the list
+  const registerId = engine.state.registerId;
+  const tag = useMemo<PlacedBidsTag>(() => ({ product: p.product, gameId: p.gameId, registerId }), [p.product, p.gameId, registerId]);
+  tagRef.current = tag;
+  const placing = usePlacing(tag);
+  const walletText = useUserField(bid.controller, 'walletBalance');
+  const busy = bid.isSubmitting || placing;
+  const ids = { panna: useId(), points: useId() };
+
+  // before the first paint: the stored rows never flash up as an empty list
+  useLayoutEffect(() => {
+    log('', `👤 INIT → registerId = ${readText(Keys.registerId, '')}`);
+    engine.setRows(readPlacedBids(tag));
+    // the store and the screen hold the same list: each change of one reaches the other (a
+    // placement that ends while the screen shows its rows takes the placed ones away here too)
+    const unlisten = appStorage.listenKey(Keys.placedBids, () => {
+      const stored = readPlacedBids(tag);
+      if (!sameRows(stored, engine.state.rows)) engine.setRows(stored);
+    });
+    const unsubscribe = engine.store.subscribe((s, prev) => {
+      if (s.rows !== prev.rows && !sameRows(s.rows, readPlacedBids(tag))) void writePlacedBids(tag, s.rows).catch(() => {});
+    });
+    return () => {
+      unlisten();
+      unsubscribe();
+    };
+  }, [engine, tag]);
+
+  const add = () => {
+    bid.hideMessage();
+    if (busy) return;
+    const pn = panna.text.trim();
+    const pts = points.trim();
+    const error = singlePannaAddError(pn, pts);
+    if (error) return bid.showError(error);
+    const n = parseWholeNumber(pts)!;
+    const rows = bid.currentRows();
+    const i = rows.findIndex((r) => r.digit === pn && r.type === SESSION);
+    // the list's total after the add, also when a row is raised
+    if (!bid.walletCovers(n)) return bid.showError('Insufficient wallet balance.');
+    // a panna met again raises its row by the new points
+    putRow(bid, rows, i, { digit: pn, amount: String(n), type: SESSION }, (r) => ({ ...r, amount: String((parseWholeNumber(r.amount) ?? 0) + n) }), {
+      added: `Added bid: Panna ${pn}, Amount ${n}.`,
+      changed: `Updated amount for Panna: ${pn}.`,
+    });
+    panna.clear();
+    setPoints('');
+    dismissKeyboard();
+  };
+
+  return (
+    <BidScreenFrame
+      bid={bid}
+      title={p.title}
+      walletText={walletText}
+      bottom={<RowsBottomBar bid={bid} {...sideSubmitState(busy, bid.total)} label="CONFIRM" countLabel={null} totalLabel="Total Points:" />}
+    >
+      <InputCard>
+        <InputRow label="Enter Single Panna:" htmlFor={ids.panna}>
+          <NumberField id={ids.panna} value={panna.text} onChange={panna.setText} placeholder="Bid Panna" maxLength={3} disabled={busy} onFocus={bid.hideMessage} />
+          <SuggestionList items={panna.suggestions} onPick={(v) => (panna.pick(v), bid.hideMessage())} label="Single panna suggestions" />
+        </InputRow>
+        <InputRow label="Enter Points:" htmlFor={ids.points}>
+          <PointsField id={ids.points} value={points} onChange={setPoints} disabled={busy} onFocus={bid.hideMessage} />
+        </InputRow>
+        <AddButton label="ADD BID" onClick={add} busy={busy} />
+      </InputCard>
+      <BidRowsTable
+        columns={['Panna', 'Amount', 'Game Type']}
+        rows={bid.rows.map((r) => [r.digit, r.amount, r.type])}
+        onDelete={(i) => {
+          bid.hideMessage();
+          if (!placing) bid.removeRow(i, () => 'Bid removed from list.');
+        }}
+        deleteLabel={(i) => `Delete bid ${bid.rows[i]?.digit ?? ''}`}
+        disabled={busy}
+        emptyText="No Bids Added"
+      />
+    </BidScreenFrame>
+  );
+}
