@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../core/log';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
 import { fetchContactDetail, fetchGameList, parseGameId, parseGameList, parseLenientFlag } from './marketsApi';
+import { captureLog } from '../test/log';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  setLogSink((l) => lines.push(l));
+  lines = captureLog();
 });
 afterEach(() => vi.unstubAllGlobals());
 
