@@ -36,13 +36,7 @@ async function runningMarket(panel: SimHandle): Promise<Market> {
 /** Signs in and opens the game tile `game` of a running market. */
 async function openGame(page: Page, panel: SimHandle, game: string): Promise<Market> {
   await openApp(page, panel, SIGNED_IN);
-  try {
-    await signIn(page, panel);
-  } catch (e) {
-    // the sign-in road comes with the account screens; until they are merged there is no way in
-    test.skip(String(e).includes('not available yet'), 'sign-in is not available yet');
-    throw e;
-  }
+  await signIn(page, panel);
   const market = await runningMarket(panel);
   await openGameMenu(page, market.gameName);
   await page.getByRole('button', { name: game, exact: true }).click();

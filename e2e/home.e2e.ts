@@ -7,13 +7,7 @@ import { signIn } from './signIn';
 
 async function startShell(page: Page, panel: SimHandle): Promise<void> {
   await openApp(page, panel, SIGNED_IN);
-  try {
-    await signIn(page, panel);
-  } catch (e) {
-    // the sign-in road is built with the account screens; until then there is no way in
-    test.skip(String(e).includes('not available yet'), 'sign-in is not available yet');
-    throw e;
-  }
+  await signIn(page, panel);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 }
 

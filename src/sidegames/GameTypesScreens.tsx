@@ -17,8 +17,8 @@ import { findUserController, useUserField } from '../core/userController';
 import { usableImageUrl } from '../ui/imageUrl';
 import { TranslationCache, type TranslationFallbackLog } from '../ui/translateCached';
 import { fetchSideBidTypes, type SideBidType, type SideProduct } from './sideBidTypes';
-import { sideRouteFor } from './sideRoutes';
-import { namedScreen, SIDE_ORANGE, sideImages } from './sideViews';
+import { sideScreenFor } from './sideRoutes';
+import { SIDE_ORANGE, sideImages } from './sideViews';
 
 export interface GameTypesScreenProps {
   title: string;
@@ -175,10 +175,8 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
     opening.current = true;
     try {
       log('', variant.tapLog(b));
-      const route = sideRouteFor(variant.product, { title: `${title}, ${b.displayName}`, gameId, bidType: b });
+      const el = sideScreenFor(variant.product, { title: `${title}, ${b.displayName}`, gameId, bidType: b });
       if (variant.product === 'jackpot') log('', `Normalized Item Type for switch: ${b.type.toLowerCase().trim()}`);
-      // a key without a row, and a row whose screen is not in the app yet, answer alike
-      const el = route && namedScreen(route.screen, route.props);
       if (!el) {
         log('', `Unhandled game type: ${b.type}`);
         await snack('noScreen', ` '${b.type}'`);

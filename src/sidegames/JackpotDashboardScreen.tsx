@@ -17,7 +17,7 @@ import { storedSettings } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { errorText, fetchJackpotGames, fetchSideGameRates, type JackpotGame, type JackpotGameListResponse } from './sideGameLists';
-import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SIDE_GREEN, SIDE_GREY, SIDE_NAVY, SIDE_ORANGE, SlotClock } from './sideViews';
+import { rateCells, RateRows, showMarketTimingDialog, SIDE_GREEN, SIDE_GREY, SIDE_NAVY, SIDE_ORANGE, SlotClock } from './sideViews';
 import { COLOURS } from '../core/theme';
 
 export const JACKPOT_DASHBOARD_TEXTS = ['Zeno Jackpot', 'History', 'Notifications', 'Jodi', 'Closed', 'Running', 'Play Game', 'No data available.', 'Error:', 'Retry'] as const;
@@ -196,7 +196,7 @@ export function JackpotDashboardScreen() {
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-          <Button startIcon={<HistoryIcon />} onClick={() => pushNamedScreen('JackpotResultHistoryScreen', {}, 'History')} sx={{ color: SIDE_NAVY, textTransform: 'none', fontWeight: 600 }}>
+          <Button startIcon={<HistoryIcon />} onClick={() => void navigation.push(screen('JackpotResultHistoryScreen'))} sx={{ color: SIDE_NAVY, textTransform: 'none', fontWeight: 600 }}>
             History
           </Button>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -18,7 +18,7 @@ import { screen } from '../core/screens';
 import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
 import { fetchSideGameRates, fetchStarlineSlots, type StarlineSlot } from './sideGameLists';
-import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SIDE_GREEN, SIDE_GREY, SIDE_NAVY, SIDE_ORANGE, SlotClock, type RateCell } from './sideViews';
+import { rateCells, RateRows, showMarketTimingDialog, SIDE_GREEN, SIDE_GREY, SIDE_NAVY, SIDE_ORANGE, SlotClock, type RateCell } from './sideViews';
 import { COLOURS } from '../core/theme';
 
 const STARLINE_RATE_LABELS: Record<string, string> = {
@@ -157,7 +157,7 @@ export function StarlineDashboardScreen() {
     <ScreenFrame title="Zeno Starline Dashboard" bodySx={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden', bgcolor: '#F5F5F5' }}>
       <Box sx={{ bgcolor: '#fff' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 0.5 }}>
-          <Button startIcon={<HistoryIcon />} onClick={() => pushNamedScreen('StarlineResultHistoryScreen', {}, 'History')} sx={{ color: SIDE_NAVY, textTransform: 'none', fontWeight: 600 }}>
+          <Button startIcon={<HistoryIcon />} onClick={() => void navigation.push(screen('StarlineResultHistoryScreen'))} sx={{ color: SIDE_NAVY, textTransform: 'none', fontWeight: 600 }}>
             History
           </Button>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
