@@ -19,6 +19,7 @@ import { TranslationCache, type TranslationFallbackLog } from '../ui/translateCa
 import { fetchSideBidTypes, type SideBidType, type SideProduct } from './sideBidTypes';
 import { sideScreenFor } from './sideRoutes';
 import { SIDE_ORANGE, sideImages } from './sideViews';
+import { useAlive } from '../ui/useAlive';
 
 export interface GameTypesScreenProps {
   title: string;
@@ -83,7 +84,7 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
   const language = useRef(storedSettings.language());
   const [cache] = useState(() => new TranslationCache(() => language.current, GRID_FALLBACK_LOG));
   const messages = useRef<Partial<Record<MessageKey, Promise<string>>>>({});
-  const alive = useRef(true);
+  const alive = useAlive();
   const generation = useRef(0);
   const opening = useRef(false);
   const controller = useState(() => findUserController())[0];
@@ -147,7 +148,6 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
   };
 
   useEffect(() => {
-    alive.current = true;
     if (variant.translateBeforeFetch) {
       translateTexts();
       void fetchTypes();
@@ -163,7 +163,6 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
       void fetchTypes();
     });
     return () => {
-      alive.current = false;
       remove();
     };
     // set up once per screen

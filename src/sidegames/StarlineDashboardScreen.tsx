@@ -1,6 +1,6 @@
 // The home of Zeno Starline: the Starline rates and today's time slots, earliest first. An open
 // slot opens the Starline game-type grid; a closed one shows the timing dialog.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
@@ -20,6 +20,7 @@ import { Keys, readText } from '../core/storage';
 import { fetchSideGameRates, fetchStarlineSlots, type StarlineSlot } from './sideGameLists';
 import { rateCells, RateRows, showMarketTimingDialog, SIDE_GREEN, SIDE_GREY, SIDE_NAVY, SIDE_ORANGE, SlotClock, type RateCell } from './sideViews';
 import { COLOURS } from '../core/theme';
+import { useAlive } from '../ui/useAlive';
 
 const STARLINE_RATE_LABELS: Record<string, string> = {
   singleDigit: 'Single Digit',
@@ -61,10 +62,9 @@ export function useStarlineDashboard() {
     log('', `RegisteredId loaded: ${id === '' ? '(empty)' : id}`);
     return id;
   });
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     setIsLoading(true);
     setErrorMessage('');
     void fetchStarlineSlots().then((outcome) => {
@@ -76,10 +76,7 @@ export function useStarlineDashboard() {
     void fetchSideGameRates().then((info) => {
       if (alive.current && info) setGameRates(info);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const onSlotTap = (s: StarlineSlot) => {
     log('', `Play Game tapped => id=${s.gameId}, time=${s.gameName}, status=${s.statusText}, isClosed=${s.isClosed}`);

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import type { PickedMedia } from '../platform/mediaPicker';
 import { ChatService, completeMediaPath, parseChatTimestamp, sendSucceeded, SUPPORT_DESK_ID, type ChatMessage } from './chatService';
 import { lastServerId, mergeNew, pickedMediaType, sortMessages } from './chatOrder';
+import { useAlive } from '../ui/useAlive';
 
 export const POLL_MS = 4000;
 const TAG = 'ChatScreen';
@@ -27,7 +28,7 @@ export function useChatScreen() {
   const [text, setText] = useState('');
   const textRef = useRef('');
   const tempIdCounter = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
   const localUrls = useRef(new Set<string>());
@@ -38,7 +39,7 @@ export function useChatScreen() {
   const setMessages = useCallback((next: ChatMessage[]) => {
     messagesRef.current = next;
     if (alive.current) setMessagesState(next);
-  }, []);
+  }, [alive]);
 
   const later = useCallback((ms: number, fn: () => void) => {
     const t = setTimeout(() => {
@@ -46,7 +47,7 @@ export function useChatScreen() {
       if (alive.current) fn();
     }, ms);
     timers.current.add(t);
-  }, []);
+  }, [alive]);
 
   const nextFrame = useCallback((fn: () => void) => {
     const id = requestAnimationFrame(() => {
@@ -54,7 +55,7 @@ export function useChatScreen() {
       if (alive.current) fn();
     });
     frames.current.add(id);
-  }, []);
+  }, [alive]);
 
   const jumpToEnd = useCallback((smooth = false) => {
     const el = listRef.current;
@@ -76,7 +77,7 @@ export function useChatScreen() {
   const showChatSnackbar = useCallback((message: string, isError = false) => {
     if (!alive.current) return;
     showSnackbar({ message, durationMs: 4000, background: isError ? RED : AMBER });
-  }, []);
+  }, [alive]);
 
   const loadChatHistory = useCallback(async () => {
     setLoading(true);
@@ -97,7 +98,7 @@ export function useChatScreen() {
       log(TAG, `Error loading chat history: ${String(e)}`);
       if (alive.current) setLoading(false);
     }
-  }, [jumpToEnd, later, scrollChatToBottom, service, setMessages]);
+  }, [jumpToEnd, later, scrollChatToBottom, service, setMessages, alive]);
 
   const checkNewMessages = useCallback(async () => {
     try {
@@ -110,10 +111,9 @@ export function useChatScreen() {
     } catch (e) {
       log(TAG, `Error checking new messages: ${String(e)}`);
     }
-  }, [scrollChatToBottom, service, setMessages]);
+  }, [scrollChatToBottom, service, setMessages, alive]);
 
   useEffect(() => {
-    alive.current = true;
     log(TAG, 'Initializing Chat Screen...');
     void loadChatHistory();
     log(TAG, 'Starting Poll for new messages...');
@@ -125,7 +125,6 @@ export function useChatScreen() {
     const f = frames.current;
     const urls = localUrls.current;
     return () => {
-      alive.current = false;
       clearInterval(poll);
       for (const x of t) clearTimeout(x);
       t.clear();
@@ -225,7 +224,7 @@ export function useChatScreen() {
         if (alive.current) setSendsInFlight(sendingRef.current);
       }
     },
-    [changeText, removeMessage, restoreText, scrollChatToBottom, service, setMessages, showChatSnackbar],
+    [changeText, removeMessage, restoreText, scrollChatToBottom, service, setMessages, showChatSnackbar, alive],
   );
 
   const captureChatPhoto = useCallback(async () => {
@@ -236,7 +235,7 @@ export function useChatScreen() {
       log(TAG, `Error picking media: ${String(e)}`);
       showChatSnackbar('Error picking media');
     }
-  }, [sendChatMessage, showChatSnackbar]);
+  }, [sendChatMessage, showChatSnackbar, alive]);
 
   const pickChatMedia = useCallback(async () => {
     inputRef.current?.blur();
@@ -247,7 +246,7 @@ export function useChatScreen() {
       log(TAG, `Error picking native media: ${String(e)}`);
       showChatSnackbar('Error picking media');
     }
-  }, [sendChatMessage, showChatSnackbar]);
+  }, [sendChatMessage, showChatSnackbar, alive]);
 
   return {
     messages,
