@@ -23,6 +23,7 @@ import { bidScreenTitle, routeFor } from './gameRoutes';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { usableImageUrl } from '../ui/imageUrl';
 import { TranslationCache } from '../ui/translateCached';
+import { useAlive } from '../ui/useAlive';
 
 export interface GameMenuScreenProps {
   title: string;
@@ -68,7 +69,7 @@ export function useGameMenu({ title, gameId, openSessionStatus }: GameMenuScreen
   listRef.current = list;
   const titlePromise = useRef<Promise<string>>(Promise.resolve(title));
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const opening = useRef(false);
 
   const reload = () => {
@@ -103,7 +104,6 @@ export function useGameMenu({ title, gameId, openSessionStatus }: GameMenuScreen
   };
 
   useEffect(() => {
-    alive.current = true;
     reload();
     const remove = appStorage.listenKey(Keys.selectedLanguage, (v) => {
       if (typeof v !== 'string' || v === language.current) return;
@@ -111,7 +111,6 @@ export function useGameMenu({ title, gameId, openSessionStatus }: GameMenuScreen
       reload();
     });
     return () => {
-      alive.current = false;
       remove();
     };
     // set up once per screen

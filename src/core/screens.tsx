@@ -9,7 +9,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 export interface ScreenRegistry {}
 
 export type ScreenName = keyof ScreenRegistry;
-export type ScreenPropsOf<N extends ScreenName> = ScreenRegistry[N] extends ComponentType<infer P> ? P : never;
+// distributes over a union of names, so a route typed as one of several name-and-props pairs opens as it is
+export type ScreenPropsOf<N extends ScreenName> = N extends ScreenName ? (ScreenRegistry[N] extends ComponentType<infer P> ? P : never) : never;
 
 let table: Record<string, ComponentType<never>> = {};
 

@@ -3,9 +3,9 @@ import type { BidScreenVariant } from '../bidscreen/bidScreen';
 import { motorHeaders } from '../bids/expandApi';
 import { motorVariant, type MotorScreenProps } from './MotorScreen';
 import { panaBulkVariant } from './PanaBulkScreen';
-import { panelGroupVariant } from './PanelGroupScreen';
+import { panelGroupVariant } from './PanelGroup';
 import { offeredSession, readPanaPoints, sessionChoices } from '../bidscreen/panaFrame';
-import { spDpTpVariant } from './SPDPTPScreen';
+import { spDpTpVariant } from './SPDPTP';
 
 const MOTOR: MotorScreenProps = { title: 'Kalyan, DP Motor', gameId: 1, gameType: 'dpMotor', gameTypeName: 'DP Motor', openSessionStatus: true };
 

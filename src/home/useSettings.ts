@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../core/log';
 import { appStorage, Keys, storedSettings } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
+import { useAlive } from '../ui/useAlive';
 
 const TAG = 'SettingsScreen';
 
@@ -47,7 +48,7 @@ export function useSettings() {
   const [language, setLanguage] = useState(storedSettings.language);
   const [titles, setTitles] = useState(englishTitles);
   const chosen = useRef(language);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   /** Translates from the English titles; shown only while `code` is still the chosen language. */
   const translateSettingTexts = useCallback(async (code: string) => {
@@ -59,14 +60,10 @@ export function useSettings() {
       return;
     }
     if (alive.current && chosen.current === code) setTitles(next);
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     void translateSettingTexts(chosen.current);
-    return () => {
-      alive.current = false;
-    };
   }, [translateSettingTexts]);
 
   const saveSetting = useCallback((key: SwitchKey, value: boolean) => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useAlive } from '../ui/useAlive';
 
 /**
  * Starts a fetch and returns its check: true while the screen is shown and no later fetch has
@@ -10,17 +11,11 @@ import Typography from '@mui/material/Typography';
  */
 export function useLatestFetch(): () => () => boolean {
   const seq = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
   return useCallback(() => {
     const mine = ++seq.current;
     return () => alive.current && seq.current === mine;
-  }, []);
+  }, [alive]);
 }
 
 export function CentredProgress({ color, label = 'Loading' }: { color: string; label?: string }) {

@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recentLogLines } from '../core/log';
 import { navigation } from '../core/navigation';
-import { provideScreens, screen as screenOf } from '../core/screens';
-import { screens } from '../screens';
+import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys, translationKey } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { mockFetch } from '../test/fakes';
@@ -70,7 +69,7 @@ describe('the routing tables', () => {
   });
 
   it('the Starline single digit screen opens for bidding by the type flag', () => {
-    expect(sideRouteFor('starline', c('singledigits', true))?.props.isBiddingOpen).toBe(true);
+    expect(sideRouteFor('starline', c('singledigits', true))).toMatchObject({ props: { isBiddingOpen: true } });
   });
 });
 
@@ -98,16 +97,6 @@ describe('JackpotGameTypesScreen', () => {
         name: 'StarlineSingleDigitScreen {"title":"Zeno Jackpot, Jackpot Noon, Single Digit","gameId":21,"bidTypeName":"Single Digit","gameType":" SINGLEDIGITS ","product":"jackpot","isBiddingOpen":true}',
       }),
     ).toBeInTheDocument();
-  });
-
-  it('a bid screen not in the app yet answers like a key without a screen', async () => {
-    const { JackpotJodiScreen: _unregistered, ...others } = screens;
-    provideScreens(others as Record<string, ComponentType<never>>);
-    mockFetch({ 'GET jackpot-game-bid-type': () => ({ json: { status: true, info: [item(1, 'Jodi', 'Jodi')] } }) });
-    await openGrid('JackpotGameTypesScreen', 'Zeno Jackpot, A');
-    await userEvent.click((await tiles())[0]!);
-    expect(await screen.findByText("No screen configured for game type: 'Jodi'")).toBeVisible();
-    expect(recentLogLines()).toContain('Unhandled game type: Jodi');
   });
 
   it.each<[string, Parameters<typeof mockFetch>[0], string]>([

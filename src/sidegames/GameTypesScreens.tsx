@@ -17,8 +17,9 @@ import { findUserController, useUserField } from '../core/userController';
 import { usableImageUrl } from '../ui/imageUrl';
 import { TranslationCache, type TranslationFallbackLog } from '../ui/translateCached';
 import { fetchSideBidTypes, type SideBidType, type SideProduct } from './sideBidTypes';
-import { sideRouteFor } from './sideRoutes';
-import { namedScreen, sideImages } from './sideViews';
+import { sideScreenFor } from './sideRoutes';
+import { sideImages } from './sideViews';
+import { useAlive } from '../ui/useAlive';
 
 export interface GameTypesScreenProps {
   title: string;
@@ -83,7 +84,7 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
   const language = useRef(storedSettings.language());
   const [cache] = useState(() => new TranslationCache(() => language.current, GRID_FALLBACK_LOG));
   const messages = useRef<Partial<Record<MessageKey, Promise<string>>>>({});
-  const alive = useRef(true);
+  const alive = useAlive();
   const generation = useRef(0);
   const opening = useRef(false);
   const controller = useState(() => findUserController())[0];
@@ -147,7 +148,6 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
   };
 
   useEffect(() => {
-    alive.current = true;
     if (variant.translateBeforeFetch) {
       translateTexts();
       void fetchTypes();
@@ -163,7 +163,6 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
       void fetchTypes();
     });
     return () => {
-      alive.current = false;
       remove();
     };
     // set up once per screen
@@ -175,10 +174,8 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
     opening.current = true;
     try {
       log('', variant.tapLog(b));
-      const route = sideRouteFor(variant.product, { title: `${title}, ${b.displayName}`, gameId, bidType: b });
+      const el = sideScreenFor(variant.product, { title: `${title}, ${b.displayName}`, gameId, bidType: b });
       if (variant.product === 'jackpot') log('', `Normalized Item Type for switch: ${b.type.toLowerCase().trim()}`);
-      // a key without a row, and a row whose screen is not in the app yet, answer alike
-      const el = route && namedScreen(route.screen, route.props);
       if (!el) {
         log('', `Unhandled game type: ${b.type}`);
         await snack('noScreen', ` '${b.type}'`);

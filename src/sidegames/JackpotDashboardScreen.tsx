@@ -17,8 +17,9 @@ import { storedSettings } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { errorText, fetchJackpotGames, fetchSideGameRates, type JackpotGame, type JackpotGameListResponse } from './sideGameLists';
-import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SlotClock } from './sideViews';
+import { rateCells, RateRows, showMarketTimingDialog, SlotClock } from './sideViews';
 import { PALETTE } from '../core/theme';
+import { useAlive } from '../ui/useAlive';
 
 export const JACKPOT_DASHBOARD_TEXTS = ['Zeno Jackpot', 'History', 'Notifications', 'Jodi', 'Closed', 'Running', 'Play Game', 'No data available.', 'Error:', 'Retry'] as const;
 
@@ -48,7 +49,7 @@ export function useJackpotDashboard() {
   const [translations, setTranslations] = useState<ReadonlyMap<string, string>>(new Map());
   const [gameCount, setGameCount] = useState(0);
   const [gameRates, setGameRates] = useState<JsonObject | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   const latest = useRef(0);
 
   /** A new request; the grid follows the latest one, the count whichever list arrives last. */
@@ -66,7 +67,6 @@ export function useJackpotDashboard() {
   };
 
   useEffect(() => {
-    alive.current = true;
     void load();
     void Promise.all(JACKPOT_DASHBOARD_TEXTS.map((t) => TranslationHelper.translate(t, language))).then(
       (answers) => {
@@ -77,9 +77,6 @@ export function useJackpotDashboard() {
     void fetchSideGameRates().then((info) => {
       if (alive.current && info) setGameRates(info);
     });
-    return () => {
-      alive.current = false;
-    };
     // set up once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -196,7 +193,7 @@ export function JackpotDashboardScreen() {
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-          <Button startIcon={<HistoryIcon />} onClick={() => pushNamedScreen('JackpotResultHistoryScreen', {}, 'History')} sx={{ color: 'side.navy', textTransform: 'none', fontWeight: 600 }}>
+          <Button startIcon={<HistoryIcon />} onClick={() => void navigation.push(screen('JackpotResultHistoryScreen'))} sx={{ color: 'side.navy', textTransform: 'none', fontWeight: 600 }}>
             History
           </Button>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -1,6 +1,6 @@
 // The home of Zeno Starline: the Starline rates and today's time slots, earliest first. An open
 // slot opens the Starline game-type grid; a closed one shows the timing dialog.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
@@ -18,7 +18,8 @@ import { screen } from '../core/screens';
 import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
 import { fetchSideGameRates, fetchStarlineSlots, type StarlineSlot } from './sideGameLists';
-import { pushNamedScreen, rateCells, RateRows, showMarketTimingDialog, SlotClock, type RateCell } from './sideViews';
+import { rateCells, RateRows, showMarketTimingDialog, SlotClock, type RateCell } from './sideViews';
+import { useAlive } from '../ui/useAlive';
 
 const STARLINE_RATE_LABELS: Record<string, string> = {
   singleDigit: 'Single Digit',
@@ -57,10 +58,9 @@ export function useStarlineDashboard() {
     log('', `RegisteredId loaded: ${id === '' ? '(empty)' : id}`);
     return id;
   });
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     setIsLoading(true);
     setErrorMessage('');
     void fetchStarlineSlots().then((outcome) => {
@@ -72,10 +72,7 @@ export function useStarlineDashboard() {
     void fetchSideGameRates().then((info) => {
       if (alive.current && info) setGameRates(info);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const onSlotTap = (s: StarlineSlot) => {
     log('', `Play Game tapped => id=${s.gameId}, time=${s.gameName}, status=${s.statusText}, isClosed=${s.isClosed}`);
@@ -153,7 +150,7 @@ export function StarlineDashboardScreen() {
     <ScreenFrame title="Zeno Starline Dashboard" bodySx={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden', bgcolor: 'neutral.page' }}>
       <Box sx={{ bgcolor: 'neutral.white' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 0.5 }}>
-          <Button startIcon={<HistoryIcon />} onClick={() => pushNamedScreen('StarlineResultHistoryScreen', {}, 'History')} sx={{ color: 'side.navy', textTransform: 'none', fontWeight: 600 }}>
+          <Button startIcon={<HistoryIcon />} onClick={() => void navigation.push(screen('StarlineResultHistoryScreen'))} sx={{ color: 'side.navy', textTransform: 'none', fontWeight: 600 }}>
             History
           </Button>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>

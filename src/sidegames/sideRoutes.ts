@@ -1,6 +1,8 @@
 // Which side bid screen a game-type key opens from each grid, and with which arguments. The key is
 // the server's `type`, lower-cased and trimmed; the screen gets the type exactly as received, and
 // the product of the grid that opened it, which is where its bids go.
+import type { ReactNode } from 'react';
+import { screen, type ScreenPropsOf } from '../core/screens';
 import type { SideBidType, SideProduct } from './sideBidTypes';
 
 export interface SideRouteContext {
@@ -10,16 +12,25 @@ export interface SideRouteContext {
   bidType: SideBidType;
 }
 
-export interface SideRoute {
-  screen: string;
-  props: Record<string, unknown>;
-}
+type SideScreen =
+  | 'StarlineSingleDigitScreen'
+  | 'StarlineOddEvenScreen'
+  | 'StarlineSinglePannaScreen'
+  | 'StarlineDoublePanaScreen'
+  | 'StarlineTPMotorsScreen'
+  | 'StarlineSpDpTpScreen'
+  | 'StarlineSPMotorsScreen'
+  | 'StarlineDPMotorsScreen'
+  | 'JackpotJodiScreen';
+
+/** A screen and its arguments; the compiler checks each pair against the app's screen table. */
+export type SideRoute = { [N in SideScreen]: { screen: N; props: ScreenPropsOf<N> } }[SideScreen];
 
 type Builder = (c: SideRouteContext, product: SideProduct) => SideRoute;
 
 const base = (c: SideRouteContext, product: SideProduct) => ({ title: c.title, gameId: c.gameId, bidTypeName: c.bidType.name, gameType: c.bidType.type, product });
-const withName = (screen: string): Builder => (c, product) => ({ screen, props: base(c, product) });
-const openForBids = (screen: string): Builder => (c, product) => ({ screen, props: { ...base(c, product), isBiddingOpen: true } });
+const withName = (screen: 'StarlineSPMotorsScreen' | 'StarlineDPMotorsScreen' | 'JackpotJodiScreen'): Builder => (c, product) => ({ screen, props: base(c, product) });
+const openForBids = (screen: 'StarlineSingleDigitScreen' | 'StarlineOddEvenScreen' | 'StarlineSinglePannaScreen' | 'StarlineTPMotorsScreen' | 'StarlineDoublePanaScreen'): Builder => (c, product) => ({ screen, props: { ...base(c, product), isBiddingOpen: true } });
 const spDpTp: Builder = (c, product) => ({ screen: 'StarlineSpDpTpScreen', props: { title: c.title, gameId: c.gameId, gameType: c.bidType.type, product } });
 
 const shared: Array<[string, Builder]> = [
@@ -52,4 +63,10 @@ export function sideRouteKey(type: string): string {
 /** The screen and arguments for a tile, or null when the grid has no screen for its key. */
 export function sideRouteFor(product: SideProduct, c: SideRouteContext): SideRoute | null {
   return SIDE_ROUTES[product].get(sideRouteKey(c.bidType.type))?.(c, product) ?? null;
+}
+
+/** The element of a tile's bid screen, or null when the grid has no screen for its key. */
+export function sideScreenFor(product: SideProduct, c: SideRouteContext): ReactNode | null {
+  const route = sideRouteFor(product, c);
+  return route && screen(route.screen, route.props);
 }

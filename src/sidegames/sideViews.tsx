@@ -1,15 +1,9 @@
-// Views both side dashboards share: the market timing dialog, the rate cells, the clock picture,
-// and opening another feature's screen by a name that may not be registered yet.
-import type { ReactNode } from 'react';
+// Views both side dashboards share: the market timing dialog, the rate cells and the clock picture.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { showDialog } from '../core/dialogs';
-import { log } from '../core/log';
-import { navigation } from '../core/navigation';
-import { screen } from '../core/screens';
-import { showSnackbar } from '../core/snackbar';
 import { toText, type JsonObject } from '../core/api';
 
 export const sideImages = {
@@ -115,28 +109,4 @@ export function RateRows({ cells }: { cells: RateCell[] }) {
       {row(cells[2], cells[3])}
     </Box>
   );
-}
-
-/**
- * The element of another feature's screen by name, or null while no screen is registered under
- * it (screens of features built apart register themselves in the app's table).
- */
-export function namedScreen(name: string, props: object): ReactNode | null {
-  try {
-    return (screen as unknown as (n: string, p: object) => ReactNode)(name, props);
-  } catch {
-    log('', `No screen registered as ${name}`);
-    return null;
-  }
-}
-
-/** Pushes a named screen; until one is registered, the user is told so and nothing opens. */
-export function pushNamedScreen(name: string, props: object, shownName: string): boolean {
-  const el = namedScreen(name, props);
-  if (el === null) {
-    showSnackbar({ message: `No screen available for ${shownName}`, durationMs: 4000 });
-    return false;
-  }
-  void navigation.push(el);
-  return true;
 }

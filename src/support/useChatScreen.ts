@@ -9,6 +9,7 @@ import type { PickedMedia } from '../platform/mediaPicker';
 import { ChatService, completeMediaPath, parseChatTimestamp, sendSucceeded, SUPPORT_DESK_ID, type ChatMessage } from './chatService';
 import { lastServerId, mergeNew, pickedMediaType, sortMessages } from './chatOrder';
 import { PALETTE } from '../core/theme';
+import { useAlive } from '../ui/useAlive';
 
 export const POLL_MS = 4000;
 const TAG = 'ChatScreen';
@@ -25,7 +26,7 @@ export function useChatScreen() {
   const [text, setText] = useState('');
   const textRef = useRef('');
   const tempIdCounter = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
   const localUrls = useRef(new Set<string>());
@@ -36,7 +37,7 @@ export function useChatScreen() {
   const setMessages = useCallback((next: ChatMessage[]) => {
     messagesRef.current = next;
     if (alive.current) setMessagesState(next);
-  }, []);
+  }, [alive]);
 
   const later = useCallback((ms: number, fn: () => void) => {
     const t = setTimeout(() => {
@@ -44,7 +45,7 @@ export function useChatScreen() {
       if (alive.current) fn();
     }, ms);
     timers.current.add(t);
-  }, []);
+  }, [alive]);
 
   const nextFrame = useCallback((fn: () => void) => {
     const id = requestAnimationFrame(() => {
@@ -52,7 +53,7 @@ export function useChatScreen() {
       if (alive.current) fn();
     });
     frames.current.add(id);
-  }, []);
+  }, [alive]);
 
   const jumpToEnd = useCallback((smooth = false) => {
     const el = listRef.current;
@@ -74,7 +75,7 @@ export function useChatScreen() {
   const showChatSnackbar = useCallback((message: string, isError = false) => {
     if (!alive.current) return;
     showSnackbar({ message, durationMs: 4000, background: isError ? PALETTE.status.red : PALETTE.chat.accent });
-  }, []);
+  }, [alive]);
 
   const loadChatHistory = useCallback(async () => {
     setLoading(true);
@@ -95,7 +96,7 @@ export function useChatScreen() {
       log(TAG, `Error loading chat history: ${String(e)}`);
       if (alive.current) setLoading(false);
     }
-  }, [jumpToEnd, later, scrollChatToBottom, service, setMessages]);
+  }, [jumpToEnd, later, scrollChatToBottom, service, setMessages, alive]);
 
   const checkNewMessages = useCallback(async () => {
     try {
@@ -108,10 +109,9 @@ export function useChatScreen() {
     } catch (e) {
       log(TAG, `Error checking new messages: ${String(e)}`);
     }
-  }, [scrollChatToBottom, service, setMessages]);
+  }, [scrollChatToBottom, service, setMessages, alive]);
 
   useEffect(() => {
-    alive.current = true;
     log(TAG, 'Initializing Chat Screen...');
     void loadChatHistory();
     log(TAG, 'Starting Poll for new messages...');
@@ -123,7 +123,6 @@ export function useChatScreen() {
     const f = frames.current;
     const urls = localUrls.current;
     return () => {
-      alive.current = false;
       clearInterval(poll);
       for (const x of t) clearTimeout(x);
       t.clear();
@@ -223,7 +222,7 @@ export function useChatScreen() {
         if (alive.current) setSendsInFlight(sendingRef.current);
       }
     },
-    [changeText, removeMessage, restoreText, scrollChatToBottom, service, setMessages, showChatSnackbar],
+    [changeText, removeMessage, restoreText, scrollChatToBottom, service, setMessages, showChatSnackbar, alive],
   );
 
   const captureChatPhoto = useCallback(async () => {
@@ -234,7 +233,7 @@ export function useChatScreen() {
       log(TAG, `Error picking media: ${String(e)}`);
       showChatSnackbar('Error picking media');
     }
-  }, [sendChatMessage, showChatSnackbar]);
+  }, [sendChatMessage, showChatSnackbar, alive]);
 
   const pickChatMedia = useCallback(async () => {
     inputRef.current?.blur();
@@ -245,7 +244,7 @@ export function useChatScreen() {
       log(TAG, `Error picking native media: ${String(e)}`);
       showChatSnackbar('Error picking media');
     }
-  }, [sendChatMessage, showChatSnackbar]);
+  }, [sendChatMessage, showChatSnackbar, alive]);
 
   return {
     messages,

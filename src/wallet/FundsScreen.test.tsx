@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
+import { RootApp } from '../RootApp';
 import { navigation } from '../core/navigation';
-import { provideScreens } from '../core/screens';
-import { screens } from '../screens';
 import { stubScreens } from '../test/stubScreens';
 import { FundsScreen } from './FundsScreen';
 import { showScreen } from '../test/screens';
@@ -35,14 +34,5 @@ describe('FundsScreen', () => {
       act(() => navigation.pop());
       expect(await screen.findByRole('button', { name: title })).toBeVisible();
     }
-  });
-
-  it('an entry whose screen is not registered says so and opens nothing', async () => {
-    const { FundWithdrawHistoryScreen: _left, ...others } = screens;
-    provideScreens(others as Record<string, ComponentType<never>>);
-    openMenu();
-    await userEvent.click(screen.getByRole('button', { name: 'Fund Withdraw History' }));
-    expect(await screen.findByText('No screen available for Fund Withdraw History')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Add Fund' })).toBeVisible();
   });
 });

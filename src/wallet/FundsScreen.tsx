@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import type { ReactNode } from 'react';
-import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { showSnackbar } from '../core/snackbar';
@@ -28,30 +27,18 @@ export const FUNDS_MENU: readonly FundsMenuItem[] = [
   { title: 'Fund Withdraw History', subtitle: 'You can see history of your fund withdrawls', image: 'assets/images/fund_withdraw_history.png' },
 ];
 
-/** The screen each title opens, by its registered name; none of them takes arguments. */
-export const FUNDS_ROUTES: Readonly<Record<string, string>> = {
-  'Add Fund': 'AddFundScreen',
-  'Withdraw Fund': 'WithdrawFundsScreen',
-  'Add Bank Details': 'AddBankDetailsScreen',
-  'Fund Deposit History': 'FundDepositHistoryScreen',
-  'Fund Withdraw History': 'FundWithdrawHistoryScreen',
-};
-
-// Looked up by name at run time: screens of the wallet's other half may not be registered yet.
-const screenByName = screen as unknown as (name: string) => ReactNode;
+/** The screen each title opens. */
+const FUNDS_ROUTES: ReadonlyMap<string, () => ReactNode> = new Map([
+  ['Add Fund', () => screen('AddFundScreen')],
+  ['Withdraw Fund', () => screen('WithdrawFundsScreen')],
+  ['Add Bank Details', () => screen('AddBankDetailsScreen')],
+  ['Fund Deposit History', () => screen('FundDepositHistoryScreen')],
+  ['Fund Withdraw History', () => screen('FundWithdrawHistoryScreen')],
+]);
 
 export function openFundsEntry(title: string): void {
-  const name = FUNDS_ROUTES[title];
-  if (!name) return;
-  let element: ReactNode;
-  try {
-    element = screenByName(name);
-  } catch {
-    log('FundsScreen', `No screen registered as ${name}`);
-    showSnackbar({ message: `No screen available for ${title}` });
-    return;
-  }
-  void navigation.push(element);
+  const open = FUNDS_ROUTES.get(title);
+  if (open) void navigation.push(open());
 }
 
 function FundsTile({ item }: { item: FundsMenuItem }) {

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../core/log';
 import { Keys, readText } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
+import { useAlive } from '../ui/useAlive';
 
 export function useMemoTranslation(labels: readonly string[]) {
   const [language] = useState(() => readText(Keys.language, 'en') || 'en');
   const memo = useRef(new Map<string, string>());
-  const open = useRef(true);
+  const open = useAlive();
   const [, setVersion] = useState(0);
 
   const translateText = useCallback(
@@ -26,12 +27,11 @@ export function useMemoTranslation(labels: readonly string[]) {
         return text;
       }
     },
-    [language],
+    [language, open],
   );
 
   const labelKey = labels.join('\n');
   useEffect(() => {
-    open.current = true;
     if (language !== 'en') {
       for (const l of labelKey.split('\n')) {
         void translateText(l).then(() => {
@@ -39,10 +39,7 @@ export function useMemoTranslation(labels: readonly string[]) {
         });
       }
     }
-    return () => {
-      open.current = false;
-    };
-  }, [labelKey, language, translateText]);
+  }, [labelKey, language, translateText, open]);
 
   /** The label's translation once it has arrived, the label until then (and when it came back empty). */
   const t = (label: string) => memo.current.get(label) || label;

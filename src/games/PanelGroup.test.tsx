@@ -7,7 +7,7 @@ import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, type SeenRequest, deferred, headerOf } from '../test/fakes';
-import { firstInvalidPana, panelGroupTitle, splitPanas, type PanelGroupProps } from './PanelGroupScreen';
+import { firstInvalidPana, panelGroupTitle, splitPanas, type PanelGroupProps } from './PanelGroup';
 import { allPanaNumbers } from '../bids/panaNumbers';
 
 type Reply = { status?: number; json?: unknown; text?: string };

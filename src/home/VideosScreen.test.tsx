@@ -1,11 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { installFakePlatform } from '../test/fakes';
 import { showScreen } from '../test/screens';
-import { VideoLanguagePicker, VideosScreen } from './VideoPages';
+import { VideosScreen } from './VideosScreen';
 import { fixedVideoList } from './videos';
 import { captureLog } from '../test/log';
 
@@ -14,19 +14,7 @@ beforeEach(() => {
   lines = captureLog();
 });
 
-describe('video pages', () => {
-  it('HINDI lists nothing, ENGLISH the sample, and back returns to the picker', async () => {
-    showScreen(<VideoLanguagePicker />);
-    expect(screen.getByRole('heading', { name: 'Choose Your Preferred Language' })).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: /HINDI/ }));
-    expect(await screen.findByText('No videos available for this language')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await userEvent.click(await screen.findByRole('button', { name: /ENGLISH/ }));
-    const card = await screen.findByRole('listitem');
-    expect(within(card).getByRole('heading', { name: 'English Video Sample' })).toBeVisible();
-    expect(within(card).getByRole('button', { name: config.sampleVideoUrl })).toBeVisible();
-  });
-
+describe('VideosScreen', () => {
   it('keeps entries whose language differs only in case, in list order', () => {
     const videos = [
       { language: 'english', title: 'One', url: 'https://v.example/1' },

@@ -6,7 +6,7 @@ import { openBidScreen } from '../test/screens';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { mergeSpDpTp, sessionItemText, type SPDPTPProps } from './SPDPTPScreen';
+import { mergeSpDpTp, sessionItemText, type SPDPTPProps } from './SPDPTP';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 
