@@ -560,37 +560,72 @@ export class BidScreenEngine<R extends BidRow> {
     }
   }
 
+  /** Confirmed: check the session, send per session, report the outcome, apply it to the screen. */
   private async placeBids(): Promise<void> {
-    const v = this.variant;
     const snapshot = this.state;
-    if (v.authFailure && this.sessionMissing()) {
-      const auth = v.authFailure;
-      if (auth.banner || v.outcomeBannerFirst === true) this.showError(auth.text);
-      if (!auth.banner) await this.showResult(() => showBidFailureDialog(auth.text, this.resultDialogOptions));
-      else if (auth.dialog !== undefined && this.alive) await this.showResult(() => showBidFailureDialog(auth.dialog!, this.resultDialogOptions));
-      return;
-    }
-    const groups = groupBySession(snapshot.rows, (r) => this.sessionOf(r))
-      .map((g) => ({ ...g, bids: bidsMap(g.rows, v.numberKey, this.pointsKey) }))
+    if (this.sessionMissingAtSend()) return this.reportMissingSession();
+    const groups = this.bidGroups(snapshot.rows);
+    if (groups.length === 0) return this.reportNoBids();
+    const { sessions, wallet } = await this.sendPerSession(groups, snapshot);
+    // the panel's own word on the balance where a request went unanswered
+    const takeRefreshedWallet = sessions.some((s) => isUnanswered(s.result)) ? this.refreshWalletFromServer() : null;
+    const report = this.reportOf(sessions);
+    log('', `resultour  log : ${JSON.stringify(report.outcome.sessions.map((s) => s.result))}['status']`);
+    if (!this.alive) return;
+    const bannerFirst = this.variant.outcomeBannerFirst === true || (this.variant.outcomeBannerFirst === 'success' && report.outcome.allSucceeded);
+    if (bannerFirst) this.showOutcomeBanner(report);
+
+    // the result dialog comes after the next frame, so the busy state lands first
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
+    if (!this.alive) return;
+    await this.showOutcomeDialogs(report);
+    if (!this.alive) return;
+    this.applyOutcome(report, wallet.balance);
+    takeRefreshedWallet?.();
+    if (!bannerFirst) this.showOutcomeBanner(report);
+  }
+
+  /** Step 1: the session values are checked again when the confirmation is submitted. */
+  private sessionMissingAtSend(): boolean {
+    return this.variant.authFailure !== undefined && this.sessionMissing();
+  }
+
+  private async reportMissingSession(): Promise<void> {
+    const v = this.variant;
+    const auth = v.authFailure!;
+    if (auth.banner || v.outcomeBannerFirst === true) this.showError(auth.text);
+    if (!auth.banner) await this.showResult(() => showBidFailureDialog(auth.text, this.resultDialogOptions));
+    else if (auth.dialog !== undefined && this.alive) await this.showResult(() => showBidFailureDialog(auth.dialog!, this.resultDialogOptions));
+  }
+
+  /** The rows by session with their bids; a session whose rows give no number is no request. */
+  private bidGroups(rows: readonly R[]): BidGroup<R>[] {
+    return groupBySession(rows, (r) => this.sessionOf(r))
+      .map((g) => ({ ...g, bids: bidsMap(g.rows, this.variant.numberKey, this.pointsKey) }))
       .filter((g) => [...g.bids.keys()].some((k) => k.trim() !== ''));
-    if (groups.length === 0) {
-      if (v.noBidsDialog) await showBidFailureDialog(v.texts.noBids);
-      else this.showError(v.texts.noBids);
-      return;
-    }
+  }
+
+  private async reportNoBids(): Promise<void> {
+    const v = this.variant;
+    if (v.noBidsDialog) await showBidFailureDialog(v.texts.noBids);
+    else this.showError(v.texts.noBids);
+  }
+
+  private numberOf(row: R): string {
+    return row[this.variant.numberKey ?? 'digit'] ?? '';
+  }
+
+  /**
+   * Step 2: one request per session, the next only after the previous has ended; every confirmed
+   * session goes out, also when the screen has closed meanwhile. A placed session's balance is
+   * taken and stored as its reply arrives, a late one's too.
+   */
+  private async sendPerSession(groups: readonly BidGroup<R>[], snapshot: BidScreenState<R>): Promise<{ sessions: SentSession<R>[]; wallet: WalletChain }> {
+    const v = this.variant;
     const device = this.setupDevice ?? this.deviceValues();
     const send = v.send ?? (serviceSender as BidSender<R>);
-    const sessions: Array<SessionOutcome & { rows: readonly R[] }> = [];
-    // the balance after every session placed so far, late ones included; `taken` counts them
-    const chain = { wallet: snapshot.walletPoints, taken: 0 };
-    const takePlaced = (result: PlaceBidResult) => {
-      chain.wallet = this.walletAfterSuccess(chain.wallet, result);
-      chain.taken++;
-      if (v.walletOnReply) this.set({ walletPoints: chain.wallet });
-      this.storeWallet(chain.wallet);
-    };
-    // one request per session, the next only after the previous has ended; every confirmed
-    // session goes out, also when the screen has closed meanwhile
+    const sessions: SentSession<R>[] = [];
+    const wallet: WalletChain = { balance: snapshot.walletPoints, taken: 0 };
     for (const g of groups) {
       const pending = this.sendSession(send, {
         accessToken: snapshot.accessToken,
@@ -604,40 +639,54 @@ export class BidScreenEngine<R extends BidRow> {
         gameId: v.gameId,
         gameType: v.gameType,
       });
-      const takenBefore = chain.taken;
+      const takenBefore = wallet.taken;
       const answered = await this.withinWait(pending);
       const result = answered ?? UNANSWERED_RESULT;
       if (answered === null) {
         log(v.logName, `No answer for ${normaliseSession(g.session)} within ${BID_REPLY_WAIT_MS} ms`);
-        // a late answer counts as an in-time one would: placed rows leave, the balance is stored
-        void pending.then((late) => {
-          if (!late.status) return;
-          log(v.logName, `Late answer for ${normaliseSession(g.session)}: placed`);
-          const replyBalance = v.walletFromReply ? replyWalletBalance(late.data, v.walletFromReply) : null;
-          if (replyBalance !== null && chain.taken !== takenBefore) {
-            // the balance it carries predates a later session's: the panel's own word decides
-            this.refreshWalletFromServer()();
-          } else {
-            takePlaced(late);
-            this.set({ walletPoints: chain.wallet });
-          }
-          const passedOver = late.skipped ?? [];
-          this.set({ rows: this.state.rows.filter((r) => !g.rows.includes(r) || passedOver.includes(r[v.numberKey ?? 'digit'] ?? '')) });
-        });
+        void pending.then((late) => this.applyLateReply(late, g.session, g.rows, wallet, takenBefore));
       } else if (result.status) {
-        takePlaced(result);
+        this.takePlaced(wallet, result);
       }
       sessions.push({ session: g.session, result, rows: g.rows });
       if (v.stopAfterFailure && !result.status) break;
     }
+    return { sessions, wallet };
+  }
+
+  /** A placed session's balance: into the chain, the store and the controller (the screen too with `walletOnReply`). */
+  private takePlaced(wallet: WalletChain, result: PlaceBidResult): void {
+    wallet.balance = this.walletAfterSuccess(wallet.balance, result);
+    wallet.taken++;
+    if (this.variant.walletOnReply) this.set({ walletPoints: wallet.balance });
+    this.storeWallet(wallet.balance);
+  }
+
+  /** A late answer counts as an in-time one would: placed rows leave, the balance is stored. */
+  private applyLateReply(late: PlaceBidResult, session: string, rows: readonly R[], wallet: WalletChain, takenBefore: number): void {
+    const v = this.variant;
+    if (!late.status) return;
+    log(v.logName, `Late answer for ${normaliseSession(session)}: placed`);
+    const replyBalance = v.walletFromReply ? replyWalletBalance(late.data, v.walletFromReply) : null;
+    if (replyBalance !== null && wallet.taken !== takenBefore) {
+      // the balance it carries predates a later session's: the panel's own word decides
+      this.refreshWalletFromServer()();
+    } else {
+      this.takePlaced(wallet, late);
+      this.set({ walletPoints: wallet.balance });
+    }
+    const passedOver = late.skipped ?? [];
+    this.set({ rows: this.state.rows.filter((r) => !rows.includes(r) || passedOver.includes(this.numberOf(r))) });
+  }
+
+  /** Step 3: what the sessions came to, and the rows a placed request passed over (not sent: they stay). */
+  private reportOf(sessions: readonly SentSession<R>[]): SubmitReport<R> {
     const unanswered = sessions.some((s) => isUnanswered(s.result));
-    // the panel's own word on the balance where a request went unanswered
-    const takeRefreshedWallet = unanswered ? this.refreshWalletFromServer() : null;
     const firstFailure = sessions.find((s) => !s.result.status && !isUnanswered(s.result))?.result;
-    const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : v.texts.failure;
-    // rows a placed request passed over were not sent: they stay, and the submission is no full success
-    const numberOf = (r: R) => r[v.numberKey ?? 'digit'] ?? '';
-    const unsent = new Set(sessions.flatMap(({ result, rows }) => (result.status && result.skipped ? rows.filter((r) => result.skipped!.includes(numberOf(r))) : [])));
+    const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : this.variant.texts.failure;
+    const unsent = new Set(
+      sessions.flatMap(({ result, rows }) => (result.status && result.skipped ? rows.filter((r) => result.skipped!.includes(this.numberOf(r))) : [])),
+    );
     const outcome: SubmitOutcome = {
       sessions: sessions.map(({ session, result }) => ({ session, result })),
       allSucceeded: sessions.every((s) => s.result.status) && unsent.size === 0,
@@ -645,23 +694,24 @@ export class BidScreenEngine<R extends BidRow> {
       anyUnanswered: unanswered,
       failureMessage: failureText,
     };
-    const partial = outcome.anySucceeded && !outcome.allSucceeded;
-    log('', `resultour  log : ${JSON.stringify(outcome.sessions.map((s) => s.result))}['status']`);
-    const successText = v.texts.success === undefined ? SUBMITTED_TEXT : v.texts.success;
-    const showOutcomeBanner = () => {
-      if (outcome.allSucceeded) {
-        if (successText !== null) this.showMessage(successText);
-      } else if (v.failureBanner !== false && !unanswered) {
-        this.showError(v.failureBannerText?.(outcome) ?? failureText);
-      }
-    };
-    if (!this.alive) return;
-    const bannerFirst = v.outcomeBannerFirst === true || (v.outcomeBannerFirst === 'success' && outcome.allSucceeded);
-    if (bannerFirst) showOutcomeBanner();
+    return { outcome, sessions, unsent, partial: outcome.anySucceeded && !outcome.allSucceeded };
+  }
 
-    // the result dialog comes after the next frame, so the busy state lands first
-    await new Promise<void>((resolve) => afterNextFrame(resolve));
-    if (!this.alive) return;
+  private showOutcomeBanner({ outcome }: SubmitReport<R>): void {
+    const v = this.variant;
+    const successText = v.texts.success === undefined ? SUBMITTED_TEXT : v.texts.success;
+    if (outcome.allSucceeded) {
+      if (successText !== null) this.showMessage(successText);
+    } else if (v.failureBanner !== false && !outcome.anyUnanswered) {
+      this.showError(v.failureBannerText?.(outcome) ?? outcome.failureMessage);
+    }
+  }
+
+  /** The result dialog (one per refused session with `failureDialogPerSession`); a half-placed submission adds which sessions went where. */
+  private async showOutcomeDialogs(report: SubmitReport<R>): Promise<void> {
+    const v = this.variant;
+    const { outcome, sessions, unsent, partial } = report;
+    const unanswered = outcome.anyUnanswered;
     const summary = outcome.sessions.length > 1 ? sessionsSummary(outcome) : '';
     const withSummary = (text: string) => (summary === '' || !(partial || unanswered) ? text : `${text}\n${summary}`);
     const refusals = sessions.filter((s) => !s.result.status && !isUnanswered(s.result));
@@ -676,24 +726,39 @@ export class BidScreenEngine<R extends BidRow> {
         if (!this.alive) return;
       }
     } else {
-      const text = withSummary(v.failureDialogText?.(outcome) ?? (partial ? PARTIAL_TEXT : failureText));
-      const notSent = unsent.size > 0 ? `\nNot sent: ${[...new Set([...unsent].map(numberOf))].join(', ')}.` : '';
+      const text = withSummary(v.failureDialogText?.(outcome) ?? (partial ? PARTIAL_TEXT : outcome.failureMessage));
+      const notSent = unsent.size > 0 ? `\nNot sent: ${[...new Set([...unsent].map((r) => this.numberOf(r)))].join(', ')}.` : '';
       await this.showResult(() => showBidFailureDialog(text + notSent, this.resultDialogOptions));
     }
-    if (!this.alive) return;
+  }
 
+  /** Step 4: placed rows leave and the wallet takes the chain's balance; the rows of unanswered or refused sessions stay. */
+  private applyOutcome({ outcome, sessions, unsent }: SubmitReport<R>, balance: number): void {
+    const v = this.variant;
+    const clear = v.clearRowsOnFailure && !outcome.anyUnanswered;
     if (outcome.anySucceeded) {
       const placed = new Set(sessions.filter((s) => s.result.status).flatMap((s) => s.rows.filter((r) => !unsent.has(r))));
-      // rows of unanswered or refused sessions stay; rows added meanwhile cannot exist (ADD is off while busy)
-      const rows = v.clearRowsOnFailure && !unanswered ? [] : this.state.rows.filter((r) => !placed.has(r));
-      this.set({ walletPoints: chain.wallet, rows });
+      // rows added meanwhile cannot exist (ADD is off while busy)
+      this.set({ walletPoints: balance, rows: clear ? [] : this.state.rows.filter((r) => !placed.has(r)) });
       v.onSuccess?.();
-    } else if (v.clearRowsOnFailure && !unanswered) {
+    } else if (clear) {
       this.set({ rows: [] });
     }
-    takeRefreshedWallet?.();
-    if (!bannerFirst) showOutcomeBanner();
   }
+}
+
+type BidGroup<R extends BidRow> = SessionGroup<R> & { bids: Map<string, string> };
+type SentSession<R extends BidRow> = SessionOutcome & { rows: readonly R[] };
+/** The balance after every session placed so far, late ones included; `taken` counts them. */
+interface WalletChain {
+  balance: number;
+  taken: number;
+}
+interface SubmitReport<R extends BidRow> {
+  outcome: SubmitOutcome;
+  sessions: readonly SentSession<R>[];
+  unsent: ReadonlySet<R>;
+  partial: boolean;
 }
 
 export interface BidScreen<R extends BidRow> extends BidScreenState<R> {
