@@ -10,7 +10,7 @@ import { useExpansion } from '../bidscreen/expansionAdd';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { expandDigitBasedJodi, type ExpandItem } from './digitBasedJodi';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from '../bids/ownPlaceBid';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 
 export interface DigitBasedProps {
   title: string;
@@ -65,7 +65,7 @@ export function digitBasedVariant(p: DigitBasedProps): BidScreenVariant<DigitBas
 /** The returned items merged into the rows, each once: a listed number gets the points on top. */
 export function mergeExpanded(rows: readonly DigitBasedRow[], items: readonly ExpandItem[]): DigitBasedRow[] {
   return items.reduce<DigitBasedRow[]>(
-    (acc, it) => addPointsToRows(acc, (r) => r.digit === it.number, it.points, () => ({ digit: it.number, points: String(it.points) })),
+    (acc, it) => addPointsToMatchingRow(acc, (r) => r.digit === it.number, it.points, () => ({ digit: it.number, points: String(it.points) })),
     [...rows],
   );
 }

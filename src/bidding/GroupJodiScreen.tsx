@@ -5,7 +5,7 @@ import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bids/ownPlaceBid';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 
 export interface GroupJodiScreenProps {
   title: string;
@@ -82,7 +82,7 @@ function useGroupJodiScreen(p: GroupJodiScreenProps) {
     // members that already have a row cost their points again, since they are added to
     if (!bid.walletCovers(n * group.length)) return bid.showError(GROUP_JODI_TEXTS.walletAdd);
     let rows = bid.currentRows();
-    for (const member of group) rows = addPointsToRows(rows, (r) => r.jodi === member, n, () => ({ jodi: member, points: String(n) }));
+    for (const member of group) rows = addPointsToMatchingRow(rows, (r) => r.jodi === member, n, () => ({ jodi: member, points: String(n) }));
     if (!bid.setRows(rows)) return;
     setJodi('');
     setPoints('');

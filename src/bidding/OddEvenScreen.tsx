@@ -9,7 +9,7 @@ import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar, SelectField } from '../bidscreen/BidScreenParts';
 import { BID_TEXTS } from '../bids/placeBidService';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 
 export interface OddEvenScreenProps {
   title: string;
@@ -82,7 +82,7 @@ function useOddEvenScreen(p: OddEvenScreenProps) {
     if (!bid.walletCovers(n * digits.length)) return bid.showError(ODD_EVEN_TEXTS.wallet);
     let rows = bid.currentRows();
     for (const d of digits) {
-      rows = addPointsToRows(rows, (r) => r.digit === d && r.type === session, n, () => ({ digit: d, points: String(n), type: session, group: kind }));
+      rows = addPointsToMatchingRow(rows, (r) => r.digit === d && r.type === session, n, () => ({ digit: d, points: String(n), type: session, group: kind }));
     }
     if (!bid.setRows(rows)) return;
     setPoints('');

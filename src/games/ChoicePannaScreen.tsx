@@ -9,7 +9,7 @@ import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, SelectField, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bids/ownPlaceBid';
 import { BID_TEXTS } from '../bids/placeBidService';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 
 export type ChoicePannaScreenProps = PanaSessionScreenProps;
@@ -95,7 +95,7 @@ function useChoicePanna(p: ChoicePannaScreenProps) {
     const matches = (r: ChoicePannaRow) => r.digit === pana && r.gameType === kind && r.session === session;
     const existing = rows.some(matches);
     const row = { digit: pana, amount: String(n), gameType: kind, session };
-    if (!bid.setRows(addPointsToRows(rows, matches, n, () => row, 'amount'))) return;
+    if (!bid.setRows(addPointsToMatchingRow(rows, matches, n, () => row, 'amount'))) return;
     bid.showMessage(`${existing ? 'Updated' : 'Added'}: ${rowLabel(row)}`);
     setDigits(['', '', '']);
     setPoints('');

@@ -11,6 +11,7 @@ import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, MOTOR_ENDPOINTS, postMotorPana, type MotorKind, type PanaItem } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
 
 export interface MotorScreenProps {
@@ -99,13 +100,11 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
  * the points entered; an item without a pana adds nothing.
  */
 export function mergeMotorPanas(rows: readonly MotorRow[], items: readonly PanaItem[], sessionKey: string, points: number): MotorRow[] {
-  const own = rows.filter((r) => r.type === sessionKey);
+  let own = rows.filter((r) => r.type === sessionKey);
   for (const it of items) {
     if (it.pana === '') continue;
     const amount = parseWholeNumber(it.amount) ?? points;
-    const i = own.findIndex((r) => r.pana === it.pana);
-    if (i < 0) own.push({ pana: it.pana, amount: String(amount), type: sessionKey });
-    else own[i] = { ...own[i]!, amount: String((parseWholeNumber(own[i]!.amount) ?? 0) + amount) };
+    own = addPointsToMatchingRow(own, (r) => r.pana === it.pana, amount, () => ({ pana: it.pana, amount: String(amount), type: sessionKey }), 'amount');
   }
   const open = sessionKey === 'OPEN' ? own : rows.filter((r) => r.type === 'OPEN');
   const close = sessionKey === 'OPEN' ? rows.filter((r) => r.type !== 'OPEN') : own;

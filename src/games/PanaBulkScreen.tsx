@@ -11,6 +11,7 @@ import { log } from '../core/log';
 import { useUserField } from '../core/userController';
 import { postPanaBulk, type PanaBulkKind, type PanaItem } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
+import { replaceMatchingRow } from '../bidscreen/rowMerge';
 import { errorText, isSendableAmount, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
 
 export interface PanaBulkScreenProps {
@@ -90,14 +91,11 @@ export function panaBulkVariant(p: PanaBulkScreenProps): BidScreenVariant<PanaBu
  * points and session in its place; an item without a pana is no bid.
  */
 export function mergeBulkPanas(rows: readonly PanaBulkRow[], items: readonly PanaItem[], requestSession: string): PanaBulkRow[] {
-  const next = [...rows];
+  let next: PanaBulkRow[] = [...rows];
   for (const it of items) {
     if (it.pana.trim() === '') continue;
     const session = (it.session.trim() || requestSession).toUpperCase();
-    const row = { digit: it.pana, points: it.amount, dayType: session };
-    const i = next.findIndex((r) => r.digit === it.pana);
-    if (i < 0) next.push(row);
-    else next[i] = row;
+    next = replaceMatchingRow(next, (r) => r.digit === it.pana, { digit: it.pana, points: it.amount, dayType: session });
   }
   return next;
 }

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidscreen/BidScreenParts';
 import { ownSender } from '../bids/ownPlaceBid';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, postPanelGroupPana, threeCharacterPanas, type ExpandAuth } from '../bids/expandApi';
@@ -82,7 +82,7 @@ export function firstInvalidPana(pieces: readonly string[], valid: ReadonlySet<s
 /** Each returned pana adds the points to its row, or opens one. */
 export function mergePanelGroupPanas(rows: readonly PanelGroupRow[], panas: readonly string[], points: number, gameType: string): PanelGroupRow[] {
   return panas.reduce<PanelGroupRow[]>(
-    (acc, pana) => addPointsToRows(acc, (r) => r.digit === pana, points, () => ({ digit: pana, amount: String(points), type: 'OPEN', gameType }), 'amount'),
+    (acc, pana) => addPointsToMatchingRow(acc, (r) => r.digit === pana, points, () => ({ digit: pana, amount: String(points), type: 'OPEN', gameType }), 'amount'),
     [...rows],
   );
 }

@@ -12,7 +12,7 @@ import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidscreen/BidScreenParts';
 import { PanaScreenFrame } from './PanaScreenFrame';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from '../bids/ownPlaceBid';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { panaFrame, useExpansion, type PanaScreenProps } from '../bidscreen/panaFrame';
 import type { PanaItem } from '../bids/expandApi';
 import { expandRedBracket, RED_BRACKET_HEADER_ORDER, type BracketType } from './redBracketJodi';
@@ -74,7 +74,7 @@ export function mergeBracketItems(rows: readonly RedBracketRow[], items: readonl
   return items.reduce<RedBracketRow[]>((acc, { pana: digit, amount: text }) => {
     const amount = parseWholeNumber(text) ?? 0;
     if (digit === '' || amount < 1) return acc;
-    return addPointsToRows(acc, (r) => r.digit === digit && r.source === source, amount, () => ({ digit, points: String(amount), source }));
+    return addPointsToMatchingRow(acc, (r) => r.digit === digit && r.source === source, amount, () => ({ digit, points: String(amount), source }));
   }, [...rows]);
 }
 

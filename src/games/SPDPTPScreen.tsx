@@ -9,7 +9,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bids/ownPlaceBid';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, postPanaBulk, threeCharacterPanas, type PanaBulkKind } from '../bids/expandApi';
@@ -74,7 +74,7 @@ export function spDpTpVariant(p: SPDPTPProps): BidScreenVariant<SpDpTpRow> {
 export function mergeSpDpTp(rows: readonly SpDpTpRow[], panas: readonly string[], kind: PanaKindLabel, session: string, points: number): SpDpTpRow[] {
   return panas.reduce<SpDpTpRow[]>(
     (acc, pana) =>
-      addPointsToRows(acc, (r) => r.digit === pana && r.gameType === kind && r.session === session, points, () => ({ digit: pana, amount: String(points), gameType: kind, session }), 'amount'),
+      addPointsToMatchingRow(acc, (r) => r.digit === pana && r.gameType === kind && r.session === session, points, () => ({ digit: pana, amount: String(points), gameType: kind, session }), 'amount'),
     [...rows],
   );
 }

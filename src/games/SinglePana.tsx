@@ -8,7 +8,7 @@ import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { BID_TEXTS, normaliseSession } from '../bids/placeBidService';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { loggedServiceSender, panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 import { singlePanaNumbers } from '../bids/panaNumbers';
 
@@ -56,7 +56,7 @@ function useSinglePana(p: SinglePanaProps) {
     const n = parseWholeNumber(pts);
     if (n === null || n < SINGLE_PANA_POINTS.min || n > SINGLE_PANA_POINTS.max) return bid.showError(SINGLE_PANA_TEXTS.points);
     const type = sessions.session;
-    const rows = addPointsToRows(bid.currentRows(), (r) => r.digit === digit && r.type === type, n, () => ({ digit, amount: pts, type }), 'amount');
+    const rows = addPointsToMatchingRow(bid.currentRows(), (r) => r.digit === digit && r.type === type, n, () => ({ digit, amount: pts, type }), 'amount');
     if (!bid.setRows(rows)) return;
     pana.clear();
     setPoints('');

@@ -7,6 +7,7 @@ import Divider from '@mui/material/Divider';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { isSendableAmount, useExpansion } from '../bidscreen/expansionAdd';
+import { replaceMatchingRow } from '../bidscreen/rowMerge';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { ownRequestPath } from '../bids/ownPlaceBid';
 import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
@@ -72,19 +73,12 @@ export function twoDigitsPanelVariant(p: TwoDigitsPanelProps): BidScreenVariant<
  * its place, another is appended; items without a pana are passed over.
  */
 export function mergePanelPanas(rows: readonly TwoDigitsPanelRow[], items: readonly PanelPana[], session: string): { rows: TwoDigitsPanelRow[]; added: number } {
-  const out = [...rows];
-  let added = 0;
+  let out: TwoDigitsPanelRow[] = [...rows];
   for (const it of items) {
     if (it.pana === '') continue;
-    const row = { amount: it.amount, pana: it.pana, session };
-    const i = out.findIndex((r) => r.pana === it.pana && r.session === session);
-    if (i >= 0) out[i] = row;
-    else {
-      out.push(row);
-      added++;
-    }
+    out = replaceMatchingRow(out, (r) => r.pana === it.pana && r.session === session, { amount: it.amount, pana: it.pana, session });
   }
-  return { rows: out, added };
+  return { rows: out, added: out.length - rows.length };
 }
 
 function useTwoDigitsPanel(p: TwoDigitsPanelProps) {

@@ -17,7 +17,7 @@ import {
   useSuggestedInput,
 } from '../bidscreen/BidScreenParts';
 import { BID_TEXTS } from '../bids/placeBidService';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { panaVariantBase, useSessionChoice, type PanaScreenName, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 
 const SESSION_RANK: Record<string, number> = { OPEN: 0, CLOSE: 1 };
@@ -91,7 +91,7 @@ export function useSessionPanaEntry<R extends SessionPanaRow>(bid: BidScreen<R>,
     if (n === null || n < SESSION_PANA_POINTS.min || n > SESSION_PANA_POINTS.max) return bid.showError(rules.pointsText);
     const rows = bid.currentRows();
     const existing = rows.some((r) => r.digit === p && r.type === key);
-    const next = addPointsToRows(rows, (r) => r.digit === p && r.type === key, n, () => rules.newRow(p, pts, key), 'amount');
+    const next = addPointsToMatchingRow(rows, (r) => r.digit === p && r.type === key, n, () => rules.newRow(p, pts, key), 'amount');
     if (!bid.setRows(openRowsFirst(next, (r) => r.type))) return;
     bid.showMessage(`${existing ? 'Updated' : 'Added'}: ${p} (${key})`);
     pana.clear();
