@@ -4,7 +4,7 @@
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bids/ownPlaceBid';
 import { log } from '../core/log';
@@ -67,31 +67,45 @@ export function motorNumberError(kind: MotorKind, number: string): string | null
 
 export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVariant<MotorRow> {
   const m = MOTORS[kind];
-  return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: m.screen,
-    ...panaFrame(m.screen),
-    pointsKey: 'amount',
-    numberKey: 'pana',
-    session: (r) => r.type,
-    confirmTitle: p.gameTypeName,
-    toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.type, pana: r.pana }),
-    texts: { emptyList: MOTOR_TEXTS.emptyList, wallet: PANA_TEXTS.wallet, noBids: MOTOR_TEXTS.emptyList, failure: m.placeFailed, success: null },
-    failureBanner: false,
-    // the CLOSE rows wait for the OPEN ones; a placed session lowers and stores the wallet at once
-    stopAfterFailure: true,
-    walletOnReply: true,
-    storeWalletAs: 'number',
-    send: ownSender<MotorRow>({
-      gameIdAsText: true,
-      item: (row) => ({ sessionType: row.type, digit: '', pana: row.pana, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
-      failedText: m.placeFailed,
-      logName: 'BidAPI',
-      logLines: ownPlaceBidLog('[BidAPI]'),
-    }),
-  };
+  return composeVariant(
+    {
+      identity: {
+        title: p.title,
+        gameId: p.gameId,
+        gameType: p.gameType,
+        logName: m.screen,
+      },
+    },
+    panaFrame(m.screen),
+    {
+      identity: {
+        confirmTitle: p.gameTypeName,
+      },
+      rows: {
+        pointsKey: 'amount',
+        numberKey: 'pana',
+        session: (r) => r.type,
+        toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.type, pana: r.pana }),
+        // the CLOSE rows wait for the OPEN ones; a placed session lowers and stores the wallet at once
+        stopAfterFailure: true,
+        send: ownSender<MotorRow>({
+          gameIdAsText: true,
+          item: (row) => ({ sessionType: row.type, digit: '', pana: row.pana, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
+          failedText: m.placeFailed,
+          logName: 'BidAPI',
+          logLines: ownPlaceBidLog('[BidAPI]'),
+        }),
+      },
+      wallet: {
+        walletOnReply: true,
+        storeWalletAs: 'number',
+      },
+      outcome: {
+        texts: { emptyList: MOTOR_TEXTS.emptyList, wallet: PANA_TEXTS.wallet, noBids: MOTOR_TEXTS.emptyList, failure: m.placeFailed, success: null },
+        failureBanner: false,
+      },
+    },
+  );
 }
 
 /**

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { BID_TEXTS, normaliseSession } from '../bids/placeBidService';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
@@ -25,19 +25,29 @@ export const SINGLE_PANA_TEXTS = {
 } as const;
 
 export function singlePanaVariant(p: SinglePanaProps): BidScreenVariant<SinglePanaRow> {
-  return {
-    ...panaVariantBase<SinglePanaRow>(p, 'SinglePana'),
-    logName: 'SinglePana',
-    session: (r) => r.type,
-    toConfirmRow: (r) => ({ digit: r.digit, pana: r.digit, points: r.amount, type: r.type }),
-    texts: { emptyList: 'Please add at least one bid.', wallet: 'Insufficient wallet balance.', noBids: 'Please add at least one bid.', failure: 'Place bid failed.', success: null },
-    // the outcome is told by the result dialogs alone
-    failureBanner: false,
-    // one failure dialog per refused session, OPEN first
-    failureDialogPerSession: true,
-    authFailure: { text: BID_TEXTS.auth },
-    send: loggedServiceSender({ after: (r, result) => log('', `SinglePana -> ${normaliseSession(r.session)} resp: ${JSON.stringify(result)}`) }),
-  };
+  return composeVariant(
+    panaVariantBase<SinglePanaRow>(p, 'SinglePana'),
+    {
+      identity: {
+        logName: 'SinglePana',
+      },
+      rows: {
+        session: (r) => r.type,
+        toConfirmRow: (r) => ({ digit: r.digit, pana: r.digit, points: r.amount, type: r.type }),
+        send: loggedServiceSender({ after: (r, result) => log('', `SinglePana -> ${normaliseSession(r.session)} resp: ${JSON.stringify(result)}`) }),
+      },
+      session: {
+        authFailure: { text: BID_TEXTS.auth },
+      },
+      outcome: {
+        texts: { emptyList: 'Please add at least one bid.', wallet: 'Insufficient wallet balance.', noBids: 'Please add at least one bid.', failure: 'Place bid failed.', success: null },
+        // the outcome is told by the result dialogs alone
+        failureBanner: false,
+        // one failure dialog per refused session, OPEN first
+        failureDialogPerSession: true,
+      },
+    },
+  );
 }
 
 function useSinglePana(p: SinglePanaProps) {

@@ -5,11 +5,11 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { isSendableAmount, useExpansion } from '../bidscreen/expansionAdd';
 import { replaceMatchingRow } from '../bidscreen/rowMerge';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, RowsBottomBar } from '../bidscreen/BidScreenParts';
-import { ownRequestPath } from '../bids/ownPlaceBid';
+import { ownSender } from '../bids/ownPlaceBid';
 import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 import { expandTwoDigitsPanel, LOG_TAG, type PanelPana } from './twoDigitsPanelPana';
 
@@ -36,36 +36,48 @@ export const TWO_DIGITS_TEXTS = {
 } as const;
 
 export function twoDigitsPanelVariant(p: TwoDigitsPanelProps): BidScreenVariant<TwoDigitsPanelRow> {
-  return {
-    ...panaVariantBase<TwoDigitsPanelRow>(p, 'TwoDigitsPanel'),
-    logName: 'TwoDigitsPanel',
-    numberKey: 'pana',
-    // every row goes out in one request, each item under its own session
-    session: p.gameType,
-    toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.session, pana: r.pana }),
-    texts: { emptyList: TWO_DIGITS_TEXTS.submitFailed, wallet: TWO_DIGITS_TEXTS.wallet, noBids: TWO_DIGITS_TEXTS.submitFailed, failure: TWO_DIGITS_TEXTS.submitFailed, success: TWO_DIGITS_TEXTS.submitted },
-    authFailure: { text: TWO_DIGITS_TEXTS.auth },
-    outcomeBannerFirst: true,
-    dismissableResults: true,
-    idleDuringResult: true,
-    // the new balance is the screen's own less what was sent, stored as text before the dialog;
-    // the controller keeps its value
-    walletOnReply: true,
-    send: ownRequestPath<TwoDigitsPanelRow>({
-      logName: '',
-      logLines: {
-        url: `${LOG_TAG} Submit URL : `,
-        headers: `${LOG_TAG} Headers    : `,
-        body: `${LOG_TAG} Body       : `,
-        http: `${LOG_TAG} Submit HTTP `,
-        resp: `${LOG_TAG} Submit Resp: `,
-        error: `${LOG_TAG} Submit error: `,
+  return composeVariant(
+    panaVariantBase<TwoDigitsPanelRow>(p, 'TwoDigitsPanel'),
+    {
+      identity: {
+        logName: 'TwoDigitsPanel',
       },
-      failedText: TWO_DIGITS_TEXTS.placeFailed,
-      networkText: TWO_DIGITS_TEXTS.submitNetwork,
-      item: (r) => ({ sessionType: r.session.toUpperCase(), digit: r.pana, pana: r.pana, bidAmount: parseWholeNumber(r.amount) ?? 0 }),
-    }).send,
-  };
+      rows: {
+        numberKey: 'pana',
+        // every row goes out in one request, each item under its own session
+        session: p.gameType,
+        toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.session, pana: r.pana }),
+        send: ownSender<TwoDigitsPanelRow>({
+          logName: '',
+          logLines: {
+            url: `${LOG_TAG} Submit URL : `,
+            headers: `${LOG_TAG} Headers    : `,
+            body: `${LOG_TAG} Body       : `,
+            http: `${LOG_TAG} Submit HTTP `,
+            resp: `${LOG_TAG} Submit Resp: `,
+            error: `${LOG_TAG} Submit error: `,
+          },
+          failedText: TWO_DIGITS_TEXTS.placeFailed,
+          networkText: TWO_DIGITS_TEXTS.submitNetwork,
+          item: (r) => ({ sessionType: r.session.toUpperCase(), digit: r.pana, pana: r.pana, bidAmount: parseWholeNumber(r.amount) ?? 0 }),
+        }),
+      },
+      session: {
+        authFailure: { text: TWO_DIGITS_TEXTS.auth },
+      },
+      wallet: {
+        // the new balance is the screen's own less what was sent, stored as text before the dialog;
+        // the controller keeps its value
+        walletOnReply: true,
+      },
+      outcome: {
+        texts: { emptyList: TWO_DIGITS_TEXTS.submitFailed, wallet: TWO_DIGITS_TEXTS.wallet, noBids: TWO_DIGITS_TEXTS.submitFailed, failure: TWO_DIGITS_TEXTS.submitFailed, success: TWO_DIGITS_TEXTS.submitted },
+        outcomeBannerFirst: true,
+        dismissableResults: true,
+        idleDuringResult: true,
+      },
+    },
+  );
 }
 
 /**

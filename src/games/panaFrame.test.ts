@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { BidScreenEngine, type BidRow, type BidScreenVariant } from '../bidscreen/bidScreen';
-import { appStorage, Keys } from '../core/storage';
-import { mockFetch } from '../test/fakes';
+import { describe, expect, it } from 'vitest';
+import type { BidRow, BidScreenVariant } from '../bidscreen/bidScreen';
+import { sentBids } from '../test/bidWire';
 import { motorHeaders } from '../bids/expandApi';
 import { motorVariant, type MotorScreenProps } from './MotorScreen';
 import { panaBulkVariant } from './PanaBulkScreen';
@@ -11,27 +10,13 @@ import { spDpTpVariant } from './SPDPTPScreen';
 
 const MOTOR: MotorScreenProps = { title: 'Kalyan, DP Motor', gameId: 1, gameType: 'dpMotor', gameTypeName: 'DP Motor', openSessionStatus: true };
 
-type Wire = { path: string; device: [string, string]; gameId: unknown; bid: unknown[]; requests: number };
+type Wire = { path: string; device: [string, string]; gameId: unknown; bid: unknown; requests: number };
 
-/**
- * Submits the rows with the panel refusing every request and the stored device changed after the
- * screen opened; returns what went out.
- */
+/** The first request, with the panel refusing every one, and how many went out. */
 async function sent(variant: BidScreenVariant<never>, rows: BidRow[]): Promise<Wire> {
-  const { seen } = mockFetch({ 'POST place-bid': () => ({ json: { status: false, msg: 'Market closed' } }) });
-  for (const [k, v] of [[Keys.accessToken, 'tok'], [Keys.registerId, 'REG'], [Keys.walletBalance, '1000'], [Keys.deviceId, 'AT-OPEN']] as const) void appStorage.write(k, v);
-  const engine = new BidScreenEngine(variant);
-  const close = engine.attach();
-  void appStorage.write(Keys.deviceId, 'LATER');
-  engine.setRows(rows as never);
-  void engine.confirmAndPlace();
-  await vi.waitFor(() => expect(seen).not.toHaveLength(0));
-  // time for a next session's request to go out, where one would
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  close();
-  const header = (name: string) => seen[0]!.headers.find(([k]) => k === name)?.[1] ?? '';
-  const body = seen[0]!.body as { gameId: unknown; bid: unknown[] };
-  return { path: seen[0]!.path, device: [header('deviceid'), header('devicename')], gameId: body.gameId, bid: body.bid, requests: seen.length };
+  const requests = await sentBids(variant, rows);
+  const body = requests[0]!.body as { gameId: unknown; bid: unknown };
+  return { path: requests[0]!.path, device: requests[0]!.device, gameId: body.gameId, bid: body.bid, requests: requests.length };
 }
 
 describe('pana screens: what each sends', () => {
@@ -56,6 +41,12 @@ describe('pana screens: what each sends', () => {
       motorVariant('dp', MOTOR) as never,
       [{ pana: '118', amount: '10', type: 'OPEN' }, { pana: '119', amount: '10', type: 'CLOSE' }],
       { path: 'place-bid', device: ['qwert', 'sm2233'], gameId: '1', bid: [{ sessionType: 'OPEN', digit: '', pana: '118', bidAmount: 10 }], requests: 1 },
+    ],
+    [
+      'SPMotor',
+      motorVariant('sp', { ...MOTOR, title: 'Kalyan, SP Motor', gameType: 'spMotor', gameTypeName: 'SP Motor' }) as never,
+      [{ pana: '128', amount: '10', type: 'CLOSE' }],
+      { path: 'place-bid', device: ['qwert', 'sm2233'], gameId: '1', bid: [{ sessionType: 'CLOSE', digit: '', pana: '128', bidAmount: 10 }], requests: 1 },
     ],
     [
       'PanelGroup',

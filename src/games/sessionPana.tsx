@@ -2,7 +2,7 @@
 // merged per session and kept OPEN before CLOSE; CLOSE placed only once OPEN was.
 import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
-import { type BidRow, type BidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, type BidRow, type BidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import {
   AddButton,
   BidRowsTable,
@@ -54,21 +54,33 @@ export function sessionPanaVariant<R extends SessionPanaRow>(
   p: SessionPanaScreenProps,
   o: { logName: PanaScreenName; kind: string },
 ): BidScreenVariant<R> {
-  return {
-    ...panaVariantBase<R>(p, o.logName),
-    logName: o.logName,
-    session: (r) => r.type,
-    confirmTitle: `${p.gameTypeName}, ${o.kind}`,
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: r.type, pana: r.digit }),
-    texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: 'Something went wrong', success: null },
-    // the outcome is told by the result dialogs alone
-    failureBanner: false,
-    authFailure: { text: BID_TEXTS.auth },
-    // CLOSE goes out only once OPEN has been placed, and a placed session is charged and stored
-    // at once, whatever becomes of the next
-    stopAfterFailure: true,
-    walletOnReply: true,
-  };
+  return composeVariant(
+    panaVariantBase<R>(p, o.logName),
+    {
+      identity: {
+        logName: o.logName,
+        confirmTitle: `${p.gameTypeName}, ${o.kind}`,
+      },
+      rows: {
+        session: (r) => r.type,
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: r.type, pana: r.digit }),
+        // CLOSE goes out only once OPEN has been placed, and a placed session is charged and stored
+        // at once, whatever becomes of the next
+        stopAfterFailure: true,
+      },
+      session: {
+        authFailure: { text: BID_TEXTS.auth },
+      },
+      wallet: {
+        walletOnReply: true,
+      },
+      outcome: {
+        texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: 'Something went wrong', success: null },
+        // the outcome is told by the result dialogs alone
+        failureBanner: false,
+      },
+    },
+  );
 }
 
 export const SESSION_PANA_POINTS = { min: 10, max: 1000, maxLength: 4 } as const;
