@@ -86,7 +86,7 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
         numberKey: 'pana',
         session: (r) => r.type,
         toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.type, pana: r.pana }),
-        // the CLOSE rows wait for the OPEN ones; a placed session lowers and stores the wallet at once
+        // the CLOSE rows wait for the OPEN ones
         stopAfterFailure: true,
         send: ownSender<MotorRow>({
           gameIdAsText: true,
@@ -97,6 +97,7 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
         }),
       },
       wallet: {
+        // a placed session lowers and stores the wallet at once
         walletOnReply: true,
         storeWalletAs: 'number',
       },

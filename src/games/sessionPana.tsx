@@ -64,16 +64,14 @@ export function sessionPanaVariant<R extends SessionPanaRow>(
       rows: {
         session: (r) => r.type,
         toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: r.type, pana: r.digit }),
-        // CLOSE goes out only once OPEN has been placed, and a placed session is charged and stored
-        // at once, whatever becomes of the next
+        // CLOSE goes out only once OPEN has been placed
         stopAfterFailure: true,
       },
       session: {
         authFailure: { text: BID_TEXTS.auth },
       },
-      wallet: {
-        walletOnReply: true,
-      },
+      // a placed session is charged and stored at once, whatever becomes of the next
+      wallet: { walletOnReply: true },
       outcome: {
         texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: 'Something went wrong', success: null },
         // the outcome is told by the result dialogs alone
