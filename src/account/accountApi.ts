@@ -3,49 +3,22 @@
 import {
   contentTypeOnlyHeaders,
   fixedDeviceHeaders,
-  isJsonObject,
   noAuthHeaders,
-  RequestTimeout,
-  sendRequest,
+  requestReply,
   storedDeviceHeaders,
   toText,
+  type ApiFailure,
   type ApiReply,
   type ApiRequest,
   type HttpReply,
+  type Result,
   USER_WAIT_TIMEOUT_MS,
 } from '../core/api';
 import { parseWholeNumber } from '../core/numbers';
 
-/** The request never reached the server (no network, refused connection). */
-export class ConnectionFailure extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'ConnectionFailure';
-  }
-}
-
-/** The server answered with something that is not a JSON object where one is needed. */
-export class BadReply extends Error {
-  constructor(what: string) {
-    super(what);
-    this.name = 'BadReply';
-  }
-}
-
 /** The user waits on every account request: 30 s unless the request has a shorter limit of its own. */
-async function send(req: ApiRequest): Promise<HttpReply> {
-  try {
-    return await sendRequest({ timeoutMs: USER_WAIT_TIMEOUT_MS, ...req });
-  } catch (e) {
-    if (e instanceof RequestTimeout) throw e;
-    throw new ConnectionFailure(e);
-  }
-}
-
-/** The decoded reply; a body that is not a JSON object is an error. */
-export function decodeObject(reply: HttpReply): ApiReply {
-  if (!isJsonObject(reply.json)) throw new BadReply(`reply is not a JSON object: ${reply.text.slice(0, 200)}`);
-  return reply.json as ApiReply;
+function send(req: ApiRequest): Promise<Result<HttpReply>> {
+  return requestReply({ timeoutMs: USER_WAIT_TIMEOUT_MS, ...req });
 }
 
 /** The reply's `msg` as text, or `fallback` when it has none. */
@@ -56,8 +29,8 @@ export function msgOr(reply: ApiReply, fallback: string): string {
 
 export const CHECK_MOBILE_TIMEOUT_MS = 10_000;
 
-/** Rule D: HTTP 200 and the text form of `status` is "true". */
-export function checkMobile(mobile: string): Promise<HttpReply> {
+/** Known number: `okStatusTextTrue`. */
+export function checkMobile(mobile: string): Promise<Result<HttpReply>> {
   return send({
     method: 'POST',
     endpoint: 'check-mobile',
@@ -67,8 +40,8 @@ export function checkMobile(mobile: string): Promise<HttpReply> {
   });
 }
 
-/** Rule E: `status` is true, whatever the HTTP code. */
-export function registerUser(o: { fullName: string; mobile: string; password: string; pin: string }): Promise<HttpReply> {
+/** Accepted: `statusTrueAnyCode`. */
+export function registerUser(o: { fullName: string; mobile: string; password: string; pin: string }): Promise<Result<HttpReply>> {
   return send({
     method: 'POST',
     endpoint: 'user-register',
@@ -83,8 +56,8 @@ export function registerUser(o: { fullName: string; mobile: string; password: st
   });
 }
 
-/** Rule B: HTTP 200 and `status` is true; the reply's text is under `message`. */
-export function verifyMpin(o: { registerId: string; pin: string; token: string }): Promise<HttpReply> {
+/** Accepted: `okStatusTrue`; the reply's text is under `message`. */
+export function verifyMpin(o: { registerId: string; pin: string; token: string }): Promise<Result<HttpReply>> {
   return send({
     method: 'POST',
     endpoint: 'verify-mpin',
@@ -93,8 +66,8 @@ export function verifyMpin(o: { registerId: string; pin: string; token: string }
   });
 }
 
-/** The login's variant of the user details (fixed device headers). Rule A. */
-export function loginUserDetails(registerId: string, token: string): Promise<HttpReply> {
+/** The login's variant of the user details (fixed device headers). Accepted: `httpOk`. */
+export function loginUserDetails(registerId: string, token: string): Promise<Result<HttpReply>> {
   return send({
     method: 'POST',
     endpoint: 'user-details-by-register-id',
@@ -103,8 +76,8 @@ export function loginUserDetails(registerId: string, token: string): Promise<Htt
   });
 }
 
-/** Rule E. Only Content-Type goes with it. */
-export function resetMpin(o: { mobile: string; password: string; pin: string; fcmToken: string }): Promise<HttpReply> {
+/** Accepted: `statusTrueAnyCode`. Only Content-Type goes with it. */
+export function resetMpin(o: { mobile: string; password: string; pin: string; fcmToken: string }): Promise<Result<HttpReply>> {
   return send({
     method: 'POST',
     endpoint: 'reset-mpin',
@@ -118,9 +91,9 @@ export function resetMpin(o: { mobile: string; password: string; pin: string; fc
   });
 }
 
-/** A network failure and anything else get their own texts; `prefix` goes in front of both. */
-export function failureText(e: unknown, prefix = ''): string {
-  return prefix + (e instanceof ConnectionFailure ? 'No internet connection. Please check and try again.' : 'Something went wrong. Please try again.');
+/** No connection and any other failure get their own texts; `prefix` goes in front of both. */
+export function failureText(f: ApiFailure, prefix = ''): string {
+  return prefix + (f.kind === 'offline' ? 'No internet connection. Please check and try again.' : 'Something went wrong. Please try again.');
 }
 
 export function errorText(e: unknown): string {

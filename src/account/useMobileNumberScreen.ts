@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { RequestTimeout, succeeds } from '../core/api';
+import { describeFailure, jsonBody, succeeds, type ApiFailure } from '../core/api';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { digitsOnly } from '../core/numbers';
 import { screen } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { hideToast, toastError } from '../core/toast';
-import { checkMobile, decodeObject } from './accountApi';
+import { checkMobile } from './accountApi';
 import { useSignInEntry } from './session';
 import { useOneRequest } from '../ui/useAlive';
 
@@ -46,25 +46,25 @@ export function useMobileNumberScreen() {
     const error = validateMobileNumber(number);
     if (error) return toastError(error);
     await run(async () => {
-      try {
-        const reply = await checkMobile(number);
-        if (!alive.current) return;
-        log(TAG, `Raw response body: ${reply.text}`);
-        if (reply.status !== 200) return toastError(`Server Error: ${reply.status}`);
-        const body = decodeObject(reply);
-        const known = succeeds('D', reply);
-        log(TAG, `API Response: ${JSON.stringify(body)}`);
-        void appStorage.write(Keys.mobile, number);
-        // an earlier error toast belongs to this screen, not over the next one
-        hideToast();
-        void navigation.push(known ? screen('SetNewPinScreen', { mobileNumber: number }) : screen('CreateAccountScreen'));
-      } catch (e) {
-        if (!alive.current) return;
-        if (e instanceof RequestTimeout) return toastError('Request timed out. Please check your internet connection.');
-        log(TAG, `Exception: ${String(e)}`);
-        log(TAG, `StackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
+      const fail = (f: ApiFailure) => {
+        if (f.kind === 'timeout') return toastError('Request timed out. Please check your internet connection.');
+        log(TAG, `Exception: ${describeFailure(f)}`);
         toastError('Something went wrong. Please try again.');
-      }
+      };
+      const sent = await checkMobile(number);
+      if (!alive.current) return;
+      if (!sent.ok) return fail(sent.failure);
+      const reply = sent.data;
+      log(TAG, `Raw response body: ${reply.text}`);
+      if (reply.status !== 200) return toastError(`Server Error: ${reply.status}`);
+      const body = jsonBody(reply);
+      if (!body.ok) return fail(body.failure);
+      const known = succeeds('okStatusTextTrue', reply);
+      log(TAG, `API Response: ${JSON.stringify(body.data)}`);
+      void appStorage.write(Keys.mobile, number);
+      // an earlier error toast belongs to this screen, not over the next one
+      hideToast();
+      void navigation.push(known ? screen('SetNewPinScreen', { mobileNumber: number }) : screen('CreateAccountScreen'));
     });
   };
 

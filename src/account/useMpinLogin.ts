@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { succeeds, toText } from '../core/api';
+import { describeFailure, jsonBody, succeeds, toText, type ApiFailure } from '../core/api';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
@@ -8,7 +8,7 @@ import { showSnackbar } from '../core/snackbar';
 import { appStorage, Keys, readText } from '../core/storage';
 import { toastError } from '../core/toast';
 import { platform } from '../platform';
-import { ConnectionFailure, decodeObject, errorText, verifyMpin as sendVerifyMpin } from './accountApi';
+import { errorText, verifyMpin as sendVerifyMpin } from './accountApi';
 import { fetchLoginUserDetails } from './loginDetails';
 import { openHomeAfterSignIn, useSignInEntry } from './session';
 import { useAlive } from '../ui/useAlive';
@@ -63,13 +63,21 @@ export function useMpinLogin() {
     if (token === '') return showLoginMessage('Access token not found. Please re-login.');
     signingIn.current = true;
     setLoading(true);
+    const fail = (f: ApiFailure) => {
+      log(TAG, `❌ Exception during MPIN verification: ${describeFailure(f)}`);
+      showLoginMessage(f.kind === 'offline' ? 'No internet connection or server unavailable. Please check and try again.' : 'An error occurred. Please try again.');
+    };
     try {
-      const reply = await sendVerifyMpin({ registerId, pin: code, token });
+      const sent = await sendVerifyMpin({ registerId, pin: code, token });
       if (!alive.current) return;
+      if (!sent.ok) return fail(sent.failure);
+      const reply = sent.data;
       if (reply.status === 200) {
-        const body = decodeObject(reply);
+        const decoded = jsonBody(reply);
+        if (!decoded.ok) return fail(decoded.failure);
+        const body = decoded.data;
         log(TAG, `MPIN Verification Response: ${JSON.stringify(body)}`);
-        if (succeeds('B', reply)) {
+        if (succeeds('okStatusTrue', reply)) {
           showLoginMessage('Login successful!');
           if ((await fetchLoginUserDetails(registerId)) && alive.current) onLoginSucceeded();
         } else {
@@ -81,12 +89,6 @@ export function useMpinLogin() {
         if (isSessionRefused(reply.status)) endSession('verify-mpin refused the token');
         else showLoginMessage('Failed to verify mPIN. Please try again later.');
       }
-    } catch (e) {
-      if (!alive.current) return;
-      log(TAG, `❌ Exception during MPIN verification: ${String(e)}`);
-      showLoginMessage(
-        e instanceof ConnectionFailure ? 'No internet connection or server unavailable. Please check and try again.' : 'An error occurred. Please try again.',
-      );
     } finally {
       signingIn.current = false;
       if (alive.current) setLoading(false);

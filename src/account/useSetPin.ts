@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { isJsonObject, succeeds, toText } from '../core/api';
+import { describeFailure, isJsonObject, jsonBody, succeeds, toText, unreadable, type ApiFailure } from '../core/api';
 import { log } from '../core/log';
 import { appStorage, Keys, readText } from '../core/storage';
 import { toastError, toastSuccess } from '../core/toast';
-import { BadReply, decodeObject, failureText, msgOr, registerUser } from './accountApi';
+import { failureText, msgOr, registerUser } from './accountApi';
 import { openHomeAfterSignIn } from './session';
 import { useOneRequest } from '../ui/useAlive';
 
@@ -26,24 +26,24 @@ export function useSetPin({ userName, password }: SetPinScreenProps) {
     const mobile = readText(Keys.mobile, '');
     if (!mobile || !userName || !password) return toastError('Missing registration data');
     await run(async () => {
-      try {
-        const reply = await registerUser({ fullName: userName, mobile, password, pin: code });
-        if (!alive.current) return;
-        const body = decodeObject(reply);
-        log(TAG, `📥 Register response: ${JSON.stringify({ status: body.status, msg: body.msg })}`);
-        if (!succeeds('E', reply)) return toastError(msgOr(body, 'Registration failed'));
-        if (body.info !== undefined && body.info !== null) {
-          if (!isJsonObject(body.info)) throw new BadReply('info is not an object');
-          void appStorage.write(Keys.accessToken, toText(body.info.accessToken));
-          void appStorage.write(Keys.registerId, toText(body.info.registerId));
-        }
-        toastSuccess(msgOr(body, 'Registration Successful'));
-        openHomeAfterSignIn();
-      } catch (e) {
-        if (!alive.current) return;
-        log(TAG, `❌ Register error: ${String(e)}`);
-        toastError(failureText(e));
+      const fail = (f: ApiFailure) => {
+        log(TAG, `❌ Register error: ${describeFailure(f)}`);
+        toastError(failureText(f));
+      };
+      const sent = await registerUser({ fullName: userName, mobile, password, pin: code });
+      if (!alive.current) return;
+      const decoded = sent.ok ? jsonBody(sent.data) : sent;
+      if (!decoded.ok) return fail(decoded.failure);
+      const body = decoded.data;
+      log(TAG, `📥 Register response: ${JSON.stringify({ status: body.status, msg: body.msg })}`);
+      if (!sent.ok || !succeeds('statusTrueAnyCode', sent.data)) return toastError(msgOr(body, 'Registration failed'));
+      if (body.info !== undefined && body.info !== null) {
+        if (!isJsonObject(body.info)) return fail(unreadable('info is not an object'));
+        void appStorage.write(Keys.accessToken, toText(body.info.accessToken));
+        void appStorage.write(Keys.registerId, toText(body.info.registerId));
       }
+      toastSuccess(msgOr(body, 'Registration Successful'));
+      openHomeAfterSignIn();
     });
   };
 

@@ -55,7 +55,7 @@ export async function expandDigitBasedJodi(a: ExpandArgs): Promise<ExpandResult>
     log(TAG, `[DigitBased] expand resp: ${reply.text}`);
     if (!isJsonObject(reply.json)) throw new Error('reply is not a JSON object');
     // status true only: the text "true" is not a success here
-    if (!succeeds('B', reply)) {
+    if (!succeeds('okStatusTrue', reply)) {
       const msg = toText(reply.json.msg, '');
       return { ok: false, message: msg.trim() === '' ? EXPAND_TEXTS.failed : msg };
     }

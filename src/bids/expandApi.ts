@@ -1,7 +1,21 @@
 // The expansion requests: the panel turns a digit, a motor number or a pana into panas, each of
 // which becomes a bid. Main-market and side-product screens call the same functions with their
 // own value kinds, session texts and time-outs; each reads the reply the way its screen needs.
-import { apiUrl, apiUrlWithSlash, bidHeaders, isJsonObject, sendRequest, toText, type HeaderPairs, type HttpReply, type JsonObject } from '../core/api';
+import {
+  apiUrl,
+  apiUrlWithSlash,
+  bidHeaders,
+  failed,
+  isJsonObject,
+  requestReply,
+  success,
+  toText,
+  unreadable,
+  type HeaderPairs,
+  type HttpReply,
+  type JsonObject,
+  type Result,
+} from '../core/api';
 
 /** The values every expansion request carries in its headers. */
 export interface ExpandAuth {
@@ -28,24 +42,15 @@ export interface PanaItem {
 }
 
 /**
- * `accepted`: HTTP 200 with `status` the JSON value true (the text "true" is not accepted by any
- * expansion). `msg` is the reply's message as text, null when it has none.
+ * An accepted expansion: HTTP 200 with `status` the JSON value true (the text "true" is not
+ * accepted by any expansion); a missing or null `info` is an empty list. Any other readable reply
+ * is `refused` with its `msg` as text (null when it has none); a reply that is not a JSON object,
+ * or an accepted one whose `info` is not a list, is `unreadable`.
  */
 export interface ExpandReply {
   httpStatus: number;
-  accepted: boolean;
-  msg: string | null;
-  /** Only read when accepted: a missing or null `info` is an empty list. */
   items: PanaItem[];
   body: JsonObject;
-}
-
-/** A reply that is not a JSON object, or an accepted one whose `info` is not a list. */
-export class UnreadableReply extends Error {
-  constructor(what: string) {
-    super(what);
-    this.name = 'UnreadableReply';
-  }
 }
 
 function present(v: unknown): boolean {
@@ -58,25 +63,20 @@ function itemOf(raw: unknown): PanaItem {
   return { pana: toText(o.pana, ''), amount: toText(o.amount, ''), session: toText(session, '') };
 }
 
-function readReply(reply: HttpReply, o: ExpandOptions): ExpandReply {
+function readReply(reply: HttpReply, o: ExpandOptions): Result<ExpandReply> {
   o.onReply?.(reply.status, reply.json === undefined ? reply.text : JSON.stringify(reply.json));
-  if (!isJsonObject(reply.json)) throw new UnreadableReply('reply is not a JSON object');
+  if (!isJsonObject(reply.json)) return failed(unreadable('reply is not a JSON object', reply.status));
   const body = reply.json;
-  const accepted = reply.status === 200 && body.status === true;
-  const msg = present(body.msg) ? toText(body.msg) : null;
-  let items: PanaItem[] = [];
-  if (accepted) {
-    const info = body.info ?? [];
-    if (!Array.isArray(info)) throw new UnreadableReply('info is not a list');
-    items = info.map(itemOf);
-  }
-  return { httpStatus: reply.status, accepted, msg, items, body };
+  if (reply.status !== 200 || body.status !== true) return failed({ kind: 'refused', status: reply.status, message: present(body.msg) ? toText(body.msg) : null, body });
+  const info = body.info ?? [];
+  if (!Array.isArray(info)) return failed(unreadable('info is not a list', reply.status));
+  return success({ httpStatus: reply.status, items: info.map(itemOf), body });
 }
 
 /** `url`: where the endpoint is not the base joined directly with its name. */
-async function post(endpoint: string, headers: HeaderPairs, body: object, o: ExpandOptions, url = apiUrl(endpoint)): Promise<ExpandReply> {
-  const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: o.timeoutMs, signal: o.signal });
-  return readReply(reply, o);
+async function post(endpoint: string, headers: HeaderPairs, body: object, o: ExpandOptions, url = apiUrl(endpoint)): Promise<Result<ExpandReply>> {
+  const sent = await requestReply({ method: 'POST', endpoint: url, headers, body, timeoutMs: o.timeoutMs, signal: o.signal });
+  return sent.ok ? readReply(sent.data, o) : sent;
 }
 
 // ---- single-pana-bulk, double-pana-bulk, triple-pana-bulk ----
@@ -99,8 +99,8 @@ export interface PanaBulkRequest extends ExpandAuth, ExpandOptions {
   amount: number;
 }
 
-/** The panas of one digit of a kind. Throws on a connection failure, a time-out or an unreadable reply. */
-export function postPanaBulk(kind: PanaBulkKind, r: PanaBulkRequest): Promise<ExpandReply> {
+/** The panas of one digit of a kind. */
+export function postPanaBulk(kind: PanaBulkKind, r: PanaBulkRequest): Promise<Result<ExpandReply>> {
   const headers = bidHeaders({ deviceId: r.deviceId, deviceName: r.deviceName, accountStatus: r.accountStatus, token: r.accessToken });
   const body = { game_id: r.gameId, register_id: r.registerId, session_type: r.sessionType, digit: r.digit, amount: r.amount };
   return post(PANA_BULK_ENDPOINTS[kind], headers, body, r);
@@ -130,8 +130,8 @@ export function motorHeaders(a: ExpandAuth): HeaderPairs {
   return [contentType, authorization, deviceId, deviceName, accessStatus];
 }
 
-/** The panas a motor number stands for. Throws on a connection failure, a time-out or an unreadable reply. */
-export function postMotorPana(kind: MotorKind, r: MotorPanaRequest): Promise<ExpandReply> {
+/** The panas a motor number stands for. */
+export function postMotorPana(kind: MotorKind, r: MotorPanaRequest): Promise<Result<ExpandReply>> {
   return post(MOTOR_ENDPOINTS[kind], motorHeaders(r), { digit: r.digit, sessionType: r.sessionType, amount: r.amount }, r);
 }
 
@@ -143,8 +143,8 @@ export interface PanelGroupRequest extends ExpandAuth, ExpandOptions {
   amount: number;
 }
 
-/** The panel group of one pana. Throws on a connection failure, a time-out or an unreadable reply. */
-export function postPanelGroupPana(r: PanelGroupRequest): Promise<ExpandReply> {
+/** The panel group of one pana. */
+export function postPanelGroupPana(r: PanelGroupRequest): Promise<Result<ExpandReply>> {
   const headers = bidHeaders({ deviceId: r.deviceId, deviceName: r.deviceName, accountStatus: r.accountStatus, token: r.accessToken });
   return post('panel-group-pana', headers, { digit: r.pana, sessionType: r.sessionType, amount: r.amount }, r);
 }
@@ -157,8 +157,8 @@ export interface TwoDigitsPanelRequest extends ExpandAuth, ExpandOptions {
   amount: number;
 }
 
-/** The panas a two-digit number stands for. Throws on a connection failure, a time-out or an unreadable reply. */
-export function postTwoDigitsPanelPana(r: TwoDigitsPanelRequest): Promise<ExpandReply> {
+/** The panas a two-digit number stands for. */
+export function postTwoDigitsPanelPana(r: TwoDigitsPanelRequest): Promise<Result<ExpandReply>> {
   const headers = bidHeaders({ deviceId: r.deviceId, deviceName: r.deviceName, accountStatus: r.accountStatus, token: r.accessToken });
   return post('two-digits-panel-pana', headers, { digit: r.digit, amount: r.amount }, r);
 }
@@ -172,9 +172,9 @@ export interface RedBracketRequest extends ExpandAuth, ExpandOptions {
 
 /**
  * The jodis of a half or a full bracket, each with its amount. Its headers go in the motor order,
- * and a "/" is put between a base URL and the name when the base has none. Throws as the others.
+ * and a "/" is put between a base URL and the name when the base has none.
  */
-export function postRedBracketJodi(r: RedBracketRequest): Promise<ExpandReply> {
+export function postRedBracketJodi(r: RedBracketRequest): Promise<Result<ExpandReply>> {
   const endpoint = 'red-bracket-jodi';
   return post(endpoint, motorHeaders(r), { type: r.type, amount: r.amount }, r, apiUrlWithSlash(endpoint));
 }

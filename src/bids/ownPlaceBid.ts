@@ -2,7 +2,7 @@
 // the game-type key as session, the game id as a number), and the variant fields of that path:
 // success on status true or "true", the new balance from the reply, the controller's wallet set.
 // Same result maps as PlaceBidService.
-import { apiUrl, bidHeaders, headerNames, isJsonObject, RequestTimeout, sendRequest, succeeds, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs } from '../core/api';
+import { apiUrl, bidHeaders, describeFailure, headerNames, jsonBody, requestReply, succeeds, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import type { BidItem, PlaceBidResult } from './placeBidService';
@@ -78,22 +78,26 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   // header names only: their values carry the token
   log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
   log(a.logName, `${lines.body}${JSON.stringify(body)}`);
-  try {
-    const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
+  const sent = await requestReply({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
+  if (sent.ok) {
+    const reply = sent.data;
     if (lines.replyJoin !== undefined) log(a.logName, `${lines.http}${reply.status}${lines.replyJoin}${reply.text}`);
     else {
       log(a.logName, `${lines.http}${reply.status}`);
       log(a.logName, `${lines.resp}${reply.text}`);
     }
-    if (!isJsonObject(reply.json)) throw new Error('reply is not a JSON object');
-    if (succeeds('C', reply)) return { status: true, data: reply.json, sentTotal };
-    const msg = reply.json.msg;
-    return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? (a.failedText ?? OWN_PLACE_BID_FAILED) : toText(msg) };
-  } catch (e) {
-    log(a.logName, `${lines.error}${String(e)}`);
-    if (e instanceof RequestTimeout) return UNANSWERED_RESULT;
+  }
+  const decoded = sent.ok ? jsonBody(sent.data) : sent;
+  if (!decoded.ok) {
+    const f = decoded.failure;
+    log(a.logName, `${lines.error}${f.kind === 'unreadable' ? 'Error: reply is not a JSON object' : describeFailure(f)}`);
+    // a bid the panel may have placed: unknown, never a failure
+    if (f.kind === 'timeout') return UNANSWERED_RESULT;
     return { status: false, msg: a.networkText ?? BID_TEXTS.network };
   }
+  if (sent.ok && succeeds('okStatusTrueOrText', sent.data)) return { status: true, data: decoded.data, sentTotal };
+  const msg = decoded.data.msg;
+  return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? (a.failedText ?? OWN_PLACE_BID_FAILED) : toText(msg) };
 }
 
 export interface OwnRequestOptions<R extends BidRow> {

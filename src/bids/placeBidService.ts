@@ -1,6 +1,6 @@
 // The main markets' place-bid request: one request for the bids of one session, every outcome
 // turned into a result map. It never throws to its caller.
-import { apiUrlWithSlash, bidHeaders, headerNames, isJsonObject, RequestTimeout, sendRequest, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs, type JsonObject } from '../core/api';
+import { apiUrlWithSlash, bidHeaders, describeFailure, errorMessage, headerNames, isJsonObject, requestReply, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs, type JsonObject } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys } from '../core/storage';
@@ -152,22 +152,24 @@ export class PlaceBidService {
     log(TAG, `CURL Final Bid:\n${curlCopy(url, headers, body)}`);
     log(TAG, `Headers: ${headerNames(headers).join(', ')}`);
     log(TAG, `Body   : ${JSON.stringify(body)}`);
-    try {
-      const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
-      log(TAG, `HTTP ${reply.status}`);
-      log(TAG, `Resp: ${reply.text}`);
-      if (!isJsonObject(reply.json)) return { status: false, msg: BID_TEXTS.invalidReply };
-      const data = reply.json;
-      if (reply.status === 200 && data.status === true) return skipped.length ? { status: true, data, sentTotal, skipped } : { status: true, data, sentTotal };
-      return { status: false, msg: data.msg === undefined || data.msg === null ? BID_TEXTS.unknown : toText(data.msg) };
-    } catch (e) {
-      if (e instanceof RequestTimeout) {
-        log('BidAPIError', `No answer to the bid submission: ${e.message}`);
+    const sent = await requestReply({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
+    if (!sent.ok) {
+      const f = sent.failure;
+      // a bid the panel may have placed: unknown, never a failure
+      if (f.kind === 'timeout') {
+        log('BidAPIError', `No answer to the bid submission: ${errorMessage(f.cause)}`);
         return UNANSWERED_RESULT;
       }
-      log('BidAPIError', `Network error during bid submission: ${String(e)}`);
+      log('BidAPIError', `Network error during bid submission: ${describeFailure(f)}`);
       return { status: false, msg: BID_TEXTS.network };
     }
+    const reply = sent.data;
+    log(TAG, `HTTP ${reply.status}`);
+    log(TAG, `Resp: ${reply.text}`);
+    if (!isJsonObject(reply.json)) return { status: false, msg: BID_TEXTS.invalidReply };
+    const data = reply.json;
+    if (reply.status === 200 && data.status === true) return skipped.length ? { status: true, data, sentTotal, skipped } : { status: true, data, sentTotal };
+    return { status: false, msg: data.msg === undefined || data.msg === null ? BID_TEXTS.unknown : toText(data.msg) };
   }
 
   /** Stores the balance as decimal text; memory takes it at once, persistence follows. */

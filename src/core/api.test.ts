@@ -118,21 +118,21 @@ describe('header sets', () => {
 describe('success rules', () => {
   const reply = (status: number, json: unknown): HttpReply => ({ status, text: JSON.stringify(json), json });
   it.each<[SuccessRule, HttpReply, boolean]>([
-    ['A', reply(200, { status: false }), true],
-    ['A', reply(500, { status: true }), false],
-    ['B', reply(200, { status: true }), true],
-    ['B', reply(200, { status: 'true' }), false],
-    ['C', reply(200, { status: 'true' }), true],
-    ['C', reply(201, { status: true }), false],
-    ['D', reply(200, { status: 'true' }), true],
-    ['D', reply(200, { status: 1 }), false],
-    ['E', reply(422, { status: true }), true],
-    ['E', reply(200, { status: 'true' }), false],
-    ['F', reply(200, { status: 'yes' }), true],
-    ['F', reply(200, { status: 0 }), false],
-    ['G', reply(200, { status: false }), true],
-    ['B', { status: 200, text: '<html>', json: undefined }, false],
-    ['B', reply(200, [true]), false],
+    ['httpOk', reply(200, { status: false }), true],
+    ['httpOk', reply(500, { status: true }), false],
+    ['okStatusTrue', reply(200, { status: true }), true],
+    ['okStatusTrue', reply(200, { status: 'true' }), false],
+    ['okStatusTrueOrText', reply(200, { status: 'true' }), true],
+    ['okStatusTrueOrText', reply(201, { status: true }), false],
+    ['okStatusTextTrue', reply(200, { status: 'true' }), true],
+    ['okStatusTextTrue', reply(200, { status: 1 }), false],
+    ['statusTrueAnyCode', reply(422, { status: true }), true],
+    ['statusTrueAnyCode', reply(200, { status: 'true' }), false],
+    ['okStatusTruthy', reply(200, { status: 'yes' }), true],
+    ['okStatusTruthy', reply(200, { status: 0 }), false],
+    ['httpOk', reply(200, { status: false }), true],
+    ['okStatusTrue', { status: 200, text: '<html>', json: undefined }, false],
+    ['okStatusTrue', reply(200, [true]), false],
   ])('rule %s on %j -> %s', (rule, r, want) => expect(succeeds(rule, r)).toBe(want));
 });
 
@@ -191,6 +191,28 @@ describe('sendRequest', () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>', { status: 502 })));
     const r = await sendRequest({ method: 'GET', endpoint: 'x', headers: [] });
     expect(r).toEqual({ status: 502, text: '<html>', json: undefined });
+  });
+});
+
+describe('the request contract', () => {
+  afterEach(() => setHttpTransport(fetchTransport));
+
+  type Send = () => Promise<{ status: number; text: string }>;
+  const never = () => new Promise<never>(() => {});
+  it.each<[string, Send, Record<string, unknown>]>([
+    ['a JSON object', async () => ({ status: 422, text: '{"status":false,"msg":"Closed"}' }), { ok: true }],
+    ['a body that is not JSON', async () => ({ status: 502, text: '<html>' }), { ok: false, failure: { kind: 'unreadable', status: 502 } }],
+    ['a JSON list', async () => ({ status: 200, text: '[1]' }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), { ok: false, failure: { kind: 'offline', detail: 'TypeError: Failed to fetch' } }],
+    ['no answer in time', never, { ok: false, failure: { kind: 'timeout' } }],
+  ])('requestJson classifies %s', async (_name, send, want) => {
+    const { requestJson } = await import('./api');
+    vi.useFakeTimers();
+    setHttpTransport(send);
+    const p = requestJson({ method: 'POST', endpoint: 'x', headers: [], body: {}, timeoutMs: 1_000 });
+    await vi.advanceTimersByTimeAsync(1_000);
+    vi.useRealTimers();
+    expect(await p).toMatchObject(want);
   });
 });
 

@@ -311,28 +311,38 @@ export function replyObject(reply: HttpReply): ApiReply | null {
 }
 
 /**
- * A: HTTP 200. B: 200 and status is true. C: 200 and status true or "true". D: 200 and status's
- * text is "true". E: status true whatever the code. F: 200 and toBool(status). G: 200 (a false
- * status is an empty list, which the caller decides).
+ * What counts as an accepted reply. The rules differ per endpoint and are kept as the panel
+ * answers them: a false `status` under `httpOk` is, for example, an empty list the caller reads.
  */
-export type SuccessRule = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G';
+export type SuccessRule =
+  /** HTTP 200, whatever the body says. */
+  | 'httpOk'
+  /** HTTP 200 and `status` is the JSON value true. */
+  | 'okStatusTrue'
+  /** HTTP 200 and `status` is true or the text "true". */
+  | 'okStatusTrueOrText'
+  /** HTTP 200 and the text form of `status` is "true". */
+  | 'okStatusTextTrue'
+  /** `status` is true, whatever the HTTP code. */
+  | 'statusTrueAnyCode'
+  /** HTTP 200 and `status` reads as true the lenient way (toBool). */
+  | 'okStatusTruthy';
 
 export function succeeds(rule: SuccessRule, reply: HttpReply): boolean {
   const ok = reply.status === 200;
   const status = replyObject(reply)?.status;
   switch (rule) {
-    case 'A':
-    case 'G':
+    case 'httpOk':
       return ok;
-    case 'B':
+    case 'okStatusTrue':
       return ok && status === true;
-    case 'C':
+    case 'okStatusTrueOrText':
       return ok && (status === true || status === 'true');
-    case 'D':
+    case 'okStatusTextTrue':
       return ok && toText(status) === 'true';
-    case 'E':
+    case 'statusTrueAnyCode':
       return status === true;
-    case 'F':
+    case 'okStatusTruthy':
       return ok && toBool(status);
   }
 }
@@ -341,4 +351,110 @@ export function succeeds(rule: SuccessRule, reply: HttpReply): boolean {
 export function replyMessage(reply: ApiReply | null | undefined, fallback: string): string {
   const m = reply?.msg ?? reply?.message;
   return typeof m === 'string' && m.trim() !== '' ? m : fallback;
+}
+
+// ---- the request contract ----
+
+/**
+ * Why a request gave no data. `offline`: it never reached the server (no network, refused
+ * connection, a call the caller aborted). `timeout`: no answer in time; for a money request the
+ * outcome is unknown, the panel may have acted on it. `http`: a status code the endpoint does not
+ * accept. `unreadable`: a body that is not what the endpoint answers. `refused`: a readable
+ * answer that says no, with the server's message (null when it has none).
+ */
+export type ApiFailure =
+  | { kind: 'offline'; detail: string; cause: unknown }
+  | { kind: 'timeout'; detail: string; cause: unknown }
+  | { kind: 'http'; status: number; text: string }
+  | { kind: 'unreadable'; detail: string; status: number }
+  | { kind: 'refused'; status: number; message: string | null; body: JsonObject };
+
+/** What every endpoint function answers: its data, or why there is none. */
+export type Result<T> = { ok: true; data: T } | { ok: false; failure: ApiFailure };
+
+export function success<T>(data: T): Result<T> {
+  return { ok: true, data };
+}
+
+export function failed<T = never>(failure: ApiFailure): Result<T> {
+  return { ok: false, failure };
+}
+
+/** The failure a thrown send stands for: a time-out, else no connection. `detail` is the error as text. */
+export function classifyFailure(e: unknown): ApiFailure {
+  const detail = String(e);
+  return e instanceof RequestTimeout ? { kind: 'timeout', detail, cause: e } : { kind: 'offline', detail, cause: e };
+}
+
+/** A reply that is not what the endpoint answers; `status` is its HTTP code (0: none applies). */
+export function unreadable(what: string, status = 0): ApiFailure {
+  return { kind: 'unreadable', detail: what, status };
+}
+
+/** Sends once; a thrown send becomes its classified failure, any HTTP status is a reply. */
+export async function requestReply(req: ApiRequest): Promise<Result<HttpReply>> {
+  try {
+    return success(await sendRequest(req));
+  } catch (e) {
+    return failed(classifyFailure(e));
+  }
+}
+
+/** Sends once and wants a JSON object back: anything else is unreadable. */
+export async function requestJson(req: ApiRequest): Promise<Result<{ reply: HttpReply; body: JsonObject }>> {
+  const sent = await requestReply(req);
+  if (!sent.ok) return sent;
+  const body = jsonBody(sent.data);
+  return body.ok ? success({ reply: sent.data, body: body.data }) : body;
+}
+
+/** A reply's body as a JSON object, or an unreadable failure. */
+export function jsonBody(reply: HttpReply): Result<JsonObject> {
+  return isJsonObject(reply.json) ? success(reply.json) : failed(unreadable(`reply is not a JSON object: ${reply.text.slice(0, 200)}`, reply.status));
+}
+
+/** An error's own message, without its class name. */
+export function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A failure's own words, as a banner shows them: the error's message, or the server's. */
+export function failureMessage(f: ApiFailure): string {
+  switch (f.kind) {
+    case 'offline':
+    case 'timeout':
+      return errorMessage(f.cause);
+    case 'unreadable':
+      return f.detail;
+    case 'http':
+      return `HTTP ${f.status}`;
+    case 'refused':
+      return f.message ?? '';
+  }
+}
+
+/**
+ * For helpers whose callers take a thrown error: a failed send throws what the transport threw,
+ * an unreadable reply an "UnreadableReply" error, anything else an error with `failureMessage`.
+ */
+export function throwFailure(f: ApiFailure): never {
+  if (f.kind === 'offline' || f.kind === 'timeout') throw f.cause;
+  const e = new Error(failureMessage(f));
+  if (f.kind === 'unreadable') e.name = 'UnreadableReply';
+  throw e;
+}
+
+/** A failure as a log line may carry it. */
+export function describeFailure(f: ApiFailure): string {
+  switch (f.kind) {
+    case 'offline':
+    case 'timeout':
+      return f.detail;
+    case 'unreadable':
+      return `UnreadableReply: ${f.detail}`;
+    case 'http':
+      return `HTTP ${f.status}: ${f.text}`;
+    case 'refused':
+      return f.message ?? `refused with HTTP ${f.status}`;
+  }
 }

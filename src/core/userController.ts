@@ -2,22 +2,11 @@
 // details. Loads from appStorage, refreshes from the server and polls while a home shell lives.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useStore } from 'zustand';
-import {
-  apiUrl,
-  FIXED_DEVICE_ID,
-  FIXED_DEVICE_NAME,
-  isJsonObject,
-  sendRequest,
-  toBool,
-  toText,
-  type HeaderPairs,
-  type HttpReply,
-  type JsonObject,
-  USER_WAIT_TIMEOUT_MS,
-} from './api';
+import { describeFailure, FIXED_DEVICE_ID, FIXED_DEVICE_NAME, toBool, toText, type ApiFailure, type HeaderPairs, type JsonObject, type Result } from './api';
 import { log } from './log';
 import { endSession, isSessionRefused } from './sessionEnd';
 import { appStorage, Keys, readText } from './storage';
+import { fetchContactDetails, fetchFeeSettings, fetchPaymentDetails, fetchUserDetails } from './userApi';
 
 export interface UserState {
   fullName: string;
@@ -246,41 +235,74 @@ export class UserController {
     if (await this.fetchUserDetailsOnce()) await this.fetchUserDetailsOnce();
   }
 
-  /** True when the reply was dropped, or its balance was, because the session or the balance changed while it ran. */
-  private async fetchUserDetailsOnce(): Promise<boolean> {
-    if (this.busy.user) return false;
-    const { registerId, accessToken } = this.state;
-    if (!registerId || !accessToken) {
-      log(TAG, 'ℹ️ User ID or Access Token missing. Cannot fetch details.');
+  /**
+   * The one refresh step: skipped while the same refresh runs or when the session lacks what it
+   * needs, then the request, then its data applied or its failure logged. True when the caller
+   * should ask again (what `apply` or a dropped reply say).
+   */
+  private async refresh<T>(step: {
+    busy: keyof UserController['busy'];
+    /** The log line when the session lacks what the request needs; null when it can go. */
+    missing: string | null;
+    request: () => Promise<Result<T>>;
+    /** True drops a reply (not a failed send), and logs why: the session it was asked for is gone. */
+    dropped?: () => boolean;
+    apply: (data: T) => boolean | void;
+    failed: (f: ApiFailure) => void;
+    /** The log line's lead for a failed send. */
+    exception: string;
+  }): Promise<boolean> {
+    if (this.busy[step.busy]) return false;
+    if (step.missing !== null) {
+      log(TAG, step.missing);
       return false;
     }
-    this.busy.user = true;
-    const bidWallets = this.bidWallets;
+    this.busy[step.busy] = true;
     try {
-      const reply = await sendRequest({
-        method: 'POST',
-        endpoint: apiUrl('user-details-by-register-id'),
-        headers: this.buildHeaders(),
-        body: { registerId },
-        // a silent server must not hold the busy flag, and so the polling, for ever
-        timeoutMs: USER_WAIT_TIMEOUT_MS,
-      });
+      const r = await step.request();
+      const replied = r.ok || (r.failure.kind !== 'offline' && r.failure.kind !== 'timeout');
+      if (replied && step.dropped?.()) return true;
+      if (r.ok) return step.apply(r.data) === true;
+      if (replied) step.failed(r.failure);
+      else log(TAG, `${step.exception}${describeFailure(r.failure)}`);
+    } catch (e) {
+      log(TAG, `${step.exception}${String(e)}`);
+    } finally {
+      this.busy[step.busy] = false;
+    }
+    return false;
+  }
+
+  /** An `http` failure's two log lines; any other reply failure is logged by the caller. */
+  private logStatusFailure(lead: string, f: ApiFailure): boolean {
+    if (f.kind !== 'http') return false;
+    log(TAG, `${lead}${f.status}`);
+    log(TAG, `Response body: ${f.text}`);
+    return true;
+  }
+
+  /** True when the reply was dropped, or its balance was, because the session or the balance changed while it ran. */
+  private fetchUserDetailsOnce(): Promise<boolean> {
+    const { registerId, accessToken } = this.state;
+    const bidWallets = this.bidWallets;
+    return this.refresh({
+      busy: 'user',
+      missing: registerId && accessToken ? null : 'ℹ️ User ID or Access Token missing. Cannot fetch details.',
+      request: () => fetchUserDetails(this.buildHeaders(), registerId),
       // a reply for a session that has since been replaced (PIN reset, new sign-in) is not this user's
-      if (this.state.registerId !== registerId || this.state.accessToken !== accessToken) {
+      dropped: () => {
+        if (this.state.registerId === registerId && this.state.accessToken === accessToken) return false;
         log(TAG, 'ℹ️ User details reply dropped: the session changed meanwhile.');
         return true;
-      }
-      if (isSessionRefused(reply.status)) {
-        log(TAG, `❌ Failed to fetch user details: ${reply.status}`);
-        endSession('user-details-by-register-id refused the token');
-        return false;
-      }
-      if (reply.status === 200) {
-        const info = isJsonObject(reply.json) ? reply.json.info : undefined;
-        if (!isJsonObject(info)) {
-          log(TAG, '⚠ user-details: info is null');
-          return false;
-        }
+      },
+      exception: '❌ Exception fetching user details: ',
+      failed: (f) => {
+        if (f.kind === 'http' && isSessionRefused(f.status)) {
+          log(TAG, `❌ Failed to fetch user details: ${f.status}`);
+          endSession('user-details-by-register-id refused the token');
+        } else if (!this.logStatusFailure('❌ Failed to fetch user details: ', f)) log(TAG, '⚠ user-details: info is null');
+      },
+      apply: (info) => {
         void appStorage.write(Keys.userId, info.userId);
         void appStorage.write(Keys.fullName, info.fullName);
         void appStorage.write(Keys.mobileNo, info.mobileNo);
@@ -298,114 +320,55 @@ export class UserController {
         });
         log(TAG, '✅ User details updated and UI refreshed.');
         // the balance this reply carried predates a bid's: ask again for one that follows it
-        if (walletStale) return true;
-      } else {
-        log(TAG, `❌ Failed to fetch user details: ${reply.status}`);
-        log(TAG, `Response body: ${reply.text}`);
-      }
-    } catch (e) {
-      log(TAG, `❌ Exception fetching user details: ${String(e)}`);
-    } finally {
-      this.busy.user = false;
-    }
-    return false;
+        return walletStale;
+      },
+    });
   }
 
   async fetchAndUpdateFeeSettings(): Promise<void> {
-    if (this.busy.fees) return;
     const { mobileNo, accessToken } = this.state;
-    if (!mobileNo || !accessToken) {
-      log(TAG, 'ℹ️ Mobile number or Access Token missing. Cannot fetch fees.');
-      return;
-    }
-    this.busy.fees = true;
-    try {
-      const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('fees-settings'), headers: this.buildHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
-      if (reply.status !== 200) {
-        log(TAG, `❌ Fee settings Request failed: ${reply.status}`);
-        log(TAG, `Response body: ${reply.text}`);
-        return;
-      }
-      const obj = isJsonObject(reply.json) ? reply.json : null;
-      const info = obj?.info;
-      if (!obj || !toBool(obj.status) || !isJsonObject(info)) {
-        log(TAG, `⚠ Unexpected fee settings payload: ${reply.text}`);
-        return;
-      }
-      void appStorage.write(Keys.minBid, info.minBid);
-      void appStorage.write(Keys.minDeposit, info.minDeposit);
-      void appStorage.write(Keys.minWithdraw, info.minWithdraw);
-      void appStorage.write(Keys.withdrawFees, info.withdrawFees);
-      void appStorage.write(Keys.withdrawOpenTime, info.withdrawOpenTime);
-      void appStorage.write(Keys.withdrawCloseTime, info.withdrawCloseTime);
-      void appStorage.write(Keys.withdrawStatus, info.withdrawStatus);
-      this.set({
-        minBid: toText(info.minBid, '0'),
-        minDeposit: toText(info.minDeposit, '0'),
-        minWithdraw: toText(info.minWithdraw, '0'),
-        withdrawFees: toText(info.withdrawFees, '0'),
-        withdrawOpenTime: toText(info.withdrawOpenTime),
-        withdrawCloseTime: toText(info.withdrawCloseTime),
-        withdrawStatus: toBool(info.withdrawStatus),
-        qrStatus: toBool(info.qrStatus),
-        upiStatus: toBool(info.upiStatus),
-      });
-      log(TAG, '✅ Fee settings updated.');
-    } catch (e) {
-      log(TAG, `❌ fetchAndUpdateFeeSettings error: ${String(e)}`);
-    } finally {
-      this.busy.fees = false;
-    }
+    await this.refresh({
+      busy: 'fees',
+      missing: mobileNo && accessToken ? null : 'ℹ️ Mobile number or Access Token missing. Cannot fetch fees.',
+      request: () => fetchFeeSettings(this.buildHeaders()),
+      exception: '❌ fetchAndUpdateFeeSettings error: ',
+      failed: (f) => {
+        if (!this.logStatusFailure('❌ Fee settings Request failed: ', f) && f.kind === 'unreadable') log(TAG, `⚠ Unexpected fee settings payload: ${f.detail}`);
+      },
+      apply: (info) => {
+        void appStorage.write(Keys.minBid, info.minBid);
+        void appStorage.write(Keys.minDeposit, info.minDeposit);
+        void appStorage.write(Keys.minWithdraw, info.minWithdraw);
+        void appStorage.write(Keys.withdrawFees, info.withdrawFees);
+        void appStorage.write(Keys.withdrawOpenTime, info.withdrawOpenTime);
+        void appStorage.write(Keys.withdrawCloseTime, info.withdrawCloseTime);
+        void appStorage.write(Keys.withdrawStatus, info.withdrawStatus);
+        this.set({
+          minBid: toText(info.minBid, '0'),
+          minDeposit: toText(info.minDeposit, '0'),
+          minWithdraw: toText(info.minWithdraw, '0'),
+          withdrawFees: toText(info.withdrawFees, '0'),
+          withdrawOpenTime: toText(info.withdrawOpenTime),
+          withdrawCloseTime: toText(info.withdrawCloseTime),
+          withdrawStatus: toBool(info.withdrawStatus),
+          qrStatus: toBool(info.qrStatus),
+          upiStatus: toBool(info.upiStatus),
+        });
+        log(TAG, '✅ Fee settings updated.');
+      },
+    });
   }
 
   async fetchPaymentDetails(): Promise<void> {
-    if (this.busy.payment) return;
-    if (!this.state.accessToken) {
-      log(TAG, 'ℹ️ Missing accessToken. Cannot fetch payment details.');
-      return;
-    }
-    this.busy.payment = true;
-    try {
-      const got = await sendRequest({ method: 'GET', endpoint: apiUrl('payment-detail'), headers: this.buildHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
-      let info = got.status === 200 ? this.usablePaymentInfo(got) : null;
-      if (got.status !== 200) log(TAG, `ℹ️ GET /payment-detail failed: ${got.status}  ${got.text}`);
-      if (!info) {
-        const posted = await sendRequest({
-          method: 'POST',
-          endpoint: apiUrl('payment-detail'),
-          headers: this.buildHeaders(),
-          body: { mobileNo: this.state.mobileNo },
-          timeoutMs: USER_WAIT_TIMEOUT_MS,
-        });
-        if (posted.status === 200) info = this.usablePaymentInfo(posted);
-        else log(TAG, `❌ POST /payment-detail failed: ${posted.status}  ${posted.text}`);
-      }
-      if (info) this.applyPaymentInfo(info);
-    } catch (e) {
-      log(TAG, `❌ Exception in fetchPaymentDetails: ${String(e)}`);
-    } finally {
-      this.busy.payment = false;
-    }
-  }
-
-  private usablePaymentInfo(reply: HttpReply): JsonObject | null {
-    if (reply.json === undefined) {
-      let err = 'not JSON';
-      try {
-        JSON.parse(reply.text);
-      } catch (e) {
-        err = String(e);
-      }
-      log(TAG, `❌ JSON parse error in payment-detail: ${err}`);
-      return null;
-    }
-    const obj = isJsonObject(reply.json) ? reply.json : null;
-    if (obj && toBool(obj.status) && isJsonObject(obj.info)) {
-      log(TAG, `✅ Payment Detail: ${toText(obj.status)}`);
-      return obj.info;
-    }
-    log(TAG, `⚠ No info found in payment detail. Message: ${toText(obj?.msg ?? obj?.message)}`);
-    return null;
+    await this.refresh({
+      busy: 'payment',
+      missing: this.state.accessToken ? null : 'ℹ️ Missing accessToken. Cannot fetch payment details.',
+      request: () => fetchPaymentDetails(this.buildHeaders(), this.state.mobileNo),
+      exception: '❌ Exception in fetchPaymentDetails: ',
+      // each step's lack is logged by the request itself
+      failed: () => {},
+      apply: (info) => this.applyPaymentInfo(info),
+    });
   }
 
   /** Payment details stay in memory only. */
@@ -421,46 +384,31 @@ export class UserController {
   }
 
   async fetchAndUpdateContactDetails(): Promise<void> {
-    if (this.busy.contact) return;
-    if (!this.state.accessToken) {
-      log(TAG, '❌ Access Token missing. Cannot fetch contact details.');
-      return;
-    }
-    this.busy.contact = true;
-    try {
-      const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('contact-detail'), headers: this.buildHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
-      if (reply.status !== 200) {
-        log(TAG, `❌ Failed to fetch contact details: ${reply.status}`);
-        log(TAG, `Response body: ${reply.text}`);
-        return;
-      }
-      log(TAG, `✅ Contact Details Response:\n${JSON.stringify(reply.json, null, 2)}`);
-      const info = isJsonObject(reply.json) ? reply.json.info : undefined;
-      const contact = isJsonObject(info) ? info.contactInfo : undefined;
-      const videos = isJsonObject(info) ? info.videosInfo : undefined;
-      if (!isJsonObject(contact) || !isJsonObject(videos)) {
-        log(TAG, '❌ contactInfo or videosInfo is null in response.');
-        return;
-      }
-      const values = {
-        contactMobileNo: toText(contact.mobileNo),
-        whatsappNo: toText(contact.whatsappNo),
-        appLink: toText(contact.appLink),
-        homepageContent: toText(contact.homepageContent),
-        videoDescription: toText(videos.description),
-      };
-      void appStorage.write(Keys.mobileNoContact, values.contactMobileNo);
-      void appStorage.write(Keys.whatsappNo, values.whatsappNo);
-      void appStorage.write(Keys.appLink, values.appLink);
-      void appStorage.write(Keys.homepageContent, values.homepageContent);
-      void appStorage.write(Keys.videoDescription, values.videoDescription);
-      this.set(values);
-      log(TAG, '✅ Contact details updated and saved.');
-    } catch (e) {
-      log(TAG, `❌ Exception in fetchAndUpdateContactDetails: ${String(e)}`);
-    } finally {
-      this.busy.contact = false;
-    }
+    await this.refresh({
+      busy: 'contact',
+      missing: this.state.accessToken ? null : '❌ Access Token missing. Cannot fetch contact details.',
+      request: () => fetchContactDetails(this.buildHeaders()),
+      exception: '❌ Exception in fetchAndUpdateContactDetails: ',
+      failed: (f) => {
+        if (!this.logStatusFailure('❌ Failed to fetch contact details: ', f)) log(TAG, '❌ contactInfo or videosInfo is null in response.');
+      },
+      apply: ({ contactInfo: contact, videosInfo: videos }) => {
+        const values = {
+          contactMobileNo: toText(contact.mobileNo),
+          whatsappNo: toText(contact.whatsappNo),
+          appLink: toText(contact.appLink),
+          homepageContent: toText(contact.homepageContent),
+          videoDescription: toText(videos.description),
+        };
+        void appStorage.write(Keys.mobileNoContact, values.contactMobileNo);
+        void appStorage.write(Keys.whatsappNo, values.whatsappNo);
+        void appStorage.write(Keys.appLink, values.appLink);
+        void appStorage.write(Keys.homepageContent, values.homepageContent);
+        void appStorage.write(Keys.videoDescription, values.videoDescription);
+        this.set(values);
+        log(TAG, '✅ Contact details updated and saved.');
+      },
+    });
   }
 
   async refreshEverything(): Promise<void> {

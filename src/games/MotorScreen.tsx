@@ -7,6 +7,7 @@ import Divider from '@mui/material/Divider';
 import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bids/ownPlaceBid';
+import { describeFailure } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, MOTOR_ENDPOINTS, postMotorPana, type MotorKind, type PanaItem } from '../bids/expandApi';
@@ -160,10 +161,19 @@ function useMotorScreen(kind: MotorKind, p: MotorScreenProps) {
             timeoutMs: EXPAND_TIMEOUTS.motor,
             onReply: (status, decoded) => log(m.screen, `[${endpoint}] ${status} ${decoded}`),
           });
+          if (!reply.ok) {
+            const f = reply.failure;
+            if (f.kind !== 'refused') {
+              log(m.screen, `${endpoint} error: ${describeFailure(f)}`);
+              if (engine.isOpen) bid.showError(MOTOR_TEXTS.network);
+              return;
+            }
+            if (engine.isOpen) bid.showError(f.message !== null && f.message.trim() !== '' ? f.message : MOTOR_TEXTS.refused);
+            return;
+          }
           if (!engine.isOpen) return;
-          if (!reply.accepted) return bid.showError(reply.msg !== null && reply.msg.trim() !== '' ? reply.msg : MOTOR_TEXTS.refused);
           // a reply with no usable pana adds nothing and keeps the entries
-          const merged = mergeMotorPanas(engine.state.rows, reply.items, sessionKey, n);
+          const merged = mergeMotorPanas(engine.state.rows, reply.data.items, sessionKey, n);
           if (!expansion.takeRows(merged, null, 'amount', MOTOR_TEXTS.noPanas)) return;
           bid.showMessage(MOTOR_TEXTS.added);
           setNumber('');

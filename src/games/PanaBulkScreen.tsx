@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { BID_ORANGE_FILL, BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidscreen/BidScreenParts';
+import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { useUserField } from '../core/userController';
 import { postPanaBulk, type PanaBulkKind, type PanaItem } from '../bids/expandApi';
@@ -149,8 +150,11 @@ function usePanaBulkScreen(p: PanaBulkScreenProps) {
             onReply: (_status, decoded) => log('SinglePannaBulk', `Bulk Resp: ${decoded}`),
           });
           if (!engine.isOpen) return;
-          if (!reply.accepted) return bid.showError(reply.msg ?? PANA_BULK_TEXTS.failed);
-          const usable = reply.items.filter((i) => i.pana.trim() !== '');
+          if (!reply.ok) {
+            const f = reply.failure;
+            return bid.showError(f.kind === 'refused' ? (f.message ?? PANA_BULK_TEXTS.failed) : `Network error: ${failureMessage(f)}`);
+          }
+          const usable = reply.data.items.filter((i) => i.pana.trim() !== '');
           // points such as "10.0" or 12.5 cannot be sent as they are: refused before they become rows
           if (usable.some((i) => !isSendableAmount(i.amount))) return bid.showError(PANA_TEXTS.points);
           if (!expansion.takeRows(mergeBulkPanas(engine.state.rows, usable, sessionType), null, 'points', PANA_BULK_TEXTS.noPanas)) return;

@@ -8,6 +8,7 @@ import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscree
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidscreen/BidScreenParts';
 import { ownSender } from '../bids/ownPlaceBid';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
+import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, postPanelGroupPana, threeCharacterPanas, type ExpandAuth } from '../bids/expandApi';
@@ -103,8 +104,8 @@ export function mergePanelGroupPanas(rows: readonly PanelGroupRow[], panas: read
   );
 }
 
-/** One pana's panel group; a refusal throws "Exception: " and the reply's message. */
-async function fetchPanelGroupPanas(pana: string, auth: ExpandAuth): Promise<string[]> {
+/** One pana's panel group, or the banner's text: "Exception: " and a refusal's message. */
+async function fetchPanelGroupPanas(pana: string, auth: ExpandAuth): Promise<{ ok: true; panas: string[] } | { ok: false; text: string }> {
   const reply = await postPanelGroupPana({
     pana,
     sessionType: 'open',
@@ -114,8 +115,9 @@ async function fetchPanelGroupPanas(pana: string, auth: ExpandAuth): Promise<str
     timeoutMs: EXPAND_TIMEOUTS.panelGroup,
     onReply: (status, decoded) => log('PanelGroup', `panel-group-pana [${pana}] → ${status} | ${decoded}`),
   });
-  if (!reply.accepted) throw new Error(`Exception: ${reply.msg ?? PANEL_GROUP_TEXTS.expandFailed}`);
-  return threeCharacterPanas(reply.items);
+  if (reply.ok) return { ok: true, panas: threeCharacterPanas(reply.data.items) };
+  const f = reply.failure;
+  return { ok: false, text: f.kind === 'refused' ? `Exception: ${f.message ?? PANEL_GROUP_TEXTS.expandFailed}` : failureMessage(f) };
 }
 
 /** Digits, commas and white space only. */
@@ -150,8 +152,10 @@ function usePanelGroupScreen(p: PanelGroupProps) {
           const returned: string[] = [];
           // strictly one after another; the first failure ends the loop and adds nothing
           for (const pana of pieces) {
-            returned.push(...(await fetchPanelGroupPanas(pana, { accessToken, accountStatus, ...engine.deviceValues() })));
+            const got = await fetchPanelGroupPanas(pana, { accessToken, accountStatus, ...engine.deviceValues() });
             if (!engine.isOpen) return;
+            if (!got.ok) return bid.showError(got.text);
+            returned.push(...got.panas);
           }
           if (returned.length === 0) {
             keepEntries = true;

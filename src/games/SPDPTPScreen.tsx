@@ -10,6 +10,7 @@ import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscree
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bids/ownPlaceBid';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
+import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, postPanaBulk, threeCharacterPanas, type PanaBulkKind } from '../bids/expandApi';
@@ -129,8 +130,11 @@ function useSpDpTpScreen(p: SPDPTPProps) {
             onReply: (status, decoded) => log('SPDPTP', `[BULK ${kind}] ${sessionType} seed=${d} → ${status} | ${decoded}`),
           });
           if (!engine.isOpen) return;
-          if (!reply.accepted) return bid.showError(`Exception: ${reply.msg ?? SPDPTP_TEXTS.fetchFailed}`);
-          const panas = threeCharacterPanas(reply.items);
+          if (!reply.ok) {
+            const f = reply.failure;
+            return bid.showError(f.kind === 'refused' ? `Exception: ${f.message ?? SPDPTP_TEXTS.fetchFailed}` : failureMessage(f));
+          }
+          const panas = threeCharacterPanas(reply.data.items);
           if (panas.length === 0) return bid.showError(SPDPTP_TEXTS.noPanas);
           engine.setRows(mergeSpDpTp(engine.state.rows, panas, kind, session, n));
           bid.showMessage(`Added ${panas.length} bid(s).`);

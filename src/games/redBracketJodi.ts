@@ -1,4 +1,5 @@
 // `red-bracket-jodi` as the red bracket screen reads it: the bracket's jodis, or the text to show.
+import { describeFailure } from '../core/api';
 import { log } from '../core/log';
 import { postRedBracketJodi, type ExpandAuth, type PanaItem } from '../bids/expandApi';
 
@@ -21,19 +22,17 @@ export interface RedBracketArgs extends ExpandAuth {
 export type RedBracketResult = { ok: true; items: PanaItem[] } | { ok: false; message: string };
 
 export async function expandRedBracket(a: RedBracketArgs): Promise<RedBracketResult> {
-  try {
-    const r = await postRedBracketJodi({
-      ...a,
-      type: a.bracket === 'half' ? 'halfBracket' : 'fullBracket',
-      onReply: (status, decoded) => {
-        log('', `[RedBracket] expand HTTP ${status}`);
-        log('', `[RedBracket] expand resp: ${decoded}`);
-      },
-    });
-    if (r.accepted) return { ok: true, items: r.items };
-    return { ok: false, message: r.msg === null || r.msg === '' ? RED_BRACKET_EXPAND_TEXTS.failed : r.msg };
-  } catch (e) {
-    log('', `[RedBracket] expand error: ${String(e)}`);
-    return { ok: false, message: RED_BRACKET_EXPAND_TEXTS.network };
-  }
+  const r = await postRedBracketJodi({
+    ...a,
+    type: a.bracket === 'half' ? 'halfBracket' : 'fullBracket',
+    onReply: (status, decoded) => {
+      log('', `[RedBracket] expand HTTP ${status}`);
+      log('', `[RedBracket] expand resp: ${decoded}`);
+    },
+  });
+  if (r.ok) return { ok: true, items: r.data.items };
+  const f = r.failure;
+  if (f.kind === 'refused') return { ok: false, message: f.message === null || f.message === '' ? RED_BRACKET_EXPAND_TEXTS.failed : f.message };
+  log('', `[RedBracket] expand error: ${describeFailure(f)}`);
+  return { ok: false, message: RED_BRACKET_EXPAND_TEXTS.network };
 }

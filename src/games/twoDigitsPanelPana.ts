@@ -1,6 +1,6 @@
 // The two-digits panel's expansion: the panel lists the panas a two-digit number stands for, each
 // with its points; this reads the reply as the screen needs it and writes its log lines.
-import { apiUrl, bidHeaders, isJsonObject, type HeaderPairs } from '../core/api';
+import { apiUrl, bidHeaders, describeFailure, isJsonObject, type HeaderPairs } from '../core/api';
 import { log } from '../core/log';
 import { TEST_DEVICE } from '../bidscreen/bidScreen';
 import { EXPAND_TIMEOUTS, postTwoDigitsPanelPana } from '../bids/expandApi';
@@ -60,11 +60,16 @@ export async function expandTwoDigitsPanel(a: ExpandArgs): Promise<ExpandResult>
         log('', `${LOG_TAG} Expand Resp: ${decoded}`);
       },
     });
-    // status true only: the text "true" is a refusal here
-    if (!reply.accepted) return { ok: false, message: reply.msg ?? EXPAND_TEXTS.failed };
-    const info = reply.body.info;
+    if (!reply.ok) {
+      const f = reply.failure;
+      // status true only: the text "true" is a refusal here
+      if (f.kind === 'refused') return { ok: false, message: f.message ?? EXPAND_TEXTS.failed };
+      log('', `${LOG_TAG} Expand error: ${describeFailure(f)}`);
+      return { ok: false, message: EXPAND_TEXTS.network };
+    }
+    const info = reply.data.body.info;
     if (Array.isArray(info) && info.some((i) => !isJsonObject(i))) throw new Error('an info item is not an object');
-    return { ok: true, items: reply.items.map((i, k) => ({ pana: i.pana, amount: amountGiven(info, k) ? i.amount : String(a.points) })) };
+    return { ok: true, items: reply.data.items.map((i, k) => ({ pana: i.pana, amount: amountGiven(info, k) ? i.amount : String(a.points) })) };
   } catch (e) {
     log('', `${LOG_TAG} Expand error: ${String(e)}`);
     return { ok: false, message: EXPAND_TEXTS.network };

@@ -1,7 +1,7 @@
 // The panel's expansion of one entry into panas, as the side screens ask for it: a motor number
 // (dp-motor-pana, sp-motor-pana) or a digit with its kind (single/double/triple-pana-bulk), on the
 // requests the pana games share, and how the returned panas merge into a screen's rows.
-import { apiUrl, toBool } from '../core/api';
+import { apiUrl, throwFailure, toBool } from '../core/api';
 import { log } from '../core/log';
 import { appStorage, Keys, readText } from '../core/storage';
 import type { BidRow } from '../bidscreen/bidScreen';
@@ -41,8 +41,11 @@ export async function fetchMotorPanas(r: MotorRequest): Promise<MotorReply> {
     amount: r.points,
     onReply: (_status, decoded) => log('', `${r.logPrefix}${decoded}`),
   });
-  if (!reply.accepted) return { ok: false, msg: reply.msg, code: reply.httpStatus };
-  return { ok: true, items: reply.items.map((it) => ({ pana: it.pana, amount: it.amount === '' ? null : it.amount })) };
+  if (!reply.ok) {
+    if (reply.failure.kind === 'refused') return { ok: false, msg: reply.failure.message, code: reply.failure.status };
+    throwFailure(reply.failure);
+  }
+  return { ok: true, items: reply.data.items.map((it) => ({ pana: it.pana, amount: it.amount === '' ? null : it.amount })) };
 }
 
 export type PanaKindCode = 'SP' | 'DP' | 'TP';
@@ -77,8 +80,11 @@ export async function fetchBulkPanas(r: BulkRequest): Promise<string[]> {
       amount: r.points,
       onReply: (_status, decoded) => log('', `API Response from ${url}: ${decoded}`),
     });
-    if (!reply.accepted) throw new Error(`API Error: ${reply.msg ?? 'Unknown error'}`);
-    return reply.items.map((it) => it.pana);
+    if (!reply.ok) {
+      if (reply.failure.kind === 'refused') throw new Error(`API Error: ${reply.failure.message ?? 'Unknown error'}`);
+      throwFailure(reply.failure);
+    }
+    return reply.data.items.map((it) => it.pana);
   } catch (e) {
     const text = e instanceof Error ? e.message : String(e);
     log('', `Error fetching panna bids from ${url}: ${text}`);

@@ -1,6 +1,6 @@
 // The side products' bid request (Zeno Starline and Zeno Jackpot): checks its inputs, posts the
 // bids to the product's endpoint and answers with a result map. It never throws to its caller.
-import { apiUrl, bidHeaders, headerNames, isJsonObject, LATE_REPLY_LIMIT_MS, sendRequest, toText, type JsonObject } from '../core/api';
+import { apiUrl, bidHeaders, describeFailure, headerNames, isJsonObject, LATE_REPLY_LIMIT_MS, requestReply, toText, type JsonObject } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage } from '../core/storage';
@@ -67,26 +67,26 @@ export class SideGameBidService extends PlaceBidService {
     }
     if (items.length === 0) return { status: false, msg: SIDE_BID_TEXTS.noValidBids };
     const recomputed = items.reduce((s, i) => s + i.bidAmount, 0);
-    try {
-      const url = apiUrl(SIDE_BID_ENDPOINTS[a.kind]);
-      const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accessStatus, token: a.accessToken });
-      const body = { registerId: a.registerId, gameId: String(a.gameId), bidAmount: a.total, gameType: a.gameType, bid: items };
-      log(TAG, `[BidAPI] URL: ${url}`);
-      // names only: the values carry the token
-      log(TAG, `[BidAPI] Headers: ${headerNames(headers).join(', ')}`);
-      log(TAG, `[BidAPI] RecomputedTotal=${recomputed}, ProvidedTotal=${a.total}`);
-      log(TAG, `[BidAPI] Body: ${JSON.stringify(body)}`);
-      const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
-      log(TAG, `[BidAPI] Status: ${reply.status}`);
-      log(TAG, `[BidAPI] Resp: ${reply.text}`);
-      if (!isJsonObject(reply.json)) return { status: false, msg: SIDE_BID_TEXTS.invalidReply };
-      const data = reply.json;
-      const msg = data.msg === undefined || data.msg === null ? null : toText(data.msg);
-      if (reply.status === 200 && data.status === true) return { status: true, msg: msg ?? SIDE_BID_TEXTS.placed, info: data.info, data };
-      return { status: false, msg: msg ?? SIDE_BID_TEXTS.unknown, data, code: reply.status };
-    } catch (e) {
-      log('BidAPIError', `Network error during bid submission: ${String(e)}`);
+    const url = apiUrl(SIDE_BID_ENDPOINTS[a.kind]);
+    const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accessStatus, token: a.accessToken });
+    const body = { registerId: a.registerId, gameId: String(a.gameId), bidAmount: a.total, gameType: a.gameType, bid: items };
+    log(TAG, `[BidAPI] URL: ${url}`);
+    // names only: the values carry the token
+    log(TAG, `[BidAPI] Headers: ${headerNames(headers).join(', ')}`);
+    log(TAG, `[BidAPI] RecomputedTotal=${recomputed}, ProvidedTotal=${a.total}`);
+    log(TAG, `[BidAPI] Body: ${JSON.stringify(body)}`);
+    const sent = await requestReply({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
+    if (!sent.ok) {
+      log('BidAPIError', `Network error during bid submission: ${describeFailure(sent.failure)}`);
       return { status: false, msg: SIDE_BID_TEXTS.network };
     }
+    const reply = sent.data;
+    log(TAG, `[BidAPI] Status: ${reply.status}`);
+    log(TAG, `[BidAPI] Resp: ${reply.text}`);
+    if (!isJsonObject(reply.json)) return { status: false, msg: SIDE_BID_TEXTS.invalidReply };
+    const data = reply.json;
+    const msg = data.msg === undefined || data.msg === null ? null : toText(data.msg);
+    if (reply.status === 200 && data.status === true) return { status: true, msg: msg ?? SIDE_BID_TEXTS.placed, info: data.info, data };
+    return { status: false, msg: msg ?? SIDE_BID_TEXTS.unknown, data, code: reply.status };
   }
 }

@@ -1,5 +1,5 @@
 // The first ten deposit requests as the panel records them.
-import { fetchDepositHistory, type DepositHistoryEntry } from './historyApi';
+import { depositFailureText, fetchDepositHistory, type DepositHistoryEntry } from './historyApi';
 import { CardLine, HistoryCard, HistoryPage, StatusBadge, amountSx, type StatusLook } from './HistoryParts';
 import { useFundHistory } from './useFundHistory';
 import { Keys, readText } from '../core/storage';
@@ -37,6 +37,6 @@ function DepositCard({ entry }: { entry: DepositHistoryEntry }) {
 }
 
 export function FundDepositHistoryScreen() {
-  const state = useFundHistory(loadDeposits, false);
+  const state = useFundHistory(loadDeposits, false, depositFailureText);
   return <HistoryPage title="Fund Deposit History" state={state} emptyText="No deposit history found" renderCard={(e, i) => <DepositCard key={i} entry={e} />} />;
 }

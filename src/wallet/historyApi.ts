@@ -1,5 +1,18 @@
 // deposit-fund-history and withdrawal-fund-history: the first ten records of each, and their rows.
-import { fixedDeviceHeaders, isJsonObject, sendRequest, toText, type JsonObject } from '../core/api';
+import {
+  describeFailure,
+  errorMessage,
+  failed,
+  fixedDeviceHeaders,
+  isJsonObject,
+  requestReply,
+  success,
+  toText,
+  unreadable,
+  type ApiFailure,
+  type JsonObject,
+  type Result,
+} from '../core/api';
 import { log } from '../core/log';
 
 const TAG = 'FundHistory';
@@ -87,65 +100,98 @@ export interface Session {
 
 const DEPOSIT_FAILED = 'Failed to load deposit history: ';
 
-class DepositStatusError extends Error {}
+/** The deposit list's text for a failure: "Failed to load deposit history: " and what went wrong. */
+export function depositFailureText(f: ApiFailure): string {
+  switch (f.kind) {
+    case 'offline':
+    case 'timeout':
+      return DEPOSIT_FAILED + errorMessage(f.cause);
+    case 'http':
+      return `${DEPOSIT_FAILED}${f.status} - ${f.text}`;
+    case 'unreadable':
+      return DEPOSIT_FAILED + f.detail;
+    case 'refused':
+      return DEPOSIT_FAILED + (f.message ?? String(f.status));
+  }
+}
 
-/** Fails with a "Failed to load deposit history: " error on every failure. */
-export async function fetchDepositHistory(session: Session, signal?: AbortSignal): Promise<DepositHistoryEntry[]> {
+/** The first ten deposits; every failure is classified, and shown with `depositFailureText`. */
+export async function fetchDepositHistory(session: Session, signal?: AbortSignal): Promise<Result<DepositHistoryEntry[]>> {
   const body = { registerId: session.registerId, ...FIRST_PAGE };
   log(TAG, `Deposit History Request Body: ${JSON.stringify(body)}`);
+  const fail = (f: ApiFailure): Result<DepositHistoryEntry[]> => {
+    log(TAG, `Exception fetching deposit history: ${depositFailureText(f)}`);
+    return failed(f);
+  };
+  const sent = await requestReply({ method: 'POST', endpoint: 'deposit-fund-history', headers: fixedDeviceHeaders(session.accessToken), body, signal });
+  if (!sent.ok) return fail(sent.failure);
+  const reply = sent.data;
+  // the body is decoded before the status code is looked at
+  let json: unknown;
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: 'deposit-fund-history', headers: fixedDeviceHeaders(session.accessToken), body, signal });
-    // the body is decoded before the status code is looked at
-    const json: unknown = JSON.parse(reply.text);
-    log(TAG, `API Response: ${JSON.stringify(json)}`);
-    log(TAG, `API Response Status Code: ${reply.status}`);
-    log(TAG, `API Response Body: ${reply.text}`);
-    if (reply.status !== 200) throw new DepositStatusError(`${DEPOSIT_FAILED}${reply.status} - ${reply.text}`);
-    if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
-    const reply200 = json;
-    if (reply200.status !== true || reply200.info === undefined || reply200.info === null) {
-      log(TAG, `API status is false or info is null: ${toText(reply200.msg)}`);
-      return [];
-    }
-    if (!isJsonObject(reply200.info)) throw new Error('info has no list');
-    const list = reply200.info.list ?? [];
-    if (!Array.isArray(list)) throw new Error('info.list is not a list');
-    return list.map(parseDepositHistoryEntry);
+    json = JSON.parse(reply.text);
   } catch (e) {
-    log(TAG, `Exception fetching deposit history: ${String(e)}`);
-    if (e instanceof DepositStatusError) throw e;
-    throw new Error(`${DEPOSIT_FAILED}${e instanceof Error ? e.message : String(e)}`);
+    return fail(unreadable(errorMessage(e), reply.status));
+  }
+  log(TAG, `API Response: ${JSON.stringify(json)}`);
+  log(TAG, `API Response Status Code: ${reply.status}`);
+  log(TAG, `API Response Body: ${reply.text}`);
+  if (reply.status !== 200) return fail({ kind: 'http', status: reply.status, text: reply.text });
+  if (!isJsonObject(json)) return fail(unreadable('The reply is not a JSON object', 200));
+  if (json.status !== true || json.info === undefined || json.info === null) {
+    log(TAG, `API status is false or info is null: ${toText(json.msg)}`);
+    return success([]);
+  }
+  if (!isJsonObject(json.info)) return fail(unreadable('info has no list', 200));
+  const list = json.info.list ?? [];
+  if (!Array.isArray(list)) return fail(unreadable('info.list is not a list', 200));
+  try {
+    return success(list.map(parseDepositHistoryEntry));
+  } catch (e) {
+    return fail(unreadable(errorMessage(e), 200));
   }
 }
 
 /** Never fails: every failure is an empty list (and a log line). */
-export async function fetchWithdrawHistory(session: Session, signal?: AbortSignal): Promise<WithdrawHistoryEntry[]> {
+export async function fetchWithdrawHistory(session: Session, signal?: AbortSignal): Promise<Result<WithdrawHistoryEntry[]>> {
   if (!session.accessToken || !session.registerId) {
     log(TAG, 'Access Token or Register ID is empty. Skipping API call.');
-    return [];
+    return success([]);
   }
+  const sent = await requestReply({
+    method: 'POST',
+    endpoint: 'withdrawal-fund-history',
+    headers: fixedDeviceHeaders(session.accessToken),
+    body: { registerId: session.registerId, ...FIRST_PAGE },
+    signal,
+  });
+  const empty = (why: string): Result<WithdrawHistoryEntry[]> => {
+    log(TAG, `ERROR: ${why}`);
+    return success([]);
+  };
+  if (!sent.ok) return empty(describeFailure(sent.failure));
+  const reply = sent.data;
+  // the reply carries account numbers, so only its status is logged
+  log(TAG, `STATUS: ${reply.status}`);
+  if (reply.status !== 200) return empty(`Server error: ${reply.status}`);
+  let json: unknown;
   try {
-    const reply = await sendRequest({
-      method: 'POST',
-      endpoint: 'withdrawal-fund-history',
-      headers: fixedDeviceHeaders(session.accessToken),
-      body: { registerId: session.registerId, ...FIRST_PAGE },
-      signal,
-    });
-    // the reply carries account numbers, so only its status is logged
-    log(TAG, `STATUS: ${reply.status}`);
-    if (reply.status !== 200) throw new Error(`Server error: ${reply.status}`);
-    const json: unknown = JSON.parse(reply.text);
-    if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
-    if (json.status === false || json.info === undefined || json.info === null || json.info === '') {
-      log(TAG, 'No record found. Returning empty list.');
-      return [];
-    }
-    if (isJsonObject(json.info) && Array.isArray(json.info.list)) return json.info.list.map(parseWithdrawHistoryEntry);
-    log(TAG, 'Unexpected response structure: ');
-    return [];
+    json = JSON.parse(reply.text);
   } catch (e) {
-    log(TAG, `ERROR: ${e instanceof Error ? e.message : String(e)}`);
-    return [];
+    return empty(errorMessage(e));
   }
+  if (!isJsonObject(json)) return empty('The reply is not a JSON object');
+  if (json.status === false || json.info === undefined || json.info === null || json.info === '') {
+    log(TAG, 'No record found. Returning empty list.');
+    return success([]);
+  }
+  if (isJsonObject(json.info) && Array.isArray(json.info.list)) {
+    try {
+      return success(json.info.list.map(parseWithdrawHistoryEntry));
+    } catch (e) {
+      return empty(errorMessage(e));
+    }
+  }
+  log(TAG, 'Unexpected response structure: ');
+  return success([]);
 }

@@ -1,13 +1,17 @@
 // The load of a history screen: runs when the screen opens and, where asked, again whenever the
 // stored session values are written. Only the newest load is shown, and none after the close.
 import { useEffect, useState } from 'react';
-import { toText } from '../core/api';
+import { describeFailure, toText, type ApiFailure, type Result } from '../core/api';
 import { appStorage, Keys, readText } from '../core/storage';
 import type { Session } from './historyApi';
 
 export type HistoryState<T> = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; entries: T[] };
 
-export function useFundHistory<T>(fetchList: (s: Session, signal: AbortSignal) => Promise<T[]>, reloadOnSessionWrite: boolean): HistoryState<T> {
+export function useFundHistory<T>(
+  fetchList: (s: Session, signal: AbortSignal) => Promise<Result<T[]>>,
+  reloadOnSessionWrite: boolean,
+  failureText: (f: ApiFailure) => string = describeFailure,
+): HistoryState<T> {
   const [state, setState] = useState<HistoryState<T>>({ kind: 'loading' });
 
   useEffect(() => {
@@ -18,8 +22,8 @@ export function useFundHistory<T>(fetchList: (s: Session, signal: AbortSignal) =
       const ctl = (current = new AbortController());
       setState({ kind: 'loading' });
       fetchList({ ...session }, ctl.signal).then(
-        (entries) => {
-          if (!ctl.signal.aborted) setState({ kind: 'loaded', entries });
+        (r) => {
+          if (!ctl.signal.aborted) setState(r.ok ? { kind: 'loaded', entries: r.data } : { kind: 'failed', message: failureText(r.failure) });
         },
         (e: unknown) => {
           if (!ctl.signal.aborted) setState({ kind: 'failed', message: e instanceof Error ? e.message : String(e) });
@@ -39,7 +43,7 @@ export function useFundHistory<T>(fetchList: (s: Session, signal: AbortSignal) =
       current?.abort();
       for (const r of removers) r();
     };
-  }, [fetchList, reloadOnSessionWrite]);
+  }, [fetchList, reloadOnSessionWrite, failureText]);
 
   return state;
 }
