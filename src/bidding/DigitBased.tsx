@@ -5,12 +5,12 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { digitsOnly, parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { useExpansion } from '../bidscreen/expansionAdd';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { expandDigitBasedJodi, type ExpandItem } from './digitBasedJodi';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from '../bids/ownPlaceBid';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 
 export interface DigitBasedProps {
   title: string;
@@ -35,20 +35,30 @@ export const DIGIT_BASED_TEXTS = {
 } as const;
 
 export function digitBasedVariant(p: DigitBasedProps): BidScreenVariant<DigitBasedRow> {
-  return {
-    title: p.title,
-    gameId: parseWholeNumber(p.gameId) ?? 0,
-    gameType: p.gameType,
-    logName: 'DigitBased',
-    controller: 'registered',
-    accountStatusFrom: 'controller',
-    device: { kind: 'stored', fallbackId: 'device_digit_based', fallbackName: 'DigitBasedBoard', readAt: 'submit' },
-    session: p.gameType,
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: 'Digit Based', pana: r.digit }),
-    texts: { emptyList: DIGIT_BASED_TEXTS.emptyList, wallet: DIGIT_BASED_TEXTS.wallet, noBids: DIGIT_BASED_TEXTS.emptyList, failure: OWN_PLACE_BID_FAILED, success: null },
-    failureBanner: false,
-    authFailure: { text: DIGIT_BASED_TEXTS.auth, banner: true },
-    ...ownRequestPath<DigitBasedRow>({
+  return composeVariant(
+    {
+      identity: {
+        title: p.title,
+        gameId: parseWholeNumber(p.gameId) ?? 0,
+        gameType: p.gameType,
+        logName: 'DigitBased',
+      },
+      rows: {
+        session: p.gameType,
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: 'Digit Based', pana: r.digit }),
+      },
+      session: {
+        controller: 'registered',
+        accountStatusFrom: 'controller',
+        device: { kind: 'stored', fallbackId: 'device_digit_based', fallbackName: 'DigitBasedBoard', readAt: 'submit' },
+        authFailure: { text: DIGIT_BASED_TEXTS.auth, banner: true },
+      },
+      outcome: {
+        texts: { emptyList: DIGIT_BASED_TEXTS.emptyList, wallet: DIGIT_BASED_TEXTS.wallet, noBids: DIGIT_BASED_TEXTS.emptyList, failure: OWN_PLACE_BID_FAILED, success: null },
+        failureBanner: false,
+      },
+    },
+    ownRequestPath<DigitBasedRow>({
       // the lines carry their own bracketed tag
       logName: '',
       logLines: {
@@ -59,13 +69,13 @@ export function digitBasedVariant(p: DigitBasedProps): BidScreenVariant<DigitBas
         error: 'place-bid error: ',
       },
     }),
-  };
+  );
 }
 
 /** The returned items merged into the rows, each once: a listed number gets the points on top. */
 export function mergeExpanded(rows: readonly DigitBasedRow[], items: readonly ExpandItem[]): DigitBasedRow[] {
   return items.reduce<DigitBasedRow[]>(
-    (acc, it) => addPointsToRows(acc, (r) => r.digit === it.number, it.points, () => ({ digit: it.number, points: String(it.points) })),
+    (acc, it) => addPointsToMatchingRow(acc, (r) => r.digit === it.number, it.points, () => ({ digit: it.number, points: String(it.points) })),
     [...rows],
   );
 }

@@ -2,10 +2,10 @@
 // digit replaced by its cut digit, each at the points. All rows go out in one own place-bid request.
 import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bids/ownPlaceBid';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 
 export interface GroupJodiScreenProps {
   title: string;
@@ -39,31 +39,43 @@ export function jodiGroup(jodi: string): string[] {
 }
 
 export function groupJodiVariant(p: GroupJodiScreenProps): BidScreenVariant<GroupJodiRow> {
-  return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: 'GroupJodiSubmit',
-    controller: 'registered',
-    accountStatusFrom: 'controller',
-    device: { kind: 'stored', fallbackId: 'group_jodi_device', fallbackName: 'GroupJodiBoard', readAt: 'setup' },
-    numberKey: 'jodi',
-    // one request: the game-type key stands where a session would
-    session: p.gameType,
-    dateFormat: 'yyyy-MM-dd',
-    toConfirmRow: (r) => ({ digit: r.jodi, points: r.points, type: 'Group Jodi', pana: r.jodi }),
-    texts: {
-      emptyList: 'Please add bids before submitting.',
-      wallet: 'Insufficient wallet balance.',
-      noBids: 'Please add bids before submitting.',
-      failure: OWN_PLACE_BID_FAILED,
-      success: null,
+  return composeVariant(
+    {
+      identity: {
+        title: p.title,
+        gameId: p.gameId,
+        gameType: p.gameType,
+        logName: 'GroupJodiSubmit',
+        dateFormat: 'yyyy-MM-dd',
+      },
+      rows: {
+        numberKey: 'jodi',
+        // one request: the game-type key stands where a session would
+        session: p.gameType,
+        toConfirmRow: (r) => ({ digit: r.jodi, points: r.points, type: 'Group Jodi', pana: r.jodi }),
+      },
+      session: {
+        controller: 'registered',
+        accountStatusFrom: 'controller',
+        device: { kind: 'stored', fallbackId: 'group_jodi_device', fallbackName: 'GroupJodiBoard', readAt: 'setup' },
+      },
+      wallet: {
+        storeWalletAs: 'number',
+      },
+      outcome: {
+        texts: {
+          emptyList: 'Please add bids before submitting.',
+          wallet: 'Insufficient wallet balance.',
+          noBids: 'Please add bids before submitting.',
+          failure: OWN_PLACE_BID_FAILED,
+          success: null,
+        },
+        // the result dialogs say it all; the banner stays quiet
+        failureBanner: false,
+      },
     },
-    // the result dialogs say it all; the banner stays quiet
-    failureBanner: false,
-    storeWalletAs: 'number',
-    ...ownRequestPath<GroupJodiRow>({ logName: 'GroupJodiSubmit', logLines: ownPlaceBidLog('[place-bid]'), numberKey: 'jodi' }),
-  };
+    ownRequestPath<GroupJodiRow>({ logName: 'GroupJodiSubmit', logLines: ownPlaceBidLog('[place-bid]'), numberKey: 'jodi' }),
+  );
 }
 
 function useGroupJodiScreen(p: GroupJodiScreenProps) {
@@ -82,7 +94,7 @@ function useGroupJodiScreen(p: GroupJodiScreenProps) {
     // members that already have a row cost their points again, since they are added to
     if (!bid.walletCovers(n * group.length)) return bid.showError(GROUP_JODI_TEXTS.walletAdd);
     let rows = bid.currentRows();
-    for (const member of group) rows = addPointsToRows(rows, (r) => r.jodi === member, n, () => ({ jodi: member, points: String(n) }));
+    for (const member of group) rows = addPointsToMatchingRow(rows, (r) => r.jodi === member, n, () => ({ jodi: member, points: String(n) }));
     if (!bid.setRows(rows)) return;
     setJodi('');
     setPoints('');

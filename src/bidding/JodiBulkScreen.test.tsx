@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, deferred, headerOf } from '../test/fakes';
+import { sentBids } from '../test/bidWire';
 import { jodiBulkAddError, jodiBulkVariant } from './JodiBulkScreen';
 import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm } from '../test/bidQueries';
 import { openBidScreen } from '../test/screens';
@@ -40,15 +41,10 @@ describe('JodiBulkScreen: checks', () => {
     expect(jodiBulkAddError(jodi, points)).toBe(text);
   });
 
-  it('the variant: OPEN, "test_device" for both device texts, name and key in the confirmation', () => {
-    expect(jodiBulkVariant(PROPS, () => {})).toMatchObject({
-      controller: 'new',
-      accountStatusFrom: 'controller',
-      device: { kind: 'fixed', deviceId: 'test_device', deviceName: 'test_device' },
-      session: 'OPEN',
-      confirmTitle: 'Jodi Bulk - jodiBulk',
-      texts: { emptyList: 'Please add at least one bid before submitting.', wallet: 'Insufficient wallet balance to place these bids.', failure: 'Bid failed. Please try again.' },
-    });
+  it('sends the jodis under OPEN with "test_device" for both device texts, the game id as text', async () => {
+    expect(await sentBids(jodiBulkVariant(PROPS, () => {}) as never, [{ digit: '12', points: '10', gameType: 'jodiBulk', type: 'Jodi' }])).toEqual([
+      { path: 'place-bid', device: ['test_device', 'test_device'], body: { registerId: 'REG', gameId: '4', bidAmount: 10, gameType: 'jodiBulk', bid: [{ sessionType: 'OPEN', digit: '12', pana: '', bidAmount: 10 }] } },
+    ]);
   });
 });
 

@@ -50,24 +50,19 @@ function failureDialogText(o: SubmitOutcome): string {
 
 export function jodiBulkVariant(p: JodiBulkScreenProps, onSuccess: () => void): BidScreenVariant<JodiBulkRow> {
   return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: 'JodiBulkScreen',
-    controller: 'new',
-    accountStatusFrom: 'controller',
-    device: { kind: 'fixed', ...JODI_BULK_DEVICE },
-    session: 'OPEN',
-    confirmTitle: `${p.typeName} - ${p.gameType}`,
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: r.type }),
-    texts: {
-      emptyList: 'Please add at least one bid before submitting.',
-      wallet: 'Insufficient wallet balance to place these bids.',
-      noBids: 'No bids to submit.',
-      failure: 'Bid failed. Please try again.',
+    identity: { title: p.title, gameId: p.gameId, gameType: p.gameType, logName: 'JodiBulkScreen', confirmTitle: `${p.typeName} - ${p.gameType}` },
+    rows: { session: 'OPEN', toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: r.type }) },
+    session: { controller: 'new', accountStatusFrom: 'controller', device: { kind: 'fixed', ...JODI_BULK_DEVICE } },
+    outcome: {
+      texts: {
+        emptyList: 'Please add at least one bid before submitting.',
+        wallet: 'Insufficient wallet balance to place these bids.',
+        noBids: 'No bids to submit.',
+        failure: 'Bid failed. Please try again.',
+      },
+      failureDialogText,
+      onSuccess,
     },
-    failureDialogText,
-    onSuccess,
   };
 }
 

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, deferred, headerOf } from '../test/fakes';
+import { sentBids } from '../test/bidWire';
 import { TEST_DEVICE } from '../bidscreen/bidScreen';
 import { jodiAddError, jodiVariant, type JodiRow } from './JodiScreen';
 import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm } from '../test/bidQueries';
@@ -44,20 +45,11 @@ describe('JodiScreen: checks', () => {
     expect(jodiAddError(jodi, points, rows)).toBe(text);
   });
 
-  it('the variant: OPEN, amounts, new controller, test device, list emptied after any result, no banner after it', () => {
+  it('sends the jodis under OPEN with the placeholder devices, amounts as points, the game id as text', async () => {
     const v = jodiVariant({ ...PROPS, gameType: 'twoDigitPanna', name: '2 Digit Panna' });
-    expect(v).toMatchObject({
-      controller: 'new',
-      accountStatusFrom: 'controller',
-      device: { kind: 'fixed', ...TEST_DEVICE },
-      session: 'OPEN',
-      pointsKey: 'amount',
-      confirmTitle: '2 Digit Panna, twoDigitPanna',
-      failureBanner: false,
-      clearRowsOnFailure: true,
-      texts: { emptyList: 'No bids added yet.', wallet: 'Insufficient wallet balance.', success: null },
-    });
-    expect(v.walletFromReply).toBeUndefined();
+    expect(await sentBids(v as never, [{ digit: '12', amount: '10' }])).toEqual([
+      { path: 'place-bid', device: [TEST_DEVICE.deviceId, TEST_DEVICE.deviceName], body: { registerId: 'REG', gameId: '12', bidAmount: 10, gameType: 'twoDigitPanna', bid: [{ sessionType: 'OPEN', digit: '12', pana: '', bidAmount: 10 }] } },
+    ]);
   });
 });
 

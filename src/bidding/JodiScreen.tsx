@@ -35,29 +35,27 @@ export function jodiAddError(jodi: string, points: string, rows: readonly JodiRo
 
 export function jodiVariant(p: JodiScreenProps): BidScreenVariant<JodiRow> {
   return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: 'JodiScreen',
-    controller: 'new',
-    accountStatusFrom: 'controller',
-    device: { kind: 'fixed', ...TEST_DEVICE },
-    pointsKey: 'amount',
-    session: 'OPEN',
-    confirmTitle: `${p.name}, ${p.gameType}`,
-    // the dialog shows the amount and an empty type
-    toConfirmRow: (r) => r,
-    texts: {
-      emptyList: 'No bids added yet.',
-      wallet: 'Insufficient wallet balance.',
-      noBids: 'No bids added yet.',
-      failure: 'Bid failed.',
-      success: null,
+    identity: { title: p.title, gameId: p.gameId, gameType: p.gameType, logName: 'JodiScreen', confirmTitle: `${p.name}, ${p.gameType}` },
+    rows: {
+      pointsKey: 'amount',
+      session: 'OPEN',
+      // the dialog shows the amount and an empty type
+      toConfirmRow: (r) => r,
     },
-    failureBanner: false,
-    clearRowsOnFailure: true,
-    // the banner hides itself; no timer of the screen's own
-    bannerTimer: false,
+    session: { controller: 'new', accountStatusFrom: 'controller', device: { kind: 'fixed', ...TEST_DEVICE } },
+    outcome: {
+      texts: {
+        emptyList: 'No bids added yet.',
+        wallet: 'Insufficient wallet balance.',
+        noBids: 'No bids added yet.',
+        failure: 'Bid failed.',
+        success: null,
+      },
+      failureBanner: false,
+      clearRowsOnFailure: true,
+      // the banner hides itself; no timer of the screen's own
+      bannerTimer: false,
+    },
   };
 }
 

@@ -9,7 +9,7 @@ import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar, SelectField } from '../bidscreen/BidScreenParts';
 import { BID_TEXTS } from '../bids/placeBidService';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 
 export interface OddEvenScreenProps {
   title: string;
@@ -41,28 +41,27 @@ export function oddEvenSessions(openSessionStatus: boolean): OddEvenSession[] {
 
 export function oddEvenVariant(p: OddEvenScreenProps): BidScreenVariant<OddEvenRow> {
   return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: 'OddEvenScreen',
-    controller: 'registered',
-    accountStatusFrom: 'controller',
-    device: { kind: 'stored', fallbackId: 'odd_even_device', fallbackName: 'OddEvenBoardApp', readAt: 'submit' },
-    session: (r) => r.type,
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: r.type, pana: r.digit }),
-    texts: {
-      emptyList: 'Please add at least one bid.',
-      wallet: ODD_EVEN_TEXTS.wallet,
-      noBids: 'Please add at least one bid.',
-      failure: ODD_EVEN_TEXTS.allFailed,
-      success: null,
+    identity: { title: p.title, gameId: p.gameId, gameType: p.gameType, logName: 'OddEvenScreen' },
+    rows: { session: (r) => r.type, toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: r.type, pana: r.digit }) },
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: { kind: 'stored', fallbackId: 'odd_even_device', fallbackName: 'OddEvenBoardApp', readAt: 'submit' },
+      authFailure: { text: BID_TEXTS.auth },
     },
-    // the server's own message is not shown here: only whether some or none went through
-    failureDialogText: (o) => (o.anySucceeded ? ODD_EVEN_TEXTS.partial : ODD_EVEN_TEXTS.allFailed),
-    failureBanner: false,
-    authFailure: { text: BID_TEXTS.auth },
-    setControllerWallet: true,
-    walletOnReply: true,
+    wallet: { setControllerWallet: true, walletOnReply: true },
+    outcome: {
+      texts: {
+        emptyList: 'Please add at least one bid.',
+        wallet: ODD_EVEN_TEXTS.wallet,
+        noBids: 'Please add at least one bid.',
+        failure: ODD_EVEN_TEXTS.allFailed,
+        success: null,
+      },
+      // the server's own message is not shown here: only whether some or none went through
+      failureDialogText: (o) => (o.anySucceeded ? ODD_EVEN_TEXTS.partial : ODD_EVEN_TEXTS.allFailed),
+      failureBanner: false,
+    },
   };
 }
 
@@ -82,7 +81,7 @@ function useOddEvenScreen(p: OddEvenScreenProps) {
     if (!bid.walletCovers(n * digits.length)) return bid.showError(ODD_EVEN_TEXTS.wallet);
     let rows = bid.currentRows();
     for (const d of digits) {
-      rows = addPointsToRows(rows, (r) => r.digit === d && r.type === session, n, () => ({ digit: d, points: String(n), type: session, group: kind }));
+      rows = addPointsToMatchingRow(rows, (r) => r.digit === d && r.type === session, n, () => ({ digit: d, points: String(n), type: session, group: kind }));
     }
     if (!bid.setRows(rows)) return;
     setPoints('');

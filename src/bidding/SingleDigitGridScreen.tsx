@@ -43,25 +43,23 @@ export function gridPointsError(points: string): string | null {
 
 export function singleDigitGridVariant(p: SingleDigitGridScreenProps, onSuccess: () => void): BidScreenVariant<DigitGridRow> {
   return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: 'SingleDigitGridScreen',
-    controller: 'new',
-    accountStatusFrom: 'store',
-    device: { kind: 'fixed', ...TEST_DEVICE },
-    // each row goes out under its own session: one request per session
-    session: (r) => r.session,
-    confirmTitle: `${p.name} - ${p.gameType}`,
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: r.session, pana: '' }),
-    texts: {
-      emptyList: 'Please add at least one bid before submitting.',
-      wallet: GRID_TEXTS.wallet,
-      noBids: 'No bids to submit.',
-      failure: 'Bid failed.',
+    identity: { title: p.title, gameId: p.gameId, gameType: p.gameType, logName: 'SingleDigitGridScreen', confirmTitle: `${p.name} - ${p.gameType}` },
+    rows: {
+      // each row goes out under its own session: one request per session
+      session: (r) => r.session,
+      toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: r.session, pana: '' }),
     },
-    failureBanner: false,
-    onSuccess,
+    session: { controller: 'new', accountStatusFrom: 'store', device: { kind: 'fixed', ...TEST_DEVICE } },
+    outcome: {
+      texts: {
+        emptyList: 'Please add at least one bid before submitting.',
+        wallet: GRID_TEXTS.wallet,
+        noBids: 'No bids to submit.',
+        failure: 'Bid failed.',
+      },
+      failureBanner: false,
+      onSuccess,
+    },
   };
 }
 

@@ -9,6 +9,7 @@ import { registeredUserController } from '../core/userController';
 import { deferred, mockFetch, type SeenRequest } from '../test/fakes';
 import { bannerText, listedRows } from '../test/bidQueries';
 import { openBidScreen } from '../test/screens';
+import { sentBids } from '../test/bidWire';
 import { singleDigitVariant } from './SingleDigitScreen';
 
 async function open(wallet: string, openSessionStatus = true) {
@@ -35,22 +36,14 @@ async function chooseSession(name: 'Open' | 'Close') {
 }
 
 describe('SingleDigitScreen: variant', () => {
-  it('a new registered controller, fixed placeholder devices, rows sent under their own session, its texts', () => {
+  it('sends each session its own request, OPEN first, with the placeholder devices', async () => {
     const v = singleDigitVariant({ title: 'K, Single Digit', gameType: 'singleDigits', gameId: 4, openSessionStatus: true }, () => {});
-    expect(v).toMatchObject({
-      title: 'K, Single Digit',
-      gameId: 4,
-      gameType: 'singleDigits',
-      controller: 'new',
-      accountStatusFrom: 'controller',
-      device: { kind: 'fixed', deviceId: 'test_device_id_nuvo', deviceName: 'test_device_name_nuvo' },
-      texts: { emptyList: 'Please add at least one bid.', wallet: 'Insufficient wallet balance to place this bid.', noBids: 'No bids to submit.', failure: 'Bid failed.' },
-    });
-    expect(v.walletFromReply).toBeUndefined();
-    expect(v.setControllerWallet).toBeUndefined();
-    const row = { digit: '5', points: '100', type: 'Close' };
-    expect(typeof v.session === 'function' && v.session(row)).toBe('Close');
-    expect(v.toConfirmRow(row)).toEqual({ digit: '5', points: '100', type: 'Close', pana: '' });
+    const device = ['test_device_id_nuvo', 'test_device_name_nuvo'];
+    const body = (bidAmount: number, item: object) => ({ registerId: 'REG', gameId: '4', bidAmount, gameType: 'singleDigits', bid: [{ ...item, pana: '', bidAmount }] });
+    expect(await sentBids(v as never, [{ digit: '5', points: '100', type: 'Close' }, { digit: '6', points: '10', type: 'Open' }])).toEqual([
+      { path: 'place-bid', device, body: body(10, { sessionType: 'OPEN', digit: '6' }) },
+      { path: 'place-bid', device, body: body(100, { sessionType: 'CLOSE', digit: '5' }) },
+    ]);
   });
 });
 

@@ -45,23 +45,22 @@ export function sessionChoices(openSessionStatus: boolean): string[] {
 
 export function singleDigitVariant(p: SingleDigitScreenProps, onSuccess: () => void): BidScreenVariant<SingleDigitRow> {
   return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: 'SingleDigitScreen',
-    controller: 'new',
-    accountStatusFrom: 'controller',
-    device: { kind: 'fixed', ...TEST_DEVICE },
-    // rows keep the session they were added with; each session goes out as its own request
-    session: (r) => r.type,
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: r.type, pana: '' }),
-    texts: {
-      emptyList: 'Please add at least one bid.',
-      wallet: 'Insufficient wallet balance to place this bid.',
-      noBids: 'No bids to submit.',
-      failure: 'Bid failed.',
+    identity: { title: p.title, gameId: p.gameId, gameType: p.gameType, logName: 'SingleDigitScreen' },
+    rows: {
+      // rows keep the session they were added with; each session goes out as its own request
+      session: (r) => r.type,
+      toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: r.type, pana: '' }),
     },
-    onSuccess,
+    session: { controller: 'new', accountStatusFrom: 'controller', device: { kind: 'fixed', ...TEST_DEVICE } },
+    outcome: {
+      texts: {
+        emptyList: 'Please add at least one bid.',
+        wallet: 'Insufficient wallet balance to place this bid.',
+        noBids: 'No bids to submit.',
+        failure: 'Bid failed.',
+      },
+      onSuccess,
+    },
   };
 }
 

@@ -28,7 +28,7 @@ describe('own-request path', () => {
     const lines = captureLog();
     const net = mockFetch({ 'POST place-bid': () => ({ json: { status: true, updatedWalletBalance: 10 } }) });
     const path = ownRequestPath({ logName: 'GroupJodiSubmit', logLines: ownPlaceBidLog('[place-bid]'), numberKey: 'jodi' });
-    const r = await path.send!(request([{ jodi: '12', points: '25' }, { jodi: '17', points: 'x' }, { jodi: '62', points: '10' }]), new PlaceBidService());
+    const r = await path.rows?.send!(request([{ jodi: '12', points: '25' }, { jodi: '17', points: 'x' }, { jodi: '62', points: '10' }]), new PlaceBidService());
     expect(r).toMatchObject({ status: true, sentTotal: 35 });
     expect(net.seen[0]!.body).toEqual({
       registerId: 'REG1',
@@ -49,14 +49,16 @@ describe('own-request path', () => {
       '[GroupJodiSubmit] [place-bid] Resp: {…}',
     ]);
     expect(lines.join('\n')).not.toContain('tok-secret');
-    expect(path).toMatchObject({ walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, walletOnReply: true });
+    expect(path).toMatchObject({
+      wallet: { walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, walletOnReply: true },
+    });
   });
 
   it('a transport failure is logged with the screen\'s error text and becomes the network message', async () => {
     const lines = captureLog();
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
     const logLines = { ...ownPlaceBidLog('[x]'), error: 'place-bid error: ' };
-    const r = await ownRequestPath({ logName: '', logLines }).send!(request([{ digit: '30', points: '50' }]), new PlaceBidService());
+    const r = await ownRequestPath({ logName: '', logLines }).rows?.send!(request([{ digit: '30', points: '50' }]), new PlaceBidService());
     vi.unstubAllGlobals();
     expect(r).toEqual({ status: false, msg: 'Network error. Please check your internet connection.' });
     expect(lines).toContain('place-bid error: TypeError: Failed to fetch');

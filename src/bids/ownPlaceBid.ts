@@ -8,7 +8,7 @@ import { parseWholeNumber } from '../core/numbers';
 import type { BidItem, PlaceBidResult } from './placeBidService';
 import { BID_TEXTS, UNANSWERED_RESULT } from './placeBidService';
 export { replyWalletBalance } from './placeBidService';
-import type { BidRow, BidScreenVariant, BidSender } from '../bidscreen/bidScreen';
+import type { BidRow, BidSender, VariantPart } from '../bidscreen/bidScreen';
 
 export const OWN_PLACE_BID_FAILED = 'Place bid failed. Please try again later.';
 
@@ -153,6 +153,9 @@ export function ownSender<R extends BidRow>(o: OwnRequestOptions<R>): BidSender<
 }
 
 /** The variant fields of a screen on the own-request path; a screen adds `storeWalletAs` where its balance is kept as a number. */
-export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): Pick<BidScreenVariant<R>, 'send' | 'walletFromReply' | 'setControllerWallet' | 'walletOnReply'> {
-  return { send: ownSender(o), walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, walletOnReply: true };
+export function ownRequestPath<R extends BidRow>(o: OwnRequestOptions<R>): VariantPart<R> {
+  return {
+    rows: { send: ownSender(o) },
+    wallet: { walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, walletOnReply: true },
+  };
 }

@@ -5,26 +5,36 @@ import { appStorage, Keys } from '../core/storage';
 import { registerUserController, UserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
 import { mockFetch } from '../test/fakes';
-import { BidScreenEngine, groupBySession, rowsTotal, walletTextToPoints, type BidRow, type BidScreenVariant, type BidSender } from './bidScreen';
+import { composeVariant, BidScreenEngine, groupBySession, rowsTotal, walletTextToPoints, type BidRow, type BidScreenVariant, type BidSender, type VariantPart } from './bidScreen';
 import { showScreen } from '../test/screens';
 
-function variant(over: Partial<BidScreenVariant> = {}): BidScreenVariant {
-  return {
-    title: 'T',
-    gameId: 3,
-    gameType: 'oddEven',
-    logName: 'Test',
-    controller: 'registered',
-    accountStatusFrom: 'controller',
-    device: { kind: 'fixed', deviceId: 'd', deviceName: 'n' },
-    session: (r) => r.type ?? 'OPEN',
-    toConfirmRow: (r) => ({ digit: r.digit ?? '', points: r.points ?? '', type: r.type ?? '' }),
-    texts: { emptyList: 'Empty!', wallet: 'Wallet!', noBids: 'No bids!', failure: 'Failed!' },
-    ...over,
-  };
+function variant(over: VariantPart = {}): BidScreenVariant {
+  return composeVariant(
+    {
+      identity: {
+        title: 'T',
+        gameId: 3,
+        gameType: 'oddEven',
+        logName: 'Test',
+      },
+      rows: {
+        session: (r) => r.type ?? 'OPEN',
+        toConfirmRow: (r) => ({ digit: r.digit ?? '', points: r.points ?? '', type: r.type ?? '' }),
+      },
+      session: {
+        controller: 'registered',
+        accountStatusFrom: 'controller',
+        device: { kind: 'fixed', deviceId: 'd', deviceName: 'n' },
+      },
+      outcome: {
+        texts: { emptyList: 'Empty!', wallet: 'Wallet!', noBids: 'No bids!', failure: 'Failed!' },
+      },
+    },
+    over,
+  );
 }
 
-function setup(wallet = '1000', over: Partial<BidScreenVariant> = {}) {
+function setup(wallet = '1000', over: VariantPart = {}) {
   // a placed bid starts a user-details refresh; these tests leave it unanswered
   mockFetch({});
   void appStorage.write(Keys.accessToken, 'tok');
@@ -100,7 +110,9 @@ describe('BidScreenEngine', () => {
   it('without the banner timer a message stays until the banner itself calls hideMessage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const e = setup('1000', { bannerTimer: false });
+      const e = setup('1000', {
+        outcome: { bannerTimer: false },
+      });
       e.showMessage('kept');
       vi.advanceTimersByTime(10_000);
       expect(e.state.banner?.text).toBe('kept');
@@ -113,7 +125,7 @@ describe('BidScreenEngine', () => {
 
   it('rows that give no bid answer with the no-bids text and send nothing', async () => {
     const send = vi.fn<BidSender>();
-    const e = setup('1000', { send });
+    const e = setup('1000', { rows: { send } });
     act(() => void e.setRows([row('  ', '10')]));
     act(() => void e.submit());
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
@@ -126,7 +138,11 @@ describe('BidScreenEngine', () => {
     void appStorage.write(Keys.walletBalance, '1000');
     const controller = registerUserController(new UserController());
     const send: BidSender = async (r) => ({ status: true, data: { status: true, updatedWalletBalance: '777' }, sentTotal: r.total });
-    const e = setup('1000', { send, walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, storeWalletAs: 'number', texts: { ...variant().texts, success: null } });
+    const e = setup('1000', {
+      rows: { send },
+      wallet: { walletFromReply: ['updatedWalletBalance'], setControllerWallet: true, storeWalletAs: 'number' },
+      outcome: { texts: { ...variant().outcome.texts, success: null } },
+    });
     act(() => void e.setRows([row('1', '100')]));
     act(() => void e.submit());
     await confirmAndClose('OK');
@@ -143,9 +159,11 @@ describe('BidScreenEngine', () => {
       return { status: true, data: {}, sentTotal: r.total };
     };
     const e = setup('1000', {
-      send,
-      failureBanner: false,
-      failureDialogText: (o) => (o.anySucceeded ? 'Some bids were placed, but others failed. Please review.' : 'Place bid failed for all sessions. Please try again later.'),
+      rows: { send },
+      outcome: {
+        failureBanner: false,
+        failureDialogText: (o) => (o.anySucceeded ? 'Some bids were placed, but others failed. Please review.' : 'Place bid failed for all sessions. Please try again later.'),
+      },
     });
     act(() => void e.setRows([row('1', '100', 'OPEN'), row('2', '50', 'CLOSE')]));
     act(() => void e.submit());
@@ -160,7 +178,7 @@ describe('BidScreenEngine', () => {
 
   it('a row the request passed over is no success: it stays listed and the dialog names it', async () => {
     const send: BidSender = async (r) => ({ status: true, data: {}, sentTotal: 100, skipped: ['+1'] });
-    const e = setup('1000', { send });
+    const e = setup('1000', { rows: { send } });
     act(() => void e.setRows([row('5', '100'), row('+1', '50')]));
     act(() => void e.submit());
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
@@ -174,7 +192,10 @@ describe('BidScreenEngine', () => {
 
   it('clearRowsOnFailure empties the list after a failure; the wallet stays', async () => {
     const send: BidSender = async () => ({ status: false, msg: 'No.' });
-    const e = setup('1000', { send, clearRowsOnFailure: true, failureBanner: false });
+    const e = setup('1000', {
+      rows: { send },
+      outcome: { clearRowsOnFailure: true, failureBanner: false },
+    });
     act(() => void e.setRows([row('1', '100')]));
     act(() => void e.submit());
     await confirmAndClose('Dismiss');
@@ -185,7 +206,10 @@ describe('BidScreenEngine', () => {
   it('guards: a second confirm while placing sends nothing; SUBMIT while the result dialog shows opens nothing', async () => {
     let answer!: (r: Awaited<ReturnType<BidSender>>) => void;
     const send = vi.fn<BidSender>(() => new Promise((r) => (answer = r)));
-    const e = setup('1000', { send, idleDuringResult: true });
+    const e = setup('1000', {
+      rows: { send },
+      outcome: { idleDuringResult: true },
+    });
     act(() => void e.setRows([row('1', '100')]));
     const placing = e.confirmAndPlace();
     void e.confirmAndPlace();
@@ -204,7 +228,10 @@ describe('BidScreenEngine', () => {
 
   it('the stored account status is read leniently; a followed wallet takes later writes', () => {
     void appStorage.write(Keys.accountStatus, '1');
-    const e = setup('1000', { accountStatusFrom: 'store', followStoredWallet: true });
+    const e = setup('1000', {
+      session: { accountStatusFrom: 'store' },
+      wallet: { followStoredWallet: true },
+    });
     expect(e.state.accountStatus).toBe(true);
     act(() => void appStorage.write(Keys.walletBalance, '2500'));
     expect(e.state.walletPoints).toBe(2500);
@@ -231,9 +258,11 @@ describe('BidScreenEngine: submissions around the edges', () => {
     return { p: Object.assign(p, { answerRefresh }), send };
   }
 
-  const FAMILIES: Array<[string, Partial<BidScreenVariant>]> = [
+  const FAMILIES: Array<[string, VariantPart]> = [
     ['service path', {}],
-    ['own request', { walletFromReply: ['updatedWalletBalance'], walletOnReply: true, storeWalletAs: 'number' }],
+    ['own request', {
+      wallet: { walletFromReply: ['updatedWalletBalance'], walletOnReply: true, storeWalletAs: 'number' },
+    }],
   ];
   const open = row('1', '100', 'OPEN');
   const close = row('2', '50', 'CLOSE');
@@ -251,7 +280,17 @@ describe('BidScreenEngine: submissions around the edges', () => {
       void appStorage.write(Keys.walletBalance, '1000');
       const controller = registerUserController(new UserController());
       const { p, send } = fakePanel(c.script);
-      const e = setup('1000', { ...over, send, failureBanner: false });
+      const e = setup('1000', composeVariant(
+        over,
+        {
+          rows: {
+            send,
+          },
+          outcome: {
+            failureBanner: false,
+          },
+        },
+      ));
       p.answerRefresh();
       act(() => void e.setRows([open, close]));
       await screen.findByRole('heading', { name: 'Screen' });

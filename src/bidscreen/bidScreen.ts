@@ -103,55 +103,40 @@ export interface BidScreenTexts {
   success?: string | null;
 }
 
-export interface BidScreenVariant<R extends BidRow = BidRow> {
+/** Which screen this is: its title, the market and game type it bids on, its log lines' name. */
+export interface BidIdentity {
   title: string;
   gameId: number;
   gameType: string;
   logName: string;
+  /** Default: the screen's title. */
+  confirmTitle?: string;
+  /** Default "dd MMM yyyy, hh:mm a". */
+  dateFormat?: string;
+}
+
+/** The rows and how they go out: which keys hold number and points, the session split, the request. */
+export interface BidRowRules<R extends BidRow = BidRow> {
+  /** The session a row is sent under; rows of different sessions go out as one request each, OPEN first. */
+  session: string | ((row: R) => string);
+  toConfirmRow: (row: R) => ConfirmRow;
+  /** The key holding a row's points. Default 'points'. */
+  pointsKey?: 'points' | 'amount';
+  /** The key holding a row's number. Default 'digit'. */
+  numberKey?: string;
+  /** Default: the place-bid service. */
+  send?: BidSender<R>;
+  /** A session that fails ends the submission: the later sessions are not sent. */
+  stopAfterFailure?: boolean;
+}
+
+/** Where the session values (controller, account status, device texts, token and register id) come from. */
+export interface BidSessionRules {
   /** 'new': a new controller offered to the registry; 'registered': the registered one, else a new one. */
   controller: 'new' | 'registered';
   /** 'store' reads the stored accountStatus with toBool (1, "1" and "true" count as true). */
   accountStatusFrom: 'controller' | 'store' | 'controllerElseStore';
   device: DeviceSource;
-  /** The key holding a row's points. Default 'points'. */
-  pointsKey?: 'points' | 'amount';
-  /** The key holding a row's number. Default 'digit'. */
-  numberKey?: string;
-  /** The session a row is sent under; rows of different sessions go out as one request each, OPEN first. */
-  session: string | ((row: R) => string);
-  toConfirmRow: (row: R) => ConfirmRow;
-  texts: BidScreenTexts;
-  /** Default: the screen's title. */
-  confirmTitle?: string;
-  /** Default "dd MMM yyyy, hh:mm a". */
-  dateFormat?: string;
-  /** Default: the place-bid service. */
-  send?: BidSender<R>;
-  /** Reply keys carrying the new balance, first found wins; absent: the wallet less what was sent. */
-  walletFromReply?: readonly string[];
-  /** The stored walletBalance as text (default) or as a number. */
-  storeWalletAs?: 'text' | 'number';
-  /** false: a success leaves the controller's wallet text alone; otherwise it is set at once and refreshed. */
-  setControllerWallet?: boolean;
-  /** Follow later writes of the stored walletBalance / the controller's wallet text. */
-  followStoredWallet?: boolean;
-  followControllerWallet?: boolean;
-  /** Text of the failure dialog. Default: the outcome's failure message. */
-  failureDialogText?: (o: SubmitOutcome) => string;
-  /** Repeat a failure in the red banner after its dialog. Default true. */
-  failureBanner?: boolean;
-  /** Rows that give no bid: a failure dialog instead of the red banner. */
-  noBidsDialog?: boolean;
-  /** Empty the whole list after a failure too. */
-  clearRowsOnFailure?: boolean;
-  /** Runs in the state change that applies a success: clear the screen's inputs. */
-  onSuccess?: () => void;
-  /**
-   * Take each success's new balance as soon as its reply arrives, before the result dialog, and
-   * store it (and the controller's text) even when the screen has closed meanwhile: the panel has
-   * already taken the points.
-   */
-  walletOnReply?: boolean;
   /**
    * An empty access token or register id: this text, nothing sent; in the red banner when `banner`,
    * else in the failure dialog; `beforeConfirm` checks at SUBMIT, before the confirmation opens;
@@ -159,16 +144,52 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
    * `dialog`: the failure dialog's text after the banner.
    */
   authFailure?: { text: string; banner?: boolean; beforeConfirm?: boolean; missing?: () => boolean; dialog?: string };
+  /** Follow later writes of the stored accessToken, registerId and accountStatus (the last read with toBool). */
+  followStoredSession?: boolean;
+}
+
+/** The screen's own wallet: where it starts, what a placed session makes of it, where it is kept. */
+export interface BidWalletRules {
   /**
    * Where the wallet comes from when the screen opens. Default 'controller' (the controller's text);
    * 'storeElseController': the stored walletBalance, the controller's text when nothing is stored;
    * 'controllerElseStore': the controller's text, the stored value when that text is no number.
    */
   walletAtSetup?: 'controller' | 'storeElseController' | 'controllerElseStore';
-  /** A session that fails ends the submission: the later sessions are not sent. */
-  stopAfterFailure?: boolean;
+  /** SUBMIT takes the wallet afresh from the controller's text (kept when that is not a number). */
+  walletFromControllerAtSubmit?: boolean;
+  /** Reply keys carrying the new balance, first found wins; absent: the wallet less what was sent. */
+  walletFromReply?: readonly string[];
+  /**
+   * Take each success's new balance as soon as its reply arrives, before the result dialog, and
+   * store it (and the controller's text) even when the screen has closed meanwhile: the panel has
+   * already taken the points.
+   */
+  walletOnReply?: boolean;
+  /** The stored walletBalance as text (default) or as a number. */
+  storeWalletAs?: 'text' | 'number';
+  /** false: a success leaves the controller's wallet text alone; otherwise it is set at once and refreshed. */
+  setControllerWallet?: boolean;
+  /** Follow later writes of the stored walletBalance / the controller's wallet text. */
+  followStoredWallet?: boolean;
+  followControllerWallet?: boolean;
+}
+
+/** How a submission's outcome is told and applied: texts, dialogs, banners, the rows after it. */
+export interface BidOutcomeRules {
+  texts: BidScreenTexts;
+  /** Runs in the state change that applies a success: clear the screen's inputs. */
+  onSuccess?: () => void;
+  /** Text of the failure dialog. Default: the outcome's failure message. */
+  failureDialogText?: (o: SubmitOutcome) => string;
+  /** Repeat a failure in the red banner after its dialog. Default true. */
+  failureBanner?: boolean;
   /** Text of the red banner after a failure. Default: the outcome's failure message. */
   failureBannerText?: (o: SubmitOutcome) => string;
+  /** Rows that give no bid: a failure dialog instead of the red banner. */
+  noBidsDialog?: boolean;
+  /** Empty the whole list after a failure too. */
+  clearRowsOnFailure?: boolean;
   /**
    * The outcome's banner (success text or failure message) shows as its result dialog opens, not
    * after it closes; an auth failure without `banner` then shows in both. 'success': only the
@@ -177,16 +198,31 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
   outcomeBannerFirst?: boolean | 'success';
   /** The busy state ends as the result dialog opens, not when it has closed. */
   idleDuringResult?: boolean;
-  /** SUBMIT takes the wallet afresh from the controller's text (kept when that is not a number). */
-  walletFromControllerAtSubmit?: boolean;
-  /** Follow later writes of the stored accessToken, registerId and accountStatus (the last read with toBool). */
-  followStoredSession?: boolean;
   /** The result dialogs close on a tap beside them too. */
   dismissableResults?: boolean;
   /** false: a message stays until the banner hides itself, with no 3 s timer behind it. */
   bannerTimer?: boolean;
   /** Each refused session gets a failure dialog of its own, with its own message, OPEN first. */
   failureDialogPerSession?: boolean;
+}
+
+/** What sets a bid screen apart, in groups; everything else is the template's. */
+export interface BidScreenVariant<R extends BidRow = BidRow> {
+  identity: BidIdentity;
+  rows: BidRowRules<R>;
+  session: BidSessionRules;
+  wallet?: BidWalletRules;
+  outcome: BidOutcomeRules;
+}
+
+/** Part of a variant: some fields of some groups, as a shared table or helper gives them. */
+export type VariantPart<R extends BidRow = BidRow> = { [G in keyof BidScreenVariant<R>]?: Partial<NonNullable<BidScreenVariant<R>[G]>> };
+
+/** The parts merged group by group, a later part's field winning over an earlier one's. */
+export function composeVariant<R extends BidRow>(...parts: ReadonlyArray<VariantPart<R>>): BidScreenVariant<R> {
+  const out: Record<string, object> = {};
+  for (const part of parts) for (const [group, fields] of Object.entries(part)) out[group] = { ...out[group], ...fields };
+  return out as unknown as BidScreenVariant<R>;
 }
 
 export interface Banner {
@@ -268,7 +304,7 @@ export function bidsMap(rows: readonly BidRow[], numberKey = 'digit', pointsKey:
   return m;
 }
 
-function initialWallet(from: NonNullable<BidScreenVariant['walletAtSetup']>, controllerText: string): number {
+function initialWallet(from: NonNullable<BidWalletRules['walletAtSetup']>, controllerText: string): number {
   const stored = appStorage.read(Keys.walletBalance);
   const hasStored = stored !== undefined && stored !== null;
   if (from === 'storeElseController') return hasStored ? amountToInt(stored, 0) : walletTextToPoints(controllerText);
@@ -294,10 +330,10 @@ export class BidScreenEngine<R extends BidRow> {
 
   constructor(variant: BidScreenVariant<R>) {
     this.variant = variant;
-    this.controller = variant.controller === 'new' ? registerUserController(new UserController()) : findUserController();
+    this.controller = variant.session.controller === 'new' ? registerUserController(new UserController()) : findUserController();
     const c = this.controller.state;
     const stored = toBool(appStorage.read(Keys.accountStatus));
-    const from = variant.accountStatusFrom;
+    const from = variant.session.accountStatusFrom;
     const accountStatus =
       from === 'controller' ? c.accountStatus : from === 'store' ? stored : c.accountStatus || stored;
     this.store = createStore<BidScreenState<R>>(() => ({
@@ -305,11 +341,11 @@ export class BidScreenEngine<R extends BidRow> {
       registerId: readText(Keys.registerId, ''),
       accountStatus,
       rows: [],
-      walletPoints: initialWallet(variant.walletAtSetup ?? 'controller', c.walletBalance),
+      walletPoints: initialWallet(variant.wallet?.walletAtSetup ?? 'controller', c.walletBalance),
       isSubmitting: false,
       banner: null,
     }));
-    const readAt = variant.device.kind === 'stored' ? (variant.device.readAt ?? 'setup') : null;
+    const readAt = variant.session.device.kind === 'stored' ? (variant.session.device.readAt ?? 'setup') : null;
     this.setupDevice = readAt === 'setup' ? this.deviceValues() : null;
   }
 
@@ -331,17 +367,17 @@ export class BidScreenEngine<R extends BidRow> {
   attach(): () => void {
     this.alive = true;
     const removers: Array<() => void> = [];
-    if (this.variant.followStoredWallet) {
+    if (this.variant.wallet?.followStoredWallet) {
       removers.push(appStorage.listenKey(Keys.walletBalance, (v) => this.set({ walletPoints: walletTextToPoints(toText(v, '0')) })));
     }
-    if (this.variant.followStoredSession) {
+    if (this.variant.session.followStoredSession) {
       removers.push(
         appStorage.listenKey(Keys.accessToken, (v) => this.set({ accessToken: toText(v, '') })),
         appStorage.listenKey(Keys.registerId, (v) => this.set({ registerId: toText(v, '') })),
         appStorage.listenKey(Keys.accountStatus, (v) => this.set({ accountStatus: toBool(v) })),
       );
     }
-    if (this.variant.followControllerWallet) {
+    if (this.variant.wallet?.followControllerWallet) {
       removers.push(
         this.controller.store.subscribe((s, prev) => {
           if (s.walletBalance !== prev.walletBalance) this.set({ walletPoints: walletTextToPoints(s.walletBalance) });
@@ -365,7 +401,7 @@ export class BidScreenEngine<R extends BidRow> {
   }
 
   private get pointsKey(): 'points' | 'amount' {
-    return this.variant.pointsKey ?? 'points';
+    return this.variant.rows.pointsKey ?? 'points';
   }
 
   // ---- banner ----
@@ -374,7 +410,7 @@ export class BidScreenEngine<R extends BidRow> {
     this.clearTimer();
     if (!this.alive) return;
     this.set({ banner: { text, isError, key: this.nextKey++ } });
-    if (this.variant.bannerTimer !== false) this.messageTimer = setTimeout(() => this.hideMessage(), MESSAGE_MS);
+    if (this.variant.outcome.bannerTimer !== false) this.messageTimer = setTimeout(() => this.hideMessage(), MESSAGE_MS);
   }
 
   showError(text: string): void {
@@ -423,13 +459,13 @@ export class BidScreenEngine<R extends BidRow> {
   // ---- submit ----
 
   private sessionOf(row: R): string {
-    const s = this.variant.session;
+    const s = this.variant.rows.session;
     return typeof s === 'string' ? s : s(row);
   }
 
   /** The device texts the variant sends (also for a screen's own requests beside place-bid). */
   deviceValues(): { deviceId: string; deviceName: string } {
-    const d = this.variant.device;
+    const d = this.variant.session.device;
     if (d.kind === 'fixed') return { deviceId: d.deviceId, deviceName: d.deviceName };
     const kept = this.setupDevice ?? this.firstDevice;
     if (kept) return kept;
@@ -444,7 +480,7 @@ export class BidScreenEngine<R extends BidRow> {
   /** The balance after a result: the reply's where the variant reads it, else less what was sent. */
   private walletAfterSuccess(wallet: number, result: PlaceBidResult): number {
     if (!result.status) return wallet;
-    const fromReply = this.variant.walletFromReply ? replyWalletBalance(result.data, this.variant.walletFromReply) : null;
+    const fromReply = this.variant.wallet?.walletFromReply ? replyWalletBalance(result.data, this.variant.wallet?.walletFromReply) : null;
     return fromReply ?? wallet - result.sentTotal;
   }
 
@@ -455,9 +491,9 @@ export class BidScreenEngine<R extends BidRow> {
    */
   private storeWallet(wallet: number): void {
     const v = this.variant;
-    if (v.storeWalletAs === 'number') void appStorage.write(Keys.walletBalance, wallet).catch(() => {});
+    if (v.wallet?.storeWalletAs === 'number') void appStorage.write(Keys.walletBalance, wallet).catch(() => {});
     else void this.service.saveWalletBalance(wallet);
-    if (v.setControllerWallet !== false) this.controller.setWalletAfterBid(String(wallet));
+    if (v.wallet?.setControllerWallet !== false) this.controller.setWalletAfterBid(String(wallet));
   }
 
   /** Asks the panel for the wallet; the returned function takes its answer into the screen once it is there (nothing when it could not). */
@@ -472,13 +508,13 @@ export class BidScreenEngine<R extends BidRow> {
   }
 
   private get resultDialogOptions(): { dismissable: boolean } | undefined {
-    return this.variant.dismissableResults ? { dismissable: true } : undefined;
+    return this.variant.outcome.dismissableResults ? { dismissable: true } : undefined;
   }
 
   private async showResult(dialog: () => Promise<void>): Promise<void> {
     this.resultOpen = true;
     try {
-      if (this.variant.idleDuringResult) this.store.setState({ isSubmitting: false });
+      if (this.variant.outcome.idleDuringResult) this.store.setState({ isSubmitting: false });
       await dialog();
     } finally {
       this.resultOpen = false;
@@ -486,7 +522,7 @@ export class BidScreenEngine<R extends BidRow> {
   }
 
   private sessionMissing(): boolean {
-    const missing = this.variant.authFailure?.missing;
+    const missing = this.variant.session.authFailure?.missing;
     return missing ? missing() : !this.state.accessToken || !this.state.registerId;
   }
 
@@ -495,16 +531,16 @@ export class BidScreenEngine<R extends BidRow> {
     this.hideMessage();
     if (this.isBusy() || this.confirmOpen || this.resultOpen) return;
     const v = this.variant;
-    if (v.walletFromControllerAtSubmit) {
+    if (v.wallet?.walletFromControllerAtSubmit) {
       const fresh = amountToInt(this.controller.state.walletBalance.trim(), Number.NaN);
       if (!Number.isNaN(fresh)) this.set({ walletPoints: fresh });
     }
     const { rows, walletPoints } = this.state;
-    if (rows.length === 0) return this.showError(v.texts.emptyList);
+    if (rows.length === 0) return this.showError(v.outcome.texts.emptyList);
     const total = this.total(rows);
-    if (walletPoints < total) return this.showError(v.texts.wallet);
-    if (v.authFailure?.beforeConfirm && this.sessionMissing()) {
-      const auth = v.authFailure;
+    if (walletPoints < total) return this.showError(v.outcome.texts.wallet);
+    if (v.session.authFailure?.beforeConfirm && this.sessionMissing()) {
+      const auth = v.session.authFailure;
       if (auth.banner) return this.showError(auth.text);
       await this.showResult(() => showBidFailureDialog(auth.text, this.resultDialogOptions));
       return;
@@ -513,9 +549,9 @@ export class BidScreenEngine<R extends BidRow> {
     let confirmed: boolean;
     try {
       confirmed = await showBidConfirmDialog({
-        title: v.confirmTitle ?? v.title,
-        dateText: format(new Date(), v.dateFormat ?? 'dd MMM yyyy, hh:mm a', { locale: enUS }),
-        rows: rows.map((r) => v.toConfirmRow(r)),
+        title: v.identity.confirmTitle ?? v.identity.title,
+        dateText: format(new Date(), v.identity.dateFormat ?? 'dd MMM yyyy, hh:mm a', { locale: enUS }),
+        rows: rows.map((r) => v.rows.toConfirmRow(r)),
         bidCount: rows.length,
         totalAmount: total,
         walletBefore: walletPoints,
@@ -544,7 +580,7 @@ export class BidScreenEngine<R extends BidRow> {
     try {
       return await send(req, this.service);
     } catch (e) {
-      log(this.variant.logName, `Error during bid placement: ${String(e)}`);
+      log(this.variant.identity.logName, `Error during bid placement: ${String(e)}`);
       return { status: false, msg: UNEXPECTED_TEXT };
     }
   }
@@ -560,37 +596,72 @@ export class BidScreenEngine<R extends BidRow> {
     }
   }
 
+  /** Confirmed: check the session, send per session, report the outcome, apply it to the screen. */
   private async placeBids(): Promise<void> {
-    const v = this.variant;
     const snapshot = this.state;
-    if (v.authFailure && this.sessionMissing()) {
-      const auth = v.authFailure;
-      if (auth.banner || v.outcomeBannerFirst === true) this.showError(auth.text);
-      if (!auth.banner) await this.showResult(() => showBidFailureDialog(auth.text, this.resultDialogOptions));
-      else if (auth.dialog !== undefined && this.alive) await this.showResult(() => showBidFailureDialog(auth.dialog!, this.resultDialogOptions));
-      return;
-    }
-    const groups = groupBySession(snapshot.rows, (r) => this.sessionOf(r))
-      .map((g) => ({ ...g, bids: bidsMap(g.rows, v.numberKey, this.pointsKey) }))
+    if (this.sessionMissingAtSend()) return this.reportMissingSession();
+    const groups = this.bidGroups(snapshot.rows);
+    if (groups.length === 0) return this.reportNoBids();
+    const { sessions, wallet } = await this.sendPerSession(groups, snapshot);
+    // the panel's own word on the balance where a request went unanswered
+    const takeRefreshedWallet = sessions.some((s) => isUnanswered(s.result)) ? this.refreshWalletFromServer() : null;
+    const report = this.reportOf(sessions);
+    log('', `resultour  log : ${JSON.stringify(report.outcome.sessions.map((s) => s.result))}['status']`);
+    if (!this.alive) return;
+    const bannerFirst = this.variant.outcome.outcomeBannerFirst === true || (this.variant.outcome.outcomeBannerFirst === 'success' && report.outcome.allSucceeded);
+    if (bannerFirst) this.showOutcomeBanner(report);
+
+    // the result dialog comes after the next frame, so the busy state lands first
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
+    if (!this.alive) return;
+    await this.showOutcomeDialogs(report);
+    if (!this.alive) return;
+    this.applyOutcome(report, wallet.balance);
+    takeRefreshedWallet?.();
+    if (!bannerFirst) this.showOutcomeBanner(report);
+  }
+
+  /** Step 1: the session values are checked again when the confirmation is submitted. */
+  private sessionMissingAtSend(): boolean {
+    return this.variant.session.authFailure !== undefined && this.sessionMissing();
+  }
+
+  private async reportMissingSession(): Promise<void> {
+    const v = this.variant;
+    const auth = v.session.authFailure!;
+    if (auth.banner || v.outcome.outcomeBannerFirst === true) this.showError(auth.text);
+    if (!auth.banner) await this.showResult(() => showBidFailureDialog(auth.text, this.resultDialogOptions));
+    else if (auth.dialog !== undefined && this.alive) await this.showResult(() => showBidFailureDialog(auth.dialog!, this.resultDialogOptions));
+  }
+
+  /** The rows by session with their bids; a session whose rows give no number is no request. */
+  private bidGroups(rows: readonly R[]): BidGroup<R>[] {
+    return groupBySession(rows, (r) => this.sessionOf(r))
+      .map((g) => ({ ...g, bids: bidsMap(g.rows, this.variant.rows.numberKey, this.pointsKey) }))
       .filter((g) => [...g.bids.keys()].some((k) => k.trim() !== ''));
-    if (groups.length === 0) {
-      if (v.noBidsDialog) await showBidFailureDialog(v.texts.noBids);
-      else this.showError(v.texts.noBids);
-      return;
-    }
+  }
+
+  private async reportNoBids(): Promise<void> {
+    const v = this.variant;
+    if (v.outcome.noBidsDialog) await showBidFailureDialog(v.outcome.texts.noBids);
+    else this.showError(v.outcome.texts.noBids);
+  }
+
+  private numberOf(row: R): string {
+    return row[this.variant.rows.numberKey ?? 'digit'] ?? '';
+  }
+
+  /**
+   * Step 2: one request per session, the next only after the previous has ended; every confirmed
+   * session goes out, also when the screen has closed meanwhile. A placed session's balance is
+   * taken and stored as its reply arrives, a late one's too.
+   */
+  private async sendPerSession(groups: readonly BidGroup<R>[], snapshot: BidScreenState<R>): Promise<{ sessions: SentSession<R>[]; wallet: WalletChain }> {
+    const v = this.variant;
     const device = this.setupDevice ?? this.deviceValues();
-    const send = v.send ?? (serviceSender as BidSender<R>);
-    const sessions: Array<SessionOutcome & { rows: readonly R[] }> = [];
-    // the balance after every session placed so far, late ones included; `taken` counts them
-    const chain = { wallet: snapshot.walletPoints, taken: 0 };
-    const takePlaced = (result: PlaceBidResult) => {
-      chain.wallet = this.walletAfterSuccess(chain.wallet, result);
-      chain.taken++;
-      if (v.walletOnReply) this.set({ walletPoints: chain.wallet });
-      this.storeWallet(chain.wallet);
-    };
-    // one request per session, the next only after the previous has ended; every confirmed
-    // session goes out, also when the screen has closed meanwhile
+    const send = v.rows.send ?? (serviceSender as BidSender<R>);
+    const sessions: SentSession<R>[] = [];
+    const wallet: WalletChain = { balance: snapshot.walletPoints, taken: 0 };
     for (const g of groups) {
       const pending = this.sendSession(send, {
         accessToken: snapshot.accessToken,
@@ -601,43 +672,57 @@ export class BidScreenEngine<R extends BidRow> {
         bids: g.bids,
         total: this.total(g.rows),
         ...device,
-        gameId: v.gameId,
-        gameType: v.gameType,
+        gameId: v.identity.gameId,
+        gameType: v.identity.gameType,
       });
-      const takenBefore = chain.taken;
+      const takenBefore = wallet.taken;
       const answered = await this.withinWait(pending);
       const result = answered ?? UNANSWERED_RESULT;
       if (answered === null) {
-        log(v.logName, `No answer for ${normaliseSession(g.session)} within ${BID_REPLY_WAIT_MS} ms`);
-        // a late answer counts as an in-time one would: placed rows leave, the balance is stored
-        void pending.then((late) => {
-          if (!late.status) return;
-          log(v.logName, `Late answer for ${normaliseSession(g.session)}: placed`);
-          const replyBalance = v.walletFromReply ? replyWalletBalance(late.data, v.walletFromReply) : null;
-          if (replyBalance !== null && chain.taken !== takenBefore) {
-            // the balance it carries predates a later session's: the panel's own word decides
-            this.refreshWalletFromServer()();
-          } else {
-            takePlaced(late);
-            this.set({ walletPoints: chain.wallet });
-          }
-          const passedOver = late.skipped ?? [];
-          this.set({ rows: this.state.rows.filter((r) => !g.rows.includes(r) || passedOver.includes(r[v.numberKey ?? 'digit'] ?? '')) });
-        });
+        log(v.identity.logName, `No answer for ${normaliseSession(g.session)} within ${BID_REPLY_WAIT_MS} ms`);
+        void pending.then((late) => this.applyLateReply(late, g.session, g.rows, wallet, takenBefore));
       } else if (result.status) {
-        takePlaced(result);
+        this.takePlaced(wallet, result);
       }
       sessions.push({ session: g.session, result, rows: g.rows });
-      if (v.stopAfterFailure && !result.status) break;
+      if (v.rows.stopAfterFailure && !result.status) break;
     }
+    return { sessions, wallet };
+  }
+
+  /** A placed session's balance: into the chain, the store and the controller (the screen too with `walletOnReply`). */
+  private takePlaced(wallet: WalletChain, result: PlaceBidResult): void {
+    wallet.balance = this.walletAfterSuccess(wallet.balance, result);
+    wallet.taken++;
+    if (this.variant.wallet?.walletOnReply) this.set({ walletPoints: wallet.balance });
+    this.storeWallet(wallet.balance);
+  }
+
+  /** A late answer counts as an in-time one would: placed rows leave, the balance is stored. */
+  private applyLateReply(late: PlaceBidResult, session: string, rows: readonly R[], wallet: WalletChain, takenBefore: number): void {
+    const v = this.variant;
+    if (!late.status) return;
+    log(v.identity.logName, `Late answer for ${normaliseSession(session)}: placed`);
+    const replyBalance = v.wallet?.walletFromReply ? replyWalletBalance(late.data, v.wallet?.walletFromReply) : null;
+    if (replyBalance !== null && wallet.taken !== takenBefore) {
+      // the balance it carries predates a later session's: the panel's own word decides
+      this.refreshWalletFromServer()();
+    } else {
+      this.takePlaced(wallet, late);
+      this.set({ walletPoints: wallet.balance });
+    }
+    const passedOver = late.skipped ?? [];
+    this.set({ rows: this.state.rows.filter((r) => !rows.includes(r) || passedOver.includes(this.numberOf(r))) });
+  }
+
+  /** Step 3: what the sessions came to, and the rows a placed request passed over (not sent: they stay). */
+  private reportOf(sessions: readonly SentSession<R>[]): SubmitReport<R> {
     const unanswered = sessions.some((s) => isUnanswered(s.result));
-    // the panel's own word on the balance where a request went unanswered
-    const takeRefreshedWallet = unanswered ? this.refreshWalletFromServer() : null;
     const firstFailure = sessions.find((s) => !s.result.status && !isUnanswered(s.result))?.result;
-    const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : v.texts.failure;
-    // rows a placed request passed over were not sent: they stay, and the submission is no full success
-    const numberOf = (r: R) => r[v.numberKey ?? 'digit'] ?? '';
-    const unsent = new Set(sessions.flatMap(({ result, rows }) => (result.status && result.skipped ? rows.filter((r) => result.skipped!.includes(numberOf(r))) : [])));
+    const failureText = firstFailure && !firstFailure.status && firstFailure.msg.trim() !== '' ? firstFailure.msg : this.variant.outcome.texts.failure;
+    const unsent = new Set(
+      sessions.flatMap(({ result, rows }) => (result.status && result.skipped ? rows.filter((r) => result.skipped!.includes(this.numberOf(r))) : [])),
+    );
     const outcome: SubmitOutcome = {
       sessions: sessions.map(({ session, result }) => ({ session, result })),
       allSucceeded: sessions.every((s) => s.result.status) && unsent.size === 0,
@@ -645,23 +730,24 @@ export class BidScreenEngine<R extends BidRow> {
       anyUnanswered: unanswered,
       failureMessage: failureText,
     };
-    const partial = outcome.anySucceeded && !outcome.allSucceeded;
-    log('', `resultour  log : ${JSON.stringify(outcome.sessions.map((s) => s.result))}['status']`);
-    const successText = v.texts.success === undefined ? SUBMITTED_TEXT : v.texts.success;
-    const showOutcomeBanner = () => {
-      if (outcome.allSucceeded) {
-        if (successText !== null) this.showMessage(successText);
-      } else if (v.failureBanner !== false && !unanswered) {
-        this.showError(v.failureBannerText?.(outcome) ?? failureText);
-      }
-    };
-    if (!this.alive) return;
-    const bannerFirst = v.outcomeBannerFirst === true || (v.outcomeBannerFirst === 'success' && outcome.allSucceeded);
-    if (bannerFirst) showOutcomeBanner();
+    return { outcome, sessions, unsent, partial: outcome.anySucceeded && !outcome.allSucceeded };
+  }
 
-    // the result dialog comes after the next frame, so the busy state lands first
-    await new Promise<void>((resolve) => afterNextFrame(resolve));
-    if (!this.alive) return;
+  private showOutcomeBanner({ outcome }: SubmitReport<R>): void {
+    const v = this.variant;
+    const successText = v.outcome.texts.success === undefined ? SUBMITTED_TEXT : v.outcome.texts.success;
+    if (outcome.allSucceeded) {
+      if (successText !== null) this.showMessage(successText);
+    } else if (v.outcome.failureBanner !== false && !outcome.anyUnanswered) {
+      this.showError(v.outcome.failureBannerText?.(outcome) ?? outcome.failureMessage);
+    }
+  }
+
+  /** The result dialog (one per refused session with `failureDialogPerSession`); a half-placed submission adds which sessions went where. */
+  private async showOutcomeDialogs(report: SubmitReport<R>): Promise<void> {
+    const v = this.variant;
+    const { outcome, sessions, unsent, partial } = report;
+    const unanswered = outcome.anyUnanswered;
     const summary = outcome.sessions.length > 1 ? sessionsSummary(outcome) : '';
     const withSummary = (text: string) => (summary === '' || !(partial || unanswered) ? text : `${text}\n${summary}`);
     const refusals = sessions.filter((s) => !s.result.status && !isUnanswered(s.result));
@@ -669,31 +755,46 @@ export class BidScreenEngine<R extends BidRow> {
       await this.showResult(() => showBidUnansweredDialog(withSummary(BID_UNANSWERED_TEXT), this.resultDialogOptions));
     } else if (outcome.allSucceeded) {
       await this.showResult(() => showBidSuccessDialog(this.resultDialogOptions));
-    } else if (v.failureDialogPerSession && refusals.length > 0) {
+    } else if (v.outcome.failureDialogPerSession && refusals.length > 0) {
       for (const [i, s] of refusals.entries()) {
-        const msg = !s.result.status && s.result.msg.trim() !== '' ? s.result.msg : v.texts.failure;
+        const msg = !s.result.status && s.result.msg.trim() !== '' ? s.result.msg : v.outcome.texts.failure;
         await this.showResult(() => showBidFailureDialog(i === refusals.length - 1 ? withSummary(msg) : msg, this.resultDialogOptions));
         if (!this.alive) return;
       }
     } else {
-      const text = withSummary(v.failureDialogText?.(outcome) ?? (partial ? PARTIAL_TEXT : failureText));
-      const notSent = unsent.size > 0 ? `\nNot sent: ${[...new Set([...unsent].map(numberOf))].join(', ')}.` : '';
+      const text = withSummary(v.outcome.failureDialogText?.(outcome) ?? (partial ? PARTIAL_TEXT : outcome.failureMessage));
+      const notSent = unsent.size > 0 ? `\nNot sent: ${[...new Set([...unsent].map((r) => this.numberOf(r)))].join(', ')}.` : '';
       await this.showResult(() => showBidFailureDialog(text + notSent, this.resultDialogOptions));
     }
-    if (!this.alive) return;
+  }
 
+  /** Step 4: placed rows leave and the wallet takes the chain's balance; the rows of unanswered or refused sessions stay. */
+  private applyOutcome({ outcome, sessions, unsent }: SubmitReport<R>, balance: number): void {
+    const v = this.variant;
+    const clear = v.outcome.clearRowsOnFailure && !outcome.anyUnanswered;
     if (outcome.anySucceeded) {
       const placed = new Set(sessions.filter((s) => s.result.status).flatMap((s) => s.rows.filter((r) => !unsent.has(r))));
-      // rows of unanswered or refused sessions stay; rows added meanwhile cannot exist (ADD is off while busy)
-      const rows = v.clearRowsOnFailure && !unanswered ? [] : this.state.rows.filter((r) => !placed.has(r));
-      this.set({ walletPoints: chain.wallet, rows });
-      v.onSuccess?.();
-    } else if (v.clearRowsOnFailure && !unanswered) {
+      // rows added meanwhile cannot exist (ADD is off while busy)
+      this.set({ walletPoints: balance, rows: clear ? [] : this.state.rows.filter((r) => !placed.has(r)) });
+      v.outcome.onSuccess?.();
+    } else if (clear) {
       this.set({ rows: [] });
     }
-    takeRefreshedWallet?.();
-    if (!bannerFirst) showOutcomeBanner();
   }
+}
+
+type BidGroup<R extends BidRow> = SessionGroup<R> & { bids: Map<string, string> };
+type SentSession<R extends BidRow> = SessionOutcome & { rows: readonly R[] };
+/** The balance after every session placed so far, late ones included; `taken` counts them. */
+interface WalletChain {
+  balance: number;
+  taken: number;
+}
+interface SubmitReport<R extends BidRow> {
+  outcome: SubmitOutcome;
+  sessions: readonly SentSession<R>[];
+  unsent: ReadonlySet<R>;
+  partial: boolean;
 }
 
 export interface BidScreen<R extends BidRow> extends BidScreenState<R> {

@@ -3,7 +3,7 @@
 // session choices, the service path with a log line around it, and the busy flag of an expansion
 // request.
 import { useState } from 'react';
-import { serviceSender, TEST_DEVICE, type BidRow, type BidScreenVariant, type BidSender, type SendRequest } from './bidScreen';
+import { serviceSender, TEST_DEVICE, type BidRow, type BidSender, type BidSessionRules, type BidWalletRules, type SendRequest, type VariantPart } from './bidScreen';
 import type { PlaceBidResult } from '../bids/placeBidService';
 import { parseWholeNumber } from '../core/numbers';
 
@@ -13,7 +13,10 @@ export const PANA_TEXTS = {
   wallet: 'Insufficient wallet balance.',
 } as const;
 
-type FrameValues = Pick<BidScreenVariant, 'controller' | 'accountStatusFrom' | 'device' | 'followStoredWallet' | 'followControllerWallet'>;
+type FrameValues = {
+  session: Pick<BidSessionRules, 'controller' | 'accountStatusFrom' | 'device'>;
+  wallet?: Pick<BidWalletRules, 'followStoredWallet' | 'followControllerWallet'>;
+};
 
 /** Stored device texts with empty fallbacks, read when the first request needs them and kept. */
 const storedOrEmpty = { kind: 'stored', fallbackId: '', fallbackName: '', readAt: 'first' } as const;
@@ -36,31 +39,112 @@ export interface PanaSessionScreenProps extends PanaScreenProps {
 
 /** The frame values of each pana screen; every one takes the registered controller. */
 export const PANA_FRAME = {
-  SinglePana: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
-  DoublePanaScreen: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
-  TPMotorsBetScreen: { controller: 'registered', accountStatusFrom: 'controllerElseStore', device: testDevice },
-  ChoicePannaScreen: { controller: 'registered', accountStatusFrom: 'store', device: testDevice },
-  TwoDigitsPanel: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
-  PanaBulkScreen: {
-    controller: 'registered',
-    accountStatusFrom: 'controller',
-    device: { kind: 'stored', fallbackId: 'test_device_id_nuvo', fallbackName: 'test_device_name_nuvo', readAt: 'setup' },
-    followStoredWallet: true,
-    followControllerWallet: true,
+  SinglePana: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: testDevice,
+    },
   },
-  SPDPTP: { controller: 'registered', accountStatusFrom: 'controller', device: storedOrEmpty },
-  DPMotor: { controller: 'registered', accountStatusFrom: 'controller', device: { kind: 'fixed', deviceId: 'qwert', deviceName: 'sm2233' } },
-  SPMotor: { controller: 'registered', accountStatusFrom: 'controller', device: { kind: 'fixed', deviceId: 'qwert', deviceName: 'sm2233' } },
-  PanelGroup: { controller: 'registered', accountStatusFrom: 'controller', device: storedOrEmpty },
+  DoublePanaScreen: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: testDevice,
+    },
+  },
+  TPMotorsBetScreen: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controllerElseStore',
+      device: testDevice,
+    },
+  },
+  ChoicePannaScreen: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'store',
+      device: testDevice,
+    },
+  },
+  TwoDigitsPanel: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: testDevice,
+    },
+  },
+  PanaBulkScreen: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: { kind: 'stored', fallbackId: 'test_device_id_nuvo', fallbackName: 'test_device_name_nuvo', readAt: 'setup' },
+    },
+    wallet: {
+      followStoredWallet: true,
+      followControllerWallet: true,
+    },
+  },
+  SPDPTP: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: storedOrEmpty,
+    },
+  },
+  DPMotor: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: { kind: 'fixed', deviceId: 'qwert', deviceName: 'sm2233' },
+    },
+  },
+  SPMotor: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: { kind: 'fixed', deviceId: 'qwert', deviceName: 'sm2233' },
+    },
+  },
+  PanelGroup: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: storedOrEmpty,
+    },
+  },
   // every request reads the stored device texts afresh
   RedBracketScreen: {
-    controller: 'registered',
-    accountStatusFrom: 'controller',
-    device: { kind: 'stored', fallbackId: 'device_red_bracket', fallbackName: 'RedBracketScreen', readAt: 'submit' },
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: { kind: 'stored', fallbackId: 'device_red_bracket', fallbackName: 'RedBracketScreen', readAt: 'submit' },
+    },
   },
-  FullSangamScreen: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice },
-  HalfSangamAScreen: { controller: 'registered', accountStatusFrom: 'store', device: testDevice },
-  HalfSangamB: { controller: 'registered', accountStatusFrom: 'controller', device: testDevice, followStoredWallet: true },
+  FullSangamScreen: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: testDevice,
+    },
+  },
+  HalfSangamAScreen: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'store',
+      device: testDevice,
+    },
+  },
+  HalfSangamB: {
+    session: {
+      controller: 'registered',
+      accountStatusFrom: 'controller',
+      device: testDevice,
+    },
+    wallet: {
+      followStoredWallet: true,
+    },
+  },
 } as const satisfies Record<string, FrameValues>;
 
 export type PanaScreenName = keyof typeof PANA_FRAME;
@@ -71,8 +155,8 @@ export function panaFrame(name: PanaScreenName): FrameValues {
 }
 
 /** The frame values of `name`, the screen's title, market and game type, and points kept under `amount`. */
-export function panaVariantBase<R extends BidRow>(p: PanaScreenProps, name: PanaScreenName): Pick<BidScreenVariant<R>, 'title' | 'gameId' | 'gameType' | 'pointsKey' | keyof FrameValues> {
-  return { ...panaFrame(name), title: p.title, gameId: p.gameId, gameType: p.gameType, pointsKey: 'amount' };
+export function panaVariantBase<R extends BidRow>(p: PanaScreenProps, name: PanaScreenName): VariantPart<R> {
+  return { ...panaFrame(name), identity: { title: p.title, gameId: p.gameId, gameType: p.gameType }, rows: { pointsKey: 'amount' } };
 }
 
 /** The place-bid service, with log lines before the request and after its result. */

@@ -5,11 +5,11 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, SelectField, RowsBottomBar } from '../bidscreen/BidScreenParts';
-import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bids/ownPlaceBid';
+import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownSender } from '../bids/ownPlaceBid';
 import { BID_TEXTS } from '../bids/placeBidService';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 
 export type ChoicePannaScreenProps = PanaSessionScreenProps;
@@ -46,27 +46,39 @@ export function choiceSessionText(title: string, session: string): string {
 const rowLabel = (r: ChoicePannaRow) => `${r.digit} (${r.gameType} ${r.session})`;
 
 export function choicePannaVariant(p: ChoicePannaScreenProps): BidScreenVariant<ChoicePannaRow> {
-  return {
-    ...panaVariantBase<ChoicePannaRow>(p, 'ChoicePannaScreen'),
-    logName: 'ChoicePannaScreen',
-    // every row goes out in one request, each item under its own session
-    session: p.gameType,
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: `${r.gameType} (${r.session})`, pana: r.digit, jodi: '' }),
-    texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: OWN_PLACE_BID_FAILED, success: null },
-    failureBanner: false,
-    authFailure: { text: BID_TEXTS.auth },
-    // the balance is the screen's own less the total, stored as a number; the controller keeps its value
-    storeWalletAs: 'number',
-    // the panel has taken the points: the balance is stored before the dialog, also when the screen closed meanwhile
-    walletOnReply: true,
-    // one item per row under the row's own session, the pana as digit and pana; the game id as text
-    send: ownRequestPath<ChoicePannaRow>({
-      logName: 'ChoicePannaScreen',
-      logLines: ownPlaceBidLog('[BidAPI]'),
-      gameIdAsText: true,
-      item: (row) => ({ sessionType: row.session, digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
-    }).send,
-  };
+  return composeVariant(
+    panaVariantBase<ChoicePannaRow>(p, 'ChoicePannaScreen'),
+    {
+      identity: {
+        logName: 'ChoicePannaScreen',
+      },
+      rows: {
+        // every row goes out in one request, each item under its own session
+        session: p.gameType,
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: `${r.gameType} (${r.session})`, pana: r.digit, jodi: '' }),
+        // one item per row under the row's own session, the pana as digit and pana; the game id as text
+        send: ownSender<ChoicePannaRow>({
+          logName: 'ChoicePannaScreen',
+          logLines: ownPlaceBidLog('[BidAPI]'),
+          gameIdAsText: true,
+          item: (row) => ({ sessionType: row.session, digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
+        }),
+      },
+      session: {
+        authFailure: { text: BID_TEXTS.auth },
+      },
+      wallet: {
+        // the balance is the screen's own less the total, stored as a number; the controller keeps its value
+        storeWalletAs: 'number',
+        // the panel has taken the points: the balance is stored before the dialog, also when the screen closed meanwhile
+        walletOnReply: true,
+      },
+      outcome: {
+        texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: OWN_PLACE_BID_FAILED, success: null },
+        failureBanner: false,
+      },
+    },
+  );
 }
 
 function useChoicePanna(p: ChoicePannaScreenProps) {
@@ -95,7 +107,7 @@ function useChoicePanna(p: ChoicePannaScreenProps) {
     const matches = (r: ChoicePannaRow) => r.digit === pana && r.gameType === kind && r.session === session;
     const existing = rows.some(matches);
     const row = { digit: pana, amount: String(n), gameType: kind, session };
-    if (!bid.setRows(addPointsToRows(rows, matches, n, () => row, 'amount'))) return;
+    if (!bid.setRows(addPointsToMatchingRow(rows, matches, n, () => row, 'amount'))) return;
     bid.showMessage(`${existing ? 'Updated' : 'Added'}: ${rowLabel(row)}`);
     setDigits(['', '', '']);
     setPoints('');

@@ -1,7 +1,7 @@
 // An open panna and a close panna, both double pannas, played together: rows keyed by the two
 // pannas, placed through the place-bid service with the game-type key as the session.
 import { storedMinBid } from '../core/storage';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { BID_TEXTS } from '../bids/placeBidService';
 import { doublePanaNumbers } from '../bids/panaNumbers';
 import { panaFrame } from '../bidscreen/panaFrame';
@@ -21,24 +21,40 @@ export const FULL_SANGAM_TEXTS = {
 export const pointsRangeText = (min: number) => `Points must be between ${min} and 1000.`;
 
 export function fullSangamVariant(p: FullSangamScreenProps): BidScreenVariant<FullSangamRow> {
-  return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: 'FullSangamScreen',
-    ...panaFrame('FullSangamScreen'),
-    numberKey: 'sangam',
-    // the service reads "FULL" in the upper-cased session and sends close as digit, open as pana
-    session: p.gameType || 'FULLSANGAM',
-    confirmTitle: p.gameTypeName,
-    // the confirmation lists the whole bid, both pannas
-    toConfirmRow: (r) => ({ pana: r.openPanna, digit: r.sangam, points: r.points, type: '--', sangam: r.sangam, jodi: '' }),
-    texts: { emptyList: FULL_SANGAM_TEXTS.failure, wallet: FULL_SANGAM_TEXTS.wallet, noBids: BID_TEXTS.noValidBids, failure: FULL_SANGAM_TEXTS.failure, success: null },
-    failureBanner: false,
-    noBidsDialog: true,
-    authFailure: { text: BID_TEXTS.auth },
-    walletFromReply: ['wallet_balance'],
-  };
+  return composeVariant(
+    {
+      identity: {
+        title: p.title,
+        gameId: p.gameId,
+        gameType: p.gameType,
+        logName: 'FullSangamScreen',
+      },
+    },
+    panaFrame('FullSangamScreen'),
+    {
+      identity: {
+        confirmTitle: p.gameTypeName,
+      },
+      rows: {
+        numberKey: 'sangam',
+        // the service reads "FULL" in the upper-cased session and sends close as digit, open as pana
+        session: p.gameType || 'FULLSANGAM',
+        // the confirmation lists the whole bid, both pannas
+        toConfirmRow: (r) => ({ pana: r.openPanna, digit: r.sangam, points: r.points, type: '--', sangam: r.sangam, jodi: '' }),
+      },
+      session: {
+        authFailure: { text: BID_TEXTS.auth },
+      },
+      wallet: {
+        walletFromReply: ['wallet_balance'],
+      },
+      outcome: {
+        texts: { emptyList: FULL_SANGAM_TEXTS.failure, wallet: FULL_SANGAM_TEXTS.wallet, noBids: BID_TEXTS.noValidBids, failure: FULL_SANGAM_TEXTS.failure, success: null },
+        failureBanner: false,
+        noBidsDialog: true,
+      },
+    },
+  );
 }
 
 const isDoublePana = (t: string) => (doublePanaNumbers as readonly string[]).includes(t);

@@ -1,7 +1,7 @@
 // An open digit with a close panna: rows keyed "digit-panna", placed through the place-bid service
 // in the OPEN session (the digit goes out as digit, the panna as pana).
 import { storedMinBid } from '../core/storage';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidRowRules, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { BID_TEXTS } from '../bids/placeBidService';
 import { spDpPanaNumbers } from '../bids/panaNumbers';
 import { panaFrame } from '../bidscreen/panaFrame';
@@ -40,36 +40,50 @@ export function halfSangamPointsError(n: number | null): string | null {
 export function halfSangamVariant<R extends { sangam: string; points: string }>(
   p: HalfSangamScreenProps,
   logName: 'HalfSangamAScreen' | 'HalfSangamB',
-  o: Pick<BidScreenVariant<R>, 'session' | 'toConfirmRow'>,
+  o: { rows: Pick<BidRowRules<R>, 'session' | 'toConfirmRow'> },
 ): BidScreenVariant<R> {
-  return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName,
-    ...panaFrame(logName),
-    numberKey: 'sangam',
-    session: o.session,
-    confirmTitle: p.gameTypeName,
-    toConfirmRow: o.toConfirmRow,
-    texts: { emptyList: HALF_SANGAM_TEXTS.emptyList, wallet: HALF_SANGAM_TEXTS.wallet, noBids: BID_TEXTS.noValidBids, failure: HALF_SANGAM_TEXTS.failure, success: null },
-    failureBanner: false,
-    noBidsDialog: true,
-    authFailure: { text: HALF_SANGAM_TEXTS.auth },
-    walletFromReply: ['wallet_balance'],
-    // the panel has taken the points: the new balance is stored even when the screen closed meanwhile
-    walletOnReply: true,
-    walletFromControllerAtSubmit: true,
-    // SUBMIT takes the wallet afresh from the controller, so the controller must hold the lowered
-    // balance too: else the next submission starts from the balance before this one
-    setControllerWallet: true,
-  };
+  return composeVariant(
+    {
+      identity: {
+        title: p.title,
+        gameId: p.gameId,
+        gameType: p.gameType,
+        logName,
+      },
+    },
+    panaFrame(logName),
+    {
+      identity: {
+        confirmTitle: p.gameTypeName,
+      },
+      rows: {
+        numberKey: 'sangam',
+        ...o.rows,
+      },
+      session: {
+        authFailure: { text: HALF_SANGAM_TEXTS.auth },
+      },
+      wallet: {
+        walletFromReply: ['wallet_balance'],
+        // the panel has taken the points: the new balance is stored even when the screen closed meanwhile
+        walletOnReply: true,
+        walletFromControllerAtSubmit: true,
+        // SUBMIT takes the wallet afresh from the controller, so the controller must hold the lowered
+        // balance too: else the next submission starts from the balance before this one
+        setControllerWallet: true,
+      },
+      outcome: {
+        texts: { emptyList: HALF_SANGAM_TEXTS.emptyList, wallet: HALF_SANGAM_TEXTS.wallet, noBids: BID_TEXTS.noValidBids, failure: HALF_SANGAM_TEXTS.failure, success: null },
+        failureBanner: false,
+        noBidsDialog: true,
+      },
+    },
+  );
 }
 
 export function halfSangamAVariant(p: HalfSangamScreenProps): BidScreenVariant<HalfSangamARow> {
   return halfSangamVariant<HalfSangamARow>(p, 'HalfSangamAScreen', {
-    session: 'OPEN',
-    toConfirmRow: (r) => ({ digit: r.sangam, pana: '', points: r.points, type: 'Half Sangam A', sangam: r.sangam, jodi: '' }),
+    rows: { session: 'OPEN', toConfirmRow: (r) => ({ digit: r.sangam, pana: '', points: r.points, type: 'Half Sangam A', sangam: r.sangam, jodi: '' }) },
   });
 }
 

@@ -3,7 +3,7 @@
 // writes of the stored session values and wallet.
 import { useEffect } from 'react';
 import { log } from '../core/log';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { doublePanaNumbers } from '../bids/panaNumbers';
 import { halfSangamPointsError, halfSangamVariant, isOneDigit, type HalfSangamScreenProps } from './HalfSangamAScreen';
 import { overWallet, SangamScreenView, useSangamEntries, type SangamRules, type SangamScreenProps } from './sangam';
@@ -17,13 +17,16 @@ export const HALF_SANGAM_B_TEXTS = {
 } as const;
 
 export function halfSangamBVariant(p: HalfSangamScreenProps): BidScreenVariant<HalfSangamBRow> {
-  return {
-    ...halfSangamVariant<HalfSangamBRow>(p, 'HalfSangamB', {
-      session: 'CLOSE',
-      toConfirmRow: (r) => ({ digit: r.sangam, pana: '', points: r.points, type: 'Half Sangam B', sangam: r.sangam, jodi: '' }),
+  return composeVariant(
+    halfSangamVariant<HalfSangamBRow>(p, 'HalfSangamB', {
+      rows: { session: 'CLOSE', toConfirmRow: (r) => ({ digit: r.sangam, pana: '', points: r.points, type: 'Half Sangam B', sangam: r.sangam, jodi: '' }) },
     }),
-    followStoredSession: true,
-  };
+    {
+      session: {
+        followStoredSession: true,
+      },
+    },
+  );
 }
 
 export function halfSangamBRules(wallet: (points: number) => boolean): SangamRules<HalfSangamBRow> {

@@ -7,7 +7,7 @@ import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, type SeenRequest, deferred } from '../test/fakes';
-import { mergeMotorPanas, motorNumberError, motorVariant, type MotorScreenProps } from './MotorScreen';
+import { mergeMotorPanas, motorNumberError, type MotorScreenProps } from './MotorScreen';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 
@@ -46,11 +46,6 @@ describe('motor screens: rules', () => {
     ['sp', '111', null],
   ] as const)('%s motor, number %j: %s', (kind, number, text) => {
     expect(motorNumberError(kind, number)).toBe(text);
-  });
-
-  it('the variants: fixed "qwert" / "sm2233", the game type name as confirmation title, the SP failure text', () => {
-    expect(motorVariant('dp', PROPS)).toMatchObject({ device: { kind: 'fixed', deviceId: 'qwert', deviceName: 'sm2233' }, confirmTitle: 'DP Motor', stopAfterFailure: true, storeWalletAs: 'number' });
-    expect(motorVariant('sp', SP_PROPS).texts.failure).toBe('Place bid failed.');
   });
 
   it('merging: same pana in the same session adds up, the other session keeps its own row, OPEN rows stay ahead', () => {

@@ -4,7 +4,7 @@
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bids/ownPlaceBid';
 import { describeFailure } from '../core/api';
@@ -12,6 +12,7 @@ import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, MOTOR_ENDPOINTS, postMotorPana, type MotorKind, type PanaItem } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
 
 export interface MotorScreenProps {
@@ -67,31 +68,46 @@ export function motorNumberError(kind: MotorKind, number: string): string | null
 
 export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVariant<MotorRow> {
   const m = MOTORS[kind];
-  return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: m.screen,
-    ...panaFrame(m.screen),
-    pointsKey: 'amount',
-    numberKey: 'pana',
-    session: (r) => r.type,
-    confirmTitle: p.gameTypeName,
-    toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.type, pana: r.pana }),
-    texts: { emptyList: MOTOR_TEXTS.emptyList, wallet: PANA_TEXTS.wallet, noBids: MOTOR_TEXTS.emptyList, failure: m.placeFailed, success: null },
-    failureBanner: false,
-    // the CLOSE rows wait for the OPEN ones; a placed session lowers and stores the wallet at once
-    stopAfterFailure: true,
-    walletOnReply: true,
-    storeWalletAs: 'number',
-    send: ownSender<MotorRow>({
-      gameIdAsText: true,
-      item: (row) => ({ sessionType: row.type, digit: '', pana: row.pana, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
-      failedText: m.placeFailed,
-      logName: 'BidAPI',
-      logLines: ownPlaceBidLog('[BidAPI]'),
-    }),
-  };
+  return composeVariant(
+    {
+      identity: {
+        title: p.title,
+        gameId: p.gameId,
+        gameType: p.gameType,
+        logName: m.screen,
+      },
+    },
+    panaFrame(m.screen),
+    {
+      identity: {
+        confirmTitle: p.gameTypeName,
+      },
+      rows: {
+        pointsKey: 'amount',
+        numberKey: 'pana',
+        session: (r) => r.type,
+        toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.type, pana: r.pana }),
+        // the CLOSE rows wait for the OPEN ones
+        stopAfterFailure: true,
+        send: ownSender<MotorRow>({
+          gameIdAsText: true,
+          item: (row) => ({ sessionType: row.type, digit: '', pana: row.pana, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
+          failedText: m.placeFailed,
+          logName: 'BidAPI',
+          logLines: ownPlaceBidLog('[BidAPI]'),
+        }),
+      },
+      wallet: {
+        // a placed session lowers and stores the wallet at once
+        walletOnReply: true,
+        storeWalletAs: 'number',
+      },
+      outcome: {
+        texts: { emptyList: MOTOR_TEXTS.emptyList, wallet: PANA_TEXTS.wallet, noBids: MOTOR_TEXTS.emptyList, failure: m.placeFailed, success: null },
+        failureBanner: false,
+      },
+    },
+  );
 }
 
 /**
@@ -100,13 +116,11 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
  * the points entered; an item without a pana adds nothing.
  */
 export function mergeMotorPanas(rows: readonly MotorRow[], items: readonly PanaItem[], sessionKey: string, points: number): MotorRow[] {
-  const own = rows.filter((r) => r.type === sessionKey);
+  let own = rows.filter((r) => r.type === sessionKey);
   for (const it of items) {
     if (it.pana === '') continue;
     const amount = parseWholeNumber(it.amount) ?? points;
-    const i = own.findIndex((r) => r.pana === it.pana);
-    if (i < 0) own.push({ pana: it.pana, amount: String(amount), type: sessionKey });
-    else own[i] = { ...own[i]!, amount: String((parseWholeNumber(own[i]!.amount) ?? 0) + amount) };
+    own = addPointsToMatchingRow(own, (r) => r.pana === it.pana, amount, () => ({ pana: it.pana, amount: String(amount), type: sessionKey }), 'amount');
   }
   const open = sessionKey === 'OPEN' ? own : rows.filter((r) => r.type === 'OPEN');
   const close = sessionKey === 'OPEN' ? rows.filter((r) => r.type !== 'OPEN') : own;

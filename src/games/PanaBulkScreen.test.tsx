@@ -8,7 +8,7 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { mergeBulkPanas, panaBulkKind, panaBulkVariant, type PanaBulkScreenProps } from './PanaBulkScreen';
+import { mergeBulkPanas, panaBulkKind, type PanaBulkScreenProps } from './PanaBulkScreen';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 
@@ -34,17 +34,6 @@ async function chooseSession(name: 'Open' | 'Close') {
 }
 
 describe('PanaBulkScreen: rules', () => {
-  it('the variant: registered controller, stored device texts with fallbacks, both wallet listeners', () => {
-    expect(panaBulkVariant(PROPS)).toMatchObject({
-      controller: 'registered',
-      accountStatusFrom: 'controller',
-      device: { kind: 'stored', fallbackId: 'test_device_id_nuvo', fallbackName: 'test_device_name_nuvo' },
-      followStoredWallet: true,
-      followControllerWallet: true,
-      confirmTitle: 'Single Pana Bulk Kalyan, Single Pana Bulk',
-    });
-  });
-
   it.each([
     ['singlePanaBulk', 'Kalyan, Double Pana Bulk', 'single'],
     // a market named "Single Star" must not turn double panas into single ones

@@ -5,13 +5,14 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { useUserField } from '../core/userController';
 import { postPanaBulk, type PanaBulkKind, type PanaItem } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
+import { replaceMatchingRow } from '../bidscreen/rowMerge';
 import { errorText, isSendableAmount, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
 import { PALETTE } from '../core/theme';
 
@@ -55,36 +56,52 @@ export function panaBulkKind(gameType: string, title: string): PanaBulkKind {
 const sessionKey = (r: PanaBulkRow) => (r.dayType.toUpperCase() === 'OPEN' ? 'OPEN' : 'CLOSE');
 
 export function panaBulkVariant(p: PanaBulkScreenProps): BidScreenVariant<PanaBulkRow> {
-  return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: 'SinglePannaBulk',
-    ...panaFrame('PanaBulkScreen'),
-    session: sessionKey,
-    confirmTitle: `${p.gameTypeName} ${p.title}`,
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: r.dayType.toUpperCase(), pana: r.digit }),
-    texts: {
-      emptyList: PANA_BULK_TEXTS.noBids,
-      wallet: PANA_TEXTS.wallet,
-      noBids: PANA_BULK_TEXTS.noBids,
-      failure: PANA_BULK_TEXTS.sessionFailed,
-      success: PANA_BULK_TEXTS.allSubmitted,
+  return composeVariant(
+    {
+      identity: {
+        title: p.title,
+        gameId: p.gameId,
+        gameType: p.gameType,
+        logName: 'SinglePannaBulk',
+      },
     },
-    failureDialogText: () => PANA_BULK_TEXTS.someFailed,
-    // the success note shows behind the success dialog
-    outcomeBannerFirst: 'success',
-    authFailure: { text: PANA_TEXTS.auth, banner: true, dialog: PANA_BULK_TEXTS.someFailed },
-    // each placed session lowers and stores the wallet as its reply arrives, also after the screen closed
-    walletOnReply: true,
-    // the last refused session names itself in the banner
-    failureBannerText: (o) => {
-      const failed = o.sessions.filter((s) => !s.result.status);
-      const last = failed[failed.length - 1];
-      const msg = last && !last.result.status && last.result.msg.trim() !== '' ? last.result.msg : PANA_BULK_TEXTS.sessionFailed;
-      return `${last?.session ?? 'OPEN'} bids failed: ${msg}`;
+    panaFrame('PanaBulkScreen'),
+    {
+      identity: {
+        confirmTitle: `${p.gameTypeName} ${p.title}`,
+      },
+      rows: {
+        session: sessionKey,
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.points, type: r.dayType.toUpperCase(), pana: r.digit }),
+      },
+      session: {
+        authFailure: { text: PANA_TEXTS.auth, banner: true, dialog: PANA_BULK_TEXTS.someFailed },
+      },
+      wallet: {
+        // each placed session lowers and stores the wallet as its reply arrives, also after the screen closed
+        walletOnReply: true,
+      },
+      outcome: {
+        texts: {
+          emptyList: PANA_BULK_TEXTS.noBids,
+          wallet: PANA_TEXTS.wallet,
+          noBids: PANA_BULK_TEXTS.noBids,
+          failure: PANA_BULK_TEXTS.sessionFailed,
+          success: PANA_BULK_TEXTS.allSubmitted,
+        },
+        failureDialogText: () => PANA_BULK_TEXTS.someFailed,
+        // the success note shows behind the success dialog
+        outcomeBannerFirst: 'success',
+        // the last refused session names itself in the banner
+        failureBannerText: (o) => {
+          const failed = o.sessions.filter((s) => !s.result.status);
+          const last = failed[failed.length - 1];
+          const msg = last && !last.result.status && last.result.msg.trim() !== '' ? last.result.msg : PANA_BULK_TEXTS.sessionFailed;
+          return `${last?.session ?? 'OPEN'} bids failed: ${msg}`;
+        },
+      },
     },
-  };
+  );
 }
 
 /**
@@ -92,14 +109,11 @@ export function panaBulkVariant(p: PanaBulkScreenProps): BidScreenVariant<PanaBu
  * points and session in its place; an item without a pana is no bid.
  */
 export function mergeBulkPanas(rows: readonly PanaBulkRow[], items: readonly PanaItem[], requestSession: string): PanaBulkRow[] {
-  const next = [...rows];
+  let next: PanaBulkRow[] = [...rows];
   for (const it of items) {
     if (it.pana.trim() === '') continue;
     const session = (it.session.trim() || requestSession).toUpperCase();
-    const row = { digit: it.pana, points: it.amount, dayType: session };
-    const i = next.findIndex((r) => r.digit === it.pana);
-    if (i < 0) next.push(row);
-    else next[i] = row;
+    next = replaceMatchingRow(next, (r) => r.digit === it.pana, { digit: it.pana, points: it.amount, dayType: session });
   }
   return next;
 }

@@ -4,10 +4,10 @@
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidscreen/BidScreenParts';
 import { ownSender } from '../bids/ownPlaceBid';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
@@ -41,30 +41,46 @@ export const panelGroupTitle = (title: string) => {
 };
 
 export function panelGroupVariant(p: PanelGroupProps): BidScreenVariant<PanelGroupRow> {
-  return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: 'PanelGroup',
-    ...panaFrame('PanelGroup'),
-    pointsKey: 'amount',
-    session: 'OPEN',
-    confirmTitle: panelGroupTitle(p.title),
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: r.type, pana: r.digit }),
-    texts: { emptyList: 'Please add at least one bid.', wallet: PANA_TEXTS.wallet, noBids: 'Please add at least one bid.', failure: PANEL_GROUP_TEXTS.unknown, success: null },
-    failureBanner: false,
-    authFailure: { text: PANA_TEXTS.auth },
-    // the panel has taken the points: the balance is stored even when the screen closed meanwhile
-    walletOnReply: true,
-    storeWalletAs: 'number',
-    send: ownSender<PanelGroupRow>({
-      gameTypeOf: (t) => t.toLowerCase(),
-      item: (row) => ({ sessionType: 'OPEN', digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
-      failedText: PANEL_GROUP_TEXTS.unknown,
-      logName: '',
-      logLines: { url: 'place-bid → ', headers: 'headers: ', body: 'body: ', http: 'place-bid resp ', resp: '', replyJoin: ' | ', error: 'place-bid error: ' },
-    }),
-  };
+  return composeVariant(
+    {
+      identity: {
+        title: p.title,
+        gameId: p.gameId,
+        gameType: p.gameType,
+        logName: 'PanelGroup',
+      },
+    },
+    panaFrame('PanelGroup'),
+    {
+      identity: {
+        confirmTitle: panelGroupTitle(p.title),
+      },
+      rows: {
+        pointsKey: 'amount',
+        session: 'OPEN',
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: r.type, pana: r.digit }),
+        send: ownSender<PanelGroupRow>({
+          gameTypeOf: (t) => t.toLowerCase(),
+          item: (row) => ({ sessionType: 'OPEN', digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
+          failedText: PANEL_GROUP_TEXTS.unknown,
+          logName: '',
+          logLines: { url: 'place-bid → ', headers: 'headers: ', body: 'body: ', http: 'place-bid resp ', resp: '', replyJoin: ' | ', error: 'place-bid error: ' },
+        }),
+      },
+      session: {
+        authFailure: { text: PANA_TEXTS.auth },
+      },
+      wallet: {
+        // the panel has taken the points: the balance is stored even when the screen closed meanwhile
+        walletOnReply: true,
+        storeWalletAs: 'number',
+      },
+      outcome: {
+        texts: { emptyList: 'Please add at least one bid.', wallet: PANA_TEXTS.wallet, noBids: 'Please add at least one bid.', failure: PANEL_GROUP_TEXTS.unknown, success: null },
+        failureBanner: false,
+      },
+    },
+  );
 }
 
 /** The typed panas: split at runs of commas and white space, empty pieces dropped. */
@@ -83,7 +99,7 @@ export function firstInvalidPana(pieces: readonly string[], valid: ReadonlySet<s
 /** Each returned pana adds the points to its row, or opens one. */
 export function mergePanelGroupPanas(rows: readonly PanelGroupRow[], panas: readonly string[], points: number, gameType: string): PanelGroupRow[] {
   return panas.reduce<PanelGroupRow[]>(
-    (acc, pana) => addPointsToRows(acc, (r) => r.digit === pana, points, () => ({ digit: pana, amount: String(points), type: 'OPEN', gameType }), 'amount'),
+    (acc, pana) => addPointsToMatchingRow(acc, (r) => r.digit === pana, points, () => ({ digit: pana, amount: String(points), type: 'OPEN', gameType }), 'amount'),
     [...rows],
   );
 }

@@ -8,11 +8,11 @@ import RadioGroup from '@mui/material/RadioGroup';
 import { apiUrlWithSlash } from '../core/api';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidscreen/BidScreenParts';
 import { PanaScreenFrame } from './PanaScreenFrame';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from '../bids/ownPlaceBid';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { panaFrame, useExpansion, type PanaScreenProps } from '../bidscreen/panaFrame';
 import type { PanaItem } from '../bids/expandApi';
 import { expandRedBracket, RED_BRACKET_HEADER_ORDER, type BracketType } from './redBracketJodi';
@@ -37,19 +37,31 @@ export const RED_BRACKET_TEXTS = {
 } as const;
 
 export function redBracketVariant(p: RedBracketScreenProps): BidScreenVariant<RedBracketRow> {
-  return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: RED_BRACKET_GAME_TYPE,
-    logName: 'RedBracket',
-    ...panaFrame('RedBracketScreen'),
-    // the game type stands where a session would: one request for every row
-    session: RED_BRACKET_GAME_TYPE,
-    toConfirmRow: (r) => ({ digit: r.digit, pana: r.digit, points: r.points, type: `RED BRACKET (${r.source})`, jodi: r.digit }),
-    texts: { emptyList: RED_BRACKET_TEXTS.emptyList, wallet: RED_BRACKET_TEXTS.wallet, noBids: RED_BRACKET_TEXTS.emptyList, failure: OWN_PLACE_BID_FAILED, success: null },
-    failureBanner: false,
-    authFailure: { text: RED_BRACKET_TEXTS.auth },
-    ...ownRequestPath<RedBracketRow>({
+  return composeVariant(
+    {
+      identity: {
+        title: p.title,
+        gameId: p.gameId,
+        gameType: RED_BRACKET_GAME_TYPE,
+        logName: 'RedBracket',
+      },
+    },
+    panaFrame('RedBracketScreen'),
+    {
+      rows: {
+        // the game type stands where a session would: one request for every row
+        session: RED_BRACKET_GAME_TYPE,
+        toConfirmRow: (r) => ({ digit: r.digit, pana: r.digit, points: r.points, type: `RED BRACKET (${r.source})`, jodi: r.digit }),
+      },
+      session: {
+        authFailure: { text: RED_BRACKET_TEXTS.auth },
+      },
+      outcome: {
+        texts: { emptyList: RED_BRACKET_TEXTS.emptyList, wallet: RED_BRACKET_TEXTS.wallet, noBids: RED_BRACKET_TEXTS.emptyList, failure: OWN_PLACE_BID_FAILED, success: null },
+        failureBanner: false,
+      },
+    },
+    ownRequestPath<RedBracketRow>({
       // the lines carry their own bracketed tag
       logName: '',
       logLines: {
@@ -63,7 +75,7 @@ export function redBracketVariant(p: RedBracketScreenProps): BidScreenVariant<Re
       networkText: RED_BRACKET_TEXTS.network,
       url: apiUrlWithSlash('place-bid'),
     }),
-  };
+  );
 }
 
 /**
@@ -74,7 +86,7 @@ export function mergeBracketItems(rows: readonly RedBracketRow[], items: readonl
   return items.reduce<RedBracketRow[]>((acc, { pana: digit, amount: text }) => {
     const amount = parseWholeNumber(text) ?? 0;
     if (digit === '' || amount < 1) return acc;
-    return addPointsToRows(acc, (r) => r.digit === digit && r.source === source, amount, () => ({ digit, points: String(amount), source }));
+    return addPointsToMatchingRow(acc, (r) => r.digit === digit && r.source === source, amount, () => ({ digit, points: String(amount), source }));
   }, [...rows]);
 }
 

@@ -6,10 +6,10 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bids/ownPlaceBid';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { failureMessage } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
@@ -47,35 +47,47 @@ export function sessionItemText(title: string, session: string): string {
 }
 
 export function spDpTpVariant(p: SPDPTPProps): BidScreenVariant<SpDpTpRow> {
-  return {
-    title: p.title,
-    gameId: p.gameId,
-    gameType: p.gameType,
-    logName: 'SPDPTP',
-    ...panaFrame('SPDPTP'),
-    pointsKey: 'amount',
-    // one request for every row; each item carries its row's session
-    session: 'OPEN',
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: `${r.gameType} (${r.session})`, pana: r.digit, jodi: '' }),
-    texts: { emptyList: 'No bids to submit.', wallet: PANA_TEXTS.wallet, noBids: 'No bids to submit.', failure: 'Place bid failed. Please try again later.', success: null },
-    failureBanner: false,
-    // the panel has taken the points: the balance is stored even when the screen closed meanwhile
-    walletOnReply: true,
-    storeWalletAs: 'number',
-    send: ownSender<SpDpTpRow>({
-      gameIdAsText: true,
-      item: (row) => ({ sessionType: row.session, digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
-      logName: '',
-      logLines: ownPlaceBidLog('[BidAPI]'),
-    }),
-  };
+  return composeVariant(
+    {
+      identity: {
+        title: p.title,
+        gameId: p.gameId,
+        gameType: p.gameType,
+        logName: 'SPDPTP',
+      },
+    },
+    panaFrame('SPDPTP'),
+    {
+      rows: {
+        pointsKey: 'amount',
+        // one request for every row; each item carries its row's session
+        session: 'OPEN',
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: `${r.gameType} (${r.session})`, pana: r.digit, jodi: '' }),
+        send: ownSender<SpDpTpRow>({
+          gameIdAsText: true,
+          item: (row) => ({ sessionType: row.session, digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
+          logName: '',
+          logLines: ownPlaceBidLog('[BidAPI]'),
+        }),
+      },
+      wallet: {
+        // the panel has taken the points: the balance is stored even when the screen closed meanwhile
+        walletOnReply: true,
+        storeWalletAs: 'number',
+      },
+      outcome: {
+        texts: { emptyList: 'No bids to submit.', wallet: PANA_TEXTS.wallet, noBids: 'No bids to submit.', failure: 'Place bid failed. Please try again later.', success: null },
+        failureBanner: false,
+      },
+    },
+  );
 }
 
 /** Each returned pana raises the row of the same pana, kind and session, or adds one. */
 export function mergeSpDpTp(rows: readonly SpDpTpRow[], panas: readonly string[], kind: PanaKindLabel, session: string, points: number): SpDpTpRow[] {
   return panas.reduce<SpDpTpRow[]>(
     (acc, pana) =>
-      addPointsToRows(acc, (r) => r.digit === pana && r.gameType === kind && r.session === session, points, () => ({ digit: pana, amount: String(points), gameType: kind, session }), 'amount'),
+      addPointsToMatchingRow(acc, (r) => r.digit === pana && r.gameType === kind && r.session === session, points, () => ({ digit: pana, amount: String(points), gameType: kind, session }), 'amount'),
     [...rows],
   );
 }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
+import { sentBids } from '../test/bidWire';
 import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm, typeInto } from '../test/bidQueries';
 import { openBidScreen } from '../test/screens';
 import { seed, type SeedEntries } from '../test/session';
@@ -29,20 +30,11 @@ async function chooseSession(name: 'Open' | 'Close') {
 const sessionOf = (r: SeenRequest) => bodyOf(r).bid[0]!.sessionType;
 
 describe('SinglePana: variant', () => {
-  it('the registered controller, placeholder devices, points under amount, results told by dialogs only', () => {
+  it('sends the pana under its session with the placeholder devices, amounts as points', async () => {
     const v = singlePanaVariant({ title: 'K Single Pana', gameId: 3, gameType: 'singlePana', openSessionStatus: true });
-    expect(v).toMatchObject({
-      controller: 'registered',
-      accountStatusFrom: 'controller',
-      device: { kind: 'fixed', deviceId: 'test_device_id_nuvo', deviceName: 'test_device_name_nuvo' },
-      pointsKey: 'amount',
-      texts: { emptyList: 'Please add at least one bid.', wallet: 'Insufficient wallet balance.', failure: 'Place bid failed.', success: null },
-      failureBanner: false,
-      authFailure: { text: 'Authentication error. Please log in again.' },
-    });
-    expect(v.walletFromReply).toBeUndefined();
-    expect(v.storeWalletAs).toBeUndefined();
-    expect(v.toConfirmRow({ digit: '123', amount: '10', type: 'Open' })).toEqual({ digit: '123', pana: '123', points: '10', type: 'Open' });
+    expect(await sentBids(v as never, [{ digit: '123', amount: '10', type: 'Open' }])).toEqual([
+      { path: 'place-bid', device: ['test_device_id_nuvo', 'test_device_name_nuvo'], body: { registerId: 'REG', gameId: '3', bidAmount: 10, gameType: 'singlePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '123', bidAmount: 10 }] } },
+    ]);
   });
 });
 

@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { BID_TEXTS, normaliseSession } from '../bids/placeBidService';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { loggedServiceSender, panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 import { singlePanaNumbers } from '../bids/panaNumbers';
 
@@ -25,19 +25,29 @@ export const SINGLE_PANA_TEXTS = {
 } as const;
 
 export function singlePanaVariant(p: SinglePanaProps): BidScreenVariant<SinglePanaRow> {
-  return {
-    ...panaVariantBase<SinglePanaRow>(p, 'SinglePana'),
-    logName: 'SinglePana',
-    session: (r) => r.type,
-    toConfirmRow: (r) => ({ digit: r.digit, pana: r.digit, points: r.amount, type: r.type }),
-    texts: { emptyList: 'Please add at least one bid.', wallet: 'Insufficient wallet balance.', noBids: 'Please add at least one bid.', failure: 'Place bid failed.', success: null },
-    // the outcome is told by the result dialogs alone
-    failureBanner: false,
-    // one failure dialog per refused session, OPEN first
-    failureDialogPerSession: true,
-    authFailure: { text: BID_TEXTS.auth },
-    send: loggedServiceSender({ after: (r, result) => log('', `SinglePana -> ${normaliseSession(r.session)} resp: ${JSON.stringify(result)}`) }),
-  };
+  return composeVariant(
+    panaVariantBase<SinglePanaRow>(p, 'SinglePana'),
+    {
+      identity: {
+        logName: 'SinglePana',
+      },
+      rows: {
+        session: (r) => r.type,
+        toConfirmRow: (r) => ({ digit: r.digit, pana: r.digit, points: r.amount, type: r.type }),
+        send: loggedServiceSender({ after: (r, result) => log('', `SinglePana -> ${normaliseSession(r.session)} resp: ${JSON.stringify(result)}`) }),
+      },
+      session: {
+        authFailure: { text: BID_TEXTS.auth },
+      },
+      outcome: {
+        texts: { emptyList: 'Please add at least one bid.', wallet: 'Insufficient wallet balance.', noBids: 'Please add at least one bid.', failure: 'Place bid failed.', success: null },
+        // the outcome is told by the result dialogs alone
+        failureBanner: false,
+        // one failure dialog per refused session, OPEN first
+        failureDialogPerSession: true,
+      },
+    },
+  );
 }
 
 function useSinglePana(p: SinglePanaProps) {
@@ -56,7 +66,7 @@ function useSinglePana(p: SinglePanaProps) {
     const n = parseWholeNumber(pts);
     if (n === null || n < SINGLE_PANA_POINTS.min || n > SINGLE_PANA_POINTS.max) return bid.showError(SINGLE_PANA_TEXTS.points);
     const type = sessions.session;
-    const rows = addPointsToRows(bid.currentRows(), (r) => r.digit === digit && r.type === type, n, () => ({ digit, amount: pts, type }), 'amount');
+    const rows = addPointsToMatchingRow(bid.currentRows(), (r) => r.digit === digit && r.type === type, n, () => ({ digit, amount: pts, type }), 'amount');
     if (!bid.setRows(rows)) return;
     pana.clear();
     setPoints('');

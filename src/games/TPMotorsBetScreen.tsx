@@ -2,7 +2,7 @@
 // balance follows the panel's reply.
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { loggedServiceSender, mapText } from '../bidscreen/panaFrame';
 import { sessionPanaVariant, SessionPanaView, useSessionPanaEntry, type SessionPanaRow, type SessionPanaRules, type SessionPanaScreenProps } from './sessionPana';
 import { triplePanaNumbers } from '../bids/panaNumbers';
@@ -27,11 +27,17 @@ export function triplePanaRules(gameType: string): SessionPanaRules<TriplePanaRo
 }
 
 export function triplePanaVariant(p: TPMotorsBetScreenProps): BidScreenVariant<TriplePanaRow> {
-  return {
-    ...sessionPanaVariant<TriplePanaRow>(p, { logName: 'TPMotorsBetScreen', kind: 'Triple Panna' }),
-    walletFromReply: ['updatedWalletBalance'],
-    send: loggedServiceSender({ before: (r) => log('TPMotors', `[${r.session}] payload: ${mapText(r.bids)} | total: ${r.total}`) }),
-  };
+  return composeVariant(
+    sessionPanaVariant<TriplePanaRow>(p, { logName: 'TPMotorsBetScreen', kind: 'Triple Panna' }),
+    {
+      rows: {
+        send: loggedServiceSender({ before: (r) => log('TPMotors', `[${r.session}] payload: ${mapText(r.bids)} | total: ${r.total}`) }),
+      },
+      wallet: {
+        walletFromReply: ['updatedWalletBalance'],
+      },
+    },
+  );
 }
 
 export function TPMotorsBetScreen(props: TPMotorsBetScreenProps) {

@@ -7,6 +7,7 @@ import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
 import { mockFetch, type SeenRequest, deferred, headerOf } from '../test/fakes';
+import { sentBids } from '../test/bidWire';
 import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto, walletChip } from '../test/bidQueries';
 import { openBidScreen } from '../test/screens';
 import { seed, type SeedEntries } from '../test/session';
@@ -52,25 +53,15 @@ function panel(replies: Array<Reply | Promise<Reply>>, place: (r: SeenRequest) =
 }
 
 describe('TwoDigitsPanel: variant and merge', () => {
-  it('the registered controller, placeholder devices, one request for all rows, banner with the dialog, stored balance only', () => {
+  it('sends all rows in one request, each item under its own session, the game id as a number', async () => {
     const v = twoDigitsPanelVariant({ title: 'K', gameId: 3, gameType: 'twoDigitsPanel', openSessionStatus: true });
-    expect(v).toMatchObject({
-      controller: 'registered',
-      accountStatusFrom: 'controller',
-      device: { kind: 'fixed', deviceId: 'test_device_id_nuvo', deviceName: 'test_device_name_nuvo' },
-      pointsKey: 'amount',
-      session: 'twoDigitsPanel',
-      texts: { wallet: 'Wallet balance kam hai.', failure: 'Bid submit fail ho gaya.', success: 'Sab bids successfully submit ho gaye!' },
-      authFailure: { text: 'Auth issue — dobara login karo.' },
-      outcomeBannerFirst: true,
-      dismissableResults: true,
-      idleDuringResult: true,
-      walletOnReply: true,
-    });
-    expect(v.walletFromReply).toBeUndefined();
-    expect(v.setControllerWallet).toBeUndefined();
-    expect(v.storeWalletAs).toBeUndefined();
-    expect(v.toConfirmRow({ amount: '50', pana: '127', session: 'Open' })).toEqual({ digit: '127', points: '50', type: 'Open', pana: '127' });
+    const bid = [
+      { sessionType: 'OPEN', digit: '127', pana: '127', bidAmount: 50 },
+      { sessionType: 'CLOSE', digit: '128', pana: '128', bidAmount: 20 },
+    ];
+    expect(await sentBids(v as never, [{ amount: '50', pana: '127', session: 'Open' }, { amount: '20', pana: '128', session: 'Close' }])).toEqual([
+      { path: 'place-bid', device: ['test_device_id_nuvo', 'test_device_name_nuvo'], body: { registerId: 'REG', gameId: 3, bidAmount: 70, gameType: 'twoDigitsPanel', bid } },
+    ]);
   });
 
   const row = (pana: string, amount: string, session = 'Open') => ({ amount, pana, session });

@@ -5,10 +5,11 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { parseWholeNumber } from '../core/numbers';
-import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { isSendableAmount, useExpansion } from '../bidscreen/expansionAdd';
+import { replaceMatchingRow } from '../bidscreen/rowMerge';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, RowsBottomBar } from '../bidscreen/BidScreenParts';
-import { ownRequestPath } from '../bids/ownPlaceBid';
+import { ownSender } from '../bids/ownPlaceBid';
 import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 import { expandTwoDigitsPanel, LOG_TAG, type PanelPana } from './twoDigitsPanelPana';
 
@@ -35,36 +36,48 @@ export const TWO_DIGITS_TEXTS = {
 } as const;
 
 export function twoDigitsPanelVariant(p: TwoDigitsPanelProps): BidScreenVariant<TwoDigitsPanelRow> {
-  return {
-    ...panaVariantBase<TwoDigitsPanelRow>(p, 'TwoDigitsPanel'),
-    logName: 'TwoDigitsPanel',
-    numberKey: 'pana',
-    // every row goes out in one request, each item under its own session
-    session: p.gameType,
-    toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.session, pana: r.pana }),
-    texts: { emptyList: TWO_DIGITS_TEXTS.submitFailed, wallet: TWO_DIGITS_TEXTS.wallet, noBids: TWO_DIGITS_TEXTS.submitFailed, failure: TWO_DIGITS_TEXTS.submitFailed, success: TWO_DIGITS_TEXTS.submitted },
-    authFailure: { text: TWO_DIGITS_TEXTS.auth },
-    outcomeBannerFirst: true,
-    dismissableResults: true,
-    idleDuringResult: true,
-    // the new balance is the screen's own less what was sent, stored as text before the dialog;
-    // the controller keeps its value
-    walletOnReply: true,
-    send: ownRequestPath<TwoDigitsPanelRow>({
-      logName: '',
-      logLines: {
-        url: `${LOG_TAG} Submit URL : `,
-        headers: `${LOG_TAG} Headers    : `,
-        body: `${LOG_TAG} Body       : `,
-        http: `${LOG_TAG} Submit HTTP `,
-        resp: `${LOG_TAG} Submit Resp: `,
-        error: `${LOG_TAG} Submit error: `,
+  return composeVariant(
+    panaVariantBase<TwoDigitsPanelRow>(p, 'TwoDigitsPanel'),
+    {
+      identity: {
+        logName: 'TwoDigitsPanel',
       },
-      failedText: TWO_DIGITS_TEXTS.placeFailed,
-      networkText: TWO_DIGITS_TEXTS.submitNetwork,
-      item: (r) => ({ sessionType: r.session.toUpperCase(), digit: r.pana, pana: r.pana, bidAmount: parseWholeNumber(r.amount) ?? 0 }),
-    }).send,
-  };
+      rows: {
+        numberKey: 'pana',
+        // every row goes out in one request, each item under its own session
+        session: p.gameType,
+        toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.session, pana: r.pana }),
+        send: ownSender<TwoDigitsPanelRow>({
+          logName: '',
+          logLines: {
+            url: `${LOG_TAG} Submit URL : `,
+            headers: `${LOG_TAG} Headers    : `,
+            body: `${LOG_TAG} Body       : `,
+            http: `${LOG_TAG} Submit HTTP `,
+            resp: `${LOG_TAG} Submit Resp: `,
+            error: `${LOG_TAG} Submit error: `,
+          },
+          failedText: TWO_DIGITS_TEXTS.placeFailed,
+          networkText: TWO_DIGITS_TEXTS.submitNetwork,
+          item: (r) => ({ sessionType: r.session.toUpperCase(), digit: r.pana, pana: r.pana, bidAmount: parseWholeNumber(r.amount) ?? 0 }),
+        }),
+      },
+      session: {
+        authFailure: { text: TWO_DIGITS_TEXTS.auth },
+      },
+      wallet: {
+        // the new balance is the screen's own less what was sent, stored as text before the dialog;
+        // the controller keeps its value
+        walletOnReply: true,
+      },
+      outcome: {
+        texts: { emptyList: TWO_DIGITS_TEXTS.submitFailed, wallet: TWO_DIGITS_TEXTS.wallet, noBids: TWO_DIGITS_TEXTS.submitFailed, failure: TWO_DIGITS_TEXTS.submitFailed, success: TWO_DIGITS_TEXTS.submitted },
+        outcomeBannerFirst: true,
+        dismissableResults: true,
+        idleDuringResult: true,
+      },
+    },
+  );
 }
 
 /**
@@ -72,19 +85,12 @@ export function twoDigitsPanelVariant(p: TwoDigitsPanelProps): BidScreenVariant<
  * its place, another is appended; items without a pana are passed over.
  */
 export function mergePanelPanas(rows: readonly TwoDigitsPanelRow[], items: readonly PanelPana[], session: string): { rows: TwoDigitsPanelRow[]; added: number } {
-  const out = [...rows];
-  let added = 0;
+  let out: TwoDigitsPanelRow[] = [...rows];
   for (const it of items) {
     if (it.pana === '') continue;
-    const row = { amount: it.amount, pana: it.pana, session };
-    const i = out.findIndex((r) => r.pana === it.pana && r.session === session);
-    if (i >= 0) out[i] = row;
-    else {
-      out.push(row);
-      added++;
-    }
+    out = replaceMatchingRow(out, (r) => r.pana === it.pana && r.session === session, { amount: it.amount, pana: it.pana, session });
   }
-  return { rows: out, added };
+  return { rows: out, added: out.length - rows.length };
 }
 
 function useTwoDigitsPanel(p: TwoDigitsPanelProps) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BidScreenVariant } from '../bidscreen/bidScreen';
+import type { BidRow, BidScreenVariant } from '../bidscreen/bidScreen';
+import { sentBids } from '../test/bidWire';
 import { motorHeaders } from '../bids/expandApi';
 import { motorVariant, type MotorScreenProps } from './MotorScreen';
 import { panaBulkVariant } from './PanaBulkScreen';
@@ -9,52 +10,52 @@ import { spDpTpVariant } from './SPDPTP';
 
 const MOTOR: MotorScreenProps = { title: 'Kalyan, DP Motor', gameId: 1, gameType: 'dpMotor', gameTypeName: 'DP Motor', openSessionStatus: true };
 
-type Pinned = Pick<BidScreenVariant, 'device' | 'storeWalletAs' | 'walletOnReply' | 'stopAfterFailure' | 'confirmTitle' | 'followStoredWallet'>;
+type Wire = { path: string; device: [string, string]; gameId: unknown; bid: unknown; requests: number };
 
-const pin = (v: BidScreenVariant<never>): Pinned => ({
-  device: v.device,
-  storeWalletAs: v.storeWalletAs,
-  walletOnReply: v.walletOnReply,
-  stopAfterFailure: v.stopAfterFailure,
-  confirmTitle: v.confirmTitle,
-  followStoredWallet: v.followStoredWallet,
-});
+/** The first request, with the panel refusing every one, and how many went out. */
+async function sent(variant: BidScreenVariant<never>, rows: BidRow[]): Promise<Wire> {
+  const requests = await sentBids(variant, rows);
+  const body = requests[0]!.body as { gameId: unknown; bid: unknown };
+  return { path: requests[0]!.path, device: requests[0]!.device, gameId: body.gameId, bid: body.bid, requests: requests.length };
+}
 
-const firstUse = { kind: 'stored', fallbackId: '', fallbackName: '', readAt: 'first' } as const;
-
-describe('pana screens: what sets each apart', () => {
-  it.each<[string, BidScreenVariant<never>, Pinned]>([
+describe('pana screens: what each sends', () => {
+  it.each<[string, BidScreenVariant<never>, BidRow[], Wire]>([
     [
+      // the stored device as it was when the screen opened, the fixed fallbacks where none is stored
       'PanaBulkScreen',
-      panaBulkVariant({ title: 'Kalyan, Single Pana Bulk', gameId: 1, gameType: 'singlePanaBulk', gameTypeName: 'Single Pana Bulk', openSessionStatus: true }) as BidScreenVariant<never>,
-      {
-        device: { kind: 'stored', fallbackId: 'test_device_id_nuvo', fallbackName: 'test_device_name_nuvo', readAt: 'setup' },
-        storeWalletAs: undefined,
-        walletOnReply: true,
-        stopAfterFailure: undefined,
-        confirmTitle: 'Single Pana Bulk Kalyan, Single Pana Bulk',
-        followStoredWallet: true,
-      },
+      panaBulkVariant({ title: 'Kalyan, Single Pana Bulk', gameId: 1, gameType: 'singlePanaBulk', gameTypeName: 'Single Pana Bulk', openSessionStatus: true }) as never,
+      [{ digit: '128', points: '10', dayType: 'OPEN' }],
+      { path: 'place-bid', device: ['AT-OPEN', 'test_device_name_nuvo'], gameId: '1', bid: [{ sessionType: 'OPEN', digit: '', pana: '128', bidAmount: 10 }], requests: 1 },
     ],
     [
+      // the stored device as it is at the first request
       'SPDPTP',
-      spDpTpVariant({ title: 'Kalyan, SP DP TP', gameId: 1, gameType: 'SPDPTP', openSessionStatus: true }) as BidScreenVariant<never>,
-      { device: firstUse, storeWalletAs: 'number', walletOnReply: true, stopAfterFailure: undefined, confirmTitle: undefined, followStoredWallet: undefined },
+      spDpTpVariant({ title: 'Kalyan, SP DP TP', gameId: 1, gameType: 'SPDPTP', openSessionStatus: true }) as never,
+      [{ digit: '128', amount: '10', gameType: 'SP', session: 'OPEN' }],
+      { path: 'place-bid', device: ['LATER', ''], gameId: '1', bid: [{ sessionType: 'OPEN', digit: '128', pana: '128', bidAmount: 10 }], requests: 1 },
     ],
     [
+      // fixed device texts; a refused OPEN ends the submission, so CLOSE is not sent
       'DPMotor',
-      motorVariant('dp', MOTOR) as BidScreenVariant<never>,
-      { device: { kind: 'fixed', deviceId: 'qwert', deviceName: 'sm2233' }, storeWalletAs: 'number', walletOnReply: true, stopAfterFailure: true, confirmTitle: 'DP Motor', followStoredWallet: undefined },
+      motorVariant('dp', MOTOR) as never,
+      [{ pana: '118', amount: '10', type: 'OPEN' }, { pana: '119', amount: '10', type: 'CLOSE' }],
+      { path: 'place-bid', device: ['qwert', 'sm2233'], gameId: '1', bid: [{ sessionType: 'OPEN', digit: '', pana: '118', bidAmount: 10 }], requests: 1 },
+    ],
+    [
+      'SPMotor',
+      motorVariant('sp', { ...MOTOR, title: 'Kalyan, SP Motor', gameType: 'spMotor', gameTypeName: 'SP Motor' }) as never,
+      [{ pana: '128', amount: '10', type: 'CLOSE' }],
+      { path: 'place-bid', device: ['qwert', 'sm2233'], gameId: '1', bid: [{ sessionType: 'CLOSE', digit: '', pana: '128', bidAmount: 10 }], requests: 1 },
     ],
     [
       'PanelGroup',
-      panelGroupVariant({ title: 'Kalyan', gameId: 1, gameType: 'panelGroup' }) as BidScreenVariant<never>,
-      { device: firstUse, storeWalletAs: 'number', walletOnReply: true, stopAfterFailure: undefined, confirmTitle: 'Kalyan, PANEL GROUP', followStoredWallet: undefined },
+      panelGroupVariant({ title: 'Kalyan', gameId: 1, gameType: 'panelGroup' }) as never,
+      [{ digit: '128', amount: '10', type: 'OPEN', gameType: 'panelGroup' }],
+      { path: 'place-bid', device: ['LATER', ''], gameId: 1, bid: [{ sessionType: 'OPEN', digit: '128', pana: '128', bidAmount: 10 }], requests: 1 },
     ],
-  ])('%s', (_name, variant, expected) => {
-    expect(pin(variant)).toEqual(expected);
-    // every pana screen takes the registered controller and its account status
-    expect([variant.controller, variant.accountStatusFrom]).toEqual(['registered', 'controller']);
+  ])('%s', async (_name, variant, rows, expected) => {
+    expect(await sent(variant, rows)).toEqual(expected);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { useUserField } from '../core/userController';
 import type { BidRow, BidScreen } from '../bidscreen/bidScreen';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, NumberField, SuggestionList, useSuggestedInput } from '../bidscreen/BidScreenParts';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import type { PanaScreenProps } from '../bidscreen/panaFrame';
 import { WHITE_APP_BAR } from '../core/ScreenFrame';
 
@@ -45,7 +45,7 @@ export const sangamKey = (e: Pick<SangamEntry, 'first' | 'second'>): string => `
 export function addSangamRow<R extends SangamRow>(rows: readonly R[], rules: SangamRules<R>, e: SangamEntry, points: number): { rows: R[]; merged: boolean } {
   const key = sangamKey(e);
   const merged = rows.some((r) => r.sangam === key);
-  return { rows: addPointsToRows(rows, (r) => r.sangam === key, points, () => rules.newRow(e, key, points)), merged };
+  return { rows: addPointsToMatchingRow(rows, (r) => r.sangam === key, points, () => rules.newRow(e, key, points)), merged };
 }
 
 /** Wallet above 0 and the points on top of the rows' total beyond it; a wallet of 0 or less takes anything. */

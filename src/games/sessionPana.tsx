@@ -2,7 +2,7 @@
 // merged per session and kept OPEN before CLOSE; CLOSE placed only once OPEN was.
 import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
-import { type BidRow, type BidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { composeVariant, type BidRow, type BidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import {
   AddButton,
   BidRowsTable,
@@ -17,7 +17,7 @@ import {
   useSuggestedInput,
 } from '../bidscreen/BidScreenParts';
 import { BID_TEXTS } from '../bids/placeBidService';
-import { addPointsToRows } from '../bidscreen/rowMerge';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { panaVariantBase, useSessionChoice, type PanaScreenName, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 
 const SESSION_RANK: Record<string, number> = { OPEN: 0, CLOSE: 1 };
@@ -54,21 +54,31 @@ export function sessionPanaVariant<R extends SessionPanaRow>(
   p: SessionPanaScreenProps,
   o: { logName: PanaScreenName; kind: string },
 ): BidScreenVariant<R> {
-  return {
-    ...panaVariantBase<R>(p, o.logName),
-    logName: o.logName,
-    session: (r) => r.type,
-    confirmTitle: `${p.gameTypeName}, ${o.kind}`,
-    toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: r.type, pana: r.digit }),
-    texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: 'Something went wrong', success: null },
-    // the outcome is told by the result dialogs alone
-    failureBanner: false,
-    authFailure: { text: BID_TEXTS.auth },
-    // CLOSE goes out only once OPEN has been placed, and a placed session is charged and stored
-    // at once, whatever becomes of the next
-    stopAfterFailure: true,
-    walletOnReply: true,
-  };
+  return composeVariant(
+    panaVariantBase<R>(p, o.logName),
+    {
+      identity: {
+        logName: o.logName,
+        confirmTitle: `${p.gameTypeName}, ${o.kind}`,
+      },
+      rows: {
+        session: (r) => r.type,
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: r.type, pana: r.digit }),
+        // CLOSE goes out only once OPEN has been placed
+        stopAfterFailure: true,
+      },
+      session: {
+        authFailure: { text: BID_TEXTS.auth },
+      },
+      // a placed session is charged and stored at once, whatever becomes of the next
+      wallet: { walletOnReply: true },
+      outcome: {
+        texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: 'Something went wrong', success: null },
+        // the outcome is told by the result dialogs alone
+        failureBanner: false,
+      },
+    },
+  );
 }
 
 export const SESSION_PANA_POINTS = { min: 10, max: 1000, maxLength: 4 } as const;
@@ -91,7 +101,7 @@ export function useSessionPanaEntry<R extends SessionPanaRow>(bid: BidScreen<R>,
     if (n === null || n < SESSION_PANA_POINTS.min || n > SESSION_PANA_POINTS.max) return bid.showError(rules.pointsText);
     const rows = bid.currentRows();
     const existing = rows.some((r) => r.digit === p && r.type === key);
-    const next = addPointsToRows(rows, (r) => r.digit === p && r.type === key, n, () => rules.newRow(p, pts, key), 'amount');
+    const next = addPointsToMatchingRow(rows, (r) => r.digit === p && r.type === key, n, () => rules.newRow(p, pts, key), 'amount');
     if (!bid.setRows(openRowsFirst(next, (r) => r.type))) return;
     bid.showMessage(`${existing ? 'Updated' : 'Added'}: ${p} (${key})`);
     pana.clear();

@@ -27,11 +27,19 @@ export function jackpotJodiVariant(p: JackpotJodiProps): BidScreenVariant<Jackpo
   return sideVariant<JackpotJodiRow>(
     { props: p, logName: 'JackpotJodiScreen', emptyList: 'No bids added yet.', wallet: 'Insufficient wallet balance.' },
     {
-      followStoredWallet: true,
-      confirmTitle: p.bidTypeName,
-      toConfirmRow: (r) => ({ digit: r.digit, points: r.amount || '0', type: 'Open', pana: '', jodi: r.digit }),
-      failureBanner: true,
-      texts: { noBids: SIDE_SCREEN_TEXTS.noValid, success: 'Bid placed successfully!' },
+      identity: {
+        confirmTitle: p.bidTypeName,
+      },
+      rows: {
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.amount || '0', type: 'Open', pana: '', jodi: r.digit }),
+      },
+      wallet: {
+        followStoredWallet: true,
+      },
+      outcome: {
+        failureBanner: true,
+        texts: { noBids: SIDE_SCREEN_TEXTS.noValid, success: 'Bid placed successfully!' },
+      },
     },
   );
 }

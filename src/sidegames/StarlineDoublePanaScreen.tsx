@@ -30,14 +30,24 @@ export function doublePanaVariant(p: StarlineDoublePanaProps, onSuccess?: () => 
   return sideVariant<SideRow>(
     { props: p, logName: 'StarlineDoublePanaScreen', kind: 'starline', emptyList: 'No bid added.', wallet: 'Insufficient wallet balance.' },
     {
-      device: { kind: 'fixed', ...TEST_DEVICE },
-      confirmTitle: `${p.bidTypeName}, Double Pana`,
-      toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: SESSION, pana: r.digit }),
-      // the screen's own count: the reply's balance is not read, the controller keeps its text
-      walletFromReply: undefined,
-      setControllerWallet: false,
-      authFailure: { text: 'Authentication error. Please log in again.', beforeConfirm: true },
-      onSuccess,
+      identity: {
+        confirmTitle: `${p.bidTypeName}, Double Pana`,
+      },
+      rows: {
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: SESSION, pana: r.digit }),
+      },
+      session: {
+        device: { kind: 'fixed', ...TEST_DEVICE },
+        authFailure: { text: 'Authentication error. Please log in again.', beforeConfirm: true },
+      },
+      wallet: {
+        // the screen's own count: the reply's balance is not read, the controller keeps its text
+        walletFromReply: undefined,
+        setControllerWallet: false,
+      },
+      outcome: {
+        onSuccess,
+      },
     },
   );
 }

@@ -68,15 +68,24 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
     wallet: 'Insufficient wallet balance for selected game type.',
   };
   if (kind === 'dp') {
-    return sideVariant<SideRow>(base, { walletAtSetup: 'storeElseController', confirmTitle: p.bidTypeName });
+    return sideVariant<SideRow>(base, {
+      identity: { confirmTitle: p.bidTypeName },
+      wallet: { walletAtSetup: 'storeElseController' },
+    });
   }
   return sideVariant<SideRow>(
     base,
     {
-      walletAtSetup: 'controllerElseStore',
-      followStoredWallet: true,
-      confirmTitle: p.bidTypeName,
-      device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'submit' },
+      identity: {
+        confirmTitle: p.bidTypeName,
+      },
+      session: {
+        device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'submit' },
+      },
+      wallet: {
+        walletAtSetup: 'controllerElseStore',
+        followStoredWallet: true,
+      },
     },
   );
 }

@@ -35,13 +35,21 @@ export function oddEvenVariant(p: StarlineOddEvenProps): BidScreenVariant<OddEve
   return sideVariant<OddEvenRow>(
     { props: p, logName: 'StarlineOddEvenScreen', emptyList: 'Pehle koi entry add karo.', wallet: 'Wallet balance kam hai.' },
     {
-      pointsKey: 'points',
-      device: { kind: 'stored', fallbackId: 'odd_even_device', fallbackName: 'OddEvenBoardApp', readAt: 'submit' },
-      followStoredWallet: true,
-      toConfirmRow: (r) => ({ digit: r.digit, pana: '', points: r.points, type: 'OPEN', bidType: r.bidType }),
-      // the panel has taken the points once it answers: the balance is kept even if the screen closed
-      walletOnReply: true,
-      texts: { failure: 'Unknown error occurred.' },
+      rows: {
+        pointsKey: 'points',
+        toConfirmRow: (r) => ({ digit: r.digit, pana: '', points: r.points, type: 'OPEN', bidType: r.bidType }),
+      },
+      session: {
+        device: { kind: 'stored', fallbackId: 'odd_even_device', fallbackName: 'OddEvenBoardApp', readAt: 'submit' },
+      },
+      wallet: {
+        followStoredWallet: true,
+        // the panel has taken the points once it answers: the balance is kept even if the screen closed
+        walletOnReply: true,
+      },
+      outcome: {
+        texts: { failure: 'Unknown error occurred.' },
+      },
     },
   );
 }

@@ -61,18 +61,26 @@ export function sideDigitVariant(p: StarlineSingleDigitProps, onSuccess?: () => 
       wallet: 'Insufficient wallet balance to submit.',
     },
     {
-      pointsKey: 'points',
-      device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'submit' },
-      send: storeSender(p.product),
-      // the token is read at submission, not when the screen opened; a missing one stops it in the banner
-      authFailure: { text: SIDE_SCREEN_TEXTS.auth, banner: true, missing: () => readText(Keys.accessToken, '') === '' || registerId() === '' },
-      dateFormat: 'yyyy-MM-dd',
-      toConfirmRow: (r) => ({ digit: r.digit, points: r.points }),
-      failureBanner: true,
-      // the success note shows behind the success dialog
-      outcomeBannerFirst: 'success',
-      texts: { noBids: 'No bids to submit.', failure: 'Unknown error occurred.', success: 'All bids submitted successfully!' },
-      onSuccess,
+      identity: {
+        dateFormat: 'yyyy-MM-dd',
+      },
+      rows: {
+        pointsKey: 'points',
+        send: storeSender(p.product),
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.points }),
+      },
+      session: {
+        device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'submit' },
+        // the token is read at submission, not when the screen opened; a missing one stops it in the banner
+        authFailure: { text: SIDE_SCREEN_TEXTS.auth, banner: true, missing: () => readText(Keys.accessToken, '') === '' || registerId() === '' },
+      },
+      outcome: {
+        failureBanner: true,
+        // the success note shows behind the success dialog
+        outcomeBannerFirst: 'success',
+        texts: { noBids: 'No bids to submit.', failure: 'Unknown error occurred.', success: 'All bids submitted successfully!' },
+        onSuccess,
+      },
     },
   );
 }

@@ -56,11 +56,15 @@ export function singlePannaVariant(p: StarlineSinglePannaProps, tag: () => Place
       wallet: 'Insufficient wallet balance for all bids.',
     },
     {
-      followStoredWallet: true,
-      // the panel has taken the points once it answers: the balance is kept even if the screen closed
-      walletOnReply: true,
-      send: placedListSender(sideSender<SinglePannaRow>(p.product, SIDE_SCREEN_TEXTS.noValidForType), tag),
-      toConfirmRow: (r) => ({ digit: r.digit, amount: r.amount, type: r.type }),
+      rows: {
+        send: placedListSender(sideSender<SinglePannaRow>(p.product, SIDE_SCREEN_TEXTS.noValidForType), tag),
+        toConfirmRow: (r) => ({ digit: r.digit, amount: r.amount, type: r.type }),
+      },
+      wallet: {
+        followStoredWallet: true,
+        // the panel has taken the points once it answers: the balance is kept even if the screen closed
+        walletOnReply: true,
+      },
     },
   );
 }

@@ -36,10 +36,16 @@ export function spDpTpVariant(p: StarlineSpDpTpProps): BidScreenVariant<SideRow>
       wallet: 'Insufficient wallet balance to place this bid.',
     },
     {
-      walletAtSetup: 'controllerElseStore',
-      followStoredWallet: true,
-      toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: SESSION, pana: r.digit, jodi: '' }),
-      texts: { noBids: SIDE_SCREEN_TEXTS.noValid },
+      rows: {
+        toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: SESSION, pana: r.digit, jodi: '' }),
+      },
+      wallet: {
+        walletAtSetup: 'controllerElseStore',
+        followStoredWallet: true,
+      },
+      outcome: {
+        texts: { noBids: SIDE_SCREEN_TEXTS.noValid },
+      },
     },
   );
 }

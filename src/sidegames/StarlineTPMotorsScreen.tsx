@@ -29,8 +29,12 @@ export function tpMotorsVariant(p: StarlineTPMotorsProps): BidScreenVariant<Side
   return sideVariant<SideRow>(
     { props: p, logName: 'StarlineTPMotorsScreen', emptyList: 'Insufficient wallet balance.', wallet: 'Insufficient wallet balance.' },
     {
-      followStoredWallet: true,
-      device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'submit' },
+      session: {
+        device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'submit' },
+      },
+      wallet: {
+        followStoredWallet: true,
+      },
     },
   );
 }

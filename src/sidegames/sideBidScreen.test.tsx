@@ -57,17 +57,19 @@ describe('the side variant on the template', () => {
   it('defaults: registered controller, stored device at set-up, one Open session, reply balance to the controller, failures in a dialog', () => {
     const v = sideVariant<SideRow>({ props: PROPS, logName: 'L', kind: 'jackpot', emptyList: 'E', wallet: 'W' });
     expect(v).toMatchObject({
-      controller: 'registered',
-      accountStatusFrom: 'controller',
-      device: { kind: 'stored', readAt: 'setup' },
-      pointsKey: 'amount',
-      session: 'OPEN',
-      walletFromReply: ['updatedWalletBalance', 'wallet_balance'],
-      setControllerWallet: true,
-      failureBanner: false,
-      noBidsDialog: true,
-      authFailure: { text: 'Authentication error. Please log in again.' },
-      texts: { emptyList: 'E', wallet: 'W', noBids: 'No valid bids for the selected game type.', failure: 'Something went wrong', success: null },
+      rows: { pointsKey: 'amount', session: 'OPEN' },
+      session: {
+        controller: 'registered',
+        accountStatusFrom: 'controller',
+        device: { kind: 'stored', readAt: 'setup' },
+        authFailure: { text: 'Authentication error. Please log in again.' },
+      },
+      wallet: { walletFromReply: ['updatedWalletBalance', 'wallet_balance'], setControllerWallet: true },
+      outcome: {
+        failureBanner: false,
+        noBidsDialog: true,
+        texts: { emptyList: 'E', wallet: 'W', noBids: 'No valid bids for the selected game type.', failure: 'Something went wrong', success: null },
+      },
     });
     expect(sideConfirmRow({ digit: '123', amount: '50', type: 'Open', gameType: 'spMotor' })).toEqual({ digit: '123', points: '50', type: 'spMotor (Open)', pana: '123', jodi: '' });
   });
@@ -83,7 +85,9 @@ describe('the side variant on the template', () => {
     if (stored !== undefined) void appStorage.write(Keys.walletBalance, stored);
     const c = registerUserController(new UserController());
     act(() => c.set({ walletBalance: controllerText }));
-    const engine = new BidScreenEngine<SideRow>(sideVariant({ props: PROPS, logName: 'L', kind: 'starline', emptyList: 'E', wallet: 'W' }, { walletAtSetup: from }));
+    const engine = new BidScreenEngine<SideRow>(sideVariant({ props: PROPS, logName: 'L', kind: 'starline', emptyList: 'E', wallet: 'W' }, {
+      wallet: { walletAtSetup: from },
+    }));
     expect(engine.state.walletPoints).toBe(expected);
   });
 });

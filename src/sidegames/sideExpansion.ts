@@ -3,9 +3,9 @@
 // requests the pana games share, and how the returned panas merge into a screen's rows.
 import { apiUrl, throwFailure, toBool } from '../core/api';
 import { log } from '../core/log';
-import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys, readText } from '../core/storage';
 import type { BidRow } from '../bidscreen/bidScreen';
+import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { PANA_BULK_ENDPOINTS, postMotorPana, postPanaBulk, type PanaBulkKind } from '../bids/expandApi';
 
 export interface MotorItem {
@@ -102,13 +102,11 @@ export function mergePanas<R extends BidRow>(
   matches: (row: R, pana: string) => boolean,
   newRow: (pana: string, points: number) => R,
 ): { rows: R[]; count: number } {
-  const next = [...rows];
+  let next: R[] = [...rows];
   let count = 0;
   for (const it of items) {
     if (it.pana === '') continue;
-    const i = next.findIndex((r) => matches(r, it.pana));
-    if (i < 0) next.push(newRow(it.pana, it.points));
-    else next[i] = { ...next[i]!, amount: String((parseWholeNumber(next[i]!.amount ?? '') ?? 0) + it.points) };
+    next = addPointsToMatchingRow(next, (r) => matches(r, it.pana), it.points, () => newRow(it.pana, it.points), 'amount');
     count++;
   }
   return { rows: next, count };
