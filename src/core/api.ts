@@ -413,6 +413,20 @@ export function jsonBody(reply: HttpReply): Result<JsonObject> {
   return isJsonObject(reply.json) ? success(reply.json) : failed(unreadable(`reply is not a JSON object: ${reply.text.slice(0, 200)}`, reply.status));
 }
 
+/** What `read` makes of a reply's body; a throw (a value of the wrong shape) is an unreadable reply. */
+export function readOrUnreadable<T>(read: () => T, status: number): Result<T> {
+  try {
+    return success(read());
+  } catch (e) {
+    return failed(unreadable(errorMessage(e), status));
+  }
+}
+
+/** An HTTP status the endpoint does not accept. */
+export function httpFailure(reply: HttpReply): ApiFailure {
+  return { kind: 'http', status: reply.status, text: reply.text };
+}
+
 /** An error's own message, without its class name. */
 export function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
