@@ -365,7 +365,7 @@ export function replyMessage(reply: ApiReply | null | undefined, fallback: strin
 export type ApiFailure =
   | { kind: 'offline'; detail: string; cause: unknown }
   | { kind: 'timeout'; detail: string; cause: unknown }
-  | { kind: 'http'; status: number; text: string }
+  | { kind: 'http'; status: number; text: string; statusText?: string }
   | { kind: 'unreadable'; detail: string; status: number }
   | { kind: 'refused'; status: number; message: string | null; body: JsonObject };
 
@@ -424,7 +424,7 @@ export function readOrUnreadable<T>(read: () => T, status: number): Result<T> {
 
 /** An HTTP status the endpoint does not accept. */
 export function httpFailure(reply: HttpReply): ApiFailure {
-  return { kind: 'http', status: reply.status, text: reply.text };
+  return reply.statusText ? { kind: 'http', status: reply.status, text: reply.text, statusText: reply.statusText } : { kind: 'http', status: reply.status, text: reply.text };
 }
 
 /** An error's own message, without its class name. */
