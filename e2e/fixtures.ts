@@ -60,3 +60,11 @@ export async function openApp(page: Page, panel: SimHandle, entries: Record<stri
 }
 
 export { SIGNED_IN };
+
+/** With KOVA_SCREENSHOTS naming a folder, a picture of the page there, for a look by eye. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.KOVA_SCREENSHOTS;
+  if (!dir) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}

@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootApp } from './RootApp';
 import { Splash, resetSplashForTests } from './Splash';
 import { navigation } from './core/navigation';
 import { screen as screen2 } from './core/screens';
@@ -10,10 +9,11 @@ import { fakeConnectivity } from './platform/connectivity';
 import { fakeDeviceInformation } from './platform/device';
 import { fakeKeyValueStore } from './platform/keyValue';
 import { installFakePlatform } from './test/fakes';
-import { captureLog } from './test/accountKit';
+import { captureLog } from './test/log';
 import { openHomeAfterSignIn, resetSessionForTests } from './account/session';
 import { showDialog } from './core/dialogs';
 import { stubScreens } from './test/stubScreens';
+import { showScreen } from './test/screens';
 
 let lines: string[];
 beforeEach(() => {
@@ -28,8 +28,7 @@ function start(o: { push?: FakePush; stored?: Record<string, unknown>; online?: 
   const push = o.push ?? fakePush();
   const device = fakeDeviceInformation({ buildId: 'TQ3A.230805.001', model: 'Pixel 7' });
   installFakePlatform({ push, device, keyValue: fakeKeyValueStore(o.stored), connectivity: fakeConnectivity(o.online === false ? ['none'] : ['wifi']) });
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<Splash />, { transitionMs: 0 }));
+  showScreen(<Splash />);
   return { push, device };
 }
 
@@ -91,8 +90,7 @@ describe('the start-up sequence', () => {
     const device = fakeDeviceInformation();
     device.error = new Error('no device');
     installFakePlatform({ push, device });
-    render(<RootApp />);
-    act(() => void navigation.resetTo(<Splash />, { transitionMs: 0 }));
+    showScreen(<Splash />);
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -119,8 +117,7 @@ describe('the start-up sequence', () => {
     const keyValue = fakeKeyValueStore();
     keyValue.loadAll = () => Promise.reject(new Error('store damaged'));
     installFakePlatform({ keyValue });
-    render(<RootApp />);
-    act(() => void navigation.resetTo(<Splash />, { transitionMs: 0 }));
+    showScreen(<Splash />);
     await act(() => vi.advanceTimersByTimeAsync(3000));
     await settle();
     expect(await screen.findByRole('heading', { name: /ENTER YOUR MOBILE/ })).toBeVisible();

@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
 import { currentToast, TOAST_RED } from '../core/toast';
-import { mockFetch } from '../test/fakes';
+import { mockFetch, headerMap, stubHangingFetch } from '../test/fakes';
 import { MobileNumberScreen } from './MobileNumberScreen';
-import { captureLog, headerMap, showScreen, stubHangingFetch } from '../test/accountKit';
+import { captureLog } from '../test/log';
+import { showScreen } from '../test/screens';
 import { keepLastTenDigits, nextMobileText } from './useMobileNumberScreen';
 
 beforeEach(async () => {

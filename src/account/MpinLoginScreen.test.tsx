@@ -5,11 +5,12 @@ import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
 import { currentToast, TOAST_GREEN, TOAST_RED } from '../core/toast';
 import { fakeBiometrics } from '../platform/biometrics';
-import { installFakePlatform, mockFetch } from '../test/fakes';
+import { installFakePlatform, mockFetch, headerMap, networkDown } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
 import { MpinLoginScreen } from './MpinLoginScreen';
 import { resetSessionForTests } from './session';
-import { captureLog, headerMap, networkDown, showScreen } from '../test/accountKit';
+import { captureLog } from '../test/log';
+import { showScreen } from '../test/screens';
 
 let lines: string[];
 beforeEach(async () => {

@@ -5,11 +5,12 @@ import { stubScreens } from '../test/stubScreens';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
 import { currentToast, TOAST_GREEN, TOAST_RED } from '../core/toast';
-import { mockFetch } from '../test/fakes';
+import { mockFetch, headerMap, networkDown } from '../test/fakes';
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { SetPinScreen } from './SetPinScreen';
 import { hasSignedInThisRun, resetSessionForTests } from './session';
-import { captureLog, headerMap, networkDown, showScreen } from '../test/accountKit';
+import { captureLog } from '../test/log';
+import { showScreen } from '../test/screens';
 
 let lines: string[];
 beforeEach(async () => {

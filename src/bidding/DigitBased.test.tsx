@@ -7,10 +7,11 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
-import { mockFetch, type SeenRequest } from '../test/fakes';
+import { mockFetch, type SeenRequest, deferred } from '../test/fakes';
 import { BidScreenEngine } from '../bidscreen/bidScreen';
-import { bannerText, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { seed, typeInto, walletChip, type SeedEntries } from '../test/seed';
+import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto, walletChip } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 import { digitBasedVariant } from './DigitBased';
 
 

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RootApp } from '../RootApp';
 import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys, translationKey } from '../core/storage';
@@ -9,6 +8,7 @@ import { TranslationHelper } from '../core/translation';
 import { mockFetch } from '../test/fakes';
 import { TranslationCache } from '../ui/translateCached';
 import { GAME_TYPE_KEYS } from './gameRoutes';
+import { openOnTop, showScreen } from '../test/screens';
 
 const item = (id: unknown, name: string, type: string, extra: Record<string, unknown> = {}) => ({ id, name, type, image: `https://img.example/${type}.png`, sessionSelection: true, ...extra });
 
@@ -21,9 +21,7 @@ function reply(info: unknown, status: unknown = true) {
 async function openMenu(openSessionStatus = true, title = 'KALYAN') {
   void appStorage.write(Keys.accessToken, 'tok-1');
   void appStorage.write(Keys.registerId, 'REG1');
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<h1>Markets</h1>, { transitionMs: 0 }));
-  act(() => void navigation.push(screenOf('GameMenuScreen', { title, gameId: 7, openSessionStatus }), { transitionMs: 0 }));
+  openOnTop(screenOf('GameMenuScreen', { title, gameId: 7, openSessionStatus }), <h1>Markets</h1>);
   await screen.findByRole('heading', { name: title });
 }
 
@@ -62,8 +60,7 @@ describe('GameMenuScreen: the list', () => {
 
   it('without a token sends nothing and says so', async () => {
     const net = mockFetch({});
-    render(<RootApp />);
-    act(() => void navigation.resetTo(screenOf('GameMenuScreen', { title: 'K', gameId: 1, openSessionStatus: true }), { transitionMs: 0 }));
+    showScreen(screenOf('GameMenuScreen', { title: 'K', gameId: 1, openSessionStatus: true }));
     expect(await screen.findByText('Error loading games: Access token not found or is empty')).toBeInTheDocument();
     expect(net.seen).toHaveLength(0);
   });

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
-import { mockFetch } from '../test/fakes';
+import { mockFetch, deferred, headerOf } from '../test/fakes';
 import { TEST_DEVICE } from '../bidscreen/bidScreen';
 import { jodiAddError, jodiVariant, type JodiRow } from './JodiScreen';
-import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
 
 const PROPS = { title: 'Kalyan, Jodi', gameId: 12, gameType: 'jodi', name: 'Jodi' };
 

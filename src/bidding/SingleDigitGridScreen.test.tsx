@@ -4,8 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController, registerUserController, UserController } from '../core/userController';
-import { mockFetch } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { mockFetch, deferred, headerOf } from '../test/fakes';
+import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
 
 const PROPS = { title: 'Kalyan, Single Digit Bulk', gameId: 7, name: 'Single Digit Bulk', gameType: 'singleDigitsBulk' };
 

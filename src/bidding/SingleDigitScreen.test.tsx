@@ -1,23 +1,20 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { RootApp } from '../RootApp';
 import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { openDialogCount } from '../core/dialogs';
 import { registeredUserController } from '../core/userController';
-import { mockFetch, type SeenRequest } from '../test/fakes';
+import { deferred, mockFetch, type SeenRequest } from '../test/fakes';
+import { bannerText, listedRows } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
 import { singleDigitVariant } from './SingleDigitScreen';
 
 async function open(wallet: string, openSessionStatus = true) {
-  void appStorage.write(Keys.accessToken, 'tok-1');
-  void appStorage.write(Keys.registerId, 'REG1');
-  void appStorage.write(Keys.walletBalance, wallet);
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<h1>Menu</h1>, { transitionMs: 0 }));
-  act(() => void navigation.push(screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus }), { transitionMs: 0 }));
-  await screen.findByRole('button', { name: 'ADD BID' });
+  await openBidScreen(screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus }), { wallet }, () =>
+    screen.findByRole('button', { name: 'ADD BID' }),
+  );
 }
 
 const digitInput = () => screen.getByPlaceholderText('Enter Digit');
@@ -35,24 +32,6 @@ async function add(digit: string, points: string) {
 async function chooseSession(name: 'Open' | 'Close') {
   await userEvent.click(sessionSelect());
   await userEvent.click(await screen.findByRole('option', { name }));
-}
-
-const bannerText = () => document.querySelector('[data-banner-height]')?.getAttribute('aria-label');
-
-function listedRows(): string[][] {
-  // hidden: the list also counts while a dialog covers it
-  const table = screen.queryByRole('table', { name: 'Bids', hidden: true });
-  if (!table) return [];
-  return within(table)
-    .getAllByRole('row', { hidden: true })
-    .slice(1)
-    .map((r) => within(r).getAllByRole('cell', { hidden: true }).slice(0, 3).map((c) => c.textContent ?? ''));
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 describe('SingleDigitScreen: variant', () => {

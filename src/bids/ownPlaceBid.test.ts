@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../core/log';
 import { mockFetch } from '../test/fakes';
 import { ownPlaceBidLog, ownRequestPath } from './ownPlaceBid';
 import { PlaceBidService } from './placeBidService';
 import type { SendRequest } from '../bidscreen/bidScreen';
+import { captureLog, logToConsole } from '../test/log';
 
-afterEach(() => setLogSink((l) => console.log(l)));
+afterEach(() => logToConsole());
 
 function request(rows: SendRequest['rows']): SendRequest {
   return {
@@ -25,8 +25,7 @@ function request(rows: SendRequest['rows']): SendRequest {
 
 describe('own-request path', () => {
   it('sends one item per row (the number as digit and pana), the caller total, and logs names, never the token', async () => {
-    const lines: string[] = [];
-    setLogSink((l) => lines.push(l));
+    const lines = captureLog();
     const net = mockFetch({ 'POST place-bid': () => ({ json: { status: true, updatedWalletBalance: 10 } }) });
     const path = ownRequestPath({ logName: 'GroupJodiSubmit', logLines: ownPlaceBidLog('[place-bid]'), numberKey: 'jodi' });
     const r = await path.send!(request([{ jodi: '12', points: '25' }, { jodi: '17', points: 'x' }, { jodi: '62', points: '10' }]), new PlaceBidService());
@@ -54,8 +53,7 @@ describe('own-request path', () => {
   });
 
   it('a transport failure is logged with the screen\'s error text and becomes the network message', async () => {
-    const lines: string[] = [];
-    setLogSink((l) => lines.push(l));
+    const lines = captureLog();
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
     const logLines = { ...ownPlaceBidLog('[x]'), error: 'place-bid error: ' };
     const r = await ownRequestPath({ logName: '', logLines }).send!(request([{ digit: '30', points: '50' }]), new PlaceBidService());

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
-import { setLogSink } from '../core/log';
 import { LATE_REPLY_LIMIT_MS } from '../core/api';
 import { appStorage, Keys } from '../core/storage';
 import { bidItemOf, gameKindOf, normaliseGameType, PlaceBidService, type PlaceBidArgs } from './placeBidService';
 import { ownPlaceBid, replyWalletBalance } from './ownPlaceBid';
+import { captureLog, logToConsole } from '../test/log';
 
 const TOKEN = 'tok-secret-123';
 
@@ -24,14 +24,8 @@ function args(over: Partial<PlaceBidArgs> = {}): PlaceBidArgs {
   };
 }
 
-function captureLog(): string[] {
-  const lines: string[] = [];
-  setLogSink((l) => lines.push(l));
-  return lines;
-}
-
 afterEach(() => {
-  setLogSink((l) => console.log(l));
+  logToConsole();
   vi.unstubAllGlobals();
 });
 

@@ -3,11 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Button from '@mui/material/Button';
-import { RootApp } from '../RootApp';
-import { navigation } from '../core/navigation';
 import { handleBack } from '../core/navigation';
 import { MessageBanner } from './MessageBanner';
 import { showBidConfirmDialog, showBidFailureDialog, showBidSuccessDialog, walletAfterValue, type BidConfirmData } from './BidDialogs';
+import { showScreen } from '../test/screens';
 
 afterEach(() => vi.useRealTimers());
 
@@ -74,8 +73,7 @@ const DATA: BidConfirmData = {
 };
 
 function startApp() {
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<h1>Page</h1>, { transitionMs: 0 }));
+  showScreen(<h1>Page</h1>);
 }
 
 describe('BidConfirmDialog', () => {

@@ -1,13 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { RootApp } from '../RootApp';
-import { navigation } from '../core/navigation';
 import { appStorage, Keys } from '../core/storage';
 import { registerUserController, UserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
 import { mockFetch } from '../test/fakes';
 import { BidScreenEngine, groupBySession, rowsTotal, walletTextToPoints, type BidRow, type BidScreenVariant, type BidSender } from './bidScreen';
+import { showScreen } from '../test/screens';
 
 function variant(over: Partial<BidScreenVariant> = {}): BidScreenVariant {
   return {
@@ -31,8 +30,7 @@ function setup(wallet = '1000', over: Partial<BidScreenVariant> = {}) {
   void appStorage.write(Keys.accessToken, 'tok');
   void appStorage.write(Keys.registerId, 'REG');
   void appStorage.write(Keys.walletBalance, wallet);
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<h1>Screen</h1>, { transitionMs: 0 }));
+  showScreen(<h1>Screen</h1>);
   const engine = new BidScreenEngine(variant(over));
   engine.attach();
   return engine;

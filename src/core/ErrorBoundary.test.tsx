@@ -1,22 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootApp } from '../RootApp';
-import { setLogSink } from './log';
 import { navigation, setExitHandler } from './navigation';
 import { lazyScreen } from './screens';
 import { showDialog } from './dialogs';
+import { captureLog, logToConsole } from '../test/log';
+import { openOnTop, showScreen } from '../test/screens';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  setLogSink((l) => lines.push(l));
+  lines = captureLog();
   // React reports a caught render error on the console as well
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setLogSink((l) => console.log(l));
+  logToConsole();
 });
 
 let broken = true;
@@ -26,9 +25,7 @@ function Fragile() {
 }
 
 function open(below: string, top: React.ReactNode) {
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<h1>{below}</h1>, { transitionMs: 0 }));
-  act(() => void navigation.push(top, { transitionMs: 0 }));
+  openOnTop(top, <h1>{below}</h1>);
 }
 
 describe('error boundaries', () => {
@@ -67,8 +64,7 @@ describe('error boundaries', () => {
     broken = true;
     const exit = vi.fn();
     setExitHandler(exit);
-    render(<RootApp />);
-    act(() => void navigation.resetTo(<Fragile />, { transitionMs: 0 }));
+    showScreen(<Fragile />);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(exit).toHaveBeenCalledTimes(1);
     setExitHandler(() => {});
@@ -76,8 +72,7 @@ describe('error boundaries', () => {
 
   it('the root catches what no screen does (a dialog that throws); Back closes the dialog, Retry brings the app back', async () => {
     broken = true;
-    render(<RootApp />);
-    act(() => void navigation.resetTo(<h1>Markets</h1>, { transitionMs: 0 }));
+    showScreen(<h1>Markets</h1>);
     act(() => void showDialog(() => <Fragile />));
     expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Markets' })).toBeNull();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeLocalNotifications } from '../platform/localNotifications';
 import { installFakePlatform } from '../test/fakes';
-import { captureLog } from '../test/accountKit';
+import { captureLog } from '../test/log';
 import { firebaseMessagingBackgroundHandler, initLocalNotifications, initSplashNotifications, notificationHash, showForegroundNotification } from './notifications';
 
 let local: ReturnType<typeof fakeLocalNotifications>;

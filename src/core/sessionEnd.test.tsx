@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RootApp } from '../RootApp';
 import { stubScreens } from '../test/stubScreens';
 import { showDialog } from './dialogs';
 import { navigation } from './navigation';
 import { endSession } from './sessionEnd';
 import { appStorage, initStorage, Keys } from './storage';
+import { showScreen } from '../test/screens';
 
 describe('endSession', () => {
   it('drops the session at once, but lets a money dialog awaiting its answer finish before the screen changes', async () => {
@@ -13,8 +13,7 @@ describe('endSession', () => {
     await initStorage();
     void appStorage.write(Keys.accessToken, 'tok-1');
     void appStorage.write(Keys.registerId, 'R1');
-    render(<RootApp />);
-    act(() => void navigation.resetTo(<h1>Single Digit</h1>, { transitionMs: 0 }));
+    showScreen(<h1>Single Digit</h1>);
     let answer!: (v?: unknown) => void;
     act(() => void showDialog((close) => ((answer = close), <p>Bid Placement Failed!</p>), { dismissable: false }));
     act(() => endSession('test'));

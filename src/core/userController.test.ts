@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStorage, initStorage, Keys } from './storage';
 import { findUserController, registerUserController, UserController } from './userController';
 import { mockFetch } from '../test/fakes';
-import { setLogSink } from './log';
+import { captureLog } from '../test/log';
 
 const details = { status: true, info: { userId: 7, fullName: 'Ravi', mobileNo: '9876543210', mobileNoEnc: '******3210', walletBalance: 750, accountStatus: 1 } };
 const fees = { status: 'true', info: { minBid: 10, minDeposit: 100, minWithdraw: 500, withdrawFees: 0, withdrawOpenTime: '09:00', withdrawCloseTime: '21:00', withdrawStatus: 1, qrStatus: true, upiStatus: 0 } };
@@ -21,8 +21,7 @@ function panelRoutes() {
 
 let lines: string[];
 beforeEach(async () => {
-  lines = [];
-  setLogSink((l) => lines.push(l));
+  lines = captureLog();
   await initStorage();
 });
 afterEach(() => {

@@ -4,10 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
-import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
+import { mockFetch, type SeenRequest, deferred, headerOf } from '../test/fakes';
+import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto, walletChip } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 import { navigation } from '../core/navigation';
-import { seed, typeInto, walletChip, type SeedEntries } from '../test/seed';
 import { choiceSessionText, hasPannaShape, type PannaKind } from './ChoicePannaScreen';
 
 const TITLE = 'KALYAN, Choice Panna';

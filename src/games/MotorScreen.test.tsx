@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { bannerText, bodyOf, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { typeInto } from '../test/seed';
+import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm, typeInto } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
 import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
-import { mockFetch, type SeenRequest } from '../test/fakes';
+import { mockFetch, type SeenRequest, deferred } from '../test/fakes';
 import { mergeMotorPanas, motorNumberError, motorVariant, type MotorScreenProps } from './MotorScreen';
 
 type Reply = { status?: number; json?: unknown; text?: string };

@@ -4,9 +4,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
-import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { seed, typeInto, type SeedEntries } from '../test/seed';
+import { mockFetch, type SeenRequest, deferred, headerOf } from '../test/fakes';
+import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 import { apiUrlWithSlash } from '../core/api';
 import { motorHeaders } from '../bids/expandApi';
 

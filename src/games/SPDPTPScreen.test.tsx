@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { bannerText, bodyOf, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { typeInto } from '../test/seed';
+import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm, typeInto } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';

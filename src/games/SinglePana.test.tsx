@@ -4,8 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { seed, typeInto, type SeedEntries } from '../test/seed';
+import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm, typeInto } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 import { singlePanaVariant } from './SinglePana';
 
 const open = (s: SeedEntries = {}, openSessionStatus = true) =>

@@ -6,9 +6,10 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
-import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { seed, typeInto, walletChip, type SeedEntries } from '../test/seed';
+import { mockFetch, type SeenRequest, deferred, headerOf } from '../test/fakes';
+import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto, walletChip } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 import { mergePanelPanas, twoDigitsPanelVariant } from './TwoDigitsPanel';
 
 type Reply = { status?: number; json?: unknown; text?: string };

@@ -5,9 +5,10 @@ import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
-import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { seed, typeInto, type SeedEntries } from '../test/seed';
+import { mockFetch, type SeenRequest, deferred, headerOf } from '../test/fakes';
+import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm, typeInto } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 type Kind = 'full' | 'halfA' | 'halfB';

@@ -6,9 +6,10 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
-import { mockFetch, type SeenRequest } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { seed, typeInto, walletChip, type SeedEntries } from '../test/seed';
+import { mockFetch, type SeenRequest, headerOf } from '../test/fakes';
+import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm, typeInto, walletChip } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 import { openRowsFirst } from './sessionPana';
 
 type Kind = 'double' | 'triple';

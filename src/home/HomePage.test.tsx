@@ -2,19 +2,21 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../core/log';
 import { navigation } from '../core/navigation';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { GREEN_INK as GREEN, ORANGE_INK as ORANGE } from './colours';
 import { HomePage } from './HomePage';
-import { deferred, MARKETS, panel, showScreen, signedInStore } from '../test/homeKit';
+import { deferred } from '../test/fakes';
+import { MARKETS, panel } from '../test/homePanel';
+import { showScreen } from '../test/screens';
+import { signedIn } from '../test/session';
 import { isClosedForToday, statusColour } from './marketRules';
+import { captureLog } from '../test/log';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  setLogSink((l) => lines.push(l));
+  lines = captureLog();
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -37,7 +39,7 @@ describe('status rules', () => {
 describe('HomePage', () => {
   it('shows the notice, the side buttons, the contact tiles and one card per market in order', async () => {
     const { seen } = panel();
-    await signedInStore();
+    await signedIn();
     showScreen(<HomePage />);
     const cards = await screen.findAllByRole('article');
     expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Sunrise Day', 'Lotus Noon', 'Silver Star']);
@@ -54,7 +56,7 @@ describe('HomePage', () => {
 
   it('follows the account status at once, without a new request', async () => {
     const { seen } = panel();
-    await signedInStore();
+    await signedIn();
     showScreen(<HomePage />);
     await screen.findByRole('button', { name: 'WhatsApp 9000000001' });
     const before = seen.length;
@@ -72,7 +74,7 @@ describe('HomePage', () => {
 
   it('without a token sends no game-list, shows no data, and still asks for the contact details', async () => {
     const { seen } = panel();
-    await signedInStore({ [Keys.accessToken]: '' });
+    await signedIn({ [Keys.accessToken]: '' });
     showScreen(<HomePage />);
     expect(await screen.findByText('No game data available.')).toBeVisible();
     expect(seen.map((r) => r.path)).toEqual(['contact-detail']);
@@ -85,7 +87,7 @@ describe('HomePage', () => {
     ['no info', { json: { status: false } }, 'No game data available.'],
   ])('shows the right text for %s, and nothing above it', async (_what, reply, text) => {
     panel({ 'POST game-list': () => reply });
-    await signedInStore();
+    await signedIn();
     showScreen(<HomePage />);
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'ZENO STARLINE' })).toBeNull();
@@ -93,7 +95,7 @@ describe('HomePage', () => {
 
   it('an empty notice shows no line; an empty WhatsApp number is not stored, a missing one shows N/A', async () => {
     panel({ 'GET contact-detail': () => ({ json: { info: { contactInfo: { whatsappNo: '', homepageContent: '' } } } }) });
-    await signedInStore();
+    await signedIn();
     showScreen(<HomePage />);
     expect(await screen.findByRole('button', { name: 'WhatsApp N/A' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeVisible(); // the empty number
@@ -103,7 +105,7 @@ describe('HomePage', () => {
 
   it('a failed contact-detail leaves the markets and says so in the contact row', async () => {
     panel({ 'GET contact-detail': () => ({ status: 500, text: 'no' }) });
-    await signedInStore();
+    await signedIn();
     showScreen(<HomePage />);
     expect(await screen.findByText('Contact info unavailable.')).toBeVisible();
     expect(screen.getAllByRole('article')).toHaveLength(3);
@@ -119,7 +121,7 @@ describe('HomePage', () => {
         return calls === 1 ? first.promise : { json: { info: [{ gameId: 2, gameName: 'Newer' }] } };
       },
     });
-    await signedInStore();
+    await signedIn();
     showScreen(<HomePage />);
     await vi.waitFor(() => expect(calls).toBe(1));
     // a new session: the controller follows the store and the page starts again
@@ -131,7 +133,7 @@ describe('HomePage', () => {
 
   it('a closed market opens the sheet with its times; an open one opens the game menu with the name as sent', async () => {
     panel();
-    await signedInStore();
+    await signedIn();
     showScreen(<HomePage />);
     const closed = await screen.findByRole('article', { name: 'Silver Star' });
     await userEvent.click(within(closed).getByRole('button', { name: 'Play Game' }));
@@ -152,7 +154,7 @@ describe('HomePage', () => {
 
   it('pulling down from the top refreshes the user state and reloads both lists', async () => {
     const { seen } = panel();
-    await signedInStore();
+    await signedIn();
     showScreen(<HomePage />);
     await screen.findByRole('button', { name: 'WhatsApp 9000000001' });
     seen.length = 0;
@@ -174,7 +176,7 @@ describe('HomePage', () => {
 
   it('logs the token nowhere', async () => {
     panel();
-    await signedInStore();
+    await signedIn();
     showScreen(<HomePage />);
     await screen.findAllByRole('article');
     expect(lines.join('\n')).not.toContain('tok-1');

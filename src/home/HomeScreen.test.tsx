@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../core/log';
 import { handleBack, navigation, setExitHandler } from '../core/navigation';
 import { provideScreens } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
@@ -12,13 +11,16 @@ import { fakeAppLifecycle } from '../platform/appLifecycle';
 import { fakeShareSheet } from '../platform/share';
 import { installFakePlatform } from '../test/fakes';
 import { HomeScreen } from './HomeScreen';
-import { NEIGHBOURS, panel, showScreen, signedInStore, stubNeighbourScreens, userDetails } from '../test/homeKit';
+import { NEIGHBOURS, panel, userDetails } from '../test/homePanel';
+import { showScreen } from '../test/screens';
+import { signedIn } from '../test/session';
+import { stubScreens } from '../test/stubScreens';
+import { captureLog } from '../test/log';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  setLogSink((l) => lines.push(l));
-  stubNeighbourScreens(NEIGHBOURS);
+  lines = captureLog();
+  stubScreens(NEIGHBOURS);
 });
 afterEach(() => {
   provideScreens(screens);
@@ -39,7 +41,7 @@ function drawerEntryNames(): string[] {
 
 async function openShell(accountStatus = true) {
   const net = panel({ 'POST user-details-by-register-id': () => ({ json: userDetails(accountStatus) }) });
-  await signedInStore({ [Keys.accountStatus]: accountStatus });
+  await signedIn({ [Keys.accountStatus]: accountStatus });
   showScreen(<HomeScreen />);
   await screen.findAllByRole('article');
   return net;
@@ -80,7 +82,7 @@ describe('HomeScreen set-up and close', () => {
   it('polls the user details every 6 s while the shell lives, and not after it closes', async () => {
     vi.useFakeTimers();
     const { seen } = panel();
-    await signedInStore();
+    await signedIn();
     showScreen(<HomeScreen />);
     const details = () => seen.filter((r) => r.path === 'user-details-by-register-id').length;
     await act(() => vi.advanceTimersByTimeAsync(100));
@@ -189,9 +191,9 @@ describe('HomeScreen pages and back presses', () => {
 
 describe('HomeScreen session end', () => {
   it('a 401 heartbeat ends the session: shell gone, polling stopped, token and register id removed', async () => {
-    stubNeighbourScreens([...NEIGHBOURS, 'MobileNumberScreen']);
+    stubScreens([...NEIGHBOURS, 'MobileNumberScreen']);
     const net = panel({ 'POST user-details-by-register-id': () => ({ status: 401, json: { message: 'Unauthenticated.' } }) });
-    await signedInStore();
+    await signedIn();
     showScreen(<HomeScreen />);
     expect(await screen.findByRole('heading', { name: 'MobileNumberScreen {}' })).toBeVisible();
     expect(navigation.depth()).toBe(1);

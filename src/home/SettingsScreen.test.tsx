@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
-import { mockFetch, type SeenRequest } from '../test/fakes';
-import { deferred, showScreen } from '../test/homeKit';
+import { mockFetch, type SeenRequest, deferred } from '../test/fakes';
+import { showScreen } from '../test/screens';
 import { SettingsScreen } from './SettingsScreen';
 import { SETTING_TITLES } from './useSettings';
 

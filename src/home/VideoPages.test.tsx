@@ -2,17 +2,16 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
-import { setLogSink } from '../core/log';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { installFakePlatform } from '../test/fakes';
-import { showScreen } from '../test/homeKit';
+import { showScreen } from '../test/screens';
 import { VideoLanguagePicker, VideosScreen } from './VideoPages';
 import { fixedVideoList } from './videos';
+import { captureLog } from '../test/log';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  setLogSink((l) => lines.push(l));
+  lines = captureLog();
 });
 
 describe('video pages', () => {

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../core/log';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { fakeShareSheet } from '../platform/share';
 import { installFakePlatform } from '../test/fakes';
 import { openWhatsAppChat, shareApp, shareText, SHARE_SUBJECT, whatsAppChatNumber } from './links';
+import { captureLog } from '../test/log';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  setLogSink((l) => lines.push(l));
+  lines = captureLog();
 });
 
 describe('share text', () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../core/log';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
 import * as markets from './marketsApi';
 import { parseGameId, parseGameList, parseLenientFlag } from './marketsApi';
+import { captureLog } from '../test/log';
 
 // the requests as the page reads them: the market list or its failure text, the contact or none
 async function fetchGameList() {
@@ -18,8 +18,7 @@ async function fetchContactDetail() {
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  setLogSink((l) => lines.push(l));
+  lines = captureLog();
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -6,7 +6,8 @@ import { mockFetch, type SeenRequest } from '../test/fakes';
 import { formatBidAmount, parseBidHistoryEntry, parseSideBidHistoryEntry } from './bidHistoryApi';
 import { BidHistoryScreen, JackpotBidHistoryScreen, StarlineBidHistoryScreen } from './BidHistoryScreen';
 import { MyBidsScreen } from './MyBidsScreen';
-import { show, signedIn } from '../test/recordsKit';
+import { showScreen } from '../test/screens';
+import { signedIn } from '../test/session';
 import { stubScreens } from '../test/stubScreens';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -57,7 +58,7 @@ describe('bid rows', () => {
 describe('bid history screens', () => {
   it('the main screen sends the fixed body and shows a card per row, the amount formatted and a win in green', async () => {
     const { seen } = panelWith(ok([ROW, { title: 'x' }]));
-    show(<BidHistoryScreen />);
+    showScreen(<BidHistoryScreen />);
     await screen.findByRole('list', { name: 'Bids' });
     const [first, second] = cards();
     expect(within(first!).getByRole('heading').textContent).toBe('SUNRISE DAY');
@@ -74,7 +75,7 @@ describe('bid history screens', () => {
 
   it('the starline screen keeps the amount as sent and greens only "best"', async () => {
     panelWith(ok([{ ...ROW, selectedDigit: '7', statusText: 'Best of luck' }, { ...ROW, selectedDigit: '7', statusText: 'Better luck next time' }]));
-    show(<StarlineBidHistoryScreen />);
+    showScreen(<StarlineBidHistoryScreen />);
     await screen.findByRole('list', { name: 'Bids' });
     expect(cards()[0]!.textContent).toContain('Amount1500');
     expect(within(cards()[0]!).getByTestId('bid-status')).toHaveStyle({ color: '#2E7D32' });
@@ -99,7 +100,7 @@ describe('bid history screens', () => {
     ['a bidDate that is a number', 'JackpotBidHistoryScreen', <JackpotBidHistoryScreen />, 1],
   ] as Array<[string, string, ReactNode, number]>)('after a good load, %s on %s', async (bad, _name, el, left) => {
     panelWith(ok([SIDE_ROW]), BAD[bad]!);
-    show(el);
+    showScreen(el);
     await screen.findByRole('list', { name: 'Bids' });
     await pickDay('2024-03-05');
     await screen.findByText('(From: 05-03-2024)');
@@ -111,14 +112,14 @@ describe('bid history screens', () => {
   it('a missing info or an empty list shows "No bid entries found." on every screen', async () => {
     for (const reply of [{ json: { status: true } }, { json: { info: '' } }, ok([]), { json: { info: {} } }]) {
       panelWith(reply);
-      show(<JackpotBidHistoryScreen />);
+      showScreen(<JackpotBidHistoryScreen />);
       expect(await screen.findByText('No bid entries found.')).toBeVisible();
     }
   });
 
   it('picking the selected day sends nothing, a first pick of today sends again, and a picked day goes out and heads the page', async () => {
     const { seen } = panelWith(ok([ROW]));
-    show(<BidHistoryScreen />);
+    showScreen(<BidHistoryScreen />);
     await screen.findByRole('list', { name: 'Bids' });
     await userEvent.click(screen.getByRole('button', { name: 'Select date' }));
     const input = await screen.findByLabelText('Date');
@@ -150,7 +151,7 @@ describe('bid history screens', () => {
         return ok([{ ...ROW, title: 'new day' }]);
       },
     });
-    show(<BidHistoryScreen />);
+    showScreen(<BidHistoryScreen />);
     await pickDay('2024-03-05');
     await screen.findByText('NEW DAY');
     release();
@@ -166,7 +167,7 @@ describe('MyBidsScreen', () => {
     ['ZENO JACKPOT BID HISTORY', 'JackpotBidHistoryScreen'],
   ])('%s opens %s', async (title, name) => {
     stubScreens(['BidHistoryScreen', 'StarlineBidHistoryScreen', 'JackpotBidHistoryScreen']);
-    show(<MyBidsScreen />);
+    showScreen(<MyBidsScreen />);
     await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
     expect(await screen.findByRole('heading', { name: `${name} {}` })).toBeVisible();
   });

@@ -5,7 +5,8 @@ import { mockFetch } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
 import { ChartsScreen } from './ChartsScreen';
 import { ChartTableScreen } from './ChartTableScreen';
-import { show, signedIn } from '../test/recordsKit';
+import { showScreen } from '../test/screens';
+import { signedIn } from '../test/session';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => signedIn({ deviceId: 'dev-9' }));
@@ -21,7 +22,7 @@ describe('ChartsScreen', () => {
   it('searches case-blind, clears back to every game, and a tile opens its chart', async () => {
     stubScreens(['ChartTableScreen']);
     const { seen } = mockFetch({ 'GET chart-game-list': () => ({ json: { info: GAMES } }) });
-    show(<ChartsScreen />);
+    showScreen(<ChartsScreen />);
     await screen.findByRole('list', { name: 'Chart games' });
     expect(tiles()).toEqual(['Sunrise Day', 'LOTUS NOON', 'moonlight main']);
     const search = screen.getByRole('textbox', { name: 'Search chart' });
@@ -46,7 +47,7 @@ describe('ChartsScreen', () => {
     ['info not a list', { json: { info: {} } }],
   ])('%s keeps the progress indicator', async (_n, reply) => {
     const { seen } = mockFetch({ 'GET chart-game-list': () => reply });
-    show(<ChartsScreen />);
+    showScreen(<ChartsScreen />);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByRole('progressbar')).toBeVisible();
@@ -58,7 +59,7 @@ describe('ChartTableScreen', () => {
     const { seen } = mockFetch({
       'POST table-chart': () => ({ json: { status: true, info: [{ date: '01-03-2024', digit: '45', close: '159' }] } }),
     });
-    show(<ChartTableScreen gameId={13} gameType="night" />);
+    showScreen(<ChartTableScreen gameId={13} gameType="night" />);
     const table = await screen.findByRole('table', { name: 'Chart' });
     expect(within(table).getAllByRole('columnheader').map((c) => c.textContent)).toEqual(['Date', 'Open', 'Jodi', 'Close']);
     expect(within(table).getAllByRole('cell').map((c) => c.textContent)).toEqual(['01-03-2024', '', '45', '159']);
@@ -71,7 +72,7 @@ describe('ChartTableScreen', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s shows "No chart data found."', async (_n, reply) => {
     mockFetch({ 'POST table-chart': reply });
-    show(<ChartTableScreen gameId={1} gameType="main" />);
+    showScreen(<ChartTableScreen gameId={1} gameType="main" />);
     expect(await screen.findByText('No chart data found.')).toBeVisible();
   });
 });

@@ -2,7 +2,8 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
 import { GameRatesScreen } from './GameRatesScreen';
-import { show, signedIn } from '../test/recordsKit';
+import { showScreen } from '../test/screens';
+import { signedIn } from '../test/session';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => signedIn());
@@ -19,7 +20,7 @@ describe('GameRatesScreen', () => {
         },
       }),
     });
-    show(<GameRatesScreen />);
+    showScreen(<GameRatesScreen />);
     await screen.findByRole('region', { name: 'Game Win Ratio for All Bids' });
     expect(rows('Game Win Ratio for All Bids')).toEqual(['Single - 10-95', 'Jodi - 10-950', 'oddEven - 10-19']);
     expect(rows('Zeno Starline Game Win Ratio')).toEqual([]);
@@ -37,7 +38,7 @@ describe('GameRatesScreen', () => {
     ['no info object', { json: { status: true, info: [] } }],
   ])('%s keeps the progress indicator', async (_n, reply) => {
     const { seen } = mockFetch({ 'GET game-rate': () => reply });
-    show(<GameRatesScreen />);
+    showScreen(<GameRatesScreen />);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
 import { boldStarSegments } from './noticesApi';
 import { NotificationsScreen } from './NotificationsScreen';
-import { show, signedIn } from '../test/recordsKit';
+import { showScreen } from '../test/screens';
+import { signedIn } from '../test/session';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => signedIn());
@@ -27,7 +28,7 @@ describe('NotificationsScreen', () => {
         json: { status: true, info: [{ title: 'Deposit news', msg: 'Deposit *closed* today <b>x</b>' }, { msg: null }] },
       }),
     });
-    show(<NotificationsScreen />);
+    showScreen(<NotificationsScreen />);
     const list = await screen.findByRole('list', { name: 'Notices' });
     const cards = within(list).getAllByRole('listitem');
     expect(within(cards[0]!).getByRole('heading').textContent).toBe('DEPOSIT NEWS');
@@ -47,7 +48,7 @@ describe('NotificationsScreen', () => {
     ['a title that is not a text', { json: { status: true, info: [{ title: 3 }] } }],
   ])('%s shows "No notifications found."', async (_name, reply) => {
     mockFetch({ 'GET notice-history': () => reply });
-    show(<NotificationsScreen />);
+    showScreen(<NotificationsScreen />);
     expect(await screen.findByText('No notifications found.')).toBeVisible();
   });
 });

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
 import { JackpotResultHistoryScreen, StarlineResultHistoryScreen } from './ResultHistoryScreen';
-import { show, signedIn } from '../test/recordsKit';
+import { showScreen } from '../test/screens';
+import { signedIn } from '../test/session';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -29,7 +30,7 @@ describe('result histories', () => {
     const { seen } = panelWith({
       json: { result: [{ time: '01:00 PM', result: '123-6' }, { time: '1:00 PM', result: '999-7' }, { time: '13:00', result: '888-4' }, { time: '01:00 PM', result: 'later' }, { time: '10:00 AM' }] },
     });
-    show(<StarlineResultHistoryScreen />);
+    showScreen(<StarlineResultHistoryScreen />);
     await screen.findByRole('list', { name: 'Results' });
     await vi.waitFor(() => expect(slots()[3]).toBe('01:00 PM 123-6'));
     expect(slots()).toHaveLength(12);
@@ -48,7 +49,7 @@ describe('result histories', () => {
   ])('after a good day, %s keeps the rows under the newly picked date', async (_n, bad) => {
     await signedIn();
     const { seen } = panelWith({ json: { result: [{ time: '10:00 AM', result: '111-3' }] } }, bad);
-    show(<StarlineResultHistoryScreen />);
+    showScreen(<StarlineResultHistoryScreen />);
     await vi.waitFor(() => expect(slots()[0]).toBe('10:00 AM 111-3'));
     await pickDay('2024-01-07');
     await screen.findByRole('button', { name: 'Select Date 07/01/2024' });
@@ -61,7 +62,7 @@ describe('result histories', () => {
   it('the picker starts at 1 January 2023', async () => {
     await signedIn();
     panelWith({ json: { result: [] } });
-    show(<JackpotResultHistoryScreen />);
+    showScreen(<JackpotResultHistoryScreen />);
     await screen.findByRole('list', { name: 'Results' });
     await userEvent.click(screen.getByRole('button', { name: /^Select Date/ }));
     expect(await screen.findByLabelText('Date')).toHaveAttribute('min', '2023-01-01');
@@ -74,7 +75,7 @@ describe('result histories', () => {
   ])('a wallet of %j shows %s in the jackpot bar', async (wallet, shown) => {
     await signedIn({ walletBalance: wallet });
     panelWith({ json: { result: [] } });
-    show(<JackpotResultHistoryScreen />);
+    showScreen(<JackpotResultHistoryScreen />);
     expect(await screen.findByLabelText('Wallet balance')).toHaveTextContent(shown);
   });
 });

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootApp } from '../RootApp';
 import { recentLogLines } from '../core/log';
 import { navigation } from '../core/navigation';
 import { provideScreens, screen as screenOf } from '../core/screens';
@@ -13,6 +12,7 @@ import { mockFetch } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
 import { sideRouteFor } from './sideRoutes';
 import type { SideBidType } from './sideBidTypes';
+import { openOnTop } from '../test/screens';
 
 const item = (id: unknown, name: string, type: string, extra: Record<string, unknown> = {}) => ({ id, name, type, image: `https://img.example/${type}.png`, ...extra });
 
@@ -29,9 +29,7 @@ const SIDE_SCREENS = [
 ];
 
 async function openGrid(name: 'JackpotGameTypesScreen' | 'StarlineGameTypesScreen', title: string) {
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<h1>Dashboard</h1>, { transitionMs: 0 }));
-  act(() => void navigation.push(screenOf(name, { title, gameId: 21 }), { transitionMs: 0 }));
+  openOnTop(screenOf(name, { title, gameId: 21 }), <h1>Dashboard</h1>);
 }
 
 const tiles = async () => within(await screen.findByRole('list', { name: 'Game types' })).getAllByRole('button');

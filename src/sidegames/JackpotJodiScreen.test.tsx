@@ -5,8 +5,9 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { seed, typeInto, type SeedEntries } from '../test/seed';
+import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm, typeInto } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 // loaded up front, so the lazily loaded screen opens at once on a busy machine
 import './JackpotJodiScreen';
 

@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
-import { mockFetch } from '../test/fakes';
+import { mockFetch, headerOf } from '../test/fakes';
 import { TEST_DEVICE } from '../bidscreen/bidScreen';
-import { bannerText, closeResult, headerOf, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { seed, typeInto, walletChip, type SeedEntries } from '../test/seed';
+import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto, walletChip } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 // loaded up front, so the lazily loaded screen opens at once on a busy machine
 import './StarlineDoublePanaScreen';
 

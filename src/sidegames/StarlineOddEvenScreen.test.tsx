@@ -5,9 +5,10 @@ import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
-import { mockFetch } from '../test/fakes';
-import { bannerText, bodyOf, deferred, headerOf, listedRows, openBidScreen, submitAndConfirm, closeResult } from '../test/bidScreenKit';
-import { seed, typeInto, type SeedEntries } from '../test/seed';
+import { mockFetch, deferred, headerOf } from '../test/fakes';
+import { bannerText, bodyOf, listedRows, submitAndConfirm, closeResult, typeInto } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 // loaded up front, so the lazily loaded screen opens at once on a busy machine
 import './StarlineOddEvenScreen';
 

@@ -7,9 +7,10 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { platform } from '../platform';
 import type { fakeKeyValueStore } from '../platform/keyValue';
-import { mockFetch } from '../test/fakes';
-import { bannerText, bodyOf, closeResult, deferred, listedRows, openBidScreen, submitAndConfirm } from '../test/bidScreenKit';
-import { seed, typeInto, type SeedEntries } from '../test/seed';
+import { mockFetch, deferred } from '../test/fakes';
+import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm, typeInto } from '../test/bidQueries';
+import { openBidScreen } from '../test/screens';
+import { seed, type SeedEntries } from '../test/session';
 import type { StarlineSinglePannaProps } from './StarlineSinglePannaScreen';
 import { readPlacedBids, type PlacedBidsTag } from './placedBids';
 // loaded up front, so the lazily loaded screen opens at once on a busy machine

@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootApp } from '../RootApp';
-import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { mockFetch } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
+import { openOnTop } from '../test/screens';
 
 const RATES = { status: true, info: { starlineGameRate: { singleDigit: '10-95', jodi: 950 }, jackpotGameRate: { jodi: '10-900', singleDigit: '10-95', triplePanna: '1', doublePanna: '2', x: '5' } } };
 
 function open(name: 'JackpotDashboardScreen' | 'StarlineDashboardScreen') {
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<h1>Markets</h1>, { transitionMs: 0 }));
-  act(() => void navigation.push(screenOf(name), { transitionMs: 0 }));
+  openOnTop(screenOf(name), <h1>Markets</h1>);
 }
 
 const rateTexts = () => within(screen.getByRole('region', { name: 'Rates' })).getAllByRole('group').map((g) => g.getAttribute('aria-label'));

@@ -2,15 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { BidScreenEngine } from '../bidscreen/bidScreen';
 import { PlaceBidService } from '../bids/placeBidService';
-import { setLogSink } from '../core/log';
 import { appStorage, Keys } from '../core/storage';
 import { registerUserController, UserController } from '../core/userController';
-import { mockFetch } from '../test/fakes';
+import { headerOf, mockFetch } from '../test/fakes';
 import { sideConfirmRow, sideSender, sideVariant, type SideRow } from './sideBidScreen';
 import { fetchBulkPanas, fetchMotorPanas, mergePanas } from './sideExpansion';
+import { logToConsole } from '../test/log';
 
 afterEach(() => {
-  setLogSink((l) => console.log(l));
+  logToConsole();
   vi.unstubAllGlobals();
 });
 
@@ -110,7 +110,7 @@ describe('the expansion requests', () => {
     const r = { kind: 'TP', digit: 3, points: 10, gameId: 7, registerId: 'REG1', fallback: { accessToken: 'tok', deviceId: 'd', deviceName: 'n' } } as const;
     expect(await fetchBulkPanas(r)).toEqual(['128', '137']);
     expect(seen[0]!.body).toEqual({ game_id: '7', register_id: 'REG1', session_type: 'tp', digit: 3, amount: 10 });
-    expect(seen[0]!.headers.find(([k]) => k.toLowerCase() === 'accessstatus')?.[1]).toBe('1');
+    expect(headerOf(seen[0]!, 'accessstatus')).toBe('1');
     await expect(fetchBulkPanas(r)).rejects.toThrow('Network/API Error: API Error: Closed');
   });
 

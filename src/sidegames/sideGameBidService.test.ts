@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mockFetch } from '../test/fakes';
-import { setLogSink } from '../core/log';
+import { headerOf, mockFetch } from '../test/fakes';
 import { SideGameBidService, type SideBidArgs } from './sideGameBidService';
+import { captureLog, logToConsole } from '../test/log';
 
 const TOKEN = 'tok-secret-987';
 
@@ -22,14 +22,13 @@ function args(over: Partial<SideBidArgs> = {}): SideBidArgs {
 }
 
 afterEach(() => {
-  setLogSink((l) => console.log(l));
+  logToConsole();
   vi.unstubAllGlobals();
 });
 
 describe('placeSideGameBid', () => {
   it('posts the caller total, the game id as text, each number twice and an empty session; headers in order; no token in the log', async () => {
-    const lines: string[] = [];
-    setLogSink((l) => lines.push(l));
+    const lines = captureLog();
     const net = mockFetch({ 'POST place-jackpot-bid': () => ({ json: { status: true, info: { a: 1 } } }) });
     const r = await new SideGameBidService().placeSideGameBid(
       args({ kind: 'jackpot', bidMap: new Map([['25', '100'], ['07', 'x'], ['33', '0'], ['12', '50']]), total: 999 }),
@@ -48,7 +47,7 @@ describe('placeSideGameBid', () => {
     });
     expect(Object.keys(net.seen[0]!.body as object)).toEqual(['registerId', 'gameId', 'bidAmount', 'gameType', 'bid']);
     expect(net.seen[0]!.headers.map(([k]) => k.toLowerCase()).sort()).toEqual(['accessstatus', 'authorization', 'content-type', 'deviceid', 'devicename']);
-    expect(net.seen[0]!.headers.find(([k]) => k.toLowerCase() === 'authorization')?.[1]).toBe(`Bearer ${TOKEN}`);
+    expect(headerOf(net.seen[0]!, 'authorization')).toBe(`Bearer ${TOKEN}`);
     expect(lines.some((l) => l.includes('[BidAPI] RecomputedTotal=150, ProvidedTotal=999'))).toBe(true);
     expect(lines.join('\n')).not.toContain(TOKEN);
   });

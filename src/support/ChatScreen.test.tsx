@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigation';
 import { appStorage, Keys } from '../core/storage';
 import { fakeMediaPicker, fakePickedMedia } from '../platform/mediaPicker';
-import { installFakePlatform, mockFetch } from '../test/fakes';
-import { deferred, show, signedIn } from '../test/recordsKit';
+import { installFakePlatform, mockFetch, deferred } from '../test/fakes';
+import { showScreen } from '../test/screens';
+import { signedIn } from '../test/session';
 import { ChatScreen } from './ChatScreen';
 import { pickedMediaType } from './chatOrder';
 
@@ -44,14 +45,14 @@ describe('pickedMediaType', () => {
 describe('ChatScreen', () => {
   it("shows the history in time order, equal times by id, the user's own on the right", async () => {
     chatPanel({ history: [msg(3, 'third', '2024-03-05 10:00:00'), msg(2, 'second', '2024-03-05 10:00:00', 5), msg(1, 'first', '2024-03-05 09:00:00')] });
-    show(<ChatScreen />);
+    showScreen(<ChatScreen />);
     await screen.findByRole('list', { name: 'Messages' });
     expect(bubbles()).toEqual(['Support:first', 'You:second', 'Support:third']);
   });
 
   it('an empty conversation shows the invitation', async () => {
     chatPanel();
-    show(<ChatScreen />);
+    showScreen(<ChatScreen />);
     expect(await screen.findByText('No messages yet')).toBeVisible();
     expect(screen.getByText('Start a conversation with admin')).toBeVisible();
   });
@@ -59,7 +60,7 @@ describe('ChatScreen', () => {
   it('sends a trimmed text once for a double tap, shows it at once and takes the server record', async () => {
     const reply = deferred<Reply>();
     const { fn } = chatPanel({ send: () => reply.promise });
-    show(<ChatScreen />);
+    showScreen(<ChatScreen />);
     await screen.findByText('No messages yet');
     await userEvent.type(screen.getByRole('textbox', { name: 'Message' }), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
@@ -91,7 +92,7 @@ describe('ChatScreen', () => {
     ],
   ])('when %s the pending bubble goes, the reason shows and the text is back in the box', async (_n, send, text) => {
     chatPanel({ send });
-    show(<ChatScreen />);
+    showScreen(<ChatScreen />);
     await screen.findByText('No messages yet');
     await userEvent.type(screen.getByRole('textbox', { name: 'Message' }), ' hello ');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
@@ -105,7 +106,7 @@ describe('ChatScreen', () => {
     const reply = deferred<Reply>();
     let fresh: unknown[] = [];
     const { seen } = chatPanel({ history: [msg(4, 'old', '2024-03-05 09:00:00')], fresh: () => fresh, send: () => reply.promise });
-    show(<h1>below</h1>);
+    showScreen(<h1>below</h1>);
     act(() => void navigation.push(<ChatScreen />, { transitionMs: 0 }));
     await screen.findByText('old');
     await userEvent.type(screen.getByRole('textbox', { name: 'Message' }), 'mine');
@@ -131,7 +132,7 @@ describe('ChatScreen', () => {
         return [msg(4, 'old', '2024-03-05 09:00:00'), msg(7, 'new', '2024-03-05 09:05:00'), msg(7, 'new', '2024-03-05 09:05:00')];
       },
     });
-    show(<h1>below</h1>);
+    showScreen(<h1>below</h1>);
     act(() => void navigation.push(<ChatScreen />, { transitionMs: 0 }));
     await screen.findByText('old');
     await act(async () => void vi.advanceTimersByTime(4000));
@@ -155,7 +156,7 @@ describe('ChatScreen', () => {
     const { fn } = chatPanel({
       send: () => (++n === 1 ? slow.promise : { json: { status: true, data: { id: 60, message: '/up/v.mkv' } } }),
     });
-    show(<ChatScreen />);
+    showScreen(<ChatScreen />);
     await screen.findByText('No messages yet');
     await userEvent.type(screen.getByRole('textbox', { name: 'Message' }), 'first');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
@@ -175,7 +176,7 @@ describe('ChatScreen', () => {
     const media = fakeMediaPicker([new Error('no camera')]);
     installFakePlatform({ media });
     chatPanel();
-    show(<ChatScreen />);
+    showScreen(<ChatScreen />);
     await screen.findByText('No messages yet');
     await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
     expect(await screen.findByText('Error picking media')).toBeVisible();

@@ -84,3 +84,36 @@ export function mockFetch(routes: Record<string, Responder>) {
     },
   };
 }
+
+/** A fetch that never answers and fails only when its signal aborts (time-outs). */
+export function stubHangingFetch(): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    ),
+  );
+}
+
+/** A responder for a network that is down. */
+export const networkDown = () => {
+  throw new TypeError('Failed to fetch');
+};
+
+/** A promise the test settles by hand. */
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A request's headers by lower-case name. */
+export function headerMap(req: SeenRequest | undefined): Record<string, string> {
+  return Object.fromEntries((req?.headers ?? []).map(([k, v]) => [k.toLowerCase(), v]));
+}
+
+/** One header of a request, whatever the case of its name. */
+export const headerOf = (r: SeenRequest, name: string): string | undefined => headerMap(r)[name.toLowerCase()];

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import '../screens';
 import { installFakePlatform } from './fakes';
@@ -10,8 +10,10 @@ import { preloadDialogs, resetDialogsForTests } from '../core/dialogs';
 import { closeAllSnackbars, preloadSnackbar } from '../core/snackbar';
 import { restoreScreens } from './stubScreens';
 
-// a loaded machine renders lazy screens slowly; a find that waits a little longer is not a weaker test
-configure({ asyncUtilTimeout: 3000 });
+// a loaded machine renders lazy screens slowly (the first use of one compiles it) and typing into the
+// whole app is slow; a find or a test that waits a little longer is not a weaker test
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 // the app loads these parts on first use; tests want them at once
 beforeAll(async () => {

@@ -6,7 +6,8 @@ import { recentLogLines } from '../core/log';
 import { RequestTimeout } from '../core/api';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { AddBankDetailsScreen } from './AddBankDetailsScreen';
-import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from '../test/walletKit';
+import { openOnTop, wait } from '../test/screens';
+import { REGISTER_ID, TOKEN, walletStore } from '../test/session';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => walletStore());

@@ -1,7 +1,6 @@
-import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootApp } from '../RootApp';
 import { setLogSink } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screen as named } from '../core/screens';
@@ -13,8 +12,9 @@ import { RequestTimeout } from '../core/api';
 import { installFakePlatform, mockFetch, type SeenRequest } from '../test/fakes';
 import { resetPendingDepositsForTests, storedPendingDeposits } from './pendingDeposits';
 import { stubScreens } from '../test/stubScreens';
+import { captureLog } from '../test/log';
+import { openOnTop } from '../test/screens';
 
-configure({ asyncUtilTimeout: 4000 });
 
 type Reply = { status?: number; json?: unknown; text?: string };
 type Responder = (req: SeenRequest) => Reply | Promise<Reply>;
@@ -26,8 +26,7 @@ const OTHER: UpiApp = { packageName: 'com.example.wallet', name: 'Other Wallet',
 let lines: string[] = [];
 beforeEach(() => {
   resetPendingDepositsForTests();
-  lines = [];
-  setLogSink((l) => lines.push(l));
+  lines = captureLog();
 });
 afterEach(() => setLogSink(() => undefined));
 
@@ -49,9 +48,7 @@ async function openAddFund(o: { apps?: UpiApp[]; user?: Partial<UserState> } = {
   const c = findUserController();
   c.set({ minDeposit: '100', qrStatus: true, upiStatus: true, gpayUpiId: 'kova@okaxis', accountHolderName: 'Kova Payments', walletBalance: '5000', ...o.user });
   stubScreens(['QrPaymentScreen']);
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<h1>Funds</h1>, { transitionMs: 0 }));
-  act(() => void navigation.push(named('AddFundScreen'), { transitionMs: 0 }));
+  openOnTop(named('AddFundScreen'), <h1>Funds</h1>);
   await screen.findByRole('textbox', { name: 'Enter Amount' });
   return { upi, controller: c, app: p.app as AppLifecycle & { emit(e: LifecycleEvent): void } };
 }

@@ -5,7 +5,8 @@ import { recentLogLines } from '../core/log';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { FundDepositHistoryScreen } from './FundDepositHistoryScreen';
 import { FundWithdrawHistoryScreen } from './FundWithdrawHistoryScreen';
-import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from '../test/walletKit';
+import { openOnTop, wait } from '../test/screens';
+import { REGISTER_ID, TOKEN, walletStore } from '../test/session';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => walletStore());

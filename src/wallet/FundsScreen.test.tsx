@@ -1,19 +1,17 @@
-import { act, configure, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { RootApp } from '../RootApp';
 import type { ComponentType } from 'react';
 import { navigation } from '../core/navigation';
 import { provideScreens } from '../core/screens';
 import { screens } from '../screens';
 import { stubScreens } from '../test/stubScreens';
 import { FundsScreen } from './FundsScreen';
+import { showScreen } from '../test/screens';
 
-configure({ asyncUtilTimeout: 4000 });
 
 function openMenu() {
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<FundsScreen />, { transitionMs: 0 }));
+  showScreen(<FundsScreen />);
 }
 
 const TITLES = ['Add Fund', 'Withdraw Fund', 'Add Bank Details', 'Fund Deposit History', 'Fund Withdraw History'];

@@ -1,5 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { RootApp } from '../RootApp';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
@@ -9,7 +8,8 @@ import { Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
 import { PassbookScreen } from './PassbookScreen';
-import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from '../test/walletKit';
+import { openOnTop, wait, showScreen } from '../test/screens';
+import { REGISTER_ID, TOKEN, walletStore } from '../test/session';
 
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => walletStore({ [Keys.deviceId]: 'dev-9', [Keys.deviceName]: 'Pixel' }));
@@ -131,8 +131,7 @@ describe('PassbookScreen', () => {
   it('as the bottom page, the back arrow puts a home shell in its place', async () => {
     stubScreens(['HomeScreen']);
     passbook(() => ({ json: { info: { list: [] } } }));
-    render(<RootApp />);
-    act(() => void navigation.resetTo(<PassbookScreen />, { transitionMs: 0 }));
+    showScreen(<PassbookScreen />);
     await screen.findByText('No entries found.');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: 'HomeScreen {}' })).toBeVisible();

@@ -1,14 +1,13 @@
-import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { RootApp } from '../RootApp';
 import { navigation } from '../core/navigation';
 import { screen as named } from '../core/screens';
 import { browserWebViews, fakeWebViews } from '../platform/webView';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { installFakePlatform } from '../test/fakes';
+import { openOnTop, showScreen } from '../test/screens';
 
-configure({ asyncUtilTimeout: 4000 });
 
 const LINK = 'https://gw.example/pay?txn=1';
 
@@ -16,8 +15,7 @@ async function openPage(link = LINK) {
   const webViews = fakeWebViews();
   const launcher = fakeLinkLauncher(() => false);
   installFakePlatform({ webViews, linkLauncher: launcher });
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<h1>Add Fund</h1>, { transitionMs: 0 }));
+  showScreen(<h1>Add Fund</h1>);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigation.push(named('QrPaymentScreen', { paymentLink: link }), { transitionMs: 0 });
@@ -66,9 +64,7 @@ describe('QrPaymentScreen', () => {
 
   it('the browser frame cannot be captured, so it offers no Save QR to Gallery', async () => {
     installFakePlatform({ webViews: browserWebViews() });
-    render(<RootApp />);
-    act(() => void navigation.resetTo(<h1>Add Fund</h1>, { transitionMs: 0 }));
-    act(() => void navigation.push(named('QrPaymentScreen', { paymentLink: LINK }), { transitionMs: 0 }));
+    openOnTop(named('QrPaymentScreen', { paymentLink: LINK }), <h1>Add Fund</h1>);
     expect(await screen.findByTitle('Payment page')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save QR to Gallery' })).toBeNull();
   });

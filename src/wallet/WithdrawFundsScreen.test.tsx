@@ -7,7 +7,8 @@ import { Keys } from '../core/storage';
 import { RequestTimeout } from '../core/api';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { WithdrawFundsScreen } from './WithdrawFundsScreen';
-import { openOnTop, REGISTER_ID, TOKEN, wait, walletStore } from '../test/walletKit';
+import { openOnTop, wait } from '../test/screens';
+import { REGISTER_ID, TOKEN, walletStore } from '../test/session';
 
 type Reply = { status?: number; json?: unknown; text?: string };
 const FEES = { status: true, info: { minWithdraw: '500', withdrawOpenTime: '09:00 AM', withdrawCloseTime: '09:00 PM', withdrawStatus: true } };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../core/log';
 import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { packageForScheme, paymentNavigationFilter } from './paymentNavigation';
+import { captureLog } from '../test/log';
 
 function setUp(openable: (url: string) => boolean) {
   const launcher = fakeLinkLauncher(openable);
@@ -19,8 +19,7 @@ const PHONEPE_INTENT = 'intent://pay?pa=x@y#Intent;scheme=upi;package=com.phonep
 
 let logged: string[] = [];
 beforeEach(() => {
-  logged = [];
-  setLogSink((l) => logged.push(l));
+  logged = captureLog();
 });
 
 describe('payment page navigation filter', () => {

@@ -1,36 +1,18 @@
 // The home shell and the markets page in Chromium against panel-sim.
 import type { Page } from '@playwright/test';
 import { MARKET_NAMES, marketsOf } from '../panel-sim/markets';
-import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
+import { test, expect } from './fixtures';
 import { openGameMenu } from './markets';
-import { signIn } from './signIn';
-
-async function startShell(page: Page, panel: SimHandle): Promise<void> {
-  await openApp(page, panel, SIGNED_IN);
-  try {
-    await signIn(page, panel);
-  } catch (e) {
-    // the sign-in road is built with the account screens; until then there is no way in
-    test.skip(String(e).includes('not available yet'), 'sign-in is not available yet');
-    throw e;
-  }
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-}
+import { openDrawerEntry, signInToShell } from './signIn';
 
 const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
-  await expect(menu(page)).toBeHidden();
-}
 
 const GATED = [/^Wallet ₹/, 'Notifications', 'My Bids', 'Passbook', 'Funds', 'Support'] as const;
 
 test('an inactive account sees only Home and Logout, and everything once the account turns active', async ({ page, panel }) => {
   panel.patchUser({ accountStatus: false });
-  await startShell(page, panel);
+  await signInToShell(page, panel);
   for (const name of GATED) await expect(page.getByRole('button', { name })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
@@ -52,7 +34,7 @@ test('an inactive account sees only Home and Logout, and everything once the acc
 });
 
 test('the markets list shows every market in order, with its status colour', async ({ page, panel }) => {
-  await startShell(page, panel);
+  await signInToShell(page, panel);
   const names = marketsOf(panel.sim.state).map((m) => m.gameName);
   await expect(page.getByRole('article')).toHaveCount(names.length);
   expect(await page.getByRole('article').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(names);
@@ -77,7 +59,7 @@ test('the markets list shows every market in order, with its status colour', asy
 });
 
 test('a closed market shows its times in the sheet; a running one opens the game menu', async ({ page, panel }) => {
-  await startShell(page, panel);
+  await signInToShell(page, panel);
   await openGameMenu(page, MARKET_NAMES.noTimes);
   const sheet = page.getByRole('presentation').filter({ hasText: 'Bidding Is Closed For Today' });
   await expect(sheet).toBeVisible();
@@ -95,7 +77,7 @@ test('a closed market shows its times in the sheet; a running one opens the game
 });
 
 test('pulling the list down reloads the markets and the user state', async ({ page, panel }) => {
-  await startShell(page, panel);
+  await signInToShell(page, panel);
   const first = card(page, MARKET_NAMES.openRunning);
   await expect(first).toBeVisible();
   marketsOf(panel.sim.state)[0]!.result = '589-2*-***';
@@ -112,7 +94,7 @@ test('pulling the list down reloads the markets and the user state', async ({ pa
 });
 
 test('the drawer entries and the bar buttons open their screens', async ({ page, panel }) => {
-  await startShell(page, panel);
+  await signInToShell(page, panel);
   for (const [entry, text] of [
     ['My Bids', 'BID HISTORY'],
     ['Funds', 'Add Fund'],
@@ -155,7 +137,7 @@ test('the drawer entries and the bar buttons open their screens', async ({ page,
 });
 
 test("the passbook's back arrow returns to the shell as it was left, and back on a side page returns to the markets page", async ({ page, panel }) => {
-  await startShell(page, panel);
+  await signInToShell(page, panel);
   await openDrawerEntry(page, 'Settings');
   await openDrawerEntry(page, 'Passbook');
   await page.getByRole('button', { name: 'Back' }).click();
@@ -172,7 +154,7 @@ test("the passbook's back arrow returns to the shell as it was left, and back on
 });
 
 test('choosing a language in Settings translates the titles and reaches the other screens', async ({ page, panel }) => {
-  await startShell(page, panel);
+  await signInToShell(page, panel);
   await openDrawerEntry(page, 'Settings');
   await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
   await page.getByRole('radio', { name: 'हिंदी' }).check();
@@ -188,7 +170,7 @@ test('choosing a language in Settings translates the titles and reaches the othe
 
 test('the shell polls at its rate and no more, and stops when it closes', async ({ page, panel }) => {
   test.setTimeout(60_000);
-  await startShell(page, panel);
+  await signInToShell(page, panel);
   await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
   await page.waitForTimeout(1000);
   panel.sim.requests.length = 0;

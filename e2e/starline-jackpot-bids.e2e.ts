@@ -1,18 +1,11 @@
 // The side products' bid screens end to end: a Starline bid and a Jackpot bid from the grid to the
 // panel, and the motors, whose ADD asks the panel for the panas first.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
+import { test, expect, openApp, shot, SIGNED_IN, type SimHandle } from './fixtures';
+import { placeBids } from './bids';
 import { signIn } from './signIn';
 import { JACKPOT_NAMES, sideGamesOf } from '../panel-sim/sideGames';
 import { sideBidsOf } from '../panel-sim/routes/sideBids';
-
-const SHOTS = process.env.SIDE_B_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openStarlineTile(page: Page, panel: SimHandle, tile: string) {
   await signIn(page, panel);
@@ -25,16 +18,8 @@ async function openStarlineTile(page: Page, panel: SimHandle, tile: string) {
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
-async function confirmAndClose(page: Page, submit: string) {
-  await page.getByRole('button', { name: submit }).click();
-  const confirm = page.getByRole('dialog', { name: 'Confirm bids' });
-  await expect(confirm).toBeVisible();
-  await shot(page, `${submit.toLowerCase().replace(/ /g, '-')}-confirm`);
-  await confirm.getByRole('button', { name: 'Submit' }).click();
-  const done = page.getByRole('dialog', { name: 'Bid Placed Successfully!' });
-  await expect(done).toBeVisible();
-  await done.getByRole('button', { name: 'OK' }).click();
-}
+const confirmAndClose = (page: Page, submit: string) =>
+  placeBids(page, submit, { once: true, atConfirm: () => shot(page, `${submit.toLowerCase().replace(/ /g, '-')}-confirm`) });
 
 const wallet = (page: Page) => page.getByRole('status', { name: /^Wallet balance / });
 

@@ -2,41 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
 import { signIn } from './signIn';
-import { openGameMenu } from './markets';
-
-interface Market {
-  gameId: number;
-  gameName: string;
-  statusText: string;
-  openSessionStatus: boolean;
-}
-
-const truthy = (v: unknown) => v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && ['1', 'true', 'yes', 'y'].includes(v.trim().toLowerCase()));
-
-/** The day's markets as the panel lists them (the same request the markets page makes). */
-async function markets(panel: SimHandle): Promise<Market[]> {
-  const res = await fetch(`${panel.url}/api/v1/game-list`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer tok-REG1001-seed' },
-    body: JSON.stringify({ registerId: 'REG1001' }),
-  });
-  const info = ((await res.json()) as { info?: unknown }).info;
-  if (!Array.isArray(info)) throw new Error('panel-sim lists no markets');
-  return info.map((m: Record<string, unknown>) => ({
-    gameId: Number(m.gameId),
-    gameName: String(m.gameName ?? ''),
-    statusText: String(m.statusText ?? ''),
-    openSessionStatus: truthy(m.openSessionStatus),
-  }));
-}
-
-const closedForDay = (m: Market) => /closed for today|holiday for today/i.test(m.statusText);
-
-async function pickMarket(panel: SimHandle, openSession: boolean): Promise<Market> {
-  const m = (await markets(panel)).find((x) => x.openSessionStatus === openSession && !closedForDay(x));
-  if (!m) throw new Error(`panel-sim has no market with openSessionStatus ${openSession} that is not closed for the day`);
-  return m;
-}
+import { openGame, openGameMenu, pickMarket, type Market } from './markets';
 
 const banner = (page: Page, text: string) => page.getByRole('alert', { name: text });
 
@@ -47,11 +13,7 @@ async function add(page: Page, digit: string, points: string) {
 }
 
 async function openSingleDigit(page: Page, panel: SimHandle): Promise<Market> {
-  const market = await pickMarket(panel, true);
-  await openApp(page, panel, SIGNED_IN);
-  await signIn(page, panel);
-  await openGameMenu(page, market.gameName);
-  await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
+  const market = await openGame(page, panel, 'Single Digit');
   await expect(page.getByRole('heading', { name: `${market.gameName}, Single Digit` })).toBeVisible();
   return market;
 }

@@ -1,13 +1,5 @@
-// Shared set-up of the home feature's screen tests: a signed-in store and a scripted panel.
-import { act, configure, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { navigation } from '../core/navigation';
-import { appStorage, initStorage, Keys } from '../core/storage';
-import { RootApp } from '../RootApp';
+// The panel as the home shell and the markets page meet it, and the screens they open.
 import { mockFetch, type SeenRequest } from './fakes';
-
-// the first use of a lazily loaded screen compiles it, which can take a while on a busy machine
-configure({ asyncUtilTimeout: 4000 });
 
 export const MARKETS = [
   { gameId: 11, gameName: 'Sunrise Day', openTime: '10:00 AM', closeTime: '12:00 PM', result: '***-**-***', statusText: 'Betting Is Open Now', openSessionStatus: true, closeSessionStatus: true },
@@ -41,33 +33,6 @@ export function panel(over: Record<string, Responder> = {}) {
     ...over,
   });
 }
-
-export async function signedInStore(entries: Partial<Record<string, unknown>> = {}): Promise<void> {
-  await initStorage();
-  const all: Record<string, unknown> = {
-    [Keys.accessToken]: 'tok-1',
-    [Keys.registerId]: 'R1',
-    [Keys.mobileNo]: '9876543210',
-    [Keys.accountStatus]: true,
-    [Keys.walletBalance]: 5000,
-    ...entries,
-  };
-  for (const [k, v] of Object.entries(all)) void appStorage.write(k as never, v);
-}
-
-export function showScreen(el: ReactNode): void {
-  render(<RootApp />);
-  act(() => void navigation.resetTo(el, { transitionMs: 0 }));
-}
-
-/** Resolves a promise the test settles by hand. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-export { stubScreens as stubNeighbourScreens } from './stubScreens';
 
 export const NEIGHBOURS = [
   'MyBidsScreen',

@@ -1,8 +1,8 @@
 // Passbook, withdrawals and the fund histories in Chromium against panel-sim.
 import type { Page } from '@playwright/test';
 import { SEED_PASSBOOK_ROWS } from '../panel-sim/withdrawals';
-import { test, expect, type SimHandle } from './fixtures';
-import { signIn } from './signIn';
+import { test, expect } from './fixtures';
+import { signInToShell } from './signIn';
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Bottom navigation' });
 const alert = (page: Page) => page.getByRole('alert');
@@ -13,13 +13,8 @@ async function openFunds(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).click();
 }
 
-async function startSignedIn(page: Page, panel: SimHandle): Promise<void> {
-  await signIn(page, panel);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-}
-
 test('the passbook from the bottom bar lists 20 entries a page and pages both ways', async ({ page, panel }) => {
-  await startSignedIn(page, panel);
+  await signInToShell(page, panel);
   await bottomBar(page).getByRole('button', { name: 'Passbook', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Passbook' })).toBeVisible();
   const rows = page.getByRole('table', { name: 'Passbook entries' }).locator('tbody tr');
@@ -50,7 +45,7 @@ test('the passbook from the bottom bar lists 20 entries a page and pages both wa
 });
 
 test('a withdrawal below the minimum is refused on the phone; a valid one goes out once and is listed', async ({ page, panel }) => {
-  await startSignedIn(page, panel);
+  await signInToShell(page, panel);
   // a weekday noon, inside the seeded withdrawal hours
   await page.clock.setFixedTime(new Date(2026, 11, 30, 12, 0));
   await openFunds(page, 'Withdraw Fund');
@@ -81,7 +76,7 @@ test('a withdrawal below the minimum is refused on the phone; a valid one goes o
 });
 
 test('the deposit history lists the recorded deposits with their status', async ({ page, panel }) => {
-  await startSignedIn(page, panel);
+  await signInToShell(page, panel);
   await openFunds(page, 'Fund Deposit History');
   await expect(page.getByRole('heading', { name: 'Fund Deposit History' })).toBeVisible();
   const cards = page.getByRole('article');
@@ -91,7 +86,7 @@ test('the deposit history lists the recorded deposits with their status', async 
 });
 
 test('a withdrawal the server cannot take is reported, the form kept and nothing held', async ({ page, panel }) => {
-  await startSignedIn(page, panel);
+  await signInToShell(page, panel);
   await page.clock.setFixedTime(new Date(2026, 11, 30, 12, 0));
   await openFunds(page, 'Withdraw Fund');
   panel.fault({ endpoint: 'withdraw-fund-request', status: 502, times: 1 });
@@ -121,7 +116,7 @@ test('a withdrawal the server cannot take is reported, the form kept and nothing
 });
 
 test('the bank details form sends what it collects and closes with the success message', async ({ page, panel }) => {
-  await startSignedIn(page, panel);
+  await signInToShell(page, panel);
   await openFunds(page, 'Add Bank Details');
   await expect(page.getByRole('heading', { name: 'Add Bank Details' })).toBeVisible();
   const values = { 'Account Holder Name': 'Ravi Kumar', 'Account Number': '50100012345678', 'IFSC CODE': 'CNRB0001234', 'Bank Name': 'Canara Bank', 'Branch Name': 'MG Road' };

@@ -3,33 +3,15 @@
 import type { Page } from '@playwright/test';
 import { MARKET_NAMES } from '../panel-sim/markets';
 import { test, expect, type SimHandle } from './fixtures';
-import { openGameMenu } from './markets';
-import { signIn } from './signIn';
+import { openGame } from './markets';
+import { placeBids, rows, storedWallet, wallet } from './bids';
 
 const MARKET = MARKET_NAMES.openRunning;
 
-async function openGame(page: Page, panel: SimHandle, tile: string): Promise<void> {
-  await signIn(page, panel);
-  await openGameMenu(page, MARKET);
-  await page.getByRole('button', { name: tile, exact: true }).click();
+/** Signs in and opens the tile `tile` of the running market; its screen is up. */
+async function openTile(page: Page, panel: SimHandle, tile: string): Promise<void> {
+  await openGame(page, panel, tile, MARKET);
   await expect(page.getByRole('heading', { name: new RegExp(tile, 'i') })).toBeVisible();
-}
-
-const rows = (page: Page) => page.getByRole('table', { name: 'Bids' }).getByRole('row');
-const wallet = (page: Page, text: string) => page.getByRole('status', { name: `Wallet balance ${text}` });
-const storedWallet = (page: Page) => page.evaluate(() => Number(JSON.parse(localStorage.getItem('kova555:walletBalance') ?? 'null')));
-
-/** SUBMIT, the confirmation's Submit tapped twice, the success dialog closed; returns the confirmation's text. */
-async function submitConfirmed(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  const confirm = page.getByRole('dialog', { name: 'Confirm bids' });
-  await expect(confirm).toBeVisible();
-  const text = (await confirm.textContent()) ?? '';
-  await confirm.getByRole('button', { name: 'Submit' }).dblclick();
-  const ok = page.getByRole('dialog', { name: 'Bid Placed Successfully!' });
-  await expect(ok).toContainText('Your bid has been submitted.');
-  await ok.getByRole('button', { name: 'OK' }).click();
-  return text;
 }
 
 async function expectPlaced(page: Page, panel: SimHandle, wallet: number) {
@@ -38,14 +20,14 @@ async function expectPlaced(page: Page, panel: SimHandle, wallet: number) {
 }
 
 test('single pana bulk: digit 5 brings its twelve single panas, placed in one OPEN request', async ({ page, panel }) => {
-  await openGame(page, panel, 'Single Pana Bulk');
+  await openTile(page, panel, 'Single Pana Bulk');
   await page.getByLabel('Enter Points:').fill('10');
   await page.getByRole('button', { name: 'Digit 5' }).click();
   await expect(page.getByRole('status', { name: '12 bids for digit 5 added!' })).toBeVisible();
   await expect(rows(page)).toHaveCount(13);
   expect(panel.requests('single-pana-bulk')[0]!.bodyText).toBe(JSON.stringify({ game_id: 11, register_id: 'REG1001', session_type: 'open', digit: '5', amount: 10 }));
 
-  expect(await submitConfirmed(page)).toContain('Total Bids Amount120');
+  expect(await placeBids(page)).toContain('Total Bids Amount120');
   await expect(page.getByText('No bids placed yet. Tap a number!')).toBeVisible();
   const placed = panel.requests('place-bid');
   expect(placed).toHaveLength(1);
@@ -57,7 +39,7 @@ test('single pana bulk: digit 5 brings its twelve single panas, placed in one OP
 });
 
 test('double pana bulk: digit 3 in the CLOSE session posts to double-pana-bulk', async ({ page, panel }) => {
-  await openGame(page, panel, 'Double Pana Bulk');
+  await openTile(page, panel, 'Double Pana Bulk');
   await page.getByRole('combobox', { name: 'Select Game Type' }).click();
   await page.getByRole('option', { name: 'Close' }).click();
   await page.getByLabel('Enter Points:').fill('20');
@@ -65,7 +47,7 @@ test('double pana bulk: digit 3 in the CLOSE session posts to double-pana-bulk',
   await expect(page.getByRole('status', { name: '9 bids for digit 3 added!' })).toBeVisible();
   await expect(rows(page).nth(1)).toContainText('CLOSE');
   expect(panel.requests('double-pana-bulk')).toHaveLength(1);
-  await submitConfirmed(page);
+  await placeBids(page);
   const placed = panel.requests('place-bid');
   expect(placed).toHaveLength(1);
   expect(placed[0]!.body).toMatchObject({ bidAmount: 180, gameType: 'doublePanaBulk' });
@@ -73,7 +55,7 @@ test('double pana bulk: digit 3 in the CLOSE session posts to double-pana-bulk',
 });
 
 test('SP/DP/TP: DP with digit 2 adds nine rows, placed in one request with the session on each item', async ({ page, panel }) => {
-  await openGame(page, panel, 'SP DP TP');
+  await openTile(page, panel, 'SP DP TP');
   await page.getByRole('checkbox', { name: 'DP' }).check();
   await expect(page.getByRole('checkbox', { name: 'SP' })).not.toBeChecked();
   await page.getByLabel('Enter Single Digit:').fill('2');
@@ -84,7 +66,7 @@ test('SP/DP/TP: DP with digit 2 adds nine rows, placed in one request with the s
   await expect(page.getByLabel('Enter Single Digit:')).toHaveValue('');
   expect(panel.requests('double-pana-bulk')[0]!.bodyText).toBe(JSON.stringify({ game_id: '11', register_id: 'REG1001', session_type: 'open', digit: 2, amount: 10 }));
 
-  await submitConfirmed(page);
+  await placeBids(page);
   await expect(page.getByText('No Bids Placed')).toBeVisible();
   await expect(wallet(page, '4910')).toBeVisible();
   const placed = panel.requests('place-bid');
@@ -95,7 +77,7 @@ test('SP/DP/TP: DP with digit 2 adds nine rows, placed in one request with the s
 });
 
 test('DP motor: 1234 brings twelve double panas, placed for OPEN', async ({ page, panel }) => {
-  await openGame(page, panel, 'DP Motor');
+  await openTile(page, panel, 'DP Motor');
   await page.getByLabel('Enter Number:').fill('1234');
   await page.getByLabel('Enter Points:').fill('10');
   await page.getByRole('button', { name: 'ADD BID' }).click();
@@ -104,7 +86,7 @@ test('DP motor: 1234 brings twelve double panas, placed for OPEN', async ({ page
   const sent = panel.requests('dp-motor-pana')[0]!;
   expect(sent.bodyText).toBe(JSON.stringify({ digit: '1234', sessionType: 'open', amount: 10 }));
 
-  await submitConfirmed(page);
+  await placeBids(page);
   await expect(page.getByText('No data added yet')).toBeVisible();
   await expect(wallet(page, '4880')).toBeVisible();
   expect(panel.requests('place-bid')[0]!.body).toMatchObject({ gameId: '11', bidAmount: 120, gameType: 'dpMotor' });
@@ -112,19 +94,19 @@ test('DP motor: 1234 brings twelve double panas, placed for OPEN', async ({ page
 });
 
 test('SP motor: 1234 brings four single panas, placed for OPEN', async ({ page, panel }) => {
-  await openGame(page, panel, 'SP Motor');
+  await openTile(page, panel, 'SP Motor');
   await page.getByLabel('Enter Number:').fill('1234');
   await page.getByLabel('Enter Points:').fill('25');
   await page.getByRole('button', { name: 'ADD BID' }).click();
   await expect(rows(page)).toHaveText([/Digit\s*Amount\s*Game Type/, ...['123', '124', '134', '234'].map((p) => new RegExp(`^${p}\\s*25\\s*OPEN`))]);
-  await submitConfirmed(page);
+  await placeBids(page);
   await expect(wallet(page, '4900')).toBeVisible();
   expect(panel.requests('place-bid')[0]!.body).toMatchObject({ bidAmount: 100, gameType: 'spMotor' });
   await expectPlaced(page, panel, 4900);
 });
 
 test('panel group: 123 and 445 expand one after the other into OPEN rows, placed in one request', async ({ page, panel }) => {
-  await openGame(page, panel, 'Panel Group');
+  await openTile(page, panel, 'Panel Group');
   await page.getByLabel('Enter Pana Number:').fill('123, 445');
   await page.getByLabel('Enter Points:').fill('10');
   await page.getByRole('button', { name: 'ADD BID' }).click();
@@ -136,7 +118,7 @@ test('panel group: 123 and 445 expand one after the other into OPEN rows, placed
   const count = (await rows(page).count()) - 1;
   expect(count).toBeGreaterThan(8);
 
-  await submitConfirmed(page);
+  await placeBids(page);
   await expect(page.getByText('No data added yet')).toBeVisible();
   const placed = panel.requests('place-bid');
   expect(placed).toHaveLength(1);

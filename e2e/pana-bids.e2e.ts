@@ -1,8 +1,8 @@
 // Single, double, triple, choice pana and the two-digits panel from the game menu to the panel server and back.
 import type { Page } from '@playwright/test';
 import { test, expect, type SimHandle } from './fixtures';
-import { openGameMenu } from './markets';
-import { signIn } from './signIn';
+import { openGame } from './markets';
+import { confirmDialog, placeBids, rows, storedWallet, wallet } from './bids';
 import { MARKET_NAMES } from '../panel-sim/markets';
 
 const MARKET = MARKET_NAMES.openRunning;
@@ -15,16 +15,6 @@ interface PlacedBody {
   bid: Array<{ sessionType: string; digit: string; pana: string; bidAmount: number }>;
 }
 
-async function openGame(page: Page, panel: SimHandle, tile: string): Promise<void> {
-  await signIn(page, panel);
-  await openGameMenu(page, MARKET);
-  await page.getByRole('button', { name: tile, exact: true }).click();
-}
-
-const rows = (page: Page) => page.getByRole('table', { name: 'Bids' }).getByRole('row');
-const confirmDialog = (page: Page) => page.getByRole('dialog', { name: 'Confirm bids' });
-const wallet = (page: Page, text: string) => page.getByRole('status', { name: `Wallet balance ${text}` });
-const storedWallet = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kova555:walletBalance') ?? 'null') as unknown);
 const placed = (panel: SimHandle) => panel.requests('place-bid').map((r) => r.body as PlacedBody);
 /** The login's snackbar has gone, so it covers no control. */
 async function settle(page: Page) {
@@ -36,19 +26,10 @@ async function chooseSession(page: Page, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-async function confirm(page: Page, submitLabel: string) {
-  await page.getByRole('button', { name: submitLabel, exact: true }).click();
-  await expect(confirmDialog(page)).toBeVisible();
-  await settle(page);
-  // a double tap places once
-  await confirmDialog(page).getByRole('button', { name: 'Submit' }).dblclick();
-  const ok = page.getByRole('dialog', { name: 'Bid Placed Successfully!' });
-  await expect(ok).toContainText('Your bid has been submitted.');
-  await ok.getByRole('button', { name: 'OK' }).click();
-}
+const confirm = (page: Page, submitLabel: string) => placeBids(page, submitLabel, { atConfirm: () => settle(page) });
 
 test('single pana: a suggested pana for Open and a typed one for Close, one request each', async ({ page, panel }) => {
-  await openGame(page, panel, 'Single Pana');
+  await openGame(page, panel, 'Single Pana', MARKET);
   await expect(page.getByRole('heading', { name: `${MARKET} Single Pana` })).toBeVisible();
   await expect(page.getByText('No Bids Added')).toBeVisible();
 
@@ -78,7 +59,7 @@ test('single pana: a suggested pana for Open and a typed one for Close, one requ
 });
 
 test('double pana: a double pana picked from the suggestions is placed and the wallet falls', async ({ page, panel }) => {
-  await openGame(page, panel, 'Double Pana');
+  await openGame(page, panel, 'Double Pana', MARKET);
   await expect(page.getByRole('heading', { name: `${MARKET}, Double Pana` })).toBeVisible();
 
   await page.getByLabel('Enter 3-Digit Number:').fill('11');
@@ -103,7 +84,7 @@ test('double pana: a double pana picked from the suggestions is placed and the w
 });
 
 test('triple pana: OPEN and CLOSE rows go out OPEN first; the balance follows the reply', async ({ page, panel }) => {
-  await openGame(page, panel, 'Triple Pana');
+  await openGame(page, panel, 'Triple Pana', MARKET);
   await page.getByLabel('Enter 3-Digit Triple Panna:').fill('7');
   await page.getByRole('button', { name: 'Suggestion 777' }).click();
   await page.getByLabel('Enter Points:').fill('30');
@@ -129,7 +110,7 @@ test('triple pana: OPEN and CLOSE rows go out OPEN first; the balance follows th
 });
 
 test('choice pana: digits typed in any order with their kind, placed in an own request', async ({ page, panel }) => {
-  await openGame(page, panel, 'Choice Panna');
+  await openGame(page, panel, 'Choice Panna', MARKET);
   await expect(page.getByText('No Bids Added Yet')).toBeVisible();
   await page.getByLabel('Digit 1').fill('3');
   await page.getByLabel('Digit 2').fill('2');
@@ -157,7 +138,7 @@ test('choice pana: digits typed in any order with their kind, placed in an own r
 });
 
 test('two-digits panel: the panel expands 07 into its panas, Close rows beside Open ones, all placed in one request', async ({ page, panel }) => {
-  await openGame(page, panel, 'Two Digits Panel');
+  await openGame(page, panel, 'Two Digits Panel', MARKET);
   await expect(page.getByRole('heading', { name: `${MARKET}, Two Digits Panel`.toUpperCase() })).toBeVisible();
   await expect(page.getByText('No bids yet')).toBeVisible();
 

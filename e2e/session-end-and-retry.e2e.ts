@@ -1,14 +1,14 @@
 // What the app does when the session is gone or its code cannot be loaded, in Chromium.
-import { test, expect, openApp, SIGNED_IN } from './fixtures';
+import { test, expect, openApp, shot, SIGNED_IN } from './fixtures';
 import { signIn } from './signIn';
 import type { Page } from '@playwright/test';
 
-/** With KOVA_SCREENSHOTS set, pictures at both phone sizes for a look by eye. */
+/** With KOVA_SCREENSHOTS set, pictures at both phone sizes. */
 async function shots(page: Page, name: string): Promise<void> {
   if (!process.env.KOVA_SCREENSHOTS) return;
   for (const [width, height] of [[390, 844], [360, 640]] as const) {
     await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `screenshots/${name}-${width}.png` });
+    await shot(page, `${name}-${width}`);
   }
   await page.setViewportSize({ width: 390, height: 844 });
 }

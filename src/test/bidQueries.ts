@@ -1,32 +1,8 @@
-// Screen-test helpers for the bid screens: open a screen over a stand-in menu with a session in
-// the store, read the banner and the listed rows, submit through the confirmation.
-import type { ReactNode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+// The bid screens as a test reads and drives them, by role: the banner, the listed rows, the
+// confirmation and result dialogs, the wallet chip and what a placed bid sent.
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RootApp } from '../RootApp';
-import { navigation } from '../core/navigation';
-import { appStorage, Keys } from '../core/storage';
 import type { SeenRequest } from './fakes';
-
-export interface SessionSeed {
-  wallet: string;
-  accountStatus?: unknown;
-  /** Runs once the store holds the session, before the screen opens. */
-  before?: () => void;
-}
-
-/** Opens `element` above a "Menu" page, with a signed-in session in the store. */
-export async function openBidScreen(element: ReactNode, seed: SessionSeed, ready: () => Promise<unknown>): Promise<void> {
-  void appStorage.write(Keys.accessToken, 'tok-1');
-  void appStorage.write(Keys.registerId, 'REG1');
-  void appStorage.write(Keys.walletBalance, seed.wallet);
-  if (seed.accountStatus !== undefined) void appStorage.write(Keys.accountStatus, seed.accountStatus);
-  seed.before?.();
-  render(<RootApp />);
-  act(() => void navigation.resetTo(<h1>Menu</h1>, { transitionMs: 0 }));
-  act(() => void navigation.push(element, { transitionMs: 0 }));
-  await ready();
-}
 
 export const bannerText = () => document.querySelector('[data-banner-height]')?.getAttribute('aria-label');
 
@@ -57,11 +33,13 @@ export async function closeResult(kind: 'success' | 'failure'): Promise<string> 
   return text;
 }
 
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+export async function typeInto(el: HTMLElement, text: string): Promise<void> {
+  await userEvent.clear(el);
+  if (text) await userEvent.type(el, text);
 }
+
+/** The wallet chip's amount, without the "₹" it is shown with. */
+export const walletChip = () => screen.getByRole('status', { name: /^Wallet balance / }).textContent?.replace(/^₹/, '');
 
 export interface PlaceBidBody {
   registerId: string;
@@ -72,4 +50,3 @@ export interface PlaceBidBody {
 }
 
 export const bodyOf = (r: SeenRequest) => r.body as PlaceBidBody;
-export const headerOf = (r: SeenRequest, name: string) => r.headers.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];

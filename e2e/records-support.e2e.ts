@@ -1,18 +1,10 @@
 // Notices, game rates, bid histories, charts and the support chat in Chromium against panel-sim.
-import type { Page } from '@playwright/test';
 import { MARKET_NAMES } from '../panel-sim/markets';
 import { test, expect } from './fixtures';
-import { signIn } from './signIn';
+import { openDrawerEntry, signIn } from './signIn';
 
 // a one-pixel PNG for the gallery pick
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  await menu.getByRole('button', { name: entry, exact: true }).click();
-  await expect(menu).toBeHidden();
-}
 
 test('the bell opens the notices with their bold runs', async ({ page, panel }) => {
   await signIn(page, panel);

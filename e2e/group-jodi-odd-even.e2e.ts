@@ -1,71 +1,8 @@
 // Group jodi, odd-even and digit-based jodi from the game menu to the panel server and back.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
-import { openGameMenu } from './markets';
-import { signIn } from './signIn';
-
-interface Market {
-  gameId: number;
-  gameName: string;
-  statusText: string;
-  openSessionStatus: boolean;
-}
-
-const truthy = (v: unknown) => v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && ['1', 'true', 'yes', 'y'].includes(v.trim().toLowerCase()));
-
-/** A market whose open session runs, as the panel lists it (the request the markets page makes). */
-async function runningMarket(panel: SimHandle): Promise<Market> {
-  const res = await fetch(`${panel.url}/api/v1/game-list`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer tok-REG1001-seed' },
-    body: JSON.stringify({ registerId: 'REG1001' }),
-  });
-  const info = ((await res.json()) as { info?: unknown }).info;
-  if (!Array.isArray(info)) throw new Error('panel-sim lists no markets');
-  const markets = info.map((m: Record<string, unknown>) => ({
-    gameId: Number(m.gameId),
-    gameName: String(m.gameName ?? ''),
-    statusText: String(m.statusText ?? ''),
-    openSessionStatus: truthy(m.openSessionStatus),
-  }));
-  const m = markets.find((x) => x.openSessionStatus && !/closed for today|holiday for today/i.test(x.statusText));
-  if (!m) throw new Error('panel-sim has no market whose open session runs');
-  return m;
-}
-
-/** Signs in and opens the game tile `game` of a running market. */
-async function openGame(page: Page, panel: SimHandle, game: string): Promise<Market> {
-  await openApp(page, panel, SIGNED_IN);
-  try {
-    await signIn(page, panel);
-  } catch (e) {
-    // the sign-in road comes with the account screens; until they are merged there is no way in
-    test.skip(String(e).includes('not available yet'), 'sign-in is not available yet');
-    throw e;
-  }
-  const market = await runningMarket(panel);
-  await openGameMenu(page, market.gameName);
-  await page.getByRole('button', { name: game, exact: true }).click();
-  return market;
-}
-
-const rows = (page: Page) => page.getByRole('table', { name: 'Bids' }).getByRole('row');
-const confirmDialog = (page: Page) => page.getByRole('dialog', { name: 'Confirm bids' });
-const wallet = (page: Page, text: string) => page.getByRole('status', { name: `Wallet balance ${text}` });
-/** The stored balance's value: the screens store text or a number, and the shell's refresh writes the server's number. */
-const storedWallet = (page: Page) => page.evaluate(() => Number(JSON.parse(localStorage.getItem('kova555:walletBalance') ?? 'null')));
-
-async function confirmSubmit(page: Page) {
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(confirmDialog(page)).toBeVisible();
-  await confirmDialog(page).getByRole('button', { name: 'Submit' }).dblclick();
-}
-
-async function closeSuccess(page: Page) {
-  const ok = page.getByRole('dialog', { name: 'Bid Placed Successfully!' });
-  await expect(ok).toContainText('Your bid has been submitted.');
-  await ok.getByRole('button', { name: 'OK' }).click();
-}
+import { test, expect } from './fixtures';
+import { openGame, type Market } from './markets';
+import { closeSuccess, confirmDialog, rows, storedWallet, submitBids, wallet } from './bids';
 
 test('group jodi: "12" at 10 points makes eight rows of 80 points, placed in one request', async ({ page, panel }) => {
   const market = await openGame(page, panel, 'Group Jodi');
@@ -115,7 +52,7 @@ test('odd-even: Odd for OPEN is five bids placed with the wallet following', asy
   await addOddEven(page, market, 'OPEN', 'Odd', '10');
   await expect(page.getByRole('status', { name: 'Added ODD (OPEN): 1, 3, 5, 7, 9' })).toBeVisible();
   await expect(rows(page)).toHaveCount(6);
-  await confirmSubmit(page);
+  await submitBids(page);
   await closeSuccess(page);
   await expect(page.getByText('No entries yet. Add some data!')).toBeVisible();
   await expect(wallet(page, '4950')).toBeVisible();
@@ -134,7 +71,7 @@ test('odd-even: OPEN placed and CLOSE refused is a partial failure that keeps th
 
   // hold the OPEN reply so that the refusal is in place before the CLOSE request comes
   panel.fault({ endpoint: 'place-bid', delayMs: 1500, times: 1 });
-  await confirmSubmit(page);
+  await submitBids(page);
   await expect.poll(() => panel.requests('place-bid').length).toBe(1);
   panel.fault({ endpoint: 'place-bid', body: JSON.stringify({ status: false, msg: 'Close bids are over for today.' }), times: 1 });
   // nothing can be deleted between the two requests
@@ -166,7 +103,7 @@ test('digit-based jodi: a left digit brings its ten jodis, placed with the balan
   await expect(rows(page)).toHaveCount(11);
   await expect(page.getByLabel('Points 500')).toBeVisible();
 
-  await confirmSubmit(page);
+  await submitBids(page);
   await closeSuccess(page);
   await expect(page.getByText('No entries yet. Add some data!')).toBeVisible();
   await expect(wallet(page, '4500')).toBeVisible();

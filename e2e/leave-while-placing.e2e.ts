@@ -1,16 +1,8 @@
 // Money roads checked in review: Starline single panna bids that the panel takes after the user has
 // left the screen are not offered again on the next visit.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
+import { test, expect, openApp, shot, SIGNED_IN, type SimHandle } from './fixtures';
 import { signIn } from './signIn';
-
-const SHOTS = process.env.REVIEW_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openSinglePanna(page: Page, panel: SimHandle) {
   await signIn(page, panel);
