@@ -8,7 +8,7 @@ import { digitsOnly, parseWholeNumber } from '../core/numbers';
 import { composeVariant, useBidScreen, type BidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { useExpansion } from '../bidscreen/expansionAdd';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from '../bidscreen/BidScreenParts';
-import { expandDigitBasedJodi, type ExpandItem } from './digitBasedJodi';
+import { expandDigitBasedJodi, expandFailureText, type ExpandItem } from './digitBasedJodi';
 import { OWN_PLACE_BID_FAILED, ownRequestPath } from '../bids/ownPlaceBid';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 
@@ -107,10 +107,10 @@ function useDigitBasedScreen(p: DigitBasedProps) {
     await x.run(async () => {
       const r = await expandDigitBasedJodi({ leftDigit: L, rightDigit: R, amount: n, accessToken, accountStatus, ...engine.deviceValues() });
       if (!engine.isOpen) return;
-      if (!r.ok) return bid.showError(r.message);
+      if (!r.ok) return bid.showError(expandFailureText(r.failure));
       // an answer whose items are all unusable adds nothing, like an empty one
-      if (r.items.length === 0) return bid.showError(DIGIT_BASED_TEXTS.noItems);
-      if (!x.takeRows(mergeExpanded(engine.state.rows, r.items), DIGIT_BASED_TEXTS.walletAdd)) return;
+      if (r.data.length === 0) return bid.showError(DIGIT_BASED_TEXTS.noItems);
+      if (!x.takeRows(mergeExpanded(engine.state.rows, r.data), DIGIT_BASED_TEXTS.walletAdd)) return;
       setLeft('');
       setRight('');
       setPoints('');

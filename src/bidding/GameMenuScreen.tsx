@@ -18,7 +18,7 @@ import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { showSnackbar } from '../core/snackbar';
 import { appStorage, Keys, storedSettings } from '../core/storage';
-import { fetchGameBidTypes, type GameBidType } from './gameBidTypes';
+import { fetchGameBidTypes, gameListFailureText, type GameBidType } from './gameBidTypes';
 import { bidScreenTitle, routeFor } from './gameRoutes';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { usableImageUrl } from '../ui/imageUrl';
@@ -82,25 +82,25 @@ export function useGameMenu({ title, gameId, openSessionStatus }: GameMenuScreen
     void pendingTitle.then((t) => {
       if (alive.current && gen === generation.current) setTranslatedTitle(t);
     });
-    fetchGameBidTypes().then(
-      (types) => {
-        if (!alive.current || gen !== generation.current) return;
-        setList({ kind: 'ready', items: types.map((t) => ({ ...t, displayName: t.name })) });
-        types.forEach((t, i) => {
-          void cache.translate(t.name).then((shown) => {
-            if (!alive.current || gen !== generation.current) return;
-            try {
-              setList((cur) => (cur.kind === 'ready' ? { kind: 'ready', items: cur.items.map((it, k) => (k === i ? { ...it, displayName: shown } : it)) } : cur));
-            } catch (e) {
-              log('GameMenuScreen.Translation', `Error setting display name for ${t.name}: ${String(e)}`);
-            }
-          });
+    void fetchGameBidTypes().then((r) => {
+      if (!alive.current || gen !== generation.current) return;
+      if (!r.ok) {
+        setList({ kind: 'error', message: gameListFailureText(r.failure) });
+        return;
+      }
+      const types = r.data;
+      setList({ kind: 'ready', items: types.map((t) => ({ ...t, displayName: t.name })) });
+      types.forEach((t, i) => {
+        void cache.translate(t.name).then((shown) => {
+          if (!alive.current || gen !== generation.current) return;
+          try {
+            setList((cur) => (cur.kind === 'ready' ? { kind: 'ready', items: cur.items.map((it, k) => (k === i ? { ...it, displayName: shown } : it)) } : cur));
+          } catch (e) {
+            log('GameMenuScreen.Translation', `Error setting display name for ${t.name}: ${String(e)}`);
+          }
         });
-      },
-      (e: unknown) => {
-        if (alive.current && gen === generation.current) setList({ kind: 'error', message: e instanceof Error ? e.message : String(e) });
-      },
-    );
+      });
+    });
   };
 
   useEffect(() => {

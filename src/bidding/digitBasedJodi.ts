@@ -1,6 +1,6 @@
 // `digit-based-jodi`: the panel says which numbers a left digit, a right digit or both stand for,
 // each with its points.
-import { apiUrl, bidHeaders, isJsonObject, sendRequest, succeeds, toText } from '../core/api';
+import { apiUrl, bidHeaders, describeFailure, failed, isJsonObject, requestReply, success, succeeds, toText, unreadable, type ApiFailure, type Result } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 
@@ -28,8 +28,11 @@ export interface ExpandItem {
   points: number;
 }
 
-/** `items` holds only the usable ones: a number and at least 1 point. */
-export type ExpandResult = { ok: true; items: ExpandItem[] } | { ok: false; message: string };
+/** The screen's text for a failure: the server's own message where it refused, else the network text. */
+export function expandFailureText(f: ApiFailure): string {
+  if (f.kind !== 'refused') return EXPAND_TEXTS.network;
+  return f.message === null || f.message.trim() === '' ? EXPAND_TEXTS.failed : f.message;
+}
 
 /** The body with a side that was not given left out, keys in wire order. */
 export function expandBody(a: Pick<ExpandArgs, 'leftDigit' | 'rightDigit' | 'amount'>): Record<string, number> {
@@ -47,23 +50,22 @@ function itemOf(raw: unknown): ExpandItem | null {
   return number === '' || points < 1 ? null : { number, points };
 }
 
-export async function expandDigitBasedJodi(a: ExpandArgs): Promise<ExpandResult> {
+/** Only the usable items: a number and at least 1 point. */
+export async function expandDigitBasedJodi(a: ExpandArgs): Promise<Result<ExpandItem[]>> {
   const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
-  try {
-    const reply = await sendRequest({ method: 'POST', endpoint: apiUrl('digit-based-jodi'), headers, body: expandBody(a) });
-    log(TAG, `[DigitBased] expand HTTP ${reply.status}`);
-    log(TAG, `[DigitBased] expand resp: ${reply.text}`);
-    if (!isJsonObject(reply.json)) throw new Error('reply is not a JSON object');
-    // status true only: the text "true" is not a success here
-    if (!succeeds('okStatusTrue', reply)) {
-      const msg = toText(reply.json.msg, '');
-      return { ok: false, message: msg.trim() === '' ? EXPAND_TEXTS.failed : msg };
-    }
-    const info = reply.json.info ?? [];
-    if (!Array.isArray(info)) throw new Error('info is not a list');
-    return { ok: true, items: info.map(itemOf).filter((i): i is ExpandItem => i !== null) };
-  } catch (e) {
-    log(TAG, `expand error: ${String(e)}`);
-    return { ok: false, message: EXPAND_TEXTS.network };
-  }
+  const fail = (f: ApiFailure): Result<ExpandItem[]> => {
+    if (f.kind !== 'refused') log(TAG, `expand error: ${describeFailure(f)}`);
+    return failed(f);
+  };
+  const sent = await requestReply({ method: 'POST', endpoint: apiUrl('digit-based-jodi'), headers, body: expandBody(a) });
+  if (!sent.ok) return fail(sent.failure);
+  const reply = sent.data;
+  log(TAG, `[DigitBased] expand HTTP ${reply.status}`);
+  log(TAG, `[DigitBased] expand resp: ${reply.text}`);
+  if (!isJsonObject(reply.json)) return fail(unreadable('reply is not a JSON object', reply.status));
+  // status true only: the text "true" is not a success here
+  if (!succeeds('okStatusTrue', reply)) return fail({ kind: 'refused', status: reply.status, message: toText(reply.json.msg, ''), body: reply.json });
+  const info = reply.json.info ?? [];
+  if (!Array.isArray(info)) return fail(unreadable('info is not a list', reply.status));
+  return success(info.map(itemOf).filter((i): i is ExpandItem => i !== null));
 }

@@ -1,5 +1,17 @@
 // `game-bid-type`: the game types a market offers. One item of the wrong shape fails the list.
-import { apiUrl, fixedDeviceHeaders, isJsonObject, sendRequest, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import {
+  apiUrl,
+  errorMessage,
+  failed,
+  fixedDeviceHeaders,
+  isJsonObject,
+  requestReply,
+  success,
+  unreadable,
+  type ApiFailure,
+  type Result,
+  USER_WAIT_TIMEOUT_MS,
+} from '../core/api';
 import { log } from '../core/log';
 import { appStorage, Keys } from '../core/storage';
 
@@ -29,30 +41,57 @@ export function parseGameBidType(item: unknown): GameBidType {
   return { name, type, image, sessionSelection: sessionSelection === true };
 }
 
-/** The list in reply order; rejects with an Error whose message the menu shows. */
-export async function fetchGameBidTypes(signal?: AbortSignal): Promise<GameBidType[]> {
+const NO_TOKEN = 'Access token not found or is empty';
+
+/** The menu's text for a failure (after "Error loading games: "). */
+export function gameListFailureText(f: ApiFailure): string {
+  switch (f.kind) {
+    case 'offline':
+    case 'timeout':
+      return errorMessage(f.cause);
+    case 'http':
+      return `Failed to load game list: ${f.status}`;
+    case 'unreadable':
+      return f.detail;
+    case 'refused':
+      return f.message ?? 'No game items found in API response or status is false.';
+  }
+}
+
+/**
+ * The list in reply order. Without a stored token nothing is sent: that is a refusal (status 0)
+ * with its own message; a reply whose status is not true is a refusal without one.
+ */
+export async function fetchGameBidTypes(signal?: AbortSignal): Promise<Result<GameBidType[]>> {
   const stored = appStorage.read(Keys.accessToken);
   const token = typeof stored === 'string' ? stored : '';
   if (!token) {
     log('GameMenuScreen.Auth', 'Access token not found in the store or is empty.');
-    fail('Access token not found or is empty');
+    return failed({ kind: 'refused', status: 0, message: NO_TOKEN, body: {} });
   }
   log('GameMenuScreen.API', 'Fetching game bid types from API...');
-  const reply = await sendRequest({ method: 'GET', endpoint: apiUrl('game-bid-type'), headers: fixedDeviceHeaders(token), signal, timeoutMs: USER_WAIT_TIMEOUT_MS });
+  const sent = await requestReply({ method: 'GET', endpoint: apiUrl('game-bid-type'), headers: fixedDeviceHeaders(token), signal, timeoutMs: USER_WAIT_TIMEOUT_MS });
+  if (!sent.ok) return sent;
+  const reply = sent.data;
   if (reply.status !== 200) {
     log('GameMenuScreen.API', `API Error: ${reply.status}, ${reply.text}`);
-    fail(`Failed to load game list: ${reply.status}`);
+    return failed({ kind: 'http', status: reply.status, text: reply.text });
   }
-  if (reply.json === undefined) fail('The game list reply is not JSON');
+  if (reply.json === undefined) return failed(unreadable('The game list reply is not JSON', 200));
   const body = reply.json;
   const info = isJsonObject(body) ? body.info : undefined;
   if (!isJsonObject(body) || body.status !== true || info === undefined || info === null) {
     log('GameMenuScreen.API', `API Response Status Not True or Info Missing: ${JSON.stringify(body)}`);
-    fail('No game items found in API response or status is false.');
+    return failed({ kind: 'refused', status: 200, message: null, body: isJsonObject(body) ? body : {} });
   }
-  if (!Array.isArray(info)) fail('The game list info is not a list');
+  if (!Array.isArray(info)) return failed(unreadable('The game list info is not a list', 200));
   log('', `API Response Status True: ${JSON.stringify(body)}`);
-  const items = info.map(parseGameBidType);
+  let items: GameBidType[];
+  try {
+    items = info.map(parseGameBidType);
+  } catch (e) {
+    return failed(unreadable(errorMessage(e), 200));
+  }
   log('GameMenuScreen.API', `Successfully fetched and initialized ${items.length} game items.`);
-  return items;
+  return success(items);
 }

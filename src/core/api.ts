@@ -365,7 +365,7 @@ export function replyMessage(reply: ApiReply | null | undefined, fallback: strin
 export type ApiFailure =
   | { kind: 'offline'; detail: string; cause: unknown }
   | { kind: 'timeout'; detail: string; cause: unknown }
-  | { kind: 'http'; status: number; text: string }
+  | { kind: 'http'; status: number; text: string; statusText?: string }
   | { kind: 'unreadable'; detail: string; status: number }
   | { kind: 'refused'; status: number; message: string | null; body: JsonObject };
 
@@ -411,6 +411,20 @@ export async function requestJson(req: ApiRequest): Promise<Result<{ reply: Http
 /** A reply's body as a JSON object, or an unreadable failure. */
 export function jsonBody(reply: HttpReply): Result<JsonObject> {
   return isJsonObject(reply.json) ? success(reply.json) : failed(unreadable(`reply is not a JSON object: ${reply.text.slice(0, 200)}`, reply.status));
+}
+
+/** What `read` makes of a reply's body; a throw (a value of the wrong shape) is an unreadable reply. */
+export function readOrUnreadable<T>(read: () => T, status: number): Result<T> {
+  try {
+    return success(read());
+  } catch (e) {
+    return failed(unreadable(errorMessage(e), status));
+  }
+}
+
+/** An HTTP status the endpoint does not accept. */
+export function httpFailure(reply: HttpReply): ApiFailure {
+  return reply.statusText ? { kind: 'http', status: reply.status, text: reply.text, statusText: reply.statusText } : { kind: 'http', status: reply.status, text: reply.text };
 }
 
 /** An error's own message, without its class name. */

@@ -1,8 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
-import { fetchContactDetail, fetchGameList, parseGameId, parseGameList, parseLenientFlag } from './marketsApi';
+import * as markets from './marketsApi';
+import { parseGameId, parseGameList, parseLenientFlag } from './marketsApi';
 import { captureLog } from '../test/log';
+
+// the requests as the page reads them: the market list or its failure text, the contact or none
+async function fetchGameList() {
+  const r = await markets.fetchGameList();
+  if (!r.ok) throw new Error(markets.dashboardFailureText(r.failure));
+  return r.data;
+}
+async function fetchContactDetail() {
+  const r = await markets.fetchContactDetail();
+  return r.ok ? r.data : null;
+}
 
 let lines: string[];
 beforeEach(() => {

@@ -1,13 +1,21 @@
 // The markets page's requests: the day's markets (`game-list`) and the page's own contact details.
 import {
   apiUrl,
+  describeFailure,
+  errorMessage,
+  failed,
+  failureMessage,
   fixedDeviceJsonHeaders,
   gameListHeaders,
   isJsonObject,
-  sendRequest,
+  requestReply,
+  success,
   toBool,
   toText,
+  unreadable,
+  type ApiFailure,
   type JsonObject,
+  type Result,
   USER_WAIT_TIMEOUT_MS,
 } from '../core/api';
 import { log } from '../core/log';
@@ -75,8 +83,13 @@ export function parseGameList(body: string): GameListResponse {
   };
 }
 
-/** Fails on a non-200 status, a transport error or a malformed body. */
-export async function fetchGameList(signal?: AbortSignal): Promise<GameListResponse> {
+/** A failed market list as its log line carries it: the status and body, or what went wrong. */
+export function dashboardFailureText(f: ApiFailure): string {
+  return f.kind === 'http' ? `Failed to load dashboard data: ${f.status} - ${f.text}` : failureMessage(f);
+}
+
+/** Any status but 200, a failed send or a malformed body is a failure. */
+export async function fetchGameList(signal?: AbortSignal): Promise<Result<GameListResponse>> {
   const token = readText(Keys.accessToken);
   const registerId = readText(Keys.registerId);
   const url = apiUrl('game-list');
@@ -84,7 +97,7 @@ export async function fetchGameList(signal?: AbortSignal): Promise<GameListRespo
   log(TAG, `🔗 API URL: ${url}`);
   if (!token || !registerId) {
     log(TAG, '❌ Aborting game-list: Missing access token or register ID.');
-    return { markets: [] };
+    return success({ markets: [] });
   }
   const headers = gameListHeaders(token);
   const body = { registerId };
@@ -92,15 +105,21 @@ export async function fetchGameList(signal?: AbortSignal): Promise<GameListRespo
   log(TAG, `➡️ URL: ${url}`);
   log(TAG, `➡️ Headers:${JSON.stringify(Object.fromEntries(headers.filter(([n]) => n !== 'Authorization')))}`);
   log(TAG, `➡️ Body game list :${JSON.stringify(body)}`);
-  const reply = await sendRequest({ method: 'POST', endpoint: url, headers, body, signal, timeoutMs: USER_WAIT_TIMEOUT_MS });
+  const sent = await requestReply({ method: 'POST', endpoint: url, headers, body, signal, timeoutMs: USER_WAIT_TIMEOUT_MS });
+  if (!sent.ok) return sent;
+  const reply = sent.data;
   log(TAG, `⬅️ Response Status of game list: ${reply.status}`);
   log(TAG, `⬅️ Response Body game list: ${reply.text}`);
   if (reply.status !== 200) {
-    const text = `Failed to load dashboard data: ${reply.status} - ${reply.text}`;
-    log(TAG, text);
-    throw new Error(text);
+    const f: ApiFailure = { kind: 'http', status: reply.status, text: reply.text };
+    log(TAG, dashboardFailureText(f));
+    return failed(f);
   }
-  return parseGameList(reply.text);
+  try {
+    return success(parseGameList(reply.text));
+  } catch (e) {
+    return failed(unreadable(errorMessage(e), reply.status));
+  }
 }
 
 function optionalText(value: unknown): string | null {
@@ -113,34 +132,43 @@ function objectOrAbsent(value: unknown, what: string): JsonObject | null {
   return value;
 }
 
-/** Never fails: any problem gives null (and a log line). */
-export async function fetchContactDetail(signal?: AbortSignal): Promise<ContactDetail | null> {
-  try {
-    const reply = await sendRequest({
-      method: 'GET',
-      endpoint: apiUrl('contact-detail'),
-      headers: fixedDeviceJsonHeaders(readText(Keys.accessToken)),
-      signal,
-      timeoutMs: USER_WAIT_TIMEOUT_MS,
-    });
-    if (reply.status !== 200) {
-      log(TAG, `❌ contact-detail ${reply.status} ${reply.text}`);
-      return null;
-    }
-    const json: unknown = JSON.parse(reply.text);
-    log(TAG, `✅ Contact details fetched: ${JSON.stringify(json)}`);
-    if (!isJsonObject(json)) throw new Error('contact-detail reply is not a JSON object');
-    const info = objectOrAbsent(json.info, 'info');
-    const contact = objectOrAbsent(info?.contactInfo, 'contactInfo');
-    objectOrAbsent(info?.videosInfo, 'videosInfo');
-    return {
-      mobileNo: optionalText(contact?.mobileNo),
-      whatsappNo: optionalText(contact?.whatsappNo),
-      homepageContent: optionalText(contact?.homepageContent),
-    };
-  } catch (e) {
+function readContactDetail(text: string): ContactDetail {
+  const json: unknown = JSON.parse(text);
+  log(TAG, `✅ Contact details fetched: ${JSON.stringify(json)}`);
+  if (!isJsonObject(json)) throw new Error('contact-detail reply is not a JSON object');
+  const info = objectOrAbsent(json.info, 'info');
+  const contact = objectOrAbsent(info?.contactInfo, 'contactInfo');
+  objectOrAbsent(info?.videosInfo, 'videosInfo');
+  return {
+    mobileNo: optionalText(contact?.mobileNo),
+    whatsappNo: optionalText(contact?.whatsappNo),
+    homepageContent: optionalText(contact?.homepageContent),
+  };
+}
+
+/** Any problem is a failure (and a log line); the page then shows no contact. */
+export async function fetchContactDetail(signal?: AbortSignal): Promise<Result<ContactDetail>> {
+  const sent = await requestReply({
+    method: 'GET',
+    endpoint: apiUrl('contact-detail'),
+    headers: fixedDeviceJsonHeaders(readText(Keys.accessToken)),
+    signal,
+    timeoutMs: USER_WAIT_TIMEOUT_MS,
+  });
+  const fail = (f: ApiFailure, line: string): Result<ContactDetail> => {
     // a load the page replaced or left is not an error worth a line
-    if (!signal?.aborted) log(TAG, `❗ Error fetching contact details: ${String(e)}`);
-    return null;
+    if (!signal?.aborted) log(TAG, `❗ Error fetching contact details: ${line}`);
+    return failed(f);
+  };
+  if (!sent.ok) return fail(sent.failure, describeFailure(sent.failure));
+  const reply = sent.data;
+  if (reply.status !== 200) {
+    log(TAG, `❌ contact-detail ${reply.status} ${reply.text}`);
+    return failed({ kind: 'http', status: reply.status, text: reply.text });
+  }
+  try {
+    return success(readContactDetail(reply.text));
+  } catch (e) {
+    return fail(unreadable(errorMessage(e), reply.status), String(e));
   }
 }

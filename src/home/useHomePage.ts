@@ -1,5 +1,6 @@
 // State of the markets page: the two loads, their restarts, the fixed texts and pull-to-refresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { describeFailure } from '../core/api';
 import { log } from '../core/log';
 import { storedSettings } from '../core/storage';
 import { findUserController, useUserField } from '../core/userController';
@@ -35,15 +36,13 @@ export function useHomePage() {
     const current = () => r.alive && r.generation === generation;
     setGameList({ state: 'pending' });
     setContact({ state: 'pending' });
-    fetchGameList(abort.signal).then(
-      (value) => current() && setGameList({ state: 'done', value }),
-      (error: unknown) => {
-        if (!current()) return;
-        log(TAG, `FutureBuilder Error: ${String(error)}`);
-        setGameList({ state: 'failed', error });
-      },
-    );
-    void fetchContactDetail(abort.signal).then((value) => current() && setContact({ state: 'done', value }));
+    void fetchGameList(abort.signal).then((r) => {
+      if (!current()) return;
+      if (r.ok) return setGameList({ state: 'done', value: r.data });
+      log(TAG, `FutureBuilder Error: ${describeFailure(r.failure)}`);
+      setGameList({ state: 'failed', error: r.failure });
+    });
+    void fetchContactDetail(abort.signal).then((r) => current() && setContact({ state: 'done', value: r.ok ? r.data : null }));
   }, []);
 
   useEffect(() => {

@@ -80,9 +80,9 @@ function useBidHistory(v: HistoryVariant) {
       // a later pick supersedes this fetch: its reply is dropped and only the latest clears the indicator
       const current = begin();
       setLoading(true);
-      const next = await fetchBetHistory(v.placeType, date, { logs: v.logs, parse: v.parse, lenientJson: v.emptyOnFailure });
+      const got = await fetchBetHistory(v.placeType, date, { logs: v.logs, parse: v.parse, lenientJson: v.emptyOnFailure });
       if (!current()) return;
-      if (next) setEntries(next);
+      if (got.ok) setEntries(got.data);
       else if (v.emptyOnFailure) setEntries([]);
       setLoading(false);
     },

@@ -19,9 +19,10 @@ function useChartTable({ gameId, gameType }: ChartTableScreenProps) {
   const begin = useLatestFetch();
   useEffect(() => {
     const current = begin();
-    void fetchChartTable({ gameId, gameType }).then((next) => {
+    void fetchChartTable({ gameId, gameType }).then((r) => {
       if (!current()) return;
-      setRows(next);
+      // a chart that could not be loaded shows as an empty one
+      setRows(r.ok ? r.data : []);
       setLoading(false);
     });
   }, [begin, gameId, gameType]);

@@ -19,9 +19,9 @@ function useCharts() {
   const begin = useLatestFetch();
   useEffect(() => {
     const current = begin();
-    void fetchChartGameList().then((games) => {
-      if (!games || !current()) return;
-      setAll(games);
+    void fetchChartGameList().then((r) => {
+      if (!r.ok || !current()) return;
+      setAll(r.data);
       setLoaded(true);
     });
   }, [begin]);

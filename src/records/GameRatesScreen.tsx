@@ -13,8 +13,8 @@ function useGameRates() {
   const begin = useLatestFetch();
   useEffect(() => {
     const current = begin();
-    void fetchGameRates().then((info) => {
-      if (info && current()) setRates(info);
+    void fetchGameRates().then((r) => {
+      if (r.ok && current()) setRates(r.data);
     });
   }, [begin]);
   return { rates };

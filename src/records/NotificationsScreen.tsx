@@ -15,9 +15,9 @@ function useNotices() {
   useEffect(() => {
     const current = begin();
     setLoading(true);
-    void fetchNotices().then((next) => {
+    void fetchNotices().then((r) => {
       if (!current()) return;
-      if (next) setNotices(next);
+      if (r.ok) setNotices(r.data);
       setLoading(false);
     });
   }, [begin]);

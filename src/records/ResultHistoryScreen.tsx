@@ -30,9 +30,9 @@ function useResultHistory(product: Product) {
     async (day: Date) => {
       const current = begin();
       setLoading(true);
-      const rows = await fetchResults(day, product === 'jackpot' ? 'JackpotResultHistory' : 'StarlineResultHistory');
+      const got = await fetchResults(day, product === 'jackpot' ? 'JackpotResultHistory' : 'StarlineResultHistory');
       if (!current()) return;
-      if (rows) setRows(rows);
+      if (got.ok) setRows(got.data);
       setLoading(false);
     },
     [begin, product],

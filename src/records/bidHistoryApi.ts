@@ -1,6 +1,6 @@
 // bet-history: the user's bids of one product from a date on, and the rows read from it.
 import { format } from 'date-fns';
-import { fixedDeviceHeaders, isJsonObject, sendRequest, toText, type JsonObject, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import { failed, failureMessage, fixedDeviceHeaders, httpFailure, isJsonObject, readOrUnreadable, requestReply, success, toText, unreadable, type JsonObject, type Result, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 import { Keys, readText } from '../core/storage';
 import { parseWholeNumber } from '../core/numbers';
@@ -73,50 +73,55 @@ export interface BetHistoryLogs {
 }
 
 /**
- * The new rows, or null when the load failed. `lenientJson`: a body that is not a JSON object
- * counts as an empty list rather than a failure.
+ * The new rows. `lenientJson`: a body that is not a JSON object counts as an empty list rather
+ * than a failure.
  */
 export async function fetchBetHistory(
   placeType: PlaceType,
   date: Date,
   opts: { logs: BetHistoryLogs; parse: (o: unknown) => BidHistoryEntry; lenientJson: boolean },
-): Promise<BidHistoryEntry[] | null> {
+): Promise<Result<BidHistoryEntry[]>> {
   const { tag, start, countPrefix } = opts.logs;
   const body = betHistoryBody(placeType, date);
   if (start) log(tag, start);
   log(tag, `Register Id: ${body.registerId}`);
   log(tag, `Access Token: ${readText(Keys.accessToken, '') ? '*' : '(empty)'}`);
   log(tag, `Request Body: ${JSON.stringify(body)}`);
-  try {
-    const reply = await sendRequest({ method: 'POST', endpoint: 'bet-history', headers: fixedDeviceHeaders(), body, timeoutMs: USER_WAIT_TIMEOUT_MS });
-    log(tag, `Response Status Code: ${reply.status}`);
-    log(tag, `Response Body: ${reply.text}`);
-    if (reply.status !== 200) {
-      log(tag, `Error ${reply.status}: ${reply.text}`);
-      return null;
-    }
-    if (!isJsonObject(reply.json)) {
-      if (opts.lenientJson) {
-        log(tag, 'Invalid JSON in response');
-        return [];
-      }
-      throw new SyntaxError('reply is not a JSON object');
-    }
-    const info = (reply.json as JsonObject).info;
-    if (info === undefined || info === null || info === '') {
-      log(tag, 'Info field is null or empty in API response');
-      return [];
-    }
-    if (!isJsonObject(info)) throw new TypeError('info is not an object');
-    const list = info.list ?? [];
-    if (!Array.isArray(list)) throw new TypeError('info.list is not a list');
-    const entries = list.map(opts.parse);
-    if (countPrefix) log(tag, `${countPrefix}${entries.length}`);
-    return entries;
-  } catch (e) {
-    log(tag, `Exception: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
+  const fail = (r: Result<BidHistoryEntry[]>): Result<BidHistoryEntry[]> => {
+    if (!r.ok) log(tag, `Exception: ${failureMessage(r.failure)}`);
+    return r;
+  };
+  const sent = await requestReply({ method: 'POST', endpoint: 'bet-history', headers: fixedDeviceHeaders(), body, timeoutMs: USER_WAIT_TIMEOUT_MS });
+  if (!sent.ok) return fail(sent);
+  const reply = sent.data;
+  log(tag, `Response Status Code: ${reply.status}`);
+  log(tag, `Response Body: ${reply.text}`);
+  if (reply.status !== 200) {
+    log(tag, `Error ${reply.status}: ${reply.text}`);
+    return failed(httpFailure(reply));
   }
+  if (!isJsonObject(reply.json)) {
+    if (opts.lenientJson) {
+      log(tag, 'Invalid JSON in response');
+      return success([]);
+    }
+    return fail(failed(unreadable('reply is not a JSON object', reply.status)));
+  }
+  const info = (reply.json as JsonObject).info;
+  if (info === undefined || info === null || info === '') {
+    log(tag, 'Info field is null or empty in API response');
+    return success([]);
+  }
+  return fail(
+    readOrUnreadable(() => {
+      if (!isJsonObject(info)) throw new TypeError('info is not an object');
+      const list = info.list ?? [];
+      if (!Array.isArray(list)) throw new TypeError('info.list is not a list');
+      const entries = list.map(opts.parse);
+      if (countPrefix) log(tag, `${countPrefix}${entries.length}`);
+      return entries;
+    }, reply.status),
+  );
 }
 
 const AMOUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });

@@ -1,5 +1,5 @@
 // game-rate: the panel's payout rates of the main markets and both side products.
-import { fixedDeviceHeaders, isJsonObject, sendRequest, toText, type JsonObject, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import { failed, failureMessage, fixedDeviceHeaders, isJsonObject, requestReply, success, toText, unreadable, type JsonObject, type Result, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 
 export type RateTable = Array<[key: string, rate: string]>;
@@ -30,18 +30,18 @@ export function rateTable(info: JsonObject, key: string): RateTable {
   return isJsonObject(t) ? Object.entries(t).map(([k, v]) => [k, toText(v, '')]) : [];
 }
 
-/** The reply's `info`, or null when the page should keep waiting. */
-export async function fetchGameRates(): Promise<JsonObject | null> {
-  try {
-    const reply = await sendRequest({ method: 'GET', endpoint: 'game-rate', headers: fixedDeviceHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
-    if (reply.status !== 200) {
-      log('GameRates', `Failed to load game rates: ${reply.status}`);
-      return null;
-    }
-    const info = isJsonObject(reply.json) ? reply.json.info : undefined;
-    return isJsonObject(info) ? info : null;
-  } catch (e) {
-    log('GameRates', `Exception: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
+/** The reply's `info`; on any failure the page keeps waiting. */
+export async function fetchGameRates(): Promise<Result<JsonObject>> {
+  const sent = await requestReply({ method: 'GET', endpoint: 'game-rate', headers: fixedDeviceHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
+  if (!sent.ok) {
+    log('GameRates', `Exception: ${failureMessage(sent.failure)}`);
+    return sent;
   }
+  const reply = sent.data;
+  if (reply.status !== 200) {
+    log('GameRates', `Failed to load game rates: ${reply.status}`);
+    return failed({ kind: 'http', status: reply.status, text: reply.text });
+  }
+  const info = isJsonObject(reply.json) ? reply.json.info : undefined;
+  return isJsonObject(info) ? success(info) : failed(unreadable('info is not an object', reply.status));
 }

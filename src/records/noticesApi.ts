@@ -1,6 +1,6 @@
 // notice-history: the operator's announcements for the user's mobile number.
 import { config } from '../core/config';
-import { fixedDeviceHeaders, isJsonObject, sendRequest, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import { failed, failureMessage, fixedDeviceHeaders, httpFailure, isJsonObject, readOrUnreadable, requestReply, type HttpReply, type Result, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 import { Keys, readText } from '../core/storage';
 
@@ -23,22 +23,14 @@ export function parseNotice(item: unknown): Notice {
   return { title: noticeText(item, 'title', 'No Title'), msg: noticeText(item, 'msg', 'No Description') };
 }
 
-/** The new list, or null when the list should stay as it was (a failed request). */
-export async function fetchNotices(): Promise<Notice[] | null> {
-  // without a stored number the panel is asked for the configured fallback number
-  const mobileNo = readText(Keys.mobileNo, '') || config.noticeFallbackMobile;
-  const query = { mobileNo };
-  log(TAG, 'Fetching Notice History entries...');
-  log(TAG, `Mobile No: ${mobileNo}`);
-  log(TAG, `Request URL: ${config.apiBaseUrl}notice-history?${new URLSearchParams(query).toString()}`);
-  try {
-    const reply = await sendRequest({ method: 'GET', endpoint: 'notice-history', headers: fixedDeviceHeaders(), query, timeoutMs: USER_WAIT_TIMEOUT_MS });
-    log(TAG, `Response Status Code: ${reply.status}`);
-    log(TAG, `Response Body: ${reply.text}`);
-    if (reply.status !== 200) {
-      log(TAG, `Error ${reply.status}: ${reply.text}`);
-      return null;
-    }
+function readNotices(reply: HttpReply): Result<Notice[]> {
+  log(TAG, `Response Status Code: ${reply.status}`);
+  log(TAG, `Response Body: ${reply.text}`);
+  if (reply.status !== 200) {
+    log(TAG, `Error ${reply.status}: ${reply.text}`);
+    return failed(httpFailure(reply));
+  }
+  return readOrUnreadable(() => {
     if (reply.json === undefined) throw new SyntaxError('reply is not JSON');
     const body = reply.json;
     if (isJsonObject(body) && body.status === true && Array.isArray(body.info)) {
@@ -48,10 +40,21 @@ export async function fetchNotices(): Promise<Notice[] | null> {
     }
     log(TAG, 'API response status is false or info field is not a List.');
     return [];
-  } catch (e) {
-    log(TAG, `Exception: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
+  }, reply.status);
+}
+
+/** The new list; on a failure the list stays as it was. */
+export async function fetchNotices(): Promise<Result<Notice[]>> {
+  // without a stored number the panel is asked for the configured fallback number
+  const mobileNo = readText(Keys.mobileNo, '') || config.noticeFallbackMobile;
+  const query = { mobileNo };
+  log(TAG, 'Fetching Notice History entries...');
+  log(TAG, `Mobile No: ${mobileNo}`);
+  log(TAG, `Request URL: ${config.apiBaseUrl}notice-history?${new URLSearchParams(query).toString()}`);
+  const sent = await requestReply({ method: 'GET', endpoint: 'notice-history', headers: fixedDeviceHeaders(), query, timeoutMs: USER_WAIT_TIMEOUT_MS });
+  const got = sent.ok ? readNotices(sent.data) : sent;
+  if (!got.ok && got.failure.kind !== 'http') log(TAG, `Exception: ${failureMessage(got.failure)}`);
+  return got;
 }
 
 export interface TextRun {

@@ -1,6 +1,6 @@
 // get-results: the side products' declared results of one day, slot by slot.
 import { format } from 'date-fns';
-import { contentTypeOnlyHeaders, isJsonObject, sendRequest, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import { contentTypeOnlyHeaders, errorMessage, failed, failureMessage, isJsonObject, requestReply, success, unreadable, type ApiFailure, type Result, USER_WAIT_TIMEOUT_MS } from '../core/api';
 import { log } from '../core/log';
 
 export interface ResultRow {
@@ -30,26 +30,34 @@ function rowText(o: Record<string, unknown>, key: 'time' | 'result', fallback: s
   return v;
 }
 
-/** The day's rows, or null when the rows shown should stay (any failure). */
-export async function fetchResults(day: Date, tag: string): Promise<ResultRow[] | null> {
+/** The day's rows; on any failure the rows shown stay. */
+export async function fetchResults(day: Date, tag: string): Promise<Result<ResultRow[]>> {
+  const fail = (f: ApiFailure): Result<ResultRow[]> => {
+    log(tag, `Error fetching: ${failureMessage(f)}`);
+    return failed(f);
+  };
+  const sent = await requestReply({
+    method: 'POST',
+    endpoint: 'get-results',
+    headers: contentTypeOnlyHeaders(),
+    body: { env_type: 'Prod', date: format(day, 'yyyy-MM-dd') },
+    timeoutMs: USER_WAIT_TIMEOUT_MS,
+  });
+  if (!sent.ok) return fail(sent.failure);
+  const reply = sent.data;
+  // a status other than 200 keeps the rows without a log line
+  if (reply.status !== 200) return failed({ kind: 'http', status: reply.status, text: reply.text });
+  const result = isJsonObject(reply.json) ? reply.json.result : undefined;
+  if (!Array.isArray(result)) return fail(unreadable('result is not a list', reply.status));
   try {
-    const reply = await sendRequest({
-      method: 'POST',
-      endpoint: 'get-results',
-      headers: contentTypeOnlyHeaders(),
-      body: { env_type: 'Prod', date: format(day, 'yyyy-MM-dd') },
-      timeoutMs: USER_WAIT_TIMEOUT_MS,
-    });
-    if (reply.status !== 200) return null;
-    const result = isJsonObject(reply.json) ? reply.json.result : undefined;
-    if (!Array.isArray(result)) throw new TypeError('result is not a list');
-    return result.map((o: unknown) => {
-      if (!isJsonObject(o)) throw new TypeError('a result is not an object');
-      return { time: rowText(o, 'time', ''), result: rowText(o, 'result', '**') };
-    });
+    return success(
+      result.map((o: unknown) => {
+        if (!isJsonObject(o)) throw new TypeError('a result is not an object');
+        return { time: rowText(o, 'time', ''), result: rowText(o, 'result', '**') };
+      }),
+    );
   } catch (e) {
-    log(tag, `Error fetching: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
+    return fail(unreadable(errorMessage(e), reply.status));
   }
 }
 

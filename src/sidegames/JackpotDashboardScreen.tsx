@@ -16,7 +16,7 @@ import { screen } from '../core/screens';
 import { storedSettings } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { PullToRefresh } from '../ui/PullToRefresh';
-import { errorText, fetchJackpotGames, fetchSideGameRates, type JackpotGame, type JackpotGameListResponse } from './sideGameLists';
+import { fetchJackpotGames, fetchSideGameRates, jackpotFailureText, type JackpotGame, type JackpotGameListResponse } from './sideGameLists';
 import { rateCells, RateRows, showMarketTimingDialog, SlotClock } from './sideViews';
 import { PALETTE } from '../core/theme';
 import { useAlive } from '../ui/useAlive';
@@ -56,14 +56,10 @@ export function useJackpotDashboard() {
   const load = (): Promise<void> => {
     const id = ++latest.current;
     setGames({ kind: 'loading' });
-    return fetchJackpotGames({ onCount: (n) => alive.current && setGameCount(n) }).then(
-      (response) => {
-        if (alive.current && id === latest.current) setGames({ kind: 'done', response });
-      },
-      (e: unknown) => {
-        if (alive.current && id === latest.current) setGames({ kind: 'error', message: errorText(e) });
-      },
-    );
+    return fetchJackpotGames({ onCount: (n) => alive.current && setGameCount(n) }).then((r) => {
+      if (!alive.current || id !== latest.current) return;
+      setGames(r.ok ? { kind: 'done', response: r.data } : { kind: 'error', message: jackpotFailureText(r.failure) });
+    });
   };
 
   useEffect(() => {
@@ -74,8 +70,8 @@ export function useJackpotDashboard() {
       },
       () => {},
     );
-    void fetchSideGameRates().then((info) => {
-      if (alive.current && info) setGameRates(info);
+    void fetchSideGameRates().then((r) => {
+      if (alive.current && r.ok) setGameRates(r.data);
     });
     // set up once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps

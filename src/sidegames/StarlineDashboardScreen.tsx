@@ -17,7 +17,7 @@ import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
-import { fetchSideGameRates, fetchStarlineSlots, type StarlineSlot } from './sideGameLists';
+import { fetchSideGameRates, fetchStarlineSlots, starlineFailureText, type StarlineSlot } from './sideGameLists';
 import { rateCells, RateRows, showMarketTimingDialog, SlotClock, type RateCell } from './sideViews';
 import { useAlive } from '../ui/useAlive';
 
@@ -63,14 +63,14 @@ export function useStarlineDashboard() {
   useEffect(() => {
     setIsLoading(true);
     setErrorMessage('');
-    void fetchStarlineSlots().then((outcome) => {
+    void fetchStarlineSlots().then((r) => {
       if (!alive.current) return;
-      if (outcome.kind === 'slots') setSlots(outcome.slots);
-      else setErrorMessage(outcome.message);
+      if (r.ok) setSlots(r.data);
+      else setErrorMessage(starlineFailureText(r.failure));
       setIsLoading(false);
     });
-    void fetchSideGameRates().then((info) => {
-      if (alive.current && info) setGameRates(info);
+    void fetchSideGameRates().then((r) => {
+      if (alive.current && r.ok) setGameRates(r.data);
     });
   }, [alive]);
 

@@ -2,10 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recentLogLines } from '../core/log';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
+import * as lists from './sideGameLists';
 import {
-  fetchJackpotGames,
-  fetchSideGameRates,
-  fetchStarlineSlots,
   isActiveSlotStatus,
   isOpenPlayStatus,
   jackpotGameListToJson,
@@ -13,6 +11,22 @@ import {
   parseJackpotGameList,
   parseStarlineSlot,
 } from './sideGameLists';
+
+// the requests as the dashboards read them: the slots or the text shown in their place, the
+// jackpot games or their failure text, the rates or none
+async function fetchStarlineSlots() {
+  const r = await lists.fetchStarlineSlots();
+  return r.ok ? { kind: 'slots' as const, slots: r.data } : { kind: 'error' as const, message: lists.starlineFailureText(r.failure) };
+}
+async function fetchJackpotGames(opts?: Parameters<typeof lists.fetchJackpotGames>[0]) {
+  const r = await lists.fetchJackpotGames(opts);
+  if (!r.ok) throw new Error(lists.jackpotFailureText(r.failure));
+  return r.data;
+}
+async function fetchSideGameRates() {
+  const r = await lists.fetchSideGameRates();
+  return r.ok ? r.data : null;
+}
 
 afterEach(() => {
   vi.useRealTimers();

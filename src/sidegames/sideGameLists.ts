@@ -1,7 +1,24 @@
 // The side products' lists of the day: `jackpot-game-list` (jackpot games) and
 // `starline-game-list` (Starline time slots), the records they are read into, and the
 // dashboards' own `game-rate` request. The two records read truth values by different rules.
-import { apiUrl, isJsonObject, sendRequest, sideProductListHeaders, storedDeviceHeaders, toText, type JsonObject } from '../core/api';
+import {
+  apiUrl,
+  failed,
+  failureMessage,
+  httpFailure,
+  isJsonObject,
+  readOrUnreadable,
+  requestReply,
+  sideProductListHeaders,
+  storedDeviceHeaders,
+  success,
+  toText,
+  unreadable,
+  type ApiFailure,
+  type HttpReply,
+  type JsonObject,
+  type Result,
+} from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys, readText } from '../core/storage';
@@ -143,112 +160,133 @@ function storedSession() {
 const JACKPOT_TAG = 'ZenoJackpot';
 export const JACKPOT_LIST_TIMEOUT_MS = 20_000;
 
+/** The jackpot grid's text for a failure. */
+export function jackpotFailureText(f: ApiFailure): string {
+  return f.kind === 'http' ? `Failed to load jackpot game data: ${f.status} - ${f.text}` : failureMessage(f);
+}
+
 /**
- * The jackpot games. Any HTTP status but 200, a time-out or an unreadable body rejects; a 200
- * reply is returned whatever its `status`. `onCount` gets the length of a reply's game list.
+ * The jackpot games. Any HTTP status but 200, a time-out or an unreadable body is a failure; a
+ * 200 reply is data whatever its `status`. `onCount` gets the length of a reply's game list.
  */
-export async function fetchJackpotGames(opts: { onCount?: (n: number) => void; signal?: AbortSignal } = {}): Promise<JackpotGameListResponse> {
+export async function fetchJackpotGames(opts: { onCount?: (n: number) => void; signal?: AbortSignal } = {}): Promise<Result<JackpotGameListResponse>> {
   const { token, registerId } = storedSession();
   log(JACKPOT_TAG, '[Jackpot] Fetching...');
   log(JACKPOT_TAG, `[Jackpot] AccessToken: ${token !== ''}`);
   log(JACKPOT_TAG, `[Jackpot] RegisterId: ${registerId}`);
-  try {
-    const reply = await sendRequest({
-      method: 'POST',
-      endpoint: apiUrl('jackpot-game-list'),
-      headers: sideProductListHeaders(new Date(), token, 'jackpot'),
-      body: { registerId },
-      timeoutMs: JACKPOT_LIST_TIMEOUT_MS,
-      signal: opts.signal,
-    });
-    log(JACKPOT_TAG, `[Jackpot] Status: ${reply.status}`);
-    log(JACKPOT_TAG, `[Jackpot] Body: ${reply.text}`);
-    if (reply.status !== 200) throw new Error(`Failed to load jackpot game data: ${reply.status} - ${reply.text}`);
-    const parsed = parseJackpotGameList(reply.text);
-    if (parsed.info) {
-      log(JACKPOT_TAG, `[Jackpot] Total Jodi Elements: ${parsed.info.length}`);
-      opts.onCount?.(parsed.info.length);
-    }
-    return parsed;
-  } catch (e) {
-    log(JACKPOT_TAG, `[Jackpot] Error: ${errorText(e)}`);
-    throw e;
+  const sent = await requestReply({
+    method: 'POST',
+    endpoint: apiUrl('jackpot-game-list'),
+    headers: sideProductListHeaders(new Date(), token, 'jackpot'),
+    body: { registerId },
+    timeoutMs: JACKPOT_LIST_TIMEOUT_MS,
+    signal: opts.signal,
+  });
+  const got = sent.ok ? readJackpotGames(sent.data) : sent;
+  if (!got.ok) log(JACKPOT_TAG, `[Jackpot] Error: ${jackpotFailureText(got.failure)}`);
+  else if (got.data.info) {
+    log(JACKPOT_TAG, `[Jackpot] Total Jodi Elements: ${got.data.info.length}`);
+    opts.onCount?.(got.data.info.length);
   }
+  return got;
 }
 
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+function readJackpotGames(reply: HttpReply): Result<JackpotGameListResponse> {
+  log(JACKPOT_TAG, `[Jackpot] Status: ${reply.status}`);
+  log(JACKPOT_TAG, `[Jackpot] Body: ${reply.text}`);
+  if (reply.status !== 200) return failed(httpFailure(reply));
+  return readOrUnreadable(() => parseJackpotGameList(reply.text), 200);
 }
 
-export type StarlineSlotsOutcome = { kind: 'slots'; slots: StarlineSlot[] } | { kind: 'error'; message: string };
+const NO_TOKEN = 'Access token not found. Please log in again.';
+const NO_REGISTER_ID = 'Register ID not found. Please log in again.';
 
-/** The Starline slots, sorted by time, or the text the dashboard shows in their place. Never throws. */
-export async function fetchStarlineSlots(signal?: AbortSignal): Promise<StarlineSlotsOutcome> {
-  const { token, registerId } = storedSession();
-  if (token === '') {
-    log('', 'Error: Access token not found. Cannot fetch Starline game list.');
-    return { kind: 'error', message: 'Access token not found. Please log in again.' };
-  }
-  if (registerId === '') {
-    log('', 'Error: Register ID not found. Cannot fetch Starline game list.');
-    return { kind: 'error', message: 'Register ID not found. Please log in again.' };
-  }
-  try {
-    const reply = await sendRequest({
-      method: 'POST',
-      endpoint: apiUrl('starline-game-list'),
-      headers: sideProductListHeaders(new Date(), token, 'starline'),
-      body: { registerId },
-      signal,
-    });
-    log('', `Starline Game List API Status: ${reply.status}`);
-    log('', `Starline Game List API Body: ${reply.text}`);
-    if (reply.status !== 200) {
-      return { kind: 'error', message: `Error ${reply.status}: ${reply.statusText ?? ''}\n${reply.text}` };
-    }
-    const json = reply.json;
-    if (!isJsonObject(json)) throw notAnObject('The Starline game list reply', reply.text);
-    if (json.status === true && Array.isArray(json.info)) {
-      return { kind: 'slots', slots: json.info.map(parseStarlineSlot).sort(compareSlotsByTime) };
-    }
-    const msg = toText(json.msg, 'Failed to load game data.');
-    log('', `Starline Game List API Error: ${msg}`);
-    return { kind: 'error', message: msg };
-  } catch (e) {
-    log('', `Exception during Starline Game List API call: ${errorText(e)}`);
-    return { kind: 'error', message: `An error occurred: ${errorText(e)}` };
+/** The Starline dashboard's text for a failure, shown in place of the slots. */
+export function starlineFailureText(f: ApiFailure): string {
+  switch (f.kind) {
+    case 'refused':
+      return f.message ?? 'Failed to load game data.';
+    case 'http':
+      return `Error ${f.status}: ${f.statusText ?? ''}\n${f.text}`;
+    default:
+      return `An error occurred: ${failureMessage(f)}`;
   }
 }
 
 /**
- * `game-rate` as the dashboards send it: stored device texts, and only with a stored token.
- * The reply's `info` object, or null on any failure (each is only logged).
+ * The Starline slots, sorted by time. Without a stored token or register id nothing is sent:
+ * that is a refusal (status 0) with its own message.
  */
-export async function fetchSideGameRates(signal?: AbortSignal): Promise<JsonObject | null> {
+export async function fetchStarlineSlots(signal?: AbortSignal): Promise<Result<StarlineSlot[]>> {
+  const { token, registerId } = storedSession();
+  if (token === '') {
+    log('', 'Error: Access token not found. Cannot fetch Starline game list.');
+    return failed({ kind: 'refused', status: 0, message: NO_TOKEN, body: {} });
+  }
+  if (registerId === '') {
+    log('', 'Error: Register ID not found. Cannot fetch Starline game list.');
+    return failed({ kind: 'refused', status: 0, message: NO_REGISTER_ID, body: {} });
+  }
+  const sent = await requestReply({
+    method: 'POST',
+    endpoint: apiUrl('starline-game-list'),
+    headers: sideProductListHeaders(new Date(), token, 'starline'),
+    body: { registerId },
+    signal,
+  });
+  const got = sent.ok ? readStarlineSlots(sent.data) : sent;
+  if (!got.ok && got.failure.kind !== 'http' && got.failure.kind !== 'refused') log('', `Exception during Starline Game List API call: ${failureMessage(got.failure)}`);
+  return got;
+}
+
+function readStarlineSlots(reply: HttpReply): Result<StarlineSlot[]> {
+  log('', `Starline Game List API Status: ${reply.status}`);
+  log('', `Starline Game List API Body: ${reply.text}`);
+  if (reply.status !== 200) return failed(httpFailure(reply));
+  const json = reply.json;
+  if (!isJsonObject(json)) return failed(unreadable(notAnObject('The Starline game list reply', reply.text).message, 200));
+  if (json.status === true && Array.isArray(json.info)) {
+    const info = json.info;
+    return readOrUnreadable(() => info.map(parseStarlineSlot).sort(compareSlotsByTime), 200);
+  }
+  const msg = toText(json.msg, 'Failed to load game data.');
+  log('', `Starline Game List API Error: ${msg}`);
+  return failed({ kind: 'refused', status: 200, message: msg, body: json });
+}
+
+/**
+ * `game-rate` as the dashboards send it: stored device texts, and only with a stored token.
+ * The reply's `info` object; any failure is only logged (a status not true or no info is a
+ * refusal, logged by nobody).
+ */
+export async function fetchSideGameRates(signal?: AbortSignal): Promise<Result<JsonObject>> {
   const stored = appStorage.read(Keys.accessToken);
   const token = typeof stored === 'string' ? stored : '';
   if (token === '') {
     log('', 'Error: Access token not found. Cannot fetch game rates.');
-    return null;
+    return failed({ kind: 'refused', status: 0, message: null, body: {} });
   }
-  try {
-    const reply = await sendRequest({
-      method: 'GET',
-      endpoint: apiUrl('game-rate'),
-      headers: storedDeviceHeaders({ deviceId: 'unknown_device', deviceName: 'unknown_model' }, token),
-      signal,
-    });
-    if (reply.status !== 200) {
-      log('', `Failed to load game rates: ${reply.status}`);
-      return null;
-    }
-    const json = reply.json;
-    if (!isJsonObject(json)) throw notAnObject('The game rates reply', reply.text);
-    if (json.status !== true || json.info === undefined || json.info === null) return null;
-    if (!isJsonObject(json.info)) throw notAnObject('The game rates info', json.info);
-    return json.info;
-  } catch (e) {
-    log('', `Exception during Game Rates API call: ${errorText(e)}`);
-    return null;
+  const sent = await requestReply({
+    method: 'GET',
+    endpoint: apiUrl('game-rate'),
+    headers: storedDeviceHeaders({ deviceId: 'unknown_device', deviceName: 'unknown_model' }, token),
+    signal,
+  });
+  const got = sent.ok ? readSideGameRates(sent.data) : sent;
+  if (!got.ok && (got.failure.kind === 'offline' || got.failure.kind === 'timeout' || got.failure.kind === 'unreadable')) {
+    log('', `Exception during Game Rates API call: ${failureMessage(got.failure)}`);
   }
+  return got;
+}
+
+function readSideGameRates(reply: HttpReply): Result<JsonObject> {
+  if (reply.status !== 200) {
+    log('', `Failed to load game rates: ${reply.status}`);
+    return failed(httpFailure(reply));
+  }
+  const json = reply.json;
+  if (!isJsonObject(json)) return failed(unreadable(notAnObject('The game rates reply', reply.text).message, 200));
+  if (json.status !== true || json.info === undefined || json.info === null) return failed({ kind: 'refused', status: 200, message: null, body: json });
+  if (!isJsonObject(json.info)) return failed(unreadable(notAnObject('The game rates info', json.info).message, 200));
+  return success(json.info);
 }

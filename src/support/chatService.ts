@@ -1,6 +1,22 @@
 // The support chat's client: send a text or media message, load the conversation, fetch what is new.
 // Nothing here throws to its caller: a send answers with a result map, a fetch with a list.
-import { chatAuthHeaders, headerNames, isJsonObject, RequestTimeout, sendRequest, toText, USER_WAIT_TIMEOUT_MS, type JsonObject } from '../core/api';
+import {
+  chatAuthHeaders,
+  errorMessage,
+  failed,
+  failureMessage,
+  headerNames,
+  isJsonObject,
+  requestReply,
+  success,
+  toText,
+  unreadable,
+  USER_WAIT_TIMEOUT_MS,
+  type ApiFailure,
+  type HeaderPairs,
+  type JsonObject,
+  type Result,
+} from '../core/api';
 import { apiOrigin, config } from '../core/config';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
@@ -28,10 +44,6 @@ const TAG = 'ChatService';
 
 function say(line: string): void {
   log(TAG, line);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Whether a token is stored; the token itself never reaches a log line. */
@@ -148,21 +160,31 @@ export function extractMessageList(reply: JsonObject): unknown[] {
   return firstList(reply, ['chat', 'history', 'records', 'result']) ?? [];
 }
 
-async function fetchMessages(endpoint: 'chat/history' | 'chat/messages', query: Record<string, string>, label: string, errLabel: string): Promise<ChatMessage[]> {
+/** One list request; a status but 200 or a body that is not an object is an empty list, not a failure. */
+async function requestMessages(endpoint: 'chat/history' | 'chat/messages', query: Record<string, string>, label: string): Promise<Result<ChatMessage[]>> {
+  const headers = chatAuthHeaders();
+  say(`${label} REQUEST:`);
+  say(`  URL: ${config.apiBaseUrl}${endpoint}?${new URLSearchParams(query).toString()}`);
+  say(`  HEADERS: ${headerNames(headers).join(', ')}`);
+  const sent = await requestReply({ method: 'GET', endpoint, headers, query });
+  if (!sent.ok) return sent;
+  const reply = sent.data;
+  say(`${label} RESPONSE: ${reply.status}`);
+  say(`  BODY: ${reply.text}`);
+  if (reply.status !== 200 || !isJsonObject(reply.json)) return success([]);
   try {
-    const headers = chatAuthHeaders();
-    say(`${label} REQUEST:`);
-    say(`  URL: ${config.apiBaseUrl}${endpoint}?${new URLSearchParams(query).toString()}`);
-    say(`  HEADERS: ${headerNames(headers).join(', ')}`);
-    const reply = await sendRequest({ method: 'GET', endpoint, headers, query });
-    say(`${label} RESPONSE: ${reply.status}`);
-    say(`  BODY: ${reply.text}`);
-    if (reply.status !== 200 || !isJsonObject(reply.json)) return [];
-    return extractMessageList(reply.json).map(parseChatMessage);
+    return success(extractMessageList(reply.json).map(parseChatMessage));
   } catch (e) {
-    say(`${errLabel}: ${errorText(e)}`);
-    return [];
+    return failed(unreadable(errorMessage(e), reply.status));
   }
+}
+
+/** The list, or none on any failure (and a log line). */
+async function fetchMessages(endpoint: 'chat/history' | 'chat/messages', query: Record<string, string>, label: string, errLabel: string): Promise<ChatMessage[]> {
+  const got = await requestMessages(endpoint, query, label);
+  if (got.ok) return got.data;
+  say(`${errLabel}: ${failureMessage(got.failure)}`);
+  return [];
 }
 
 export async function getChatHistory(): Promise<ChatMessage[]> {
@@ -192,6 +214,25 @@ function failure(msg: string, withMessage = false): SendResult {
   return withMessage ? { status: false, msg, message: msg } : { status: false, msg };
 }
 
+/** One chat/send post: the reply's object for HTTP 200; another status is `http`, another body unreadable. */
+async function postSend(headers: HeaderPairs, form: FormData, label: string): Promise<Result<JsonObject>> {
+  const sent = await requestReply({ method: 'POST', endpoint: 'chat/send', headers, body: form, timeoutMs: USER_WAIT_TIMEOUT_MS });
+  if (!sent.ok) return sent;
+  const reply = sent.data;
+  say(`${label}: ${reply.status}`);
+  say(`  BODY: ${reply.text}`);
+  if (reply.status !== 200) return failed({ kind: 'http', status: reply.status, text: reply.text });
+  return isJsonObject(reply.json) ? success(reply.json) : failed(unreadable('reply is not a JSON object', 200));
+}
+
+/** The send's result map for a failure: a status other than 200 gets the caller's text, anything else the plain one. */
+function sendFailure(f: ApiFailure, httpText: SendResult): SendResult {
+  if (f.kind === 'http') return httpText;
+  // the detail is for the log; the user sees the plain failure text
+  say(`Send Message Error: ${failureMessage(f)}`);
+  return failure(f.kind === 'timeout' ? 'The server has not answered. The message may not have been sent.' : 'Failed to send message');
+}
+
 /** Sends a text, or a file with an optional text, to the support desk. */
 export async function sendMessage(o: { file?: ChatFile; text: string; type: string }): Promise<SendResult> {
   const userId = readChatUserId();
@@ -199,43 +240,29 @@ export async function sendMessage(o: { file?: ChatFile; text: string; type: stri
     say('ERROR: Cannot send message because userId is null');
     return failure('User not logged in');
   }
-  try {
-    const token = readChatAccessToken() ?? '';
-    const form = new FormData();
-    const fields: Array<[string, string]> = [
-      ['sender_id', String(userId)],
-      ['receiver_id', String(SUPPORT_DESK_ID)],
-    ];
-    if (!o.file || o.text !== '') fields.push(['message', o.text]);
-    fields.push(['type', o.type]);
-    for (const [k, v] of fields) form.append(k, v);
-    // without a stored token the header still goes, empty, and the panel refuses the send
-    const headers: Array<[string, string]> = [['Authorization', `Bearer ${token}`]];
-    if (o.file) {
-      const { part, contentType } = mediaPart(o.type, o.file.name);
-      form.append(part, new Blob([o.file.file], { type: contentType }), o.file.name);
-      say(`UPLOADING FILE field=${part} path=${o.file.name} type=${o.type}`);
-      const reply = await sendRequest({ method: 'POST', endpoint: 'chat/send', headers, body: form, timeoutMs: USER_WAIT_TIMEOUT_MS });
-      say(`SEND MEDIA RESPONSE: ${reply.status}`);
-      say(`  BODY: ${reply.text}`);
-      if (reply.status !== 200) return failure(`Failed to upload ${o.type}`);
-      if (!isJsonObject(reply.json)) throw new SyntaxError('reply is not a JSON object');
-      return reply.json;
-    }
-    say('SEND TEXT (multipart) REQUEST:');
-    say(`  URL: ${config.apiBaseUrl}chat/send`);
-    say(`  FIELDS: ${JSON.stringify(Object.fromEntries(fields))}`);
-    const reply = await sendRequest({ method: 'POST', endpoint: 'chat/send', headers, body: form, timeoutMs: USER_WAIT_TIMEOUT_MS });
-    say(`SEND MESSAGE RESPONSE: ${reply.status}`);
-    say(`  BODY: ${reply.text}`);
-    if (reply.status !== 200) return failure('Failed to send message', true);
-    if (!isJsonObject(reply.json)) throw new SyntaxError('reply is not a JSON object');
-    return reply.json;
-  } catch (e) {
-    // the detail is for the log; the user sees the plain failure text
-    say(`Send Message Error: ${errorText(e)}`);
-    return failure(e instanceof RequestTimeout ? 'The server has not answered. The message may not have been sent.' : 'Failed to send message');
+  const token = readChatAccessToken() ?? '';
+  const form = new FormData();
+  const fields: Array<[string, string]> = [
+    ['sender_id', String(userId)],
+    ['receiver_id', String(SUPPORT_DESK_ID)],
+  ];
+  if (!o.file || o.text !== '') fields.push(['message', o.text]);
+  fields.push(['type', o.type]);
+  for (const [k, v] of fields) form.append(k, v);
+  // without a stored token the header still goes, empty, and the panel refuses the send
+  const headers: HeaderPairs = [['Authorization', `Bearer ${token}`]];
+  if (o.file) {
+    const { part, contentType } = mediaPart(o.type, o.file.name);
+    form.append(part, new Blob([o.file.file], { type: contentType }), o.file.name);
+    say(`UPLOADING FILE field=${part} path=${o.file.name} type=${o.type}`);
+    const sent = await postSend(headers, form, 'SEND MEDIA RESPONSE');
+    return sent.ok ? sent.data : sendFailure(sent.failure, failure(`Failed to upload ${o.type}`));
   }
+  say('SEND TEXT (multipart) REQUEST:');
+  say(`  URL: ${config.apiBaseUrl}chat/send`);
+  say(`  FIELDS: ${JSON.stringify(Object.fromEntries(fields))}`);
+  const sent = await postSend(headers, form, 'SEND MESSAGE RESPONSE');
+  return sent.ok ? sent.data : sendFailure(sent.failure, failure('Failed to send message', true));
 }
 
 /** The send reply's success rule: true, 1, or any value whose text is "true". */

@@ -1,6 +1,6 @@
 // The add-fund requests: one POST routine with the add-fund header set, the payment-page link and
 // the two steps that record a UPI deposit.
-import { addFundHeaders, isJsonObject, sendRequest, toText, USER_WAIT_TIMEOUT_MS, type JsonObject } from '../core/api';
+import { addFundHeaders, isJsonObject, requestReply, success, toText, USER_WAIT_TIMEOUT_MS, type JsonObject, type Result } from '../core/api';
 import { config } from '../core/config';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
@@ -17,15 +17,18 @@ export function addFundUrl(endpoint: string, baseUrl: string = config.apiBaseUrl
 }
 
 /**
- * Sends once. A transport failure reaches the caller as an error, a silent server after 30 s as
- * RequestTimeout: for these money requests that means the outcome is unknown.
+ * Sends once. Every answer is data, whatever its status or body: the callers judge it (a deposit
+ * is dropped only on a clear refusal). No answer is a failure: no connection, or a silent server
+ * after 30 s, a time-out, which for these money requests means the outcome is unknown.
  */
-export async function postAddFundRequest(endpoint: string, body: JsonObject, token: string): Promise<AddFundReply> {
-  const reply = await sendRequest({ method: 'POST', endpoint: addFundUrl(endpoint), headers: addFundHeaders(token), body, timeoutMs: USER_WAIT_TIMEOUT_MS });
-  if (isJsonObject(reply.json)) return { ...reply.json, _statusCode: reply.status, _json: true };
+export async function postAddFundRequest(endpoint: string, body: JsonObject, token: string): Promise<Result<AddFundReply>> {
+  const sent = await requestReply({ method: 'POST', endpoint: addFundUrl(endpoint), headers: addFundHeaders(token), body, timeoutMs: USER_WAIT_TIMEOUT_MS });
+  if (!sent.ok) return sent;
+  const reply = sent.data;
+  if (isJsonObject(reply.json)) return success({ ...reply.json, _statusCode: reply.status, _json: true });
   // a gateway's error page or a bare text is no message for the user: it goes to the log only
   log('AddFund', `${endpoint}: HTTP ${reply.status}, not a JSON object: ${reply.text.trim().slice(0, 200)}`);
-  return { status: false, _statusCode: reply.status, _json: false };
+  return success({ status: false, _statusCode: reply.status, _json: false });
 }
 
 export function replyOk(r: AddFundReply): boolean {

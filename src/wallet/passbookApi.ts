@@ -1,5 +1,5 @@
 // passbook-history: one page of the wallet statement.
-import { isJsonObject, sendRequest, storedDeviceHeaders, toText } from '../core/api';
+import { describeFailure, errorMessage, failed, isJsonObject, requestReply, storedDeviceHeaders, success, toText, unreadable, type Result } from '../core/api';
 import { log } from '../core/log';
 import { Keys, readText } from '../core/storage';
 
@@ -16,8 +16,11 @@ export interface PassbookEntry {
   type: string;
 }
 
-/** A page to show, or 'keep' when the table should stay as it stands (a failed request). */
-export type PassbookOutcome = { entries: PassbookEntry[]; totalPages: number } | 'keep';
+/** A page to show; on a failure the table stays as it stands. */
+export interface PassbookPage {
+  entries: PassbookEntry[];
+  totalPages: number;
+}
 
 function textField(row: Record<string, unknown>, key: string): string {
   const v = row[key];
@@ -44,7 +47,7 @@ export function isCredit(entry: PassbookEntry): boolean {
   return entry.type.toLowerCase() === 'credit';
 }
 
-function readPage(json: unknown): PassbookOutcome {
+function readPage(json: unknown): PassbookPage {
   if (json === undefined) throw new Error('The reply is not JSON');
   if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
   const info = json.info;
@@ -62,23 +65,28 @@ function readPage(json: unknown): PassbookOutcome {
   return { entries, totalPages: total };
 }
 
-export async function fetchPassbookPage(pageIndex: number, signal?: AbortSignal): Promise<PassbookOutcome> {
+export async function fetchPassbookPage(pageIndex: number, signal?: AbortSignal): Promise<Result<PassbookPage>> {
   const registerId = readText(Keys.registerId, '');
   const body = { registerId, pageIndex, recordLimit: PASSBOOK_PAGE_SIZE };
   log(TAG, 'Fetching Passbook entries...');
   log(TAG, `Register Id: ${registerId}`);
   log(TAG, `Request Body: ${JSON.stringify(body)}`);
+  const sent = await requestReply({ method: 'POST', endpoint: 'passbook-history', headers: storedDeviceHeaders(), body, signal });
+  if (!sent.ok) {
+    log(TAG, `Exception: ${describeFailure(sent.failure)}`);
+    return sent;
+  }
+  const reply = sent.data;
+  log(TAG, `Response Status Code: ${reply.status}`);
+  log(TAG, `Response Body: ${reply.text}`);
+  if (reply.status !== 200) {
+    log(TAG, `Error ${reply.status}: ${reply.text}`);
+    return failed({ kind: 'http', status: reply.status, text: reply.text });
+  }
   try {
-    const reply = await sendRequest({ method: 'POST', endpoint: 'passbook-history', headers: storedDeviceHeaders(), body, signal });
-    log(TAG, `Response Status Code: ${reply.status}`);
-    log(TAG, `Response Body: ${reply.text}`);
-    if (reply.status !== 200) {
-      log(TAG, `Error ${reply.status}: ${reply.text}`);
-      return 'keep';
-    }
-    return readPage(reply.json);
+    return success(readPage(reply.json));
   } catch (e) {
     log(TAG, `Exception: ${String(e)}`);
-    return 'keep';
+    return failed(unreadable(errorMessage(e), reply.status));
   }
 }

@@ -2,7 +2,7 @@
 // first recording request and leaves it only once the panel has accepted it or clearly refused it;
 // until then it is sent again when the add-fund screen opens, when the app resumes and at start.
 // One recording runs at a time, so the panel never gets two requests for one payment at once.
-import { isJsonObject, RequestTimeout } from '../core/api';
+import { classifyFailure, failureMessage, isJsonObject, type ApiFailure } from '../core/api';
 import { log } from '../core/log';
 import { appStorage, initStorage, Keys, readText } from '../core/storage';
 import { registeredUserController } from '../core/userController';
@@ -95,10 +95,18 @@ async function recordOnce(d: PendingDeposit, token: string): Promise<DepositOutc
     await dropPending(d);
     return { deposit: d, recorded: false, kept: false, message: withRef(text, d) };
   };
+  // no answer: the panel may have recorded it, so the deposit is kept
+  const unanswered = (f: ApiFailure): DepositOutcome => {
+    log(TAG, `recording ${depositReference(d)} failed: ${failureMessage(f)}`);
+    if (f.kind === 'timeout') return keep('The server has not answered. Please check your wallet or history before trying again.');
+    return keep(`Failed to complete payment process: ${failureMessage(f)}`);
+  };
   try {
     let info = d.created;
     if (!info) {
-      const first = await postAddFundRequest('deposit-create-upi-fund-request', body, token);
+      const sent = await postAddFundRequest('deposit-create-upi-fund-request', body, token);
+      if (!sent.ok) return unanswered(sent.failure);
+      const first = sent.data;
       if (first.status !== true) {
         const text = replyMsg(first, `Failed to create fund request (HTTP ${first._statusCode})`);
         return clearlyRefused(first) ? drop(text) : keep(text);
@@ -109,11 +117,13 @@ async function recordOnce(d: PendingDeposit, token: string): Promise<DepositOutc
       d = { ...d, created: info };
       await putPending(d).catch((e: unknown) => log(TAG, `keeping ${depositReference(d)} failed: ${errorText(e)}`));
     }
-    const second = await postAddFundRequest(
+    const sent = await postAddFundRequest(
       'add-upi-deposit-fund-request',
       { ...body, timestamp: info.timestamp, paymentHash: info.paymentHash, remark: info.remark },
       token,
     );
+    if (!sent.ok) return unanswered(sent.failure);
+    const second = sent.data;
     if (second.status === true) {
       await dropPending(d);
       return { deposit: d, recorded: true, kept: false, message: replyMsg(second, 'Deposit successful and updated') };
@@ -122,9 +132,7 @@ async function recordOnce(d: PendingDeposit, token: string): Promise<DepositOutc
     const text = replyMsg(second, 'Failed to add deposit fund');
     return clearlyRefused(second) ? drop(text) : keep(text);
   } catch (e) {
-    log(TAG, `recording ${depositReference(d)} failed: ${errorText(e)}`);
-    if (e instanceof RequestTimeout) return keep('The server has not answered. Please check your wallet or history before trying again.');
-    return keep(`Failed to complete payment process: ${errorText(e)}`);
+    return unanswered(classifyFailure(e));
   }
 }
 

@@ -9,7 +9,7 @@ import { showSnackbar } from '../core/snackbar';
 import { findUserController, useUserField } from '../core/userController';
 import { platform } from '../platform';
 import type { UpiApp, UpiPaymentResult } from '../platform/upiPayments';
-import { RequestTimeout } from '../core/api';
+import { classifyFailure, failureMessage, type ApiFailure } from '../core/api';
 import { depositFloor, errorText, paymentLinkOf, postAddFundRequest, replyMsg, replyOk } from './addFundApi';
 import { onDepositOutcome, recordPaidDeposit, retryPendingDeposits, type DepositOutcome } from './pendingDeposits';
 import { showUpiAppPicker } from './UpiAppPicker';
@@ -191,6 +191,16 @@ export function useAddFund() {
     showMessage(out.message);
   };
 
+  const linkFailed = (f: ApiFailure) => {
+    if (f.kind === 'timeout') {
+      // the panel may have made the link: nothing is asked again on its own
+      showMessage(NO_ANSWER);
+      void controller.fetchUserDetails();
+    } else {
+      showMessage(`Error: ${failureMessage(f)}`);
+    }
+  };
+
   const launchUpiPayment = async (app: UpiApp, flow: number) => {
     r.selectedUpiAppName = app.name ?? '';
     setBusy(true);
@@ -293,7 +303,9 @@ export function useAddFund() {
       if (amount === null) return showMessage('Please enter a valid amount.');
       if (amount < minimum) return showMessage(`Please enter an amount greater than or equal to ₹${minimum}.`);
       if (mobile === null) return showMessage('Invalid mobile number found.');
-      const reply = await postAddFundRequest('create-transaction-link', { registerId, amount, mobile }, accessToken);
+      const sent = await postAddFundRequest('create-transaction-link', { registerId, amount, mobile }, accessToken);
+      if (!sent.ok) return linkFailed(sent.failure);
+      const reply = sent.data;
       // closed meanwhile: no page opens over whatever the user went to
       if (!r.alive) return;
       if (!replyOk(reply)) return showMessage(replyMsg(reply, 'Failed to create transaction link.'));
@@ -305,13 +317,7 @@ export function useAddFund() {
         void refreshWalletAfterPayment();
       }
     } catch (e) {
-      if (e instanceof RequestTimeout) {
-        // the panel may have made the link: nothing is asked again on its own
-        showMessage(NO_ANSWER);
-        void controller.fetchUserDetails();
-      } else {
-        showMessage(`Error: ${errorText(e)}`);
-      }
+      linkFailed(classifyFailure(e));
     } finally {
       if (r.alive) setBusy(false);
     }

@@ -18,11 +18,11 @@ export function usePassbook() {
     if (!ctl) return;
     const seq = ++latest.current;
     setLoading(true);
-    const outcome = await fetchPassbookPage(page, ctl.signal);
+    const got = await fetchPassbookPage(page, ctl.signal);
     if (ctl.signal.aborted || seq !== latest.current) return;
-    if (outcome !== 'keep') {
-      setEntries(outcome.entries);
-      setTotalPages(outcome.totalPages);
+    if (got.ok) {
+      setEntries(got.data.entries);
+      setTotalPages(got.data.totalPages);
     }
     setLoading(false);
   }, []);
