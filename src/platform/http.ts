@@ -2,8 +2,6 @@
 // Capacitor's native HTTP, which ignores the abort signal and sets no time-out of its own; so there
 // the request is handed to the native plugin directly, with its connect and read time-outs set.
 // Whatever the transport does, sendRequest still settles on its own timer.
-import { CapacitorHttp } from '@capacitor/core';
-
 export interface TransportRequest {
   url: string;
   method: 'GET' | 'POST';
@@ -74,7 +72,9 @@ export function nativeHttpTransport(http: NativeHttp, fallback: HttpTransport = 
   };
 }
 
-export function capacitorHttpTransport(): HttpTransport {
+/** Capacitor's core is loaded only inside the shell: a browser never needs it. */
+export async function capacitorHttpTransport(): Promise<HttpTransport> {
+  const { CapacitorHttp } = await import('@capacitor/core');
   return nativeHttpTransport(CapacitorHttp as unknown as NativeHttp);
 }
 

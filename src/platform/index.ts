@@ -81,7 +81,7 @@ export async function choosePlatform(): Promise<Platform> {
     const media = await import('./mediaPicker').then((m) => m.capacitorMediaPicker());
     const orientation = await import('./orientation').then((m) => m.capacitorScreenOrientation());
     // requests go to the native plugin directly, so it is told each request's time-out
-    setHttpTransport(capacitorHttpTransport());
+    setHttpTransport(await capacitorHttpTransport());
     current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media, orientation };
   } else {
     current = {
