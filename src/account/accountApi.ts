@@ -95,7 +95,3 @@ export function resetMpin(o: { mobile: string; password: string; pin: string; fc
 export function failureText(f: ApiFailure, prefix = ''): string {
   return prefix + (f.kind === 'offline' ? 'No internet connection. Please check and try again.' : 'Something went wrong. Please try again.');
 }
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { describeFailure, jsonBody, succeeds, toText, type ApiFailure } from '../core/api';
+import { describeFailure, jsonBody, succeeds, toText, type ApiFailure, errorMessage } from '../core/api';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
@@ -8,7 +8,7 @@ import { showSnackbar } from '../core/snackbar';
 import { appStorage, Keys, readText } from '../core/storage';
 import { toastError } from '../core/toast';
 import { platform } from '../platform';
-import { errorText, verifyMpin as sendVerifyMpin } from './accountApi';
+import { verifyMpin as sendVerifyMpin } from './accountApi';
 import { fetchLoginUserDetails } from './loginDetails';
 import { openHomeAfterSignIn, useSignInEntry } from './session';
 import { useAlive } from '../ui/useAlive';
@@ -117,7 +117,7 @@ export function useMpinLogin() {
         });
       } catch (e) {
         log(TAG, `Biometric error: ${String(e)}`);
-        return showLoginMessage(`Biometric error: ${errorText(e)}`);
+        return showLoginMessage(`Biometric error: ${errorMessage(e)}`);
       }
       if (!alive.current) return;
       if (!passed) return showLoginMessage('Biometric authentication failed');

@@ -190,11 +190,6 @@ export function offeredSession<T extends string>(selected: T, choices: readonly 
   return choices.includes(selected) ? selected : choices[0]!;
 }
 
-/** A thrown value's text, as the banners show it. */
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The session drop-down: the offered choices and the selected one; a change hides the banner. */
 export function useSessionChoice<T extends string>(openSessionStatus: boolean, open: T, close: T, hideMessage: () => void) {
   const [selected, setSelected] = useState<T>(openSessionStatus ? open : close);

@@ -7,13 +7,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { BidRowsTable, InputCard, InputRow, PointsField, SelectField } from '../bidscreen/BidScreenParts';
-import { failureMessage } from '../core/api';
+import { failureMessage, errorMessage } from '../core/api';
 import { log } from '../core/log';
 import { useUserField } from '../core/userController';
 import { postPanaBulk, type PanaBulkKind, type PanaItem } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
 import { replaceMatchingRow } from '../bidscreen/rowMerge';
-import { errorText, isSendableAmount, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
+import { isSendableAmount, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
 import { PALETTE } from '../core/theme';
 
 export interface PanaBulkScreenProps {
@@ -161,7 +161,7 @@ function usePanaBulkScreen(p: PanaBulkScreenProps) {
           if (!expansion.takeRows(mergeBulkPanas(engine.state.rows, usable, sessionType), null, 'points', PANA_BULK_TEXTS.noPanas)) return;
           bid.showMessage(`${usable.length} bids for digit ${d} added!`);
         } catch (e) {
-          if (engine.isOpen) bid.showError(`Network error: ${errorText(e)}`);
+          if (engine.isOpen) bid.showError(`Network error: ${errorMessage(e)}`);
         }
       });
     })();

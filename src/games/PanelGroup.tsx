@@ -8,12 +8,12 @@ import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscree
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidscreen/BidScreenParts';
 import { ownSender } from '../bids/ownPlaceBid';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
-import { failureMessage } from '../core/api';
+import { failureMessage, errorMessage } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, postPanelGroupPana, threeCharacterPanas, type ExpandAuth } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
-import { errorText, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion } from '../bidscreen/panaFrame';
+import { PANA_TEXTS, panaFrame, readPanaPoints, useExpansion } from '../bidscreen/panaFrame';
 import { allPanaNumbers } from '../bids/panaNumbers';
 
 export interface PanelGroupProps {
@@ -164,7 +164,7 @@ function usePanelGroupScreen(p: PanelGroupProps) {
           engine.setRows(mergePanelGroupPanas(engine.state.rows, returned, n, p.gameType));
           bid.showMessage(`Added ${returned.length} bid(s).`);
         } catch (e) {
-          if (engine.isOpen) bid.showError(errorText(e));
+          if (engine.isOpen) bid.showError(errorMessage(e));
         } finally {
           if (engine.isOpen && !keepEntries) {
             setPanas('');

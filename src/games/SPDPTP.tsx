@@ -10,12 +10,12 @@ import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscree
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { ownPlaceBidLog, ownSender } from '../bids/ownPlaceBid';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
-import { failureMessage } from '../core/api';
+import { failureMessage, errorMessage } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { EXPAND_TIMEOUTS, postPanaBulk, threeCharacterPanas, type PanaBulkKind } from '../bids/expandApi';
 import { PanaScreenFrame } from './PanaScreenFrame';
-import { errorText, PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
+import { PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
 
 export interface SPDPTPProps {
   title: string;
@@ -139,7 +139,7 @@ function useSpDpTpScreen(p: SPDPTPProps) {
           engine.setRows(mergeSpDpTp(engine.state.rows, panas, kind, session, n));
           bid.showMessage(`Added ${panas.length} bid(s).`);
         } catch (e) {
-          if (engine.isOpen) bid.showError(errorText(e));
+          if (engine.isOpen) bid.showError(errorMessage(e));
         } finally {
           if (engine.isOpen) {
             setDigit('');

@@ -1,6 +1,7 @@
 // One digit into many pannas: tick SP, DP or TP, type a digit and points; ADD asks the panel for
 // the pannas of that kind and digit and adds one row per panna, merging into the same panna and kind.
 import { useId, useState } from 'react';
+import { errorMessage } from '../core/api';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -93,7 +94,7 @@ export function StarlineSpDpTpScreen(p: StarlineSpDpTpProps) {
           if (merged.count < 1) bid.showError('All bids already exist.');
           else bid.showMessage(`${merged.count} bids added for ${kind}.`);
         } catch (e) {
-          if (engine.isOpen) bid.showError(`Error: ${e instanceof Error ? e.message : String(e)}`);
+          if (engine.isOpen) bid.showError(`Error: ${errorMessage(e)}`);
         }
       });
     })();

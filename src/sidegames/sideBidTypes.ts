@@ -1,6 +1,6 @@
 // `jackpot-game-bid-type` and `starline-game-bid-type`: the side products' game types. A single
 // element of the wrong shape is skipped; the rest of the list stands.
-import { apiUrl, fixedDeviceHeaders, isJsonObject, sendRequest } from '../core/api';
+import { apiUrl, fixedDeviceHeaders, isJsonObject, sendRequest, errorMessage } from '../core/api';
 import { log } from '../core/log';
 
 export type SideProduct = 'jackpot' | 'starline';
@@ -86,12 +86,12 @@ export async function fetchSideBidTypes(product: SideProduct, token: string): Pr
       try {
         items.push(parseSideBidType(product, element));
       } catch (e) {
-        log('', `Error parsing ${names.record} from JSON item: ${JSON.stringify(element)}. Error: ${e instanceof Error ? e.message : String(e)}`);
+        log('', `Error parsing ${names.record} from JSON item: ${JSON.stringify(element)}. Error: ${errorMessage(e)}`);
       }
     }
     return { kind: 'ok', items };
   } catch (e) {
-    const text = e instanceof Error ? e.message : String(e);
+    const text = errorMessage(e);
     log('', `Exception during ${names.api} API call: ${text}`);
     return { kind: 'failed', error: text };
   }

@@ -1,7 +1,7 @@
 // The panel's expansion of one entry into panas, as the side screens ask for it: a motor number
 // (dp-motor-pana, sp-motor-pana) or a digit with its kind (single/double/triple-pana-bulk), on the
 // requests the pana games share, and how the returned panas merge into a screen's rows.
-import { apiUrl, throwFailure, toBool } from '../core/api';
+import { apiUrl, throwFailure, toBool, errorMessage } from '../core/api';
 import { log } from '../core/log';
 import { appStorage, Keys, readText } from '../core/storage';
 import type { BidRow } from '../bidscreen/bidScreen';
@@ -86,7 +86,7 @@ export async function fetchBulkPanas(r: BulkRequest): Promise<string[]> {
     }
     return reply.data.items.map((it) => it.pana);
   } catch (e) {
-    const text = e instanceof Error ? e.message : String(e);
+    const text = errorMessage(e);
     log('', `Error fetching panna bids from ${url}: ${text}`);
     throw new Error(`Network/API Error: ${text}`);
   }

@@ -83,8 +83,3 @@ export function depositFloor(minDepositText: string): { minimum: number; shown: 
   const m = minimumDeposit(minDepositText);
   return m >= LEAST_DEPOSIT ? { minimum: m, shown: minDepositText } : { minimum: LEAST_DEPOSIT, shown: String(LEAST_DEPOSIT) };
 }
-
-/** An error's own text, as a message shows it. */
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}

@@ -2,12 +2,12 @@
 // first recording request and leaves it only once the panel has accepted it or clearly refused it;
 // until then it is sent again when the add-fund screen opens, when the app resumes and at start.
 // One recording runs at a time, so the panel never gets two requests for one payment at once.
-import { classifyFailure, failureMessage, isJsonObject, type ApiFailure } from '../core/api';
+import { classifyFailure, failureMessage, isJsonObject, type ApiFailure, errorMessage } from '../core/api';
 import { log } from '../core/log';
 import { appStorage, initStorage, Keys, readText } from '../core/storage';
 import { registeredUserController } from '../core/userController';
 import { platform } from '../platform';
-import { errorText, postAddFundRequest, replyMsg, upiFundInfo, type AddFundReply, type UpiFundInfo } from './addFundApi';
+import { postAddFundRequest, replyMsg, upiFundInfo, type AddFundReply, type UpiFundInfo } from './addFundApi';
 import { HASH_KEY_PLACEHOLDER } from './upiDeposit';
 
 const TAG = 'PendingDeposits';
@@ -73,7 +73,7 @@ function putPending(d: PendingDeposit): Promise<void> {
 }
 
 function dropPending(d: PendingDeposit): Promise<void> {
-  return store(storedPendingDeposits().filter((x) => !sameDeposit(x, d))).catch((e: unknown) => log(TAG, `dropping ${depositReference(d)} failed: ${errorText(e)}`));
+  return store(storedPendingDeposits().filter((x) => !sameDeposit(x, d))).catch((e: unknown) => log(TAG, `dropping ${depositReference(d)} failed: ${errorMessage(e)}`));
 }
 
 /**
@@ -115,7 +115,7 @@ async function recordOnce(d: PendingDeposit, token: string): Promise<DepositOutc
       if (read.paymentHash === '' || read.timestamp === 0) return keep('Invalid server response (missing paymentHash/timestamp).');
       info = read;
       d = { ...d, created: info };
-      await putPending(d).catch((e: unknown) => log(TAG, `keeping ${depositReference(d)} failed: ${errorText(e)}`));
+      await putPending(d).catch((e: unknown) => log(TAG, `keeping ${depositReference(d)} failed: ${errorMessage(e)}`));
     }
     const sent = await postAddFundRequest(
       'add-upi-deposit-fund-request',
@@ -165,7 +165,7 @@ function tell(o: DepositOutcome): DepositOutcome {
 /** Keeps a paid deposit in the store, then records it (after any recording already under way). */
 export async function recordPaidDeposit(d: PendingDeposit, token: string): Promise<DepositOutcome> {
   // the store holds it in memory even when writing it to the phone fails: it is recorded all the same
-  await putPending(d).catch((e: unknown) => log(TAG, `keeping ${depositReference(d)} failed: ${errorText(e)}`));
+  await putPending(d).catch((e: unknown) => log(TAG, `keeping ${depositReference(d)} failed: ${errorMessage(e)}`));
   busy.add(keyOf(d));
   return serial(async () => {
     try {

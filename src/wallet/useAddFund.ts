@@ -9,8 +9,8 @@ import { showSnackbar } from '../core/snackbar';
 import { findUserController, useUserField } from '../core/userController';
 import { platform } from '../platform';
 import type { UpiApp, UpiPaymentResult } from '../platform/upiPayments';
-import { classifyFailure, failureMessage, type ApiFailure } from '../core/api';
-import { depositFloor, errorText, paymentLinkOf, postAddFundRequest, replyMsg, replyOk } from './addFundApi';
+import { classifyFailure, failureMessage, type ApiFailure, errorMessage } from '../core/api';
+import { depositFloor, paymentLinkOf, postAddFundRequest, replyMsg, replyOk } from './addFundApi';
 import { onDepositOutcome, recordPaidDeposit, retryPendingDeposits, type DepositOutcome } from './pendingDeposits';
 import { showUpiAppPicker } from './UpiAppPicker';
 import { depositTypeForUpiApp, hashKeyOf, newTransactionId, offeredUpiApps } from './upiDeposit';
@@ -173,8 +173,8 @@ export function useAddFund() {
       );
     } catch (e) {
       // the store could not keep it: say so with what support needs
-      log(TAG, `keeping the deposit failed: ${errorText(e)}`);
-      showMessage(`Failed to complete payment process: ${errorText(e)} Reference: ${hashKeyOf(result)}`);
+      log(TAG, `keeping the deposit failed: ${errorMessage(e)}`);
+      showMessage(`Failed to complete payment process: ${errorMessage(e)} Reference: ${hashKeyOf(result)}`);
     } finally {
       r.ownDeposits.delete(paid.transactionId);
       if (r.alive && flow === r.flow) clearUpiPaymentState();

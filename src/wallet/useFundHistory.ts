@@ -1,7 +1,7 @@
 // The load of a history screen: runs when the screen opens and, where asked, again whenever the
 // stored session values are written. Only the newest load is shown, and none after the close.
 import { useEffect, useState } from 'react';
-import { describeFailure, toText, type ApiFailure, type Result } from '../core/api';
+import { describeFailure, toText, type ApiFailure, type Result, errorMessage } from '../core/api';
 import { appStorage, Keys, readText } from '../core/storage';
 import type { Session } from './historyApi';
 
@@ -26,7 +26,7 @@ export function useFundHistory<T>(
           if (!ctl.signal.aborted) setState(r.ok ? { kind: 'loaded', entries: r.data } : { kind: 'failed', message: failureText(r.failure) });
         },
         (e: unknown) => {
-          if (!ctl.signal.aborted) setState({ kind: 'failed', message: e instanceof Error ? e.message : String(e) });
+          if (!ctl.signal.aborted) setState({ kind: 'failed', message: errorMessage(e) });
         },
       );
     };
