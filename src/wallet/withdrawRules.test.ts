@@ -95,6 +95,12 @@ describe('checkWithdrawal', () => {
     ['two handles', { upiId: 'a@b@c' }, {}, 'Please enter a valid UPI ID.'],
     ['a Paytm number needs no handle', { upiId: '9876543210' }, { method: 'Paytm' }, null],
     ['no Paytm number', { upiId: '' }, { method: 'Paytm' }, 'Please enter Paytm Number.'],
+    ['a Paytm number with blanks around it', { upiId: ' 9876543210 ' }, { method: 'Paytm' }, null],
+    ['Paytm number "bad"', { upiId: 'bad' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
+    ['a Paytm number too short', { upiId: '98765' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
+    ['a Paytm number too long', { upiId: '98765432101' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
+    ['a Paytm number with a blank inside', { upiId: '98765 43210' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
+    ['a Paytm number with the country code', { upiId: '+919876543210' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
     ['a bank field empty', { bank: { ...emptyBank(), bankName: 'X', accountHolderName: 'Y', accountNumber: '1' } }, { method: 'Bank Account' }, 'Please fill all bank details.'],
     ['everything in order', { amount: ' 1200 ' }, {}, null],
   ])('%s', (_n, f, c, message, translate = true) => {

@@ -9,7 +9,7 @@ export interface WithdrawMethodRule {
   image: string;
   withdrawType: string;
   /** The one field of a UPI-style method (bank accounts have four). */
-  field?: { label: string; inputMode: 'text' | 'tel'; missing: string; upiId?: boolean };
+  field?: { label: string; inputMode: 'text' | 'tel'; missing: string; upiId?: boolean; mobile?: boolean };
 }
 
 const dir = 'assets/images/';
@@ -17,7 +17,7 @@ const dir = 'assets/images/';
 export const WITHDRAW_METHODS: readonly WithdrawMethodRule[] = [
   { label: 'Google Pay', image: `${dir}gpay_deposit.png`, withdrawType: 'googlePay', field: { label: 'Enter Google Pay UPI ID', inputMode: 'text', missing: 'Please enter Google Pay UPI ID.', upiId: true } },
   { label: 'PhonePe', image: `${dir}phonepe_deposit.png`, withdrawType: 'phonePe', field: { label: 'Enter PhonePe UPI ID', inputMode: 'text', missing: 'Please enter PhonePe UPI ID.', upiId: true } },
-  { label: 'Paytm', image: `${dir}paytm_deposit.png`, withdrawType: 'paytm', field: { label: 'Enter Paytm Number', inputMode: 'tel', missing: 'Please enter Paytm Number.' } },
+  { label: 'Paytm', image: `${dir}paytm_deposit.png`, withdrawType: 'paytm', field: { label: 'Enter Paytm Number', inputMode: 'tel', missing: 'Please enter Paytm Number.', mobile: true } },
   { label: 'Bank Account', image: `${dir}bank_emoji.png`, withdrawType: 'bank' },
 ];
 
@@ -118,6 +118,11 @@ export function isUpiId(text: string): boolean {
   return /^[A-Za-z0-9._-]+@[A-Za-z][A-Za-z0-9]*$/.test(text.trim());
 }
 
+/** A Paytm payout goes to a mobile number: ten digits, nothing else. */
+export function isMobileNumber(text: string): boolean {
+  return /^\d{10}$/.test(text.trim());
+}
+
 /** A refusal: the message and whether it goes through the translation. */
 export interface Refusal {
   message: string;
@@ -149,6 +154,7 @@ export function checkWithdrawal(form: WithdrawForm, c: WithdrawContext): Refusal
   if (rule.field) {
     if (form.upiId.trim() === '') return refuse(rule.field.missing);
     if (rule.field.upiId && !isUpiId(form.upiId)) return refuse('Please enter a valid UPI ID.');
+    if (rule.field.mobile && !isMobileNumber(form.upiId)) return refuse('Please enter a valid 10-digit Paytm Number.');
   } else if (BANK_FIELDS.some((f) => form.bank[f.key].trim() === '')) {
     return refuse('Please fill all bank details.');
   }
