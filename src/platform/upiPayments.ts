@@ -1,6 +1,6 @@
 // Paying through a UPI app on the phone: which UPI apps are installed, starting a payment in one,
 // and the app's answer.
-import { registerPlugin } from '@capacitor/core';
+import type { RestoredPluginResult } from './appLifecycle';
 
 export interface UpiApp {
   packageName: string | null;
@@ -29,6 +29,8 @@ export interface UpiPaymentResult {
   /** "success", "failure", "submitted" or "other" as the UPI app says it. */
   status: string | null;
   txnRef: string | null;
+  /** The bank's own reference (`ApprovalRefNo`), when the app gives one. */
+  approvalRef: string | null;
 }
 
 export interface UpiCallbacks {
@@ -54,35 +56,74 @@ export function upiAmountText(text: string): string {
   return Number.isFinite(n) ? n.toFixed(2) : '0.00';
 }
 
+/**
+ * A link value as UPI apps expect it: "@" of the payee id as it is, a blank as "%20" (several
+ * apps show a "+" literally), every other reserved character percent-encoded.
+ */
+function upiLinkValue(v: string): string {
+  return encodeURIComponent(v)
+    .replace(/%40/g, '@')
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
 /** The standard "upi://pay" link for a request. */
 export function upiPayLink(r: UpiPaymentRequest): string {
-  const q = new URLSearchParams({
-    pa: r.pa,
-    pn: r.pn,
-    mc: r.mc,
-    tr: r.tr,
-    trref: r.trref,
-    tn: r.tn,
-    am: upiAmountText(r.am),
-    cu: r.cu,
-    url: r.url,
-  });
-  return `upi://pay?${q.toString()}`;
+  const params: Array<[string, string]> = [
+    ['pa', r.pa],
+    ['pn', r.pn],
+    ['mc', r.mc],
+    ['tr', r.tr],
+    ['trref', r.trref],
+    ['tn', r.tn],
+    ['am', upiAmountText(r.am)],
+    ['cu', r.cu],
+    ['url', r.url],
+  ];
+  return `upi://pay?${params.map(([k, v]) => `${k}=${upiLinkValue(v)}`).join('&')}`;
+}
+
+/** A link's parameter (`tr`, `am`, ...), or null when the link has none. */
+export function upiLinkParam(link: string, name: string): string | null {
+  const q = link.indexOf('?');
+  if (q < 0) return null;
+  return readUpiFields(link.slice(q + 1)).get(name.toLowerCase()) ?? null;
+}
+
+/** What startPayment resolves with: the answer, and the call's own options beside it. */
+export interface UpiPluginAnswer {
+  response: string;
+  link: string;
+  app: string;
 }
 
 /**
  * The native side (android/.../UpiPaymentsPlugin.java), the one contract between it and this file.
- * startPayment resolves only when the user is back from the UPI app with its answer (the app's
- * "response" text); it rejects with the code "NOT_STARTED" when the app could not be started, and
- * "NO_ANSWER" when the user came back without an answer (back, cancel, nothing returned).
+ * startPayment resolves only when the user is back from the UPI app with its answer: the app's
+ * "response" extra, or, when it gave none, one built from its separate extras (`txnId`,
+ * `responseCode`, `Status`, `txnRef`, `ApprovalRefNo`, as "key=value" joined by "&"), with the
+ * call's `link` and `app` beside it. It rejects with the code "NOT_STARTED" when the app could not
+ * be started, and "NO_ANSWER" (data `{ link, app }`) when the user came back without an answer
+ * (back, cancel, nothing returned). When Android destroyed the app meanwhile, the same answer
+ * reaches the next start as a restored result (see `appLifecycle.ts`).
  */
 export interface UpiPaymentsPlugin {
   installedApps(): Promise<{ apps: Array<{ packageName?: string | null; name?: string | null; icon?: string | null }> }>;
-  startPayment(o: { app: string; link: string }): Promise<{ response: string }>;
+  startPayment(o: { app: string; link: string }): Promise<UpiPluginAnswer>;
 }
 
-/** A UPI app's answer, "txnId=..&responseCode=..&Status=SUCCESS&txnRef=..", read key by key (any case). */
-export function parseUpiResponse(text: string): UpiPaymentResult {
+export const UPI_PLUGIN_ID = 'UpiPayments';
+
+/** The separate extras a UPI app may answer with in place of one "response", in the order the plugin joins them. */
+export const UPI_ANSWER_EXTRAS = ['txnId', 'responseCode', 'Status', 'txnRef', 'ApprovalRefNo'] as const;
+
+/** The "response" the plugin builds from separate extras: those present, each value URL-encoded. */
+export function responseFromExtras(extras: Partial<Record<(typeof UPI_ANSWER_EXTRAS)[number], string>>): string {
+  return UPI_ANSWER_EXTRAS.filter((k) => extras[k] !== undefined)
+    .map((k) => `${k}=${encodeURIComponent(extras[k]!)}`)
+    .join('&');
+}
+
+function readUpiFields(text: string): Map<string, string> {
   const fields = new Map<string, string>();
   for (const part of text.split('&')) {
     const eq = part.indexOf('=');
@@ -96,8 +137,14 @@ export function parseUpiResponse(text: string): UpiPaymentResult {
     const key = part.slice(0, eq).trim().toLowerCase();
     if (!fields.has(key)) fields.set(key, value.trim());
   }
+  return fields;
+}
+
+/** A UPI app's answer, "txnId=..&responseCode=..&Status=SUCCESS&txnRef=..&ApprovalRefNo=..", read key by key (any case). */
+export function parseUpiResponse(text: string): UpiPaymentResult {
+  const fields = readUpiFields(text);
   const read = (k: string) => fields.get(k) || null;
-  return { txnId: read('txnid'), status: read('status'), txnRef: read('txnref') };
+  return { txnId: read('txnid'), status: read('status'), txnRef: read('txnref'), approvalRef: read('approvalrefno') };
 }
 
 function errorCode(e: unknown): string | undefined {
@@ -117,7 +164,7 @@ export function nativeUpiPayments(plugin: UpiPaymentsPlugin): UpiPayments {
     },
     async startPayment(request, callbacks) {
       if (!request.app) throw new Error('The UPI app has no package id');
-      let answer: { response: string };
+      let answer: UpiPluginAnswer;
       try {
         answer = await plugin.startPayment({ app: request.app, link: upiPayLink(request) });
       } catch (e) {
@@ -148,40 +195,66 @@ export function browserUpiPayments(): UpiPayments {
 }
 
 export async function capacitorUpiPayments(): Promise<UpiPayments> {
-  return nativeUpiPayments(registerPlugin<UpiPaymentsPlugin>('UpiPayments'));
+  // loaded here, so the answer's readers above carry no Capacitor into a browser's start-up
+  const { registerPlugin } = await import('@capacitor/core');
+  return nativeUpiPayments(registerPlugin<UpiPaymentsPlugin>(UPI_PLUGIN_ID));
 }
+
+/** How the fake's user comes back: the app's "response" text, separate extras, or null for none. */
+export type FakeUpiAnswer = string | Partial<Record<(typeof UPI_ANSWER_EXTRAS)[number], string>> | null;
 
 /**
  * Behaves as the native plugin does: a started payment answers only when the test says the user
- * came back from the UPI app, never at once.
+ * came back from the UPI app, never at once; `restoredAnswer` is what the next start gets when
+ * Android destroyed the app while the UPI app was in front.
  */
 export function fakeUpiPlugin(apps: Array<{ packageName: string; name: string; icon: string | null }> = []): UpiPaymentsPlugin & {
   started: Array<{ app: string; link: string }>;
-  /** The user comes back: with the app's answer text, or null for none (back pressed). */
-  returnFromApp(response: string | null): void;
+  /** The user comes back to the running app. */
+  returnFromApp(answer: FakeUpiAnswer): void;
+  /** Android destroyed the app meanwhile: the waiting call never settles; its answer is restored at the next start. */
+  restoredAnswer(answer: FakeUpiAnswer): RestoredPluginResult;
 } {
-  let waiting: { resolve: (a: { response: string }) => void; reject: (e: unknown) => void } | null = null;
-  const fail = (message: string, code: string) => Object.assign(new Error(message), { code });
+  let waiting: { call: { app: string; link: string }; resolve: (a: UpiPluginAnswer) => void; reject: (e: unknown) => void } | null = null;
+  const fail = (message: string, code: string, data?: unknown) => Object.assign(new Error(message), { code, data });
+  const responseOf = (answer: FakeUpiAnswer) => {
+    if (answer === null) return null;
+    if (typeof answer === 'string') return answer.trim() === '' ? null : answer;
+    const built = responseFromExtras(answer);
+    return built === '' ? null : built;
+  };
   const fake = {
     started: [] as Array<{ app: string; link: string }>,
     async installedApps() {
       return { apps };
     },
     startPayment(o: { app: string; link: string }) {
+      if (!o.link.startsWith('upi://pay')) return Promise.reject(fail('Not a UPI payment link', 'NOT_STARTED'));
       if (!apps.some((a) => a.packageName === o.app)) return Promise.reject(fail('The UPI app is not installed', 'NOT_STARTED'));
       fake.started.push(o);
-      return new Promise<{ response: string }>((resolve, reject) => (waiting = { resolve, reject }));
+      return new Promise<UpiPluginAnswer>((resolve, reject) => (waiting = { call: o, resolve, reject }));
     },
-    returnFromApp(response: string | null) {
+    returnFromApp(answer: FakeUpiAnswer) {
       const w = waiting;
       waiting = null;
       if (!w) return;
-      if (response === null) w.reject(fail('The payment was cancelled', 'NO_ANSWER'));
-      else w.resolve({ response });
+      const response = responseOf(answer);
+      if (response === null) w.reject(fail('The payment was cancelled', 'NO_ANSWER', { ...w.call }));
+      else w.resolve({ response, ...w.call });
+    },
+    restoredAnswer(answer: FakeUpiAnswer): RestoredPluginResult {
+      const call = waiting?.call ?? fake.started[fake.started.length - 1] ?? { app: '', link: '' };
+      waiting = null;
+      const response = responseOf(answer);
+      const base = { pluginId: UPI_PLUGIN_ID, methodName: 'startPayment' };
+      if (response === null) return { ...base, success: false, error: { message: 'The payment was cancelled', code: 'NO_ANSWER', data: { ...call } } };
+      return { ...base, success: true, data: { response, ...call } };
     },
   };
   return fake;
 }
+
+type FakeFinish = Omit<UpiPaymentResult, 'approvalRef'> & { approvalRef?: string | null };
 
 /** Tests script the installed apps and finish payments by hand. */
 export function fakeUpiPayments(apps: UpiApp[] = []): UpiPayments & {
@@ -189,7 +262,7 @@ export function fakeUpiPayments(apps: UpiApp[] = []): UpiPayments & {
   started: UpiPaymentRequest[];
   /** Makes the next startPayment reject with this error. */
   failNextStart: Error | null;
-  finish(result: UpiPaymentResult): void;
+  finish(result: FakeFinish): void;
   fail(text: string): void;
 } {
   let pending: { request: UpiPaymentRequest; callbacks: UpiCallbacks } | null = null;
@@ -209,10 +282,10 @@ export function fakeUpiPayments(apps: UpiApp[] = []): UpiPayments & {
       fake.started.push(request);
       pending = { request, callbacks };
     },
-    finish(result: UpiPaymentResult) {
+    finish(result: FakeFinish) {
       const p = pending;
       pending = null;
-      p?.callbacks.onResult(result, upiAmountText(p.request.am));
+      p?.callbacks.onResult({ approvalRef: null, ...result }, upiAmountText(p.request.am));
     },
     fail(text: string) {
       const p = pending;
