@@ -52,12 +52,13 @@ async function main(): Promise<void> {
   );
   navigation.resetTo(<Splash />, { transitionMs: 0 });
   // off the start road, once the first screen is up: the dialog and snackbar code (loaded before
-  // they are wanted, and while there is a network), and a paid UPI deposit the panel has not
-  // recorded yet, which is sent again then and on every resume
+  // they are wanted, and while there is a network), and the UPI deposits: a restored answer of
+  // a payment Android closed the app during, and a paid one the panel has not recorded yet,
+  // which is sent again then and on every resume
   void firstScreenDrawn.then(() => {
     preloadDialogs().catch(() => {});
     preloadSnackbar().catch(() => {});
-    void import('./wallet/pendingDeposits').then((m) => m.watchPendingDeposits()).catch((e: unknown) => log('main', `pending deposits: ${String(e)}`));
+    void import('./wallet/startedPayments').then((m) => m.watchUpiDeposits()).catch((e: unknown) => log('main', `pending deposits: ${String(e)}`));
   });
 }
 

@@ -44,6 +44,8 @@ export const Keys = {
   videoDescription: 'videoDescription',
   placedBids: 'placedBids',
   pendingUpiDeposits: 'pendingUpiDeposits',
+  startedUpiPayments: 'startedUpiPayments',
+  depositNotices: 'depositNotices',
 } as const;
 
 export type StorageKey = (typeof Keys)[keyof typeof Keys] | `translation_${string}`;

@@ -11,6 +11,7 @@ import { fakeUpiPayments, type UpiApp } from '../platform/upiPayments';
 import { RequestTimeout } from '../core/api';
 import { installFakePlatform, mockFetch, type SeenRequest } from '../test/fakes';
 import { resetPendingDepositsForTests, storedPendingDeposits } from './pendingDeposits';
+import { storedStartedPayments } from './startedPayments';
 import { stubScreens } from '../test/stubScreens';
 import { captureLog } from '../test/log';
 import { openOnTop } from '../test/screens';
@@ -269,10 +270,13 @@ describe('AddFundScreen: UPI', () => {
     expect(storedPendingDeposits().map((d) => d.hashKey)).toEqual(kept ? ['REF1'] : []);
   });
 
+  const UNCONFIRMED = 'Your payment is kept, but the server has not confirmed it; if money left your account, support can trace it with this reference.';
   it.each([
     [{ status: false }, 'Failed to create fund request (HTTP 200) Reference: ', false],
-    [{ status: true, info: { paymentHash: 'ph1', timestamp: 0 } }, `Invalid server response (missing paymentHash/timestamp). ${KEPT} Reference: `, true],
-    [{ status: true, info: { paymentHash: '', timestamp: 5 } }, `Invalid server response (missing paymentHash/timestamp). ${KEPT} Reference: `, true],
+    // kept as unconfirmed: asking the first step again would make a second fund request
+    [{ status: true, info: { paymentHash: 'ph1', timestamp: 0 } }, `Invalid server response (missing paymentHash/timestamp). ${UNCONFIRMED} Reference: `, true],
+    [{ status: '1', info: { paymentHash: '', timestamp: 5 } }, `Invalid server response (missing paymentHash/timestamp). ${UNCONFIRMED} Reference: `, true],
+    [{ msg: 'Service temporarily unavailable' }, `Service temporarily unavailable ${KEPT} Reference: `, true],
   ])('first reply %j stops before the second step: %s', async (reply, message, kept) => {
     const { seen } = panel({ 'POST deposit-create-upi-fund-request': () => ({ json: reply }) });
     const { upi } = await openAddFund();
@@ -286,6 +290,7 @@ describe('AddFundScreen: UPI', () => {
     expect(requestsTo(seen, 'deposit-create-upi-fund-request')[0]!.body).toMatchObject({ hashKey: 'upi' });
     expect(requestsTo(seen, 'add-upi-deposit-fund-request')).toHaveLength(0);
     expect(storedPendingDeposits()).toHaveLength(kept ? 1 : 0);
+    expect(storedStartedPayments()).toMatchObject([{ transactionId: tr, amount: 250, depositType: 'googlePay', app: GPAY.packageName, registerId: 'R1', outcome: 'paid' }]);
   });
 
   it('a payment that succeeds after the screen was closed is still recorded, once', async () => {
@@ -301,7 +306,21 @@ describe('AddFundScreen: UPI', () => {
     expect(requestsTo(seen, 'deposit-create-upi-fund-request')).toHaveLength(1);
   });
 
-  it.each(['submitted', 'failure', null])('result status %j: "Payment failed or cancelled." and nothing is recorded', async (status) => {
+  it('"SUBMITTED": pending at the bank, not to pay again, both references; kept as started, not recorded', async () => {
+    const { seen } = panel();
+    const { upi } = await openAddFund();
+    await typeAmount('250');
+    await payWith('Google Pay');
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    act(() => upi.finish({ status: 'SUBMITTED', txnId: 'x', txnRef: 'REF3', approvalRef: '614220001' }));
+    expect(await screen.findByText('Your payment is pending at the bank. Please do not pay again. Reference: REF3 (bank reference: 614220001)')).toBeInTheDocument();
+    expect(storedStartedPayments()).toMatchObject([{ amount: 250, outcome: 'submitted', reference: 'REF3', approvalRef: '614220001' }]);
+    expect(storedPendingDeposits()).toEqual([]);
+    expect(requestsTo(seen, 'deposit-create-upi-fund-request')).toHaveLength(0);
+    expect(upiButton()).toBeEnabled();
+  });
+
+  it.each(['failure', 'other', null])('result status %j: "Payment failed or cancelled." and nothing is recorded', async (status) => {
     const { seen } = panel();
     const { upi } = await openAddFund();
     await typeAmount('250');
@@ -332,12 +351,18 @@ describe('AddFundScreen: UPI', () => {
     await typeAmount('250');
     await payWith('Google Pay');
     await waitFor(() => expect(upi.started).toHaveLength(1));
+    const tr = upi.started[0]!.tr;
     act(() => upi.fail('user cancelled'));
-    expect(await screen.findByText('An error occurred during UPI payment: user cancelled')).toBeInTheDocument();
+    expect(
+      await screen.findByText(`An error occurred during UPI payment: user cancelled. If money left your account, support can trace it with this reference. Reference: ${tr}`),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(storedStartedPayments()).toMatchObject([{ transactionId: tr, outcome: 'no answer' }]));
 
     upi.failNextStart = new RangeError('index out of range');
     await payWith('Google Pay');
     expect(await screen.findByText('RangeError occurred during UPI payment. Please try again.')).toBeInTheDocument();
+    // never started: nothing is kept for it
+    await waitFor(() => expect(storedStartedPayments().map((p) => p.transactionId)).toEqual([tr]));
 
     act(() => controller.set({ accountHolderName: '' }));
     await payWith('Google Pay');

@@ -21,14 +21,29 @@ export function addFundUrl(endpoint: string, baseUrl: string = config.apiBaseUrl
  * is dropped only on a clear refusal). No answer is a failure: no connection, or a silent server
  * after 30 s, a time-out, which for these money requests means the outcome is unknown.
  */
-export async function postAddFundRequest(endpoint: string, body: JsonObject, token: string): Promise<Result<AddFundReply>> {
-  const sent = await requestReply({ method: 'POST', endpoint: addFundUrl(endpoint), headers: addFundHeaders(token), body, timeoutMs: USER_WAIT_TIMEOUT_MS });
+export async function postAddFundRequest(endpoint: string, body: JsonObject, token: string, idempotencyKey?: string): Promise<Result<AddFundReply>> {
+  const headers = [...addFundHeaders(token)];
+  // a step sent again with its key is answered with the first result, never acted on twice; a
+  // fresh connection each time, so a reply lost on a stale one is not mistaken for a new attempt
+  // (a browser leaves the connection to itself and drops the header)
+  if (idempotencyKey) headers.push(['Idempotency-Key', idempotencyKey], ['Connection', 'close']);
+  const sent = await requestReply({ method: 'POST', endpoint: addFundUrl(endpoint), headers, body, timeoutMs: USER_WAIT_TIMEOUT_MS });
   if (!sent.ok) return sent;
   const reply = sent.data;
   if (isJsonObject(reply.json)) return success({ ...reply.json, _statusCode: reply.status, _json: true });
   // a gateway's error page or a bare text is no message for the user: it goes to the log only
   log('AddFund', `${endpoint}: HTTP ${reply.status}, not a JSON object: ${reply.text.trim().slice(0, 200)}`);
   return success({ status: false, _statusCode: reply.status, _json: false });
+}
+
+/** The panel's "no": `status` false, "false", 0 or "0". */
+export function statusRefuses(status: unknown): boolean {
+  return status === false || status === 'false' || status === 0 || status === '0';
+}
+
+/** The panel's "yes" in the forms it writes it: true, 1, "1" or "true". */
+export function statusAccepts(status: unknown): boolean {
+  return status === true || status === 1 || status === '1' || status === 'true';
 }
 
 export function replyOk(r: AddFundReply): boolean {

@@ -7,8 +7,8 @@ import { log } from '../core/log';
 import { appStorage, initStorage, Keys, readText } from '../core/storage';
 import { registeredUserController } from '../core/userController';
 import { platform } from '../platform';
-import { postAddFundRequest, replyMsg, upiFundInfo, type AddFundReply, type UpiFundInfo } from './addFundApi';
-import { HASH_KEY_PLACEHOLDER } from './upiDeposit';
+import { postAddFundRequest, replyMsg, statusAccepts, statusRefuses, upiFundInfo, type AddFundReply, type UpiFundInfo } from './addFundApi';
+import { HASH_KEY_PLACEHOLDER, referenceText } from './upiDeposit';
 
 const TAG = 'PendingDeposits';
 
@@ -22,8 +22,17 @@ export interface PendingDeposit {
   registerId: string;
   /** When the UPI app reported the payment, in ms since the epoch. */
   time: number;
+  /** The bank's reference (`ApprovalRefNo`), shown beside ours. */
+  approvalRef?: string;
+  /** The `Idempotency-Key` of each step, made once, so a step sent again is never acted on twice. */
+  keys?: { create: string; add: string };
   /** The first step's answer once the panel gave it: a later attempt goes on from the second step. */
   created?: UpiFundInfo;
+  /**
+   * The first step said yes without what the second step needs: it is not sent again (that would
+   * make a second fund request), it stays for support.
+   */
+  unconfirmed?: boolean;
 }
 
 export interface DepositOutcome {
@@ -32,12 +41,19 @@ export interface DepositOutcome {
   recorded: boolean;
   /** Still in the store, to be sent again. */
   kept: boolean;
+  /** A retry at start or on resume rather than the screen's own recording. */
+  background: boolean;
   message: string;
 }
 
 /** What the user quotes to support: the UPI reference, or our transaction id when the app gave none. */
 export function depositReference(d: PendingDeposit): string {
   return d.hashKey && d.hashKey !== HASH_KEY_PLACEHOLDER ? d.hashKey : d.transactionId;
+}
+
+/** "Reference: ..." with the bank's reference beside ours. */
+export function depositReferenceText(d: PendingDeposit): string {
+  return referenceText(depositReference(d), d.approvalRef);
 }
 
 function isPending(v: unknown): v is PendingDeposit {
@@ -72,28 +88,45 @@ function putPending(d: PendingDeposit): Promise<void> {
   return store(list);
 }
 
+/** Keeps it, logging a failed write: memory holds it all the same. */
+function keepPending(d: PendingDeposit): Promise<void> {
+  return putPending(d).catch((e: unknown) => log(TAG, `keeping ${depositReference(d)} failed: ${errorMessage(e)}`));
+}
+
 function dropPending(d: PendingDeposit): Promise<void> {
   return store(storedPendingDeposits().filter((x) => !sameDeposit(x, d))).catch((e: unknown) => log(TAG, `dropping ${depositReference(d)} failed: ${errorMessage(e)}`));
 }
 
-/**
- * A refusal the panel meant: a JSON object whose status is not true, on a status that is the
- * panel's own answer. An expired session, a missing endpoint or a server fault says nothing about
- * the deposit, so it stays.
- */
-function clearlyRefused(r: AddFundReply): boolean {
-  return r._json && r.status !== true && (r._statusCode === 200 || r._statusCode === 400 || r._statusCode === 409 || r._statusCode === 422);
+function newKey(): string {
+  const c = globalThis.crypto as Crypto | undefined;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
 }
 
-const withRef = (text: string, d: PendingDeposit) => `${text} Reference: ${depositReference(d)}`;
-const KEPT_NOTE = 'Your payment is kept and will be sent to the server again.';
+/** The deposit with its two idempotency keys, made once and kept with it. */
+function withKeys(d: PendingDeposit): PendingDeposit {
+  return d.keys ? d : { ...d, keys: { create: newKey(), add: newKey() } };
+}
 
-async function recordOnce(d: PendingDeposit, token: string): Promise<DepositOutcome> {
-  const body = { registerId: d.registerId, depositType: d.depositType, amount: d.amount, hashKey: d.hashKey };
-  const keep = (text: string): DepositOutcome => ({ deposit: d, recorded: false, kept: true, message: withRef(`${text} ${KEPT_NOTE}`, d) });
-  const drop = async (text: string): Promise<DepositOutcome> => {
+/**
+ * A refusal the panel meant: a JSON object whose status is false, "false", 0 or "0", on an HTTP
+ * status that is the panel's own answer. An expired session, a missing endpoint or a server fault
+ * says nothing about the deposit, so it stays.
+ */
+export function clearlyRefused(r: AddFundReply): boolean {
+  return r._json && statusRefuses(r.status) && (r._statusCode === 200 || r._statusCode === 400 || r._statusCode === 409 || r._statusCode === 422);
+}
+
+const KEPT_NOTE = 'Your payment is kept and will be sent to the server again.';
+const UNCONFIRMED_NOTE = 'Your payment is kept, but the server has not confirmed it; if money left your account, support can trace it with this reference.';
+
+async function recordOnce(d: PendingDeposit, token: string, background: boolean): Promise<DepositOutcome> {
+  const withRef = (text: string) => `${text} ${depositReferenceText(d)}`;
+  const outcome = (o: { recorded: boolean; kept: boolean; text: string }): DepositOutcome => ({ deposit: d, recorded: o.recorded, kept: o.kept, background, message: withRef(o.text) });
+  const keep = (text: string) => outcome({ recorded: false, kept: true, text: `${text} ${KEPT_NOTE}` });
+  const drop = async (text: string) => {
     await dropPending(d);
-    return { deposit: d, recorded: false, kept: false, message: withRef(text, d) };
+    return outcome({ recorded: false, kept: false, text });
   };
   // no answer: the panel may have recorded it, so the deposit is kept
   const unanswered = (f: ApiFailure): DepositOutcome => {
@@ -101,42 +134,52 @@ async function recordOnce(d: PendingDeposit, token: string): Promise<DepositOutc
     if (f.kind === 'timeout') return keep('The server has not answered. Please check your wallet or history before trying again.');
     return keep(`Failed to complete payment process: ${failureMessage(f)}`);
   };
+  if (d.unconfirmed) return outcome({ recorded: false, kept: true, text: UNCONFIRMED_NOTE });
   try {
+    if (!d.keys) {
+      d = withKeys(d);
+      await keepPending(d);
+    }
+    const keys = d.keys!;
+    const body = { registerId: d.registerId, depositType: d.depositType, amount: d.amount, hashKey: d.hashKey };
     let info = d.created;
     if (!info) {
-      const sent = await postAddFundRequest('deposit-create-upi-fund-request', body, token);
+      const sent = await postAddFundRequest('deposit-create-upi-fund-request', body, token, keys.create);
       if (!sent.ok) return unanswered(sent.failure);
       const first = sent.data;
-      if (first.status !== true) {
-        const text = replyMsg(first, `Failed to create fund request (HTTP ${first._statusCode})`);
-        return clearlyRefused(first) ? drop(text) : keep(text);
+      const text = replyMsg(first, `Failed to create fund request (HTTP ${first._statusCode})`);
+      if (clearlyRefused(first)) return await drop(text);
+      if (!statusAccepts(first.status)) {
+        log(TAG, `deposit-create-upi-fund-request unclear (HTTP ${first._statusCode}), kept`);
+        return keep(text);
       }
       const read = upiFundInfo(first);
-      if (read.paymentHash === '' || read.timestamp === 0) return keep('Invalid server response (missing paymentHash/timestamp).');
+      if (read.paymentHash === '' || read.timestamp === 0) {
+        // asking the first step again would make a second fund request for the same payment
+        d = { ...d, unconfirmed: true };
+        await keepPending(d);
+        return outcome({ recorded: false, kept: true, text: `Invalid server response (missing paymentHash/timestamp). ${UNCONFIRMED_NOTE}` });
+      }
       info = read;
       d = { ...d, created: info };
-      await putPending(d).catch((e: unknown) => log(TAG, `keeping ${depositReference(d)} failed: ${errorMessage(e)}`));
+      await keepPending(d);
     }
-    const sent = await postAddFundRequest(
-      'add-upi-deposit-fund-request',
-      { ...body, timestamp: info.timestamp, paymentHash: info.paymentHash, remark: info.remark },
-      token,
-    );
+    const sent = await postAddFundRequest('add-upi-deposit-fund-request', { ...body, timestamp: info.timestamp, paymentHash: info.paymentHash, remark: info.remark }, token, keys.add);
     if (!sent.ok) return unanswered(sent.failure);
     const second = sent.data;
-    if (second.status === true) {
+    if (statusAccepts(second.status)) {
       await dropPending(d);
-      return { deposit: d, recorded: true, kept: false, message: replyMsg(second, 'Deposit successful and updated') };
+      return { deposit: d, recorded: true, kept: false, background, message: replyMsg(second, 'Deposit successful and updated') };
     }
-    log(TAG, `add-upi-deposit-fund-request refused (HTTP ${second._statusCode})`);
+    log(TAG, `add-upi-deposit-fund-request not accepted (HTTP ${second._statusCode})`);
     const text = replyMsg(second, 'Failed to add deposit fund');
-    return clearlyRefused(second) ? drop(text) : keep(text);
+    return clearlyRefused(second) ? await drop(text) : keep(text);
   } catch (e) {
     return unanswered(classifyFailure(e));
   }
 }
 
-// deposits whose first recording is queued or under way
+// deposits a recording of the screen (or of a restored answer) owns, from before its first wait
 const busy = new Set<string>();
 
 // one recording at a time, in order
@@ -147,8 +190,10 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run;
 }
 
-type OutcomeListener = (o: DepositOutcome) => void;
+/** Answers true when it told the user. */
+type OutcomeListener = (o: DepositOutcome) => boolean | void;
 const listeners = new Set<OutcomeListener>();
+const untold = new Set<(o: DepositOutcome) => void>();
 
 /** Every recording's outcome, also of those sent again in the background. Returns a remover. */
 export function onDepositOutcome(listener: OutcomeListener): () => void {
@@ -156,27 +201,41 @@ export function onDepositOutcome(listener: OutcomeListener): () => void {
   return () => listeners.delete(listener);
 }
 
+/** The outcomes no listener told the user of (no add-fund screen was open). Returns a remover. */
+export function onUntoldDepositOutcome(listener: (o: DepositOutcome) => void): () => void {
+  untold.add(listener);
+  return () => untold.delete(listener);
+}
+
 function tell(o: DepositOutcome): DepositOutcome {
-  log(TAG, `deposit ${depositReference(o.deposit)}: ${o.recorded ? 'recorded' : o.kept ? 'kept' : 'refused'}`);
-  for (const l of [...listeners]) l(o);
+  log(TAG, `deposit ${depositReference(o.deposit)}${o.deposit.approvalRef ? ` (bank ${o.deposit.approvalRef})` : ''}: ${o.recorded ? 'recorded' : o.kept ? 'kept' : 'refused'}`);
+  let told = false;
+  for (const l of [...listeners]) if (l(o) === true) told = true;
+  if (!told) for (const l of [...untold]) l(o);
   return o;
 }
 
 /** Keeps a paid deposit in the store, then records it (after any recording already under way). */
-export async function recordPaidDeposit(d: PendingDeposit, token: string): Promise<DepositOutcome> {
-  // the store holds it in memory even when writing it to the phone fails: it is recorded all the same
-  await putPending(d).catch((e: unknown) => log(TAG, `keeping ${depositReference(d)} failed: ${errorMessage(e)}`));
+export async function recordPaidDeposit(paid: PendingDeposit, token: string): Promise<DepositOutcome> {
+  const d = withKeys(paid);
+  // owned before the first wait: the resume that follows the UPI app's answer comes while the
+  // store is still being written, and must not send this deposit a second time
   busy.add(keyOf(d));
+  // the store holds it in memory even when writing it to the phone fails: it is recorded all the same
+  await keepPending(d);
   return serial(async () => {
     try {
-      const current = storedPendingDeposits().find((x) => sameDeposit(x, d));
-      // recorded meanwhile by a retry that ran first
-      if (!current) return tell({ deposit: d, recorded: true, kept: false, message: 'Deposit successful and updated' });
-      return tell(await recordOnce(current, token));
+      const current = storedPendingDeposits().find((x) => sameDeposit(x, d)) ?? d;
+      return tell(await recordOnce(current, token, false));
     } finally {
       busy.delete(keyOf(d));
     }
   });
+}
+
+/** A deposit to be recorded by the next retry (its user is not signed in now). */
+export function keepPaidDeposit(paid: PendingDeposit): Promise<void> {
+  return keepPending(withKeys(paid));
 }
 
 let retrying: Promise<DepositOutcome[]> | null = null;
@@ -187,7 +246,7 @@ let retrying: Promise<DepositOutcome[]> | null = null;
  */
 export function retryPendingDeposits(): Promise<DepositOutcome[]> {
   if (retrying) return retrying;
-  // a deposit being recorded right now is not sent again straight after that attempt: the app
+  // a deposit whose recording is under way is not sent again straight after that attempt: the app
   // resumes when the user comes back from the UPI app, just as the payment's answer arrives
   const skip = new Set(busy);
   const run = serial(async () => {
@@ -196,8 +255,8 @@ export function retryPendingDeposits(): Promise<DepositOutcome[]> {
     const out: DepositOutcome[] = [];
     if (!token || !registerId) return out;
     for (const d of storedPendingDeposits()) {
-      if (d.registerId !== registerId || skip.has(keyOf(d))) continue;
-      out.push(tell(await recordOnce(d, token)));
+      if (d.registerId !== registerId || d.unconfirmed || skip.has(keyOf(d)) || busy.has(keyOf(d))) continue;
+      out.push(tell(await recordOnce(d, token, true)));
     }
     // a credit, or an answer that never came, shows in the wallet
     if (out.length > 0) void registeredUserController()?.fetchUserDetails();
@@ -229,6 +288,7 @@ export function resetPendingDepositsForTests(): void {
   chain = Promise.resolve();
   retrying = null;
   listeners.clear();
+  untold.clear();
   busy.clear();
   watching = false;
 }

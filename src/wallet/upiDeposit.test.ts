@@ -15,9 +15,9 @@ describe('add-fund rules', () => {
   });
 
   it('hash key: txnRef, else txnId, else the placeholder', () => {
-    expect(hashKeyOf({ txnRef: 'R', txnId: 'I', status: null })).toBe('R');
-    expect(hashKeyOf({ txnRef: null, txnId: 'I', status: null })).toBe('I');
-    expect(hashKeyOf({ txnRef: '', txnId: null, status: null })).toBe('upi');
+    expect(hashKeyOf({ txnRef: 'R', txnId: 'I', status: null, approvalRef: null })).toBe('R');
+    expect(hashKeyOf({ txnRef: null, txnId: 'I', status: null, approvalRef: null })).toBe('I');
+    expect(hashKeyOf({ txnRef: '', txnId: null, status: null, approvalRef: null })).toBe('upi');
   });
 
   it.each([

@@ -34,3 +34,14 @@ export const HASH_KEY_PLACEHOLDER = 'upi';
 export function hashKeyOf(result: UpiPaymentResult): string {
   return result.txnRef || result.txnId || HASH_KEY_PLACEHOLDER;
 }
+
+/** How every message gives a payment's reference: ours, and the bank's beside it when the app gave one. */
+export function referenceText(ours: string, bank?: string | null): string {
+  return bank ? `Reference: ${ours} (bank reference: ${bank})` : `Reference: ${ours}`;
+}
+
+/** The reference a started payment is known by: the UPI app's, else our transaction id. */
+export function paymentReference(transactionId: string, result?: UpiPaymentResult | null): string {
+  const key = result ? hashKeyOf(result) : HASH_KEY_PLACEHOLDER;
+  return key !== HASH_KEY_PLACEHOLDER ? key : transactionId;
+}

@@ -13,7 +13,8 @@ import { classifyFailure, failureMessage, type ApiFailure, errorMessage } from '
 import { depositFloor, paymentLinkOf, postAddFundRequest, replyMsg, replyOk } from './addFundApi';
 import { onDepositOutcome, recordPaidDeposit, retryPendingDeposits, type DepositOutcome } from './pendingDeposits';
 import { showUpiAppPicker } from './UpiAppPicker';
-import { depositTypeForUpiApp, hashKeyOf, newTransactionId, offeredUpiApps } from './upiDeposit';
+import { settleAnswered, forgetStartedPayment, noteStartedPayment, paidDeposit, settleUnanswered, submittedMessage, SUPPORT_NOTE, upiAnswerOf, type StartedPayment } from './startedPayments';
+import { depositTypeForUpiApp, newTransactionId, offeredUpiApps, paymentReference, referenceText } from './upiDeposit';
 import { useMemoTranslation } from './useMemoTranslation';
 
 const TAG = 'AddFundScreen';
@@ -47,8 +48,6 @@ export function useAddFund() {
     upiApps: [] as UpiApp[],
     // each UPI flow gets a number; a recording that ends late clears only its own flow's state
     flow: 0,
-    // deposits this screen records itself; the outcomes of the others are retries
-    ownDeposits: new Set<string>(),
     refreshTimer: null as ReturnType<typeof setInterval> | null,
     afterPayment: new Set<ReturnType<typeof setTimeout>>(),
   }).current;
@@ -98,10 +97,12 @@ export function useAddFund() {
 
   useEffect(() => {
     r.alive = true;
+    // the outcomes of retries; this screen's own recordings tell theirs themselves
     const removeOutcomes = onDepositOutcome((o) => {
-      if (r.ownDeposits.has(o.deposit.transactionId)) return;
+      if (!o.background || !r.alive) return false;
       showMessage(o.message);
-      if (o.recorded && r.alive) void refreshWalletAfterPayment();
+      if (o.recorded) void refreshWalletAfterPayment();
+      return true;
     });
     // a paid deposit the panel has not recorded yet is sent again when the screen opens and on resume
     void retryPendingDeposits();
@@ -155,28 +156,14 @@ export function useAddFund() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const recordDeposit = async (result: UpiPaymentResult, flow: number, paid: { amount: number; transactionId: string }) => {
-    const { registerId, accessToken } = controller.state;
-    r.ownDeposits.add(paid.transactionId);
+  const recordDeposit = async (result: UpiPaymentResult, flow: number, started: StartedPayment) => {
     let out: DepositOutcome | null = null;
     try {
-      out = await recordPaidDeposit(
-        {
-          transactionId: paid.transactionId,
-          hashKey: hashKeyOf(result),
-          amount: paid.amount,
-          depositType: depositTypeForUpiApp(r.selectedUpiAppName),
-          registerId,
-          time: Date.now(),
-        },
-        accessToken,
-      );
+      out = await recordPaidDeposit(paidDeposit(started, result), controller.state.accessToken);
     } catch (e) {
-      // the store could not keep it: say so with what support needs
-      log(TAG, `keeping the deposit failed: ${errorMessage(e)}`);
-      showMessage(`Failed to complete payment process: ${errorMessage(e)} Reference: ${hashKeyOf(result)}`);
+      log(TAG, `recording the deposit failed: ${errorMessage(e)}`);
+      showMessage(`Failed to complete payment process: ${errorMessage(e)} ${referenceText(paymentReference(started.transactionId, result), result.approvalRef)}`);
     } finally {
-      r.ownDeposits.delete(paid.transactionId);
       if (r.alive && flow === r.flow) clearUpiPaymentState();
     }
     if (!out) return;
@@ -213,8 +200,18 @@ export function useAddFund() {
     }
     // the UPI app answers once; anything after that is ignored, so a payment is recorded at most once
     let answered = false;
-    const paid = { amount: r.amount, transactionId: r.transactionId };
+    const started: StartedPayment = {
+      transactionId: r.transactionId,
+      amount: r.amount,
+      depositType: depositTypeForUpiApp(r.selectedUpiAppName),
+      app: app.packageName ?? '',
+      registerId: controller.state.registerId,
+      time: Date.now(),
+    };
+    const tr = started.transactionId;
     try {
+      // on the phone before the UPI app is: Android may destroy this app while the user pays
+      await noteStartedPayment(started);
       await platform().upi.startPayment(
         {
           app: app.packageName ?? '',
@@ -234,22 +231,28 @@ export function useAddFund() {
             answered = true;
             log(TAG, `UPI status: ${result.status ?? 'null'} | ${amountText}`);
             if (r.alive && flow === r.flow) setBusy(false);
+            const answer = upiAnswerOf(result);
+            void settleAnswered(tr, answer, result);
             // a paid deposit is recorded even when the screen has been closed meanwhile
-            if ((result.status ?? '').toLowerCase() === 'success') void recordDeposit(result, flow, paid);
+            if (answer === 'success') void recordDeposit(result, flow, started);
+            // the bank settles it later, or not: paying again could take the money twice
+            else if (answer === 'submitted') showMessage(submittedMessage(tr, result));
             else showMessage('Payment failed or cancelled.');
           },
           onError(text) {
             if (answered) return;
             answered = true;
             log(TAG, `UPI error: ${text}`);
+            void settleUnanswered(tr);
             if (!r.alive) return;
             if (flow === r.flow) clearUpiPaymentState();
-            showMessage(`An error occurred during UPI payment: ${text}`);
+            showMessage(`An error occurred during UPI payment: ${/[.!?]$/.test(text) ? text : `${text}.`} ${SUPPORT_NOTE} ${referenceText(tr)}`);
           },
         },
       );
     } catch (e) {
       log(TAG, `UPI launch error: ${String(e)}`);
+      void forgetStartedPayment(tr);
       if (!r.alive) return;
       clearUpiPaymentState();
       if (e instanceof RangeError) {
