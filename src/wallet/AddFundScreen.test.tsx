@@ -10,6 +10,7 @@ import type { AppLifecycle, LifecycleEvent } from '../platform/appLifecycle';
 import { fakeUpiPayments, type UpiApp } from '../platform/upiPayments';
 import { RequestTimeout } from '../core/api';
 import { installFakePlatform, mockFetch, type SeenRequest } from '../test/fakes';
+import { fakeKeyValueStore } from '../platform/keyValue';
 import { resetPendingDepositsForTests, storedPendingDeposits } from './pendingDeposits';
 import { storedStartedPayments } from './startedPayments';
 import { stubScreens } from '../test/stubScreens';
@@ -41,7 +42,8 @@ function panel(over: Record<string, Responder> = {}, fees: Record<string, unknow
 
 async function openAddFund(o: { apps?: UpiApp[]; user?: Partial<UserState> } = {}) {
   const upi = fakeUpiPayments(o.apps ?? [GPAY]);
-  const p = installFakePlatform({ upi });
+  const keyValue = fakeKeyValueStore();
+  const p = installFakePlatform({ upi, keyValue });
   await initStorage();
   void appStorage.write(Keys.accessToken, 'tok-1');
   void appStorage.write(Keys.registerId, 'R1');
@@ -51,7 +53,7 @@ async function openAddFund(o: { apps?: UpiApp[]; user?: Partial<UserState> } = {
   stubScreens(['QrPaymentScreen']);
   openOnTop(named('AddFundScreen'), <h1>Funds</h1>);
   await screen.findByRole('textbox', { name: 'Enter Amount' });
-  return { upi, controller: c, app: p.app as AppLifecycle & { emit(e: LifecycleEvent): void } };
+  return { upi, controller: c, app: p.app as AppLifecycle & { emit(e: LifecycleEvent): void }, keyValue };
 }
 
 async function typeAmount(text: string) {
@@ -440,6 +442,33 @@ describe('AddFundScreen: a paid deposit is never lost', () => {
     await screen.findByRole('textbox', { name: 'Enter Amount' });
     await act(async () => new Promise((done) => setTimeout(done, 50)));
     expect(requestsTo(seen, 'add-upi-deposit-fund-request')).toHaveLength(2);
+  });
+
+  it('the resume that follows the answer, while the store is still writing and the first step fails: one request sequence', async () => {
+    const { seen } = panel({ 'POST deposit-create-upi-fund-request': () => ({ status: 500, text: 'Internal Server Error' }) });
+    const { upi, app, keyValue } = await openAddFund();
+    await typeAmount('250');
+    await userEvent.click(upiButton());
+    await screen.findByRole('heading', { name: 'Select UPI App' });
+    await userEvent.click(screen.getByRole('button', { name: 'Google Pay' }));
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    let release = () => {};
+    keyValue.gate = new Promise<void>((done) => (release = done));
+    act(() => {
+      upi.finish({ status: 'success', txnId: null, txnRef: 'REF8' });
+      app.emit('resume');
+    });
+    // the deposit is on the phone before anything is sent
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect(requestsTo(seen, 'deposit-create-upi-fund-request')).toHaveLength(0);
+    await act(async () => {
+      release();
+      keyValue.gate = null;
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    expect(await screen.findByText(/Your payment is kept and will be sent to the server again\. Reference: REF8$/)).toBeInTheDocument();
+    expect(requestsTo(seen, 'deposit-create-upi-fund-request')).toHaveLength(1);
+    expect(storedPendingDeposits()).toHaveLength(1);
   });
 
   it('a silent server: "not answered", the wallet refreshed, the deposit kept; two resumes in a row send it once', async () => {
