@@ -116,6 +116,28 @@ describe('a payment survives Android closing the app while the UPI app is in fro
     expect(again.sent).toEqual([]);
   });
 
+  it('a paid answer restored only after the start gave up waiting is still recorded, once', async () => {
+    const started: StartedPayment = { transactionId: '17000000000000077', amount: 100, depositType: 'phonePe', app: 'com.phonepe.app', registerId: 'R1', time: 1 };
+    const { app } = await nextStart(new Map(), { [Keys.startedUpiPayments]: [started] });
+    const run = recordingPanel();
+    showScreen(<h1>Home</h1>);
+    await act(() => watchUpiDeposits(10));
+    await acknowledge('Your UPI payment of ₹100 got no answer from the UPI app.');
+    const late = {
+      pluginId: 'UpiPayments',
+      methodName: 'startPayment',
+      success: true,
+      data: { response: 'Status=SUCCESS&txnRef=LATE1', link: `upi://pay?pa=kova@okaxis&tr=${started.transactionId}&am=100.00`, app: started.app },
+    };
+    act(() => {
+      app.restore(late);
+      app.restore(late);
+    });
+    await acknowledge('Your UPI payment of ₹100: Fund added Reference: LATE1');
+    expect(run.sent.map((r) => r.path)).toEqual(['deposit-create-upi-fund-request', 'add-upi-deposit-fund-request']);
+    expect(storedStartedPayments()).toMatchObject([{ outcome: 'paid', reference: 'LATE1' }]);
+  });
+
   it('a retry at start that the panel refuses is told once, with the amount, the reference and its message', async () => {
     const deposit = { transactionId: '17000000001230009', hashKey: 'REF9', amount: 300, depositType: 'paytm', registerId: 'R1', time: 1 };
     const { keyValue } = await nextStart(new Map(), { [Keys.pendingUpiDeposits]: [deposit] });

@@ -121,8 +121,9 @@ export async function takeRestoredResult(r: RestoredPluginResult): Promise<void>
     if (r.success) tellUserOnce(`An answer from your UPI app arrived for a payment this app does not know. ${SUPPORT_NOTE} ${referenceText(tr || 'unknown')}`);
     return;
   }
-  // answered already: a repeated delivery changes nothing
-  if (p.outcome) return;
+  // answered already: a repeated delivery changes nothing; but a paid answer that comes after
+  // this start gave up waiting for it is still recorded
+  if (p.outcome && (p.outcome !== 'no answer' || !r.success)) return;
   if (!r.success) {
     await settleUnanswered(tr);
     tellUserOnce(noAnswerMessage(p));
