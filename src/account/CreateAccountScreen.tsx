@@ -5,6 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import PersonIcon from '@mui/icons-material/Person';
 import LockIcon from '@mui/icons-material/Lock';
 import { BrandLogoLarge } from '../ui/BrandLogo';
+import { FormAction, KeyboardForm } from '../ui/keyboardForm';
 import { AccountHeader, ActionButton } from './parts';
 import { useCreateAccount } from './useCreateAccount';
 import { PALETTE } from '../core/theme';
@@ -23,7 +24,7 @@ function DetailRow({ icon, children }: { icon: ReactNode; children: ReactNode })
 export function CreateAccountScreen() {
   const s = useCreateAccount();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', px: '24px', py: '36px' }}>
+    <KeyboardForm sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', px: '24px', py: '36px' }}>
       <AccountHeader lines={['CREATE ACCOUNT', 'ENTER YOUR DETAILS']} />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '60px', mb: '40px' }}>
         <BrandLogoLarge />
@@ -49,9 +50,9 @@ export function CreateAccountScreen() {
           />
         </DetailRow>
       </Box>
-      <Box sx={{ mt: '40px' }}>
+      <FormAction sx={{ mt: '40px' }}>
         <ActionButton label="NEXT" onClick={s.submitCreateAccount} />
-      </Box>
-    </Box>
+      </FormAction>
+    </KeyboardForm>
   );
 }
