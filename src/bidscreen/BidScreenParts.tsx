@@ -19,7 +19,7 @@ import { ScreenFrame, type ScreenFrameProps } from '../core/ScreenFrame';
 import { PALETTE, TAP_TARGET } from '../core/theme';
 import { digitsOnly, formatWallet } from '../core/numbers';
 import { useStableHandler } from '../core/useStableHandler';
-import { useKeyboardForm } from '../ui/keyboardForm';
+import { STICKY_ACTION, useKeyboardForm } from '../ui/keyboardForm';
 import { MessageBanner } from './MessageBanner';
 import type { BidRow, BidScreen } from './bidScreen';
 
@@ -347,7 +347,7 @@ export function ScrollingLabel({ text, width = 150 }: { text: string; width?: nu
 /**
  * A full-width action button, off while busy, that shows a small progress ring in place of its
  * label while `spinning` (by default whenever busy). It is its form's action (Enter on the last
- * field presses it) and sticks to the foot of the visible part when the keyboard would hide it.
+ * field presses it) and stays in sight with the keyboard up.
  */
 export function AddButton(p: AddButtonProps) {
   const onClick = useStableHandler(p.onClick);
@@ -363,7 +363,7 @@ interface AddButtonProps {
 
 const AddButtonView = memo(function AddButtonView({ label, onClick, busy, spinning = busy }: AddButtonProps) {
   return (
-    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} data-form-action="" sx={{ position: 'sticky', bottom: 0, zIndex: 1, bgcolor: 'brand.orangeInk', color: 'neutral.white', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: 'brand.orangeInkHover' } }}>
+    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} data-form-action="" sx={{ ...STICKY_ACTION, bgcolor: 'brand.orangeInk', color: 'neutral.white', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: 'brand.orangeInkHover' } }}>
       {spinning ? <CircularProgress size={20} sx={{ color: 'neutral.white' }} /> : label}
     </Button>
   );

@@ -2,7 +2,7 @@
 // and, on the last, does what the form's action button does; each field tells the keyboard which
 // of the two its key will do (Next or Go). When the keyboard takes half the screen (the WebView
 // shrinks the page), the focused field is scrolled into what is left of it, clear of the action
-// button, which stays in sight: it sticks to the foot of the visible part while its place is below.
+// button, which stays in sight: on so short a page it sticks to the foot while its place is below.
 import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 
@@ -119,12 +119,16 @@ export function KeyboardForm({ onSubmit, sx, children }: { onSubmit?: () => void
 }
 
 /**
- * The place of a form's action button(s): where the keyboard leaves too little room for the form,
- * it sticks to the foot of the visible part, so the button stays in sight.
+ * Style of a form's action: on a page as short as a phone's with the keyboard up, it sticks to the
+ * foot of the visible part while its own place is below, so it stays in sight. On a full-height
+ * page it keeps its place (where a message can be scrolled clear of it).
  */
+export const STICKY_ACTION = { '@media (max-height: 500px)': { position: 'sticky', bottom: 0, zIndex: 1 } } as const;
+
+/** The place of a form's action button(s) (see `STICKY_ACTION`); Enter on the last field presses the one button. */
 export function FormAction({ children, sx }: { children: ReactNode; sx?: object }) {
   return (
-    <Box data-form-action="" sx={{ position: 'sticky', bottom: 0, zIndex: 1, ...sx }}>
+    <Box data-form-action="" sx={{ ...STICKY_ACTION, ...sx }}>
       {children}
     </Box>
   );
