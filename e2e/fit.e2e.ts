@@ -29,13 +29,18 @@ async function box(l: Locator) {
   return b!;
 }
 
-/** Whether the whole of the element lies inside the viewport and is the topmost thing at its centre. */
-function inSight(l: Locator): Promise<boolean> {
-  return l.evaluate((el) => {
+/**
+ * "in sight" when the whole of the element lies inside the viewport and is the topmost thing at its
+ * centre; else what is wrong, for the failure message.
+ */
+function inSight(l: Locator): Promise<string> {
+  return l.evaluate((raw) => {
+    // a field is seen as its box (outline, grey ground, pill), not the text line inside
+    const el = raw.closest('.MuiInputBase-root, label') ?? raw;
     const r = el.getBoundingClientRect();
-    if (r.height === 0 || r.top < -0.5 || r.bottom > window.innerHeight + 0.5 || r.left < -0.5 || r.right > window.innerWidth + 0.5) return false;
+    if (r.height === 0 || r.top < -0.5 || r.bottom > window.innerHeight + 0.5 || r.left < -0.5 || r.right > window.innerWidth + 0.5) return `outside: ${Math.round(r.top)}..${Math.round(r.bottom)} of ${window.innerHeight}`;
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!hit && (el.contains(hit) || hit.contains(el));
+    return hit && (el.contains(hit) || hit.contains(el)) ? 'in sight' : `covered by ${hit?.outerHTML.slice(0, 120)}`;
   });
 }
 
@@ -44,8 +49,8 @@ async function keyboardUp(page: Page, field: Locator, action: Locator, name: str
   const size = page.viewportSize()!;
   await field.focus();
   await page.setViewportSize(KEYBOARD_UP);
-  await expect.poll(() => inSight(field), { message: `${name}: the focused field is in sight` }).toBe(true);
-  await expect.poll(() => inSight(action), { message: `${name}: the action button is in sight` }).toBe(true);
+  await expect.poll(() => inSight(field), { message: `${name}: the focused field is in sight` }).toBe('in sight');
+  await expect.poll(() => inSight(action), { message: `${name}: the action button is in sight` }).toBe('in sight');
   await expect(field).toBeFocused();
   await shot(page, `${name}-keyboard`);
   await page.setViewportSize(size);
@@ -185,6 +190,8 @@ test.describe('with the keyboard up at 360x640', () => {
 
   test('Add Fund, Withdraw and the bank form: the field and the buttons stay in sight; SAVE is never covered', async ({ page, panel }) => {
     await signInToShell(page, panel);
+    // the login message is not what is measured here
+    await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 8_000 });
     const funds = async (entry: string) => {
       await page.getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Funds', exact: true }).click();
       await page.getByRole('button', { name: entry, exact: true }).click();

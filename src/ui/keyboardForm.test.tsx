@@ -47,7 +47,7 @@ describe('KeyboardForm', () => {
     const amount = screen.getByLabelText('Amount');
     await userEvent.type(amount, '{Enter}');
     expect(clicks).toEqual(expected);
-    if (props.actions) expect(amount).not.toHaveFocus();
+    if ('actions' in props) expect(amount).not.toHaveFocus();
   });
 
   it('calls onSubmit in place of the button when given', async () => {

@@ -35,7 +35,8 @@ function keepInSight(field: HTMLElement, root: HTMLElement): void {
   const view = box.getBoundingClientRect();
   const top = Math.max(view.top, 0);
   const bottom = Math.min(view.bottom, window.innerHeight);
-  const f = field.getBoundingClientRect();
+  // the box the user sees as the field (an outlined or grey box, a pill), not the bare text line in it
+  const f = (field.closest('.MuiInputBase-root, label') ?? field).getBoundingClientRect();
   // an action after the field (in its own place below it, or stuck to the foot over it) is the lower limit
   let limit = bottom;
   for (const a of actionButtons(root)) {
@@ -68,7 +69,12 @@ export function useKeyboardForm<T extends HTMLElement>(onSubmit?: () => void): {
     const root = ref.current;
     if (!root) return;
     let frame = 0;
+    // set from the page's height rather than by a media query, which a resized WebView does not
+    // always apply again at once
+    const markShort = () => root.toggleAttribute('data-short-page', window.innerHeight <= SHORT_PAGE);
+    markShort();
     const fit = () => {
+      markShort();
       cancelAnimationFrame(frame);
       // after the page has taken its new size and the browser's own scrolling is done
       frame = requestAnimationFrame(() => {
@@ -123,7 +129,10 @@ export function KeyboardForm({ onSubmit, sx, children }: { onSubmit?: () => void
  * foot of the visible part while its own place is below, so it stays in sight. On a full-height
  * page it keeps its place (where a message can be scrolled clear of it).
  */
-export const STICKY_ACTION = { '@media (max-height: 500px)': { position: 'sticky', bottom: 0, zIndex: 1 } } as const;
+export const STICKY_ACTION = { '[data-short-page] &': { position: 'sticky', bottom: 0, zIndex: 1 } } as const;
+
+/** A page no taller than this is taken to have the keyboard up. */
+const SHORT_PAGE = 500;
 
 /** The place of a form's action button(s) (see `STICKY_ACTION`); Enter on the last field presses the one button. */
 export function FormAction({ children, sx }: { children: ReactNode; sx?: object }) {
