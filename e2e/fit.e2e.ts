@@ -39,8 +39,12 @@ function inSight(l: Locator): Promise<string> {
     const el = raw.closest('.MuiInputBase-root, label') ?? raw;
     const r = el.getBoundingClientRect();
     if (r.height === 0 || r.top < -0.5 || r.bottom > window.innerHeight + 0.5 || r.left < -0.5 || r.right > window.innerWidth + 0.5) return `outside: ${Math.round(r.top)}..${Math.round(r.bottom)} of ${window.innerHeight}`;
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit && (el.contains(hit) || hit.contains(el)) ? 'in sight' : `covered by ${hit?.outerHTML.slice(0, 120)}`;
+    // its top, middle and foot are each the topmost thing there (nothing covers or clips it)
+    for (const y of [r.top + 2, r.top + r.height / 2, r.bottom - 2]) {
+      const hit = document.elementFromPoint(r.left + r.width / 2, y);
+      if (!hit || !(el.contains(hit) || hit.contains(el))) return `covered at ${Math.round(y)} by ${hit?.outerHTML.slice(0, 120)}`;
+    }
+    return 'in sight';
   });
 }
 
@@ -122,20 +126,26 @@ for (const size of SIZES) {
       expect(await box(session)).toEqual(before.session);
     });
 
-    test('a bid form with the keyboard: Enter moves from digit to points and adds; field and ADD BID stay in sight', async ({ page, panel }) => {
-      await openGame(page, panel, 'Single Digit');
-      const digit = page.getByPlaceholder('Enter Digit');
-      const points = page.getByPlaceholder('Enter Amount');
-      await expect(digit).toHaveAttribute('enterkeyhint', 'next');
-      await expect(points).toHaveAttribute('enterkeyhint', 'go');
-      await digit.fill('7');
-      await digit.press('Enter');
-      await expect(points).toBeFocused();
-      await points.fill('50');
-      await points.press('Enter');
-      await expect(page.getByRole('table', { name: 'Bids' }).getByRole('row')).toHaveCount(2);
-      await keyboardUp(page, points, page.getByRole('button', { name: 'ADD BID' }), 'single-digit');
-    });
+    // a screen with a digit and points, and one whose ADD stands in a box of its own below the points
+    const BID_FORMS = [
+      { tile: 'Single Digit', fields: [['Enter Digit', '7'], ['Enter Amount', '50']], add: 'ADD BID' },
+      { tile: 'Odd Even', fields: [['Enter Points', '50']], add: 'ADD' },
+    ] as const;
+    for (const form of BID_FORMS) {
+      test(`${form.tile} with the keyboard: Enter goes from field to field and adds; the field and ${form.add} stay in sight`, async ({ page, panel }) => {
+        await openGame(page, panel, form.tile);
+        const fields = form.fields.map(([hint]) => page.getByPlaceholder(hint, { exact: true }));
+        for (const [i, f] of fields.entries()) {
+          await expect(f).toHaveAttribute('enterkeyhint', i < fields.length - 1 ? 'next' : 'go');
+          await f.fill(form.fields[i]![1]);
+          await f.press('Enter');
+          if (i < fields.length - 1) await expect(fields[i + 1]!).toBeFocused();
+        }
+        // the header and the added rows (Odd adds one per odd digit)
+        await expect(page.getByRole('table', { name: 'Bids' }).getByRole('row').nth(1)).toBeVisible();
+        await keyboardUp(page, fields[fields.length - 1]!, page.getByRole('button', { name: form.add, exact: true }), form.tile.toLowerCase().replace(' ', '-'));
+      });
+    }
   });
 }
 

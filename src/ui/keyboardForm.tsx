@@ -39,10 +39,17 @@ function keepInSight(field: HTMLElement, root: HTMLElement): void {
   const f = (field.closest('.MuiInputBase-root, label') ?? field).getBoundingClientRect();
   // an action after the field (in its own place below it, or stuck to the foot over it) is the lower limit
   let limit = bottom;
+  let below: DOMRect | null = null;
   for (const a of actionButtons(root)) {
     if (!(field.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING)) continue;
     const r = a.getBoundingClientRect();
-    if (r.top > top && r.top < limit) limit = r.top;
+    if (r.bottom > bottom + 0.5) below ??= r;
+    else if (r.top > top && r.top < limit) limit = r.top;
+  }
+  // an action (partly) out of sight below, one that cannot stick where it is: shown with the field when both fit
+  if (below && below.bottom - f.top + 2 * MARGIN <= bottom - top) {
+    box.scrollTop += below.bottom + MARGIN - bottom;
+    return;
   }
   if (f.bottom + MARGIN > limit && f.height + 2 * MARGIN <= limit - top) box.scrollTop += f.bottom + MARGIN - limit;
   else if (f.top - MARGIN < top) box.scrollTop -= top - (f.top - MARGIN);
