@@ -4,7 +4,7 @@
 // the named texts reach 4.5:1 contrast; a field answers a tap over its whole height.
 // With FIT_SHOTS=dir set, each checked screen is also saved there as a picture.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, SIGNED_IN } from './fixtures';
+import { test, expect, openApp, SIGNED_IN, type SimHandle } from './fixtures';
 import { openGame } from './markets';
 import { signIn, signInToShell } from './signIn';
 
@@ -101,30 +101,50 @@ for (const size of SIZES) {
   test.describe(`${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 
-    test('ADD BID moves no input: the banner comes and goes over the app bar', async ({ page, panel }) => {
-      await openGame(page, panel, 'Single Digit');
-      const digit = page.getByPlaceholder('Enter Digit');
-      const session = page.getByRole('combobox', { name: 'Select Game Type' });
-      const before = { digit: await box(digit), session: await box(session) };
-      await digit.fill('5');
-      await page.getByPlaceholder('Enter Amount').fill('100');
-      await page.getByRole('button', { name: 'ADD BID' }).click();
-      const banner = page.locator('[data-banner-height]');
-      // fully open: the fields are where they were, and a tap at the digit field lands on it
-      await expect(banner).toHaveAttribute('data-banner-height', '48');
-      await expect.poll(async () => (await box(banner)).height).toBeGreaterThan(47);
-      await shot(page, 'single-digit-banner');
-      expect(await box(digit)).toEqual(before.digit);
-      expect(await box(session)).toEqual(before.session);
-      const banner48 = await box(banner);
-      expect(banner48.y + banner48.height).toBeLessThanOrEqual(before.session.y);
-      const d = before.digit;
-      expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('input, [role="combobox"]')?.getAttribute('placeholder') ?? null, [d.x + d.width / 2, d.y + d.height / 2])).toBe('Enter Digit');
-      // and gone again: still nothing moved
-      await expect(banner).toHaveCount(0, { timeout: 8_000 });
-      expect(await box(digit)).toEqual(before.digit);
-      expect(await box(session)).toEqual(before.session);
-    });
+    // a market's screen (with the session choice that decides the payout) and a side product's
+    const ADD_SCREENS = [
+      {
+        name: 'Single Digit',
+        open: (page: Page, panel: SimHandle) => openGame(page, panel, 'Single Digit'),
+        fields: (page: Page) => [page.getByRole('combobox', { name: 'Select Game Type' }), page.getByPlaceholder('Enter Digit'), page.getByPlaceholder('Enter Amount')],
+      },
+      {
+        name: 'Starline Single Digit',
+        open: async (page: Page, panel: SimHandle) => {
+          await signIn(page, panel);
+          await page.getByRole('button', { name: 'ZENO STARLINE' }).click();
+          await page.getByRole('list', { name: 'Starline slots' }).getByRole('article').filter({ hasText: 'Running' }).first().getByRole('button', { name: 'Play Game' }).click();
+          await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'Single Digit' }).click();
+        },
+        fields: (page: Page) => [page.getByLabel('Enter Single Digit:', { exact: true }), page.getByLabel('Enter Points:', { exact: true })],
+      },
+    ];
+    for (const screen of ADD_SCREENS) {
+      test(`${screen.name}: ADD BID moves no input, the banner comes and goes over the app bar`, async ({ page, panel }) => {
+        await screen.open(page, panel);
+        const fields = screen.fields(page);
+        const [digit, points] = fields.slice(-2) as [Locator, Locator];
+        await expect(digit).toBeVisible();
+        const boxes = () => Promise.all(fields.map(box));
+        const before = await boxes();
+        await digit.fill('5');
+        await points.fill('100');
+        await page.getByRole('button', { name: 'ADD BID' }).click();
+        const banner = page.locator('[data-banner-height]');
+        // fully open: the fields are where they were, and a tap at the digit field lands on it
+        await expect(banner).toHaveAttribute('data-banner-height', '48');
+        await expect.poll(async () => (await box(banner)).height).toBeGreaterThan(47);
+        await shot(page, `${screen.name.toLowerCase().replace(/ /g, '-')}-banner`);
+        expect(await boxes()).toEqual(before);
+        const shown = await box(banner);
+        expect(shown.y + shown.height).toBeLessThanOrEqual(before[0]!.y);
+        const d = before[fields.length - 2]!;
+        expect(await digit.evaluate((el, [x, y]) => document.elementFromPoint(x!, y!)?.closest('input') === el, [d.x + d.width / 2, d.y + d.height / 2])).toBe(true);
+        // and gone again: still nothing moved
+        await expect(banner).toHaveCount(0, { timeout: 8_000 });
+        expect(await boxes()).toEqual(before);
+      });
+    }
 
     // a screen with a digit and points, and one whose ADD stands in a box of its own below the points
     const BID_FORMS = [
