@@ -5,13 +5,15 @@ import InputBase from '@mui/material/InputBase';
 import PersonIcon from '@mui/icons-material/Person';
 import LockIcon from '@mui/icons-material/Lock';
 import { BrandLogoLarge } from '../ui/BrandLogo';
+import { FormAction, KeyboardForm } from '../ui/keyboardForm';
 import { AccountHeader, ActionButton } from './parts';
 import { useCreateAccount } from './useCreateAccount';
 import { PALETTE } from '../core/theme';
 
 function DetailRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', bgcolor: 'neutral.panel', borderRadius: '40px', boxShadow: `0 2px 6px ${PALETTE.neutral.shadow}`, p: '6px 16px 6px 6px' }}>
+    // a label, so a tap anywhere on the row goes into its field
+    <Box component="label" sx={{ cursor: 'text', display: 'flex', alignItems: 'center', gap: '12px', bgcolor: 'neutral.panel', borderRadius: '40px', boxShadow: `0 2px 6px ${PALETTE.neutral.shadow}`, p: '6px 16px 6px 6px' }}>
       <Box aria-hidden sx={{ width: 44, height: 44, borderRadius: '8px', bgcolor: 'brand.orange', color: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         {icon}
       </Box>
@@ -23,7 +25,7 @@ function DetailRow({ icon, children }: { icon: ReactNode; children: ReactNode })
 export function CreateAccountScreen() {
   const s = useCreateAccount();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', px: '24px', py: '36px' }}>
+    <KeyboardForm sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', px: '24px', py: '36px' }}>
       <AccountHeader lines={['CREATE ACCOUNT', 'ENTER YOUR DETAILS']} />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '60px', mb: '40px' }}>
         <BrandLogoLarge />
@@ -49,9 +51,9 @@ export function CreateAccountScreen() {
           />
         </DetailRow>
       </Box>
-      <Box sx={{ mt: '40px' }}>
+      <FormAction sx={{ mt: '40px' }}>
         <ActionButton label="NEXT" onClick={s.submitCreateAccount} />
-      </Box>
-    </Box>
+      </FormAction>
+    </KeyboardForm>
   );
 }

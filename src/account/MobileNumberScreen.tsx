@@ -2,13 +2,14 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import PhoneIcon from '@mui/icons-material/Phone';
+import { FormAction, KeyboardForm } from '../ui/keyboardForm';
 import { AccountHeader, ActionButton, GreyInput } from './parts';
 import { useMobileNumberScreen } from './useMobileNumberScreen';
 
 export function MobileNumberScreen() {
   const s = useMobileNumberScreen();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', p: '24px' }}>
+    <KeyboardForm sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', p: '24px' }}>
       <AccountHeader lines={['ENTER YOUR MOBILE', 'NUMBER']} />
       <Box component="img" src="assets/images/phone_avatar.png" alt="" sx={{ display: 'block', width: 200, height: 200, mx: 'auto', mt: '30px' }} />
       <Box sx={{ mt: '40px' }}>
@@ -26,9 +27,9 @@ export function MobileNumberScreen() {
           }
         />
       </Box>
-      <Box sx={{ mt: '30px' }}>
+      <FormAction sx={{ mt: '30px' }}>
         <ActionButton label="NEXT" height={48} loading={s.isLoading} onClick={() => void s.submitMobileNumber()} />
-      </Box>
-    </Box>
+      </FormAction>
+    </KeyboardForm>
   );
 }

@@ -74,7 +74,7 @@ describe('M-PIN login', () => {
     expect(lines.join('\n')).not.toContain('tok-secret-1');
   });
 
-  it('sends what was typed: a non-number PIN as null, a long one whole', async () => {
+  it('sends what was typed: a non-number PIN as null; the field takes 4 digits at most', async () => {
     storeSession();
     const { seen } = mockFetch({ 'POST verify-mpin': () => ({ json: { status: false } }) });
     showScreen(<MpinLoginScreen />);
@@ -83,7 +83,7 @@ describe('M-PIN login', () => {
     await userEvent.clear(screen.getByLabelText('Login with mPIN'));
     await login('123456');
     await vi.waitFor(() => expect(seen).toHaveLength(2));
-    expect(seen.map((r) => (r.body as { pinNo: unknown }).pinNo)).toEqual([null, 123456]);
+    expect(seen.map((r) => (r.body as { pinNo: unknown }).pinNo)).toEqual([null, 1234]);
   });
 
   it.each([

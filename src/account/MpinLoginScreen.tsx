@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import { BrandLogoLarge } from '../ui/BrandLogo';
+import { FormAction, KeyboardForm } from '../ui/keyboardForm';
 import { ActionButton, GreyInput } from './parts';
 import { useMpinLogin } from './useMpinLogin';
 import { PALETTE } from '../core/theme';
@@ -13,7 +14,8 @@ import { PALETTE } from '../core/theme';
 export function MpinLoginScreen() {
   const s = useMpinLogin();
   return (
-    <Box sx={{ flex: 1, bgcolor: 'neutral.white', px: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    // centred while it fits; with the keyboard up it scrolls from its top ('safe' centring)
+    <KeyboardForm sx={{ flex: 1, bgcolor: 'neutral.white', px: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'safe center', overflowX: 'hidden', overflowY: 'auto' }}>
       <BrandLogoLarge />
       <Box sx={{ mt: '60px', width: '100%' }}>
         <GreyInput
@@ -22,13 +24,13 @@ export function MpinLoginScreen() {
           type="password"
           value={s.pin}
           onChange={(e) => s.setPin(e.target.value)}
-          inputProps={{ inputMode: 'numeric', autoComplete: 'current-password' }}
+          inputProps={{ inputMode: 'numeric', maxLength: 4, autoComplete: 'current-password' }}
           sx={{ px: '20px', py: '16px' }}
         />
       </Box>
-      <Box sx={{ mt: '24px', width: '100%' }}>
+      <FormAction sx={{ mt: '24px', width: '100%' }}>
         <ActionButton label="LOGIN" radius={6} elevation={3} spinnerColor={PALETTE.neutral.white} loading={s.isLoading} onClick={() => void s.verifyMpin()} />
-      </Box>
+      </FormAction>
       <Button variant="text" onClick={s.forgotMpin} sx={{ mt: '24px', color: 'neutral.heading', fontSize: 16, fontWeight: 400 }}>
         Forgot M-Pin?
       </Button>
@@ -40,6 +42,6 @@ export function MpinLoginScreen() {
           <Typography sx={{ mt: '8px', color: 'neutral.blueGrey', fontSize: 16 }}>Use fingerprint to login</Typography>
         </Box>
       )}
-    </Box>
+    </KeyboardForm>
   );
 }

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useScreen } from '../core/navigation';
+import { FormAction, KeyboardForm } from '../ui/keyboardForm';
 import { AccountHeader, ActionButton, GreyInput } from './parts';
 import { useSetNewPin, type SetNewPinScreenProps } from './useSetNewPin';
 import { PALETTE } from '../core/theme';
@@ -22,7 +23,7 @@ export function SetNewPinScreen(props: SetNewPinScreenProps) {
   const s = useSetNewPin(props);
   const { close } = useScreen();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', px: '20px', pt: '8px', pb: '24px' }}>
+    <KeyboardForm sx={{ flex: 1, overflowY: 'auto', bgcolor: 'neutral.white', px: '20px', pt: '8px', pb: '24px' }}>
       {/* the way back to the screen that opened the reset (login, number or settings) */}
       <IconButton edge="start" aria-label="Back" onClick={() => close()} sx={{ ml: '-8px', mb: '6px' }}>
         <ArrowBackIcon />
@@ -48,9 +49,9 @@ export function SetNewPinScreen(props: SetNewPinScreenProps) {
           inputProps={{ inputMode: 'numeric', maxLength: 4, autoComplete: 'new-password' }}
         />
       </Labelled>
-      <Box sx={{ mt: '40px' }}>
+      <FormAction sx={{ mt: '40px' }}>
         <ActionButton label="SET PIN" textColor={PALETTE.neutral.black} fontSize={16} bold={false} elevation={4} spinnerColor={PALETTE.neutral.white} loading={s.isLoading} onClick={() => void s.submitResetPin()} />
-      </Box>
-    </Box>
+      </FormAction>
+    </KeyboardForm>
   );
 }

@@ -19,6 +19,7 @@ import { ScreenFrame, type ScreenFrameProps } from '../core/ScreenFrame';
 import { PALETTE, TAP_TARGET } from '../core/theme';
 import { digitsOnly, formatWallet } from '../core/numbers';
 import { useStableHandler } from '../core/useStableHandler';
+import { STICKY_ACTION, useKeyboardForm } from '../ui/keyboardForm';
 import { MessageBanner } from './MessageBanner';
 import type { BidRow, BidScreen } from './bidScreen';
 
@@ -88,7 +89,7 @@ export interface BidScreenFrameProps<R extends BidRow> {
   appBar?: ScreenFrameProps['appBar'];
 }
 
-/** App bar (back, title, wallet), the banner that pushes the body down, the body and a bottom bar. */
+/** App bar (back, title, wallet), the banner over it, the body and a bottom bar. */
 export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, backDisabled, appBarNote, bottom, children, appBar }: BidScreenFrameProps<R>) {
   const b = bid.banner;
   const walletClick = useStableHandler(onWalletClick);
@@ -121,10 +122,14 @@ export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWal
   );
 }
 
-/** A white card holding the form. */
+/**
+ * A white card holding the form. Enter moves to the next field and, on the last, presses the
+ * card's action button; the focused field and that button stay in sight with the keyboard up.
+ */
 export function InputCard({ children }: { children: ReactNode }) {
+  const form = useKeyboardForm<HTMLDivElement>();
   return (
-    <Paper elevation={1} sx={{ m: 1.5, p: 1.5, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+    <Paper ref={form.ref} onKeyDown={form.onKeyDown} elevation={1} sx={{ m: 1.5, p: 1.5, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
       {children}
     </Paper>
   );
@@ -341,7 +346,8 @@ export function ScrollingLabel({ text, width = 150 }: { text: string; width?: nu
 
 /**
  * A full-width action button, off while busy, that shows a small progress ring in place of its
- * label while `spinning` (by default whenever busy).
+ * label while `spinning` (by default whenever busy). It is its form's action (Enter on the last
+ * field presses it) and stays in sight with the keyboard up.
  */
 export function AddButton(p: AddButtonProps) {
   const onClick = useStableHandler(p.onClick);
@@ -357,7 +363,7 @@ interface AddButtonProps {
 
 const AddButtonView = memo(function AddButtonView({ label, onClick, busy, spinning = busy }: AddButtonProps) {
   return (
-    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} sx={{ bgcolor: 'brand.orangeInk', color: 'neutral.white', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: 'brand.orangeInkHover' } }}>
+    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} data-form-action="" sx={{ ...STICKY_ACTION, bgcolor: 'brand.orangeInk', color: 'neutral.white', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: 'brand.orangeInkHover' } }}>
       {spinning ? <CircularProgress size={20} sx={{ color: 'neutral.white' }} /> : label}
     </Button>
   );

@@ -1,6 +1,8 @@
-// The one-line message strip at the top of a bid screen: it pushes the form down while it shows,
-// so it covers no input. It opens after its first frame, stays 2 s, closes, and 300 ms later tells
-// its screen. A screen restarts it by giving it a new key.
+// The one-line message strip at the top of a bid screen. It lies over the app bar and takes no room
+// of its own, so no input moves when it comes or goes (a fast bidder's next tap lands where it was
+// aimed) and it covers none; taps pass through it to the bar beneath. It opens after its first
+// frame, stays 2 s, closes, and 300 ms later tells its screen. A screen restarts it by giving it a
+// new key.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -49,30 +51,38 @@ export function MessageBanner({ message, isError, onDismiss }: MessageBannerProp
 
   const Icon = isError ? ErrorIcon : CheckCircleIcon;
   return (
-    <Box
-      role={isError ? 'alert' : 'status'}
-      aria-label={message}
-      data-banner-height={height}
-      sx={{
-        height,
-        overflow: 'hidden',
-        // the darker shades: white text on them reads in sunlight
-        bgcolor: isError ? 'status.redInk' : 'status.greenInk',
-        color: 'neutral.white',
-        transition: `height ${BANNER_ANIMATION_MS}ms cubic-bezier(0.42, 0, 0.58, 1)`,
-        display: 'flex',
-        alignItems: 'center',
-        px: 2,
-      }}
-    >
-      {height > 0 && (
-        <>
-          <Icon sx={{ fontSize: 20, color: 'neutral.white', flexShrink: 0 }} />
-          <Box component="span" sx={{ ml: 1, flex: 1, minWidth: 0, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {message}
-          </Box>
-        </>
-      )}
+    // a slot of no height under the app bar; the strip grows upwards from it, over the bar
+    <Box sx={{ position: 'relative', height: 0, zIndex: (t) => t.zIndex.appBar + 1 }}>
+      <Box
+        role={isError ? 'alert' : 'status'}
+        aria-label={message}
+        data-banner-height={height}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          pointerEvents: 'none',
+          height,
+          overflow: 'hidden',
+          // the darker shades: white text on them reads in sunlight
+          bgcolor: isError ? 'status.redInk' : 'status.greenInk',
+          color: 'neutral.white',
+          transition: `height ${BANNER_ANIMATION_MS}ms cubic-bezier(0.42, 0, 0.58, 1)`,
+          display: 'flex',
+          alignItems: 'center',
+          px: 2,
+        }}
+      >
+        {height > 0 && (
+          <>
+            <Icon sx={{ fontSize: 20, color: 'neutral.white', flexShrink: 0 }} />
+            <Box component="span" sx={{ ml: 1, flex: 1, minWidth: 0, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {message}
+            </Box>
+          </>
+        )}
+      </Box>
     </Box>
   );
 }

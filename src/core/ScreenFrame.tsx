@@ -19,7 +19,7 @@ export interface ScreenFrameProps {
   backDisabled?: boolean;
   actions?: ReactNode;
   children: ReactNode;
-  /** A strip between the app bar and the body (a message banner): it pushes the body down, covering none of it. */
+  /** Drawn between the app bar and the body (a message banner, which takes no room and lies over the bar). */
   banner?: ReactNode;
   bottom?: ReactNode;
   bodySx?: object;

@@ -52,7 +52,9 @@ export const PALETTE = {
   },
   chat: {
     accent: '#FFA000',
-    accentHover: '#FF8F00',
+    /** The amber behind white text (the chat's app bar, the user's own messages, the send button). */
+    accentInk: '#9E5C00',
+    accentInkHover: '#7F4A00',
     pale: '#FFF8E1',
     line: '#FFE082',
     icon: '#FFCA28',
@@ -73,6 +75,8 @@ export const PALETTE = {
     muted: '#757575',
     label: '#555',
     placeholder: '#424242',
+    /** The hint inside an empty field: faint beside typed text, yet 4.5:1 on white and the light page. */
+    hint: '#6B6B6B',
     /** A state that cannot be acted on (the unknown history kind, a closed play button). */
     inactive: '#616161',
     blueGrey: '#607D8B',
@@ -137,6 +141,15 @@ export const theme = createTheme({
     MuiListItemButton: { styleOverrides: { root: { minHeight: TAP_TARGET } } },
     MuiMenuItem: { styleOverrides: { root: { minHeight: TAP_TARGET } } },
     MuiOutlinedInput: { styleOverrides: { root: { minHeight: TAP_TARGET } } },
+    // the browser's own hint is the text colour at 42%, too faint to read
+    MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: PALETTE.neutral.hint, opacity: 1 } } } },
+    // the thumb's round tap area grows to 48 px, the track stays as drawn (a small switch keeps its size)
+    MuiSwitch: {
+      styleOverrides: {
+        root: ({ ownerState }) => (ownerState.size === 'small' ? {} : { width: 68, height: TAP_TARGET, padding: 17 }),
+        switchBase: ({ ownerState }) => (ownerState.size === 'small' ? {} : { padding: 14 }),
+      },
+    },
     MuiAppBar: { defaultProps: { elevation: 0 } },
     MuiDialog: { styleOverrides: { paper: { borderRadius: 16 } } },
     MuiTextField: { defaultProps: { size: 'small', fullWidth: true } },

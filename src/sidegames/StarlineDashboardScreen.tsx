@@ -157,7 +157,7 @@ export function StarlineDashboardScreen() {
             <Typography component="label" htmlFor="starline-notifications" sx={{ fontSize: 14 }}>
               Notifications
             </Typography>
-            <Switch id="starline-notifications" size="small" checked={d.notificationsEnabled} onChange={(e) => d.setNotificationsEnabled(e.target.checked)} />
+            <Switch id="starline-notifications" checked={d.notificationsEnabled} onChange={(e) => d.setNotificationsEnabled(e.target.checked)} />
           </Box>
         </Box>
         <Divider />

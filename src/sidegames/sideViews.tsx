@@ -83,12 +83,13 @@ function RateCellView({ cell }: { cell: RateCell }) {
     <Box
       role="group"
       aria-label={`${cell.label} ${cell.value}`}
-      sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, bgcolor: 'neutral.white', borderRadius: 999, px: 1.5, py: 0.75, boxShadow: 1 }}
+      sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 0.75, bgcolor: 'neutral.white', borderRadius: 999, px: 1.25, py: 0.75, boxShadow: 1 }}
     >
-      <Typography noWrap sx={{ color: 'text.secondary', fontSize: 13 }}>
+      <Typography noWrap sx={{ color: 'text.secondary', fontSize: 13, minWidth: 0 }}>
         {cell.label}
       </Typography>
-      <Typography noWrap sx={{ color: 'brand.orange', fontWeight: 700, fontSize: 13 }}>
+      {/* the rate is the point of the cell: the label gives way to it */}
+      <Typography noWrap sx={{ color: 'brand.orangeInk', fontWeight: 700, fontSize: 13, flexShrink: 0 }}>
         {cell.value}
       </Typography>
     </Box>

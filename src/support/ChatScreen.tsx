@@ -25,7 +25,7 @@ import { ChatMediaViewer } from './ChatMediaViewer';
 import { useChatScreen } from './useChatScreen';
 
 // the chat wears the support desk's amber in place of the app's purple (app bar, progress, focus)
-const chatTheme = withPrimary(PALETTE.chat.accent);
+const chatTheme = withPrimary(PALETTE.chat.accentInk);
 
 /** Server ids are unique; a record without one (0) falls back to its place in the list. */
 const bubbleKey = (m: ChatMessage, i: number) => (m.id !== 0 ? `m${m.id}` : `z${i}`);
@@ -93,7 +93,7 @@ function Bubble({ m, own }: { m: ChatMessage; own: boolean }) {
           width: m.type === 'image' || m.type === 'video' ? '75%' : undefined,
           px: 1.5,
           py: 1,
-          bgcolor: own ? 'chat.accent' : 'chat.pale',
+          bgcolor: own ? 'chat.accentInk' : 'chat.pale',
           color: own ? 'neutral.white' : 'neutral.text',
           border: own ? 'none' : `1px solid ${PALETTE.chat.line}`,
           borderRadius: own ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
@@ -174,7 +174,7 @@ export function ChatScreen() {
             <IconButton
               aria-label="Send"
               onClick={() => void c.sendChatMessage()}
-              sx={{ bgcolor: 'chat.accent', color: 'neutral.white', width: 48, height: 48, '&:hover': { bgcolor: 'chat.accentHover' } }}
+              sx={{ bgcolor: 'chat.accentInk', color: 'neutral.white', width: 48, height: 48, '&:hover': { bgcolor: 'chat.accentInkHover' } }}
             >
               {c.isSending ? <CircularProgress size={20} aria-label="Sending" sx={{ color: 'neutral.white' }} /> : <SendIcon />}
             </IconButton>

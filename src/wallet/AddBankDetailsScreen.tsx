@@ -13,6 +13,7 @@ import { useScreen } from '../core/navigation';
 import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
 import { BrandLogoLarge } from '../ui/BrandLogo';
+import { KeyboardForm } from '../ui/keyboardForm';
 import { BANK_FORM_FIELDS, emptyBankField, emptyBankForm, submitBankDetails, type BankForm, type BankFormKey } from './bankDetailsApi';
 import { PALETTE } from '../core/theme';
 
@@ -72,8 +73,24 @@ function useAddBankDetails() {
 export function AddBankDetailsScreen() {
   const b = useAddBankDetails();
   return (
-    <ScreenFrame title="Add Bank Details">
-      <Box sx={{ m: '20px', display: 'flex', flexDirection: 'column' }}>
+    // SAVE stands in the foot, where neither the keyboard nor a message covers it
+    <ScreenFrame
+      title="Add Bank Details"
+      bottom={
+        <Box sx={{ px: '20px', py: 1.5, bgcolor: 'neutral.white' }}>
+          <Button
+            fullWidth
+            variant="contained"
+            disabled={b.saving}
+            onClick={() => void b.save()}
+            sx={{ height: 50, fontWeight: 700, color: 'neutral.white', bgcolor: 'brand.orangeInk', '&:hover': { bgcolor: 'brand.orangeInkHover' } }}
+          >
+            SAVE
+          </Button>
+        </Box>
+      }
+    >
+      <KeyboardForm onSubmit={() => void b.save()} sx={{ m: '20px', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: 40 }} />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <BrandLogoLarge />
@@ -82,7 +99,8 @@ export function AddBankDetailsScreen() {
         {BANK_FORM_FIELDS.map((f) => {
           const Icon = ICONS[f.key];
           return (
-            <Box key={f.key} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: 'neutral.white', borderRadius: 999, boxShadow: `0 2px 8px ${PALETTE.neutral.shadow}`, p: '6px', mb: 2 }}>
+            // a label, so a tap anywhere on the pill goes into its field
+            <Box component="label" key={f.key} sx={{ display: 'flex', cursor: 'text', alignItems: 'center', gap: 1.5, bgcolor: 'neutral.white', borderRadius: 999, boxShadow: `0 2px 8px ${PALETTE.neutral.shadow}`, p: '6px', mb: 2 }}>
               <Box aria-hidden sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: 'brand.orange', color: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
                 <Icon sx={{ fontSize: 20 }} />
               </Box>
@@ -97,17 +115,7 @@ export function AddBankDetailsScreen() {
             </Box>
           );
         })}
-        <Box sx={{ height: 14 }} />
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={b.saving}
-          onClick={() => void b.save()}
-          sx={{ height: 50, fontWeight: 700, color: 'neutral.white', bgcolor: 'brand.orangeInk', '&:hover': { bgcolor: 'brand.orangeInkHover' } }}
-        >
-          SAVE
-        </Button>
-      </Box>
+      </KeyboardForm>
     </ScreenFrame>
   );
 }

@@ -15,6 +15,7 @@ import { BalanceCard } from './BalanceCard';
 import { useWithdrawFunds } from './useWithdrawFunds';
 import { BANK_FIELDS, methodRule, WITHDRAW_METHODS, type WithdrawMethod } from './withdrawRules';
 import { ImageOr } from './walletParts';
+import { FormAction, KeyboardForm } from '../ui/keyboardForm';
 import { PALETTE } from '../core/theme';
 
 function Field({ label, value, onChange, inputMode }: { label: string; value: string; onChange: (v: string) => void; inputMode: 'text' | 'tel' | 'numeric' }) {
@@ -38,7 +39,7 @@ export function WithdrawFundsScreen() {
   return (
     <ScreenFrame title={t('Withdraw Funds')}>
       {/* room below SUBMIT so it can be scrolled clear of a snackbar */}
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, pb: 10 }}>
+      <KeyboardForm sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, pb: 10 }}>
         <BalanceCard amount={String(w.balance)} label={t('Current Balance')} />
         <Paper elevation={1} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25, minHeight: 44 }}>
           <ScheduleIcon aria-hidden sx={{ color: 'status.alert', fontSize: 20 }} />
@@ -70,16 +71,19 @@ export function WithdrawFundsScreen() {
         ) : (
           BANK_FIELDS.map((f) => <Field key={f.key} label={t(f.label)} value={w.bank[f.key]} onChange={(v) => w.setBankField(f.key, v)} inputMode={f.inputMode} />)
         )}
-        <Button
-          variant="contained"
-          disabled={w.sending}
-          onClick={() => void w.submit()}
-          sx={{ height: 50, fontWeight: 700, fontSize: 16, bgcolor: 'brand.orange', '&:hover': { bgcolor: 'brand.orangePressed' } }}
-        >
-          {w.sending ? <CircularProgress size={22} sx={{ color: 'neutral.white', mr: 1 }} aria-hidden /> : null}
-          {t('SUBMIT')}
-        </Button>
-      </Box>
+        <FormAction>
+          <Button
+            fullWidth
+            variant="contained"
+            disabled={w.sending}
+            onClick={() => void w.submit()}
+            sx={{ height: 50, fontWeight: 700, fontSize: 16, color: 'neutral.white', bgcolor: 'brand.orangeInk', '&:hover': { bgcolor: 'brand.orangeInkHover' } }}
+          >
+            {w.sending ? <CircularProgress size={22} sx={{ color: 'neutral.white', mr: 1 }} aria-hidden /> : null}
+            {t('SUBMIT')}
+          </Button>
+        </FormAction>
+      </KeyboardForm>
     </ScreenFrame>
   );
 }
