@@ -249,7 +249,7 @@ describe('DigitBased: submit', () => {
     render(<RootApp />);
     const engine = new BidScreenEngine(digitBasedVariant({ title: 'T', gameType: 'digitBasedJodi', gameId: '12' }));
     engine.attach();
-    engine.store.setState({ walletPoints: 100 });
+    engine.controller.set({ walletBalance: '100' });
     engine.setRows([{ digit: '30', points: '50' }]);
     act(() => void engine.submit());
     const confirm = await screen.findByRole('dialog', { name: 'Confirm bids' });

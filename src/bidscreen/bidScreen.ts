@@ -156,8 +156,6 @@ export interface BidWalletRules {
    * 'controllerElseStore': the controller's text, the stored value when that text is no number.
    */
   walletAtSetup?: 'controller' | 'storeElseController' | 'controllerElseStore';
-  /** SUBMIT takes the wallet afresh from the controller's text (kept when that is not a number). */
-  walletFromControllerAtSubmit?: boolean;
   /** Reply keys carrying the new balance, first found wins; absent: the wallet less what was sent. */
   walletFromReply?: readonly string[];
   /**
@@ -432,7 +430,20 @@ export class BidScreenEngine<R extends BidRow> {
   walletCovers(points: number, replacedIndex = -1): boolean {
     const rows = this.state.rows;
     const replaced = replacedIndex >= 0 && rows[replacedIndex] ? rowPoints(rows[replacedIndex], this.pointsKey) : 0;
-    return this.total() - replaced + points <= this.state.walletPoints;
+    return this.total() - replaced + points <= this.latestWallet();
+  }
+
+  /**
+   * The balance every check and confirmation reads: the controller's latest (bid replies and
+   * refreshes keep it true, a deposit made meanwhile too), taken into the screen; the screen's own
+   * where the controller's text is no number. A screen that follows the stored balance has it
+   * already: every refresh and every bid reply writes it there.
+   */
+  latestWallet(): number {
+    if (this.variant.wallet?.followStoredWallet) return this.state.walletPoints;
+    const fresh = amountToInt(this.controller.state.walletBalance.trim(), Number.NaN);
+    if (!Number.isNaN(fresh) && fresh !== this.state.walletPoints) this.set({ walletPoints: fresh });
+    return this.state.walletPoints;
   }
 
   /** The screen's own wallet, where a screen takes it afresh (from the controller, say) before a check. */
@@ -494,6 +505,8 @@ export class BidScreenEngine<R extends BidRow> {
     if (v.wallet?.storeWalletAs === 'number') void appStorage.write(Keys.walletBalance, wallet).catch(() => {});
     else void this.service.saveWalletBalance(wallet);
     if (v.wallet?.setControllerWallet !== false) this.controller.setWalletAfterBid(String(wallet));
+    // the controller's balance is what the next check reads: the panel's word brings it up to date
+    else void this.controller.fetchUserDetails();
   }
 
   /** Asks the panel for the wallet; the returned function takes its answer into the screen once it is there (nothing when it could not). */
@@ -531,11 +544,8 @@ export class BidScreenEngine<R extends BidRow> {
     this.hideMessage();
     if (this.isBusy() || this.confirmOpen || this.resultOpen) return;
     const v = this.variant;
-    if (v.wallet?.walletFromControllerAtSubmit) {
-      const fresh = amountToInt(this.controller.state.walletBalance.trim(), Number.NaN);
-      if (!Number.isNaN(fresh)) this.set({ walletPoints: fresh });
-    }
-    const { rows, walletPoints } = this.state;
+    const walletPoints = this.latestWallet();
+    const { rows } = this.state;
     if (rows.length === 0) return this.showError(v.outcome.texts.emptyList);
     const total = this.total(rows);
     if (walletPoints < total) return this.showError(v.outcome.texts.wallet);

@@ -50,7 +50,7 @@ export function useExpansion<R extends BidRow>(bid: BidScreen<R>) {
       bid.showError(emptyText);
       return false;
     }
-    const wallet = engine.state.walletPoints;
+    const wallet = engine.latestWallet();
     if (walletText !== null && wallet > 0 && rowsTotal(rows, pointsKey) > wallet) {
       bid.showError(walletText);
       return false;
