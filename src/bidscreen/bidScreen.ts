@@ -128,6 +128,8 @@ export interface BidRowRules<R extends BidRow = BidRow> {
   send?: BidSender<R>;
   /** A session that fails ends the submission: the later sessions are not sent. */
   stopAfterFailure?: boolean;
+  /** Asked at SUBMIT before anything else; false ends it there. It may change the rows. */
+  beforeConfirm?: (rows: readonly R[]) => Promise<boolean>;
 }
 
 /** Where the session values (controller, account status, device texts, token and register id) come from. */
@@ -458,6 +460,14 @@ export class BidScreenEngine<R extends BidRow> {
     return true;
   }
 
+  /**
+   * The rows as the store that keeps the list has them, also while a submission runs: its own
+   * bookkeeping (rows marked sent, placed rows taken away) changes them then.
+   */
+  mirrorRows(rows: readonly R[]): void {
+    this.set({ rows });
+  }
+
   /** Row delete: nothing while busy; else removes the row and shows `message(row)` in green. */
   removeRow(index: number, message?: (row: R) => string): void {
     if (this.isBusy()) return;
@@ -544,6 +554,16 @@ export class BidScreenEngine<R extends BidRow> {
     this.hideMessage();
     if (this.isBusy() || this.confirmOpen || this.resultOpen) return;
     const v = this.variant;
+    if (v.rows.beforeConfirm) {
+      this.confirmOpen = true;
+      let go: boolean;
+      try {
+        go = await v.rows.beforeConfirm(this.state.rows);
+      } finally {
+        this.confirmOpen = false;
+      }
+      if (!go || !this.alive) return;
+    }
     const walletPoints = this.latestWallet();
     const { rows } = this.state;
     if (rows.length === 0) return this.showError(v.outcome.texts.emptyList);
