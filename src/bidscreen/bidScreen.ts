@@ -13,6 +13,7 @@ import { appStorage, Keys, readText } from '../core/storage';
 import { findUserController, registerUserController, UserController } from '../core/userController';
 import { showBidConfirmDialog, showBidFailureDialog, showBidSuccessDialog, showBidUnansweredDialog, type ConfirmRow } from './BidDialogs';
 import { afterNextFrame } from './MessageBanner';
+import { holdForMoneyResult } from '../core/dialogs';
 import { BID_TEXTS, isUnanswered, normaliseSession, PlaceBidService, replyWalletBalance, UNANSWERED_RESULT, type PlaceBidResult } from '../bids/placeBidService';
 
 /** A row of the list: texts only; totals are computed from them. */
@@ -597,9 +598,12 @@ export class BidScreenEngine<R extends BidRow> {
   async confirmAndPlace(): Promise<void> {
     if (this.isBusy() || this.resultOpen || !this.alive) return;
     this.store.setState({ isSubmitting: true });
+    // a push tap or a session end waits until the result has been shown
+    const release = holdForMoneyResult();
     try {
       await this.placeBids();
     } finally {
+      release();
       // a closed screen just drops the flag, without a state change anyone sees
       this.store.setState({ isSubmitting: false });
     }
