@@ -2,15 +2,15 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigation } from '../core/navigation';
-import { screen as screenOf } from '../core/screens';
-import { endSession } from '../core/sessionEnd';
-import { openHomeAfterSignIn, resetSessionForTests } from '../account/session';
-import { openHomeFromNotification } from '../Splash';
-import { deferred, mockFetch } from '../test/fakes';
-import { restoreScreens, stubScreens } from '../test/stubScreens';
-import { openBidScreen } from '../test/screens';
-import { closeResult, submitAndConfirm, typeInto } from '../test/bidQueries';
+import { navigation } from './core/navigation';
+import { screen as screenOf } from './core/screens';
+import { endSession } from './core/sessionEnd';
+import { openHomeAfterSignIn, resetSessionForTests } from './account/session';
+import { openHomeFromNotification } from './Splash';
+import { deferred, mockFetch } from './test/fakes';
+import { restoreScreens, stubScreens } from './test/stubScreens';
+import { openBidScreen } from './test/screens';
+import { closeResult, submitAndConfirm, typeInto } from './test/bidQueries';
 
 afterEach(() => {
   restoreScreens();
