@@ -93,4 +93,25 @@ describe('a bid placed by the panel whose answer is lost', () => {
     await userEvent.click(within(confirm).getByRole('button', { name: 'Cancel' }));
     expect(net.seen.filter((r) => r.path === 'place-bid')).toHaveLength(1);
   });
+
+  it('per session: a 504 on OPEN is no answer, a refusal of CLOSE is "Not placed"', async () => {
+    mockFetch({
+      'POST place-bid': (req) =>
+        (req.body as { bid: Array<{ sessionType: string }> }).bid[0]!.sessionType === 'OPEN' ? { status: 504, text: '' } : { json: { status: false, msg: 'Market closed' } },
+      'POST user-details-by-register-id': () => ({ json: { status: true, info: { walletBalance: 900, accountStatus: true } } }),
+    });
+    await openBidScreen(screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus: true }), { wallet: '1000' }, () =>
+      screen.findByRole('button', { name: 'ADD BID' }),
+    );
+    for (const session of ['Open', 'Close'] as const) {
+      await userEvent.click(screen.getByRole('combobox', { name: 'Select Game Type' }));
+      await userEvent.click(await screen.findByRole('option', { name: session }));
+      await typeInto(screen.getByPlaceholderText('Enter Digit'), '5');
+      await typeInto(screen.getByPlaceholderText('Enter Amount'), '100');
+      await userEvent.click(screen.getByRole('button', { name: 'ADD BID' }));
+    }
+    await submitAndConfirm('SUBMIT');
+    const text = await closeResult('unanswered');
+    expect(text).toContain('Not placed: CLOSE (Market closed). No answer yet: OPEN.');
+  });
 });
