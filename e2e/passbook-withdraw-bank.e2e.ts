@@ -89,12 +89,12 @@ test('a withdrawal the server cannot take is reported, the form kept and nothing
   await signInToShell(page, panel);
   await page.clock.setFixedTime(new Date(2026, 11, 30, 12, 0));
   await openFunds(page, 'Withdraw Fund');
-  panel.fault({ endpoint: 'withdraw-fund-request', status: 502, times: 1 });
+  panel.fault({ endpoint: 'withdraw-fund-request', status: 500, times: 1 });
   await page.getByRole('radio', { name: /Bank Account/ }).check();
   const fields = { 'Enter Amount': '700', 'Bank Name': 'Canara Bank', 'Account Holder Name': 'Ravi Kumar', 'Account Number': '50100012345678', 'IFSC Code': 'CNRB0001234' };
   for (const [name, value] of Object.entries(fields)) await page.getByRole('textbox', { name }).fill(value);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(alert(page)).toHaveText('Server error: 502');
+  await expect(alert(page)).toHaveText('Server error: 500');
   for (const [name, value] of Object.entries(fields)) await expect(page.getByRole('textbox', { name })).toHaveValue(value);
   expect(panel.sim.state.users[0]!.walletBalance).toBe(5000);
 

@@ -34,6 +34,35 @@ describe('panel-sim', () => {
     await expect(hung).rejects.toThrow();
   });
 
+  it('acts once per Idempotency-Key on a money endpoint, and can act before answering with a fault', async () => {
+    sim.reset();
+    const wallet = () => sim.state.users[0]!.walletBalance;
+    const placeBid = (key: string) =>
+      fetch(`${sim.url}/api/v1/place-bid`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer tok-REG1001-seed', 'Content-Type': 'application/json', 'Idempotency-Key': key },
+        body: JSON.stringify({ registerId: 'REG1001', gameId: '3', bidAmount: 100, gameType: 'singleDigits', bid: [{ sessionType: 'OPEN', digit: '5', pana: '', bidAmount: 100 }] }),
+      });
+    sim.faults.push({ endpoint: 'place-bid', status: 504, afterAct: true, times: 1 });
+    expect((await placeBid('k-1')).status).toBe(504);
+    expect(wallet()).toBe(4900); // placed, though the answer was lost
+    const again = await (await placeBid('k-1')).json();
+    expect(again).toEqual({ status: true, msg: 'Bid placed successfully.', updatedWalletBalance: 4900 });
+    expect(wallet()).toBe(4900);
+    expect((await (await placeBid('k-2')).json()).updatedWalletBalance).toBe(4800);
+    // a withdrawal repeated under its key is taken once too
+    const withdraw = (key: string) =>
+      fetch(`${sim.url}/api/v1/withdraw-fund-request`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer tok-REG1001-seed', 'Content-Type': 'application/json', 'Idempotency-Key': key },
+        body: JSON.stringify({ registerId: 'REG1001', amount: 500, withdrawType: 'googlePay', upiId: 'a@b' }),
+      }).then((r) => r.json());
+    const first = await withdraw('w-1');
+    expect(first).toEqual({ status: true, msg: 'Withdrawal request submitted successfully.' });
+    expect(await withdraw('w-1')).toEqual(first);
+    expect(wallet()).toBe(4300);
+  });
+
   it('stands in for the translation endpoint and never serves files outside the build', async () => {
     const t = await (await fetch(`${sim.url}/translate_a/single?client=gtx&sl=auto&tl=hi&dt=t&q=Settings`)).json();
     expect(t[0][0][0]).toBe('सेटिंग्स');

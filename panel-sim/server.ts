@@ -24,7 +24,25 @@ export interface Fault {
   hang?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * The panel acts on the request first (a bid is placed, a withdrawal taken), then the fault
+   * replaces its answer: a gateway error or a broken body after the money has moved.
+   */
+  afterAct?: boolean;
 }
+
+/**
+ * The endpoints that move money. A repeated Idempotency-Key on one of them gets the first
+ * request's answer again instead of a second placement, as a real panel should do.
+ */
+export const MONEY_ENDPOINTS: ReadonlySet<string> = new Set([
+  'place-bid',
+  'place-starline-bid',
+  'place-jackpot-bid',
+  'withdraw-fund-request',
+  'deposit-create-upi-fund-request',
+  'add-upi-deposit-fund-request',
+]);
 
 export interface LoggedRequest {
   at: number;
@@ -98,6 +116,8 @@ export async function createSim(opts: { port?: number; host?: string; distDir?: 
   const distDir = resolve(opts.distDir ?? join(import.meta.dirname, '..', 'dist'));
   const routes = buildRouteMap();
   const hanging = new Set<ServerResponse>();
+  // "endpoint key" -> the first answer (a pending one while the first request is being handled)
+  const answered = new Map<string, Promise<SimReply>>();
 
   const sim: Sim = {
     url: '',
@@ -109,6 +129,7 @@ export async function createSim(opts: { port?: number; host?: string; distDir?: 
       sim.state = seedState();
       sim.requests.length = 0;
       sim.faults.length = 0;
+      answered.clear();
       for (const r of hanging) r.destroy();
       hanging.clear();
     },
@@ -195,6 +216,15 @@ export async function createSim(opts: { port?: number; host?: string; distDir?: 
     });
     const fault = takeFault(method, endpoint);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    const act = () => {
+      const handler = routes.get(`${method} ${endpoint}`);
+      if (!handler) return Promise.resolve<SimReply>({ status: 404, json: { status: false, msg: `No such endpoint: ${endpoint}` } });
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+      const simReq: SimRequest = { method, endpoint, headers, rawHeaders, query: url.searchParams, bodyText, body };
+      return onceForKey(endpoint, req.headers['idempotency-key'], () => Promise.resolve(handler(simReq, ctx)));
+    };
+    const reply = fault?.afterAct ? await act() : null;
     if (fault?.hang) {
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
@@ -203,13 +233,18 @@ export async function createSim(opts: { port?: number; host?: string; distDir?: 
     if (fault?.nonJson) return send(res, { status: fault.status ?? 200, text: '<html>Bad Gateway</html>', contentType: 'text/html' });
     if (fault?.body !== undefined) return send(res, { status: fault.status ?? 200, text: fault.body, contentType: 'application/json' });
     if (fault?.status) return send(res, { status: fault.status, json: { status: false, msg: `Injected HTTP ${fault.status}` } });
+    send(res, reply ?? (await act()));
+  }
 
-    const handler = routes.get(`${method} ${endpoint}`);
-    if (!handler) return send(res, { status: 404, json: { status: false, msg: `No such endpoint: ${endpoint}` } });
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
-    const simReq: SimRequest = { method, endpoint, headers, rawHeaders, query: url.searchParams, bodyText, body };
-    send(res, await handler(simReq, ctx));
+  /** The money endpoints act once per Idempotency-Key; a repeat gets the first answer. */
+  function onceForKey(endpoint: string, key: string | string[] | undefined, run: () => Promise<SimReply>): Promise<SimReply> {
+    if (!MONEY_ENDPOINTS.has(endpoint) || typeof key !== 'string' || key === '') return run();
+    const id = `${endpoint} ${key}`;
+    const first = answered.get(id);
+    if (first) return first;
+    const pending = run();
+    answered.set(id, pending);
+    return pending;
   }
 
   async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {

@@ -9,7 +9,7 @@ import { findUserController } from '../core/userController';
 import { openDialogCount } from '../core/dialogs';
 import { mockFetch, type SeenRequest, deferred } from '../test/fakes';
 import { BidScreenEngine } from '../bidscreen/bidScreen';
-import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto, walletChip } from '../test/bidQueries';
+import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto, walletChip, resultKindOf, UNKNOWN_OUTCOME } from '../test/bidQueries';
 import { openBidScreen } from '../test/screens';
 import { seed, type SeedEntries } from '../test/session';
 import { digitBasedVariant } from './DigitBased';
@@ -217,11 +217,12 @@ describe('DigitBased: submit', () => {
   it.each([
     [{ json: { status: false, msg: 'Market band hai' } }, 'Market band hai'],
     [{ status: 500, json: {} }, 'Place bid failed. Please try again later.'],
-    [{ text: 'not json' }, 'Network error. Please check your internet connection.'],
+    [{ status: 500, text: 'not json' }, 'Network error. Please check your internet connection.'],
+    [{ status: 504, text: 'Gateway Timeout' }, UNKNOWN_OUTCOME],
   ])('a failed place-bid (%j) shows %j; rows and wallet stay', async (reply, text) => {
     await withRows(undefined, () => reply);
     await submitAndConfirm('SUBMIT');
-    expect(await closeResult('failure')).toContain(text);
+    expect(await closeResult(resultKindOf(text))).toContain(text);
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled());
     expect(rows()).toHaveLength(2);
     expect(walletChip()).toBe('1000');
@@ -248,7 +249,7 @@ describe('DigitBased: submit', () => {
     render(<RootApp />);
     const engine = new BidScreenEngine(digitBasedVariant({ title: 'T', gameType: 'digitBasedJodi', gameId: '12' }));
     engine.attach();
-    engine.store.setState({ walletPoints: 100 });
+    engine.controller.set({ walletBalance: '100' });
     engine.setRows([{ digit: '30', points: '50' }]);
     act(() => void engine.submit());
     const confirm = await screen.findByRole('dialog', { name: 'Confirm bids' });

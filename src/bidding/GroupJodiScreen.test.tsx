@@ -5,7 +5,7 @@ import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
 import { findUserController } from '../core/userController';
 import { mockFetch, deferred } from '../test/fakes';
-import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto, walletChip } from '../test/bidQueries';
+import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto, walletChip, resultKindOf, UNKNOWN_OUTCOME } from '../test/bidQueries';
 import { openBidScreen } from '../test/screens';
 import { seed, type SeedEntries } from '../test/session';
 import { cutDigit, jodiGroup } from './GroupJodiScreen';
@@ -106,7 +106,7 @@ describe('GroupJodiScreen: submit', () => {
       gameType: 'groupJodi',
       bid: ['05', '00', '55', '50'].map((j) => ({ sessionType: 'groupJodi', digit: j, pana: j, bidAmount: 10 })),
     });
-    expect(req.headers.map(([n]) => n)).toEqual(['accessstatus', 'authorization', 'content-type', 'deviceid', 'devicename']);
+    expect(req.headers.map(([n]) => n)).toEqual(['accessstatus', 'authorization', 'connection', 'content-type', 'deviceid', 'devicename', 'idempotency-key']);
     expect(Object.fromEntries(req.headers)).toMatchObject({ deviceid: 'dev-9', devicename: 'GroupJodiBoard', accessstatus: '1' });
     await vi.waitFor(() => expect(rows()).toEqual([]));
     expect(walletChip()).toBe('850');
@@ -129,13 +129,14 @@ describe('GroupJodiScreen: submit', () => {
   it.each([
     ['the server says no', () => ({ status: 200, json: { status: false, msg: 'Market closed' } }), 'Market closed'],
     ['no message', () => ({ status: 400, json: { status: false } }), 'Place bid failed. Please try again later.'],
-    ['a reply that is no JSON object', () => ({ status: 502, text: '<html>Bad Gateway</html>' }), 'Network error. Please check your internet connection.'],
-  ])('%s: the failure dialog, rows and wallet kept, no banner', async (_name, reply, text) => {
+    ['an error page', () => ({ status: 500, text: '<html>Server Error</html>' }), 'Network error. Please check your internet connection.'],
+    ['a gateway error', () => ({ status: 502, text: '<html>Bad Gateway</html>' }), UNKNOWN_OUTCOME],
+  ])('%s: the result dialog, rows and wallet kept, no banner', async (_name, reply, text) => {
     mockFetch({ 'POST place-bid': reply });
     await open({ wallet: '1000' });
     await add('12', '10');
     await submitAndConfirm('SUBMIT');
-    expect(await closeResult('failure')).toContain(text);
+    expect(await closeResult(resultKindOf(text))).toContain(text);
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled());
     expect(rows()).toHaveLength(8);
     expect(walletChip()).toBe('1000');

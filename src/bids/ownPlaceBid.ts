@@ -2,11 +2,12 @@
 // the game-type key as session, the game id as a number), and the variant fields of that path:
 // success on status true or "true", the new balance from the reply, the controller's wallet set.
 // Same result maps as PlaceBidService.
-import { apiUrl, bidHeaders, describeFailure, headerNames, jsonBody, requestReply, succeeds, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs } from '../core/api';
+import { apiUrl, bidHeaders, headerNames, requestReply, LATE_REPLY_LIMIT_MS, type HeaderPairs } from '../core/api';
+import { moneyHeaders, moneyOutcome, statusTrueOrText } from '../core/moneyOutcome';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import type { BidItem, PlaceBidResult } from './placeBidService';
-import { BID_TEXTS, UNANSWERED_RESULT } from './placeBidService';
+import { BID_TEXTS, bidFailure } from './placeBidService';
 export { replyWalletBalance } from './placeBidService';
 import type { BidRow, BidSender, VariantPart } from '../bidscreen/bidScreen';
 
@@ -78,7 +79,7 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   // header names only: their values carry the token
   log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
   log(a.logName, `${lines.body}${JSON.stringify(body)}`);
-  const sent = await requestReply({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
+  const sent = await requestReply({ method: 'POST', endpoint: url, headers: moneyHeaders(headers), body, timeoutMs: LATE_REPLY_LIMIT_MS });
   if (sent.ok) {
     const reply = sent.data;
     if (lines.replyJoin !== undefined) log(a.logName, `${lines.http}${reply.status}${lines.replyJoin}${reply.text}`);
@@ -87,17 +88,11 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
       log(a.logName, `${lines.resp}${reply.text}`);
     }
   }
-  const decoded = sent.ok ? jsonBody(sent.data) : sent;
-  if (!decoded.ok) {
-    const f = decoded.failure;
-    log(a.logName, `${lines.error}${f.kind === 'unreadable' ? 'Error: reply is not a JSON object' : describeFailure(f)}`);
-    // a bid the panel may have placed: unknown, never a failure
-    if (f.kind === 'timeout') return UNANSWERED_RESULT;
-    return { status: false, msg: a.networkText ?? BID_TEXTS.network };
-  }
-  if (sent.ok && succeeds('okStatusTrueOrText', sent.data)) return { status: true, data: decoded.data, sentTotal };
-  const msg = decoded.data.msg;
-  return { status: false, msg: msg === undefined || msg === null || toText(msg).trim() === '' ? (a.failedText ?? OWN_PLACE_BID_FAILED) : toText(msg) };
+  const outcome = moneyOutcome(sent, statusTrueOrText);
+  if (outcome.kind === 'done') return { status: true, data: outcome.body, sentTotal };
+  if (outcome.kind !== 'refused') log(a.logName, `${lines.error}${outcome.kind === 'unknown' ? outcome.why : outcome.detail}`);
+  const networkText = a.networkText ?? BID_TEXTS.network;
+  return bidFailure(outcome, networkText, a.failedText ?? OWN_PLACE_BID_FAILED, { logName: a.logName, invalidText: networkText, blankIsNone: true });
 }
 
 export interface OwnRequestOptions<R extends BidRow> {

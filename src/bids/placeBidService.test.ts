@@ -130,6 +130,8 @@ describe('PlaceBidService.placeBid', () => {
       accessstatus: '1',
       'content-type': 'application/json',
       authorization: `Bearer ${TOKEN}`,
+      connection: 'close',
+      'idempotency-key': expect.any(String),
     });
     const raw = (net.fn.mock.calls[0]![1] as RequestInit).body as string;
     expect(raw).toBe(
@@ -148,16 +150,22 @@ describe('PlaceBidService.placeBid', () => {
   });
 
   it.each([
-    ['an empty object', 200, '{}', 'Unknown error occurred.'],
-    ['a JSON list', 200, '[]', 'Invalid server response.'],
-    ['HTML', 200, '<html>oops</html>', 'Invalid server response.'],
-    ['status as the text "true"', 200, '{"status":"true","msg":"Text status"}', 'Text status'],
     ['a refusal', 200, '{"status":false,"msg":"Insufficient wallet balance."}', 'Insufficient wallet balance.'],
-    ['HTTP 500 with status true', 500, '{"status":true,"msg":"Server error"}', 'Server error'],
+    ['a refusal without a message', 200, '{"status":false}', 'Unknown error occurred.'],
     ['a numeric msg', 400, '{"status":false,"msg":42}', '42'],
+    ['an error page of HTTP 500', 500, '<html>oops</html>', 'Invalid server response.'],
   ])('%s gives a failure with its text', async (_name, status, text, msg) => {
     mockFetch({ 'POST place-bid': () => ({ status, text }) });
     expect(await new PlaceBidService().placeBid(args())).toEqual({ status: false, msg });
+  });
+
+  it.each([
+    ['an empty object', 200, '{}'],
+    ['a JSON list', 200, '[]'],
+    ['HTTP 500 with status true', 500, '{"status":true,"msg":"Server error"}'],
+  ])('%s may stand for a placed bid: unanswered, not refused', async (_name, status, text) => {
+    mockFetch({ 'POST place-bid': () => ({ status, text }) });
+    expect(await new PlaceBidService().placeBid(args())).toMatchObject({ status: false, unanswered: true });
   });
 
   it('a network error becomes its own text and is logged under BidAPIError', async () => {

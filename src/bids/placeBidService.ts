@@ -1,6 +1,7 @@
 // The main markets' place-bid request: one request for the bids of one session, every outcome
 // turned into a result map. It never throws to its caller.
-import { apiUrlWithSlash, bidHeaders, describeFailure, errorMessage, headerNames, isJsonObject, requestReply, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs, type JsonObject } from '../core/api';
+import { apiUrlWithSlash, bidHeaders, headerNames, isJsonObject, requestReply, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs, type JsonObject } from '../core/api';
+import { moneyHeaders, moneyOutcome, statusTrue, type MoneyOutcome } from '../core/moneyOutcome';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys } from '../core/storage';
@@ -54,6 +55,29 @@ export const BID_TEXTS = {
 
 /** The result of a bid request that ran out of time. */
 export const UNANSWERED_RESULT: PlaceBidResult = { status: false, msg: BID_TEXTS.unanswered, unanswered: true };
+
+/**
+ * A bid request that did not place: unknown when the panel may have placed it (logged with why),
+ * else a refusal with the panel's message, `refusedText` when it gave none.
+ */
+export function bidFailure(
+  o: Exclude<MoneyOutcome, { kind: 'done' }>,
+  networkText: string,
+  refusedText: string,
+  { logName = 'BidAPIError', invalidText = BID_TEXTS.invalidReply, blankIsNone = false }: { logName?: string; invalidText?: string; blankIsNone?: boolean } = {},
+): PlaceBidResult {
+  if (o.kind === 'unknown') {
+    log(logName, `No readable answer to the bid submission (${o.why}): it may have been placed`);
+    return UNANSWERED_RESULT;
+  }
+  if (o.kind === 'offline') {
+    log(logName, `Network error during bid submission: ${o.detail}`);
+    return { status: false, msg: networkText };
+  }
+  // an error page of a code that is not a gateway's: the panel turned the request down
+  if (o.body === null) return { status: false, msg: invalidText };
+  return { status: false, msg: o.message === null || (blankIsNone && o.message.trim() === '') ? refusedText : o.message };
+}
 
 /** The new balance a bid reply carries under one of `keys` (first found), as a whole number; null when none. */
 export function replyWalletBalance(data: unknown, keys: readonly string[] = ['updatedWalletBalance']): number | null {
@@ -152,24 +176,14 @@ export class PlaceBidService {
     log(TAG, `CURL Final Bid:\n${curlCopy(url, headers, body)}`);
     log(TAG, `Headers: ${headerNames(headers).join(', ')}`);
     log(TAG, `Body   : ${JSON.stringify(body)}`);
-    const sent = await requestReply({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
-    if (!sent.ok) {
-      const f = sent.failure;
-      // a bid the panel may have placed: unknown, never a failure
-      if (f.kind === 'timeout') {
-        log('BidAPIError', `No answer to the bid submission: ${errorMessage(f.cause)}`);
-        return UNANSWERED_RESULT;
-      }
-      log('BidAPIError', `Network error during bid submission: ${describeFailure(f)}`);
-      return { status: false, msg: BID_TEXTS.network };
+    const sent = await requestReply({ method: 'POST', endpoint: url, headers: moneyHeaders(headers), body, timeoutMs: LATE_REPLY_LIMIT_MS });
+    if (sent.ok) {
+      log(TAG, `HTTP ${sent.data.status}`);
+      log(TAG, `Resp: ${sent.data.text}`);
     }
-    const reply = sent.data;
-    log(TAG, `HTTP ${reply.status}`);
-    log(TAG, `Resp: ${reply.text}`);
-    if (!isJsonObject(reply.json)) return { status: false, msg: BID_TEXTS.invalidReply };
-    const data = reply.json;
-    if (reply.status === 200 && data.status === true) return skipped.length ? { status: true, data, sentTotal, skipped } : { status: true, data, sentTotal };
-    return { status: false, msg: data.msg === undefined || data.msg === null ? BID_TEXTS.unknown : toText(data.msg) };
+    const outcome = moneyOutcome(sent, statusTrue);
+    if (outcome.kind === 'done') return skipped.length ? { status: true, data: outcome.body, sentTotal, skipped } : { status: true, data: outcome.body, sentTotal };
+    return bidFailure(outcome, BID_TEXTS.network, BID_TEXTS.unknown);
   }
 
   /** Stores the balance as decimal text; memory takes it at once, persistence follows. */

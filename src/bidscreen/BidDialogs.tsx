@@ -157,3 +157,35 @@ export async function showBidFailureDialog(message: string, o: { dismissable?: b
 export async function showBidUnansweredDialog(message: string, o: { dismissable?: boolean } = {}): Promise<void> {
   await showDialog((close) => <ResultDialog kind="unanswered" message={message} onClose={() => close()} />, { dismissable: o.dismissable === true, label: UNANSWERED_TITLE });
 }
+
+/**
+ * Rows whose earlier placement has no known outcome: they go out again only on an explicit
+ * "Place again". Resolves true for that choice.
+ */
+export async function showPlaceAgainDialog(count: number): Promise<boolean> {
+  const r = await showDialog<boolean>(
+    (close) => (
+      <Box sx={{ px: 2, py: 2.5, maxWidth: 340 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: PALETTE.brand.orange }}>
+          {PLACE_AGAIN_TITLE}
+        </Typography>
+        <Typography sx={{ mt: 1.25, fontSize: 14, color: 'neutral.muted' }}>{placeAgainText(count)}</Typography>
+        <Box sx={{ mt: 2.5, display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+          <Button onClick={() => close(false)}>Cancel</Button>
+          <Button variant="contained" onClick={() => close(true)}>
+            Place again
+          </Button>
+        </Box>
+      </Box>
+    ),
+    { ...MODAL, label: PLACE_AGAIN_TITLE },
+  );
+  return r === true;
+}
+
+export const PLACE_AGAIN_TITLE = 'Place these bids again?';
+
+export function placeAgainText(count: number): string {
+  const what = count === 1 ? 'One bid in this list was' : `${count} bids in this list were`;
+  return `${what} sent before and the answer is unknown: the panel may already have placed ${count === 1 ? 'it' : 'them'}. Check your bid history first. Placing again can place ${count === 1 ? 'it' : 'them'} twice.`;
+}

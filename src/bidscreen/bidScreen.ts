@@ -13,6 +13,7 @@ import { appStorage, Keys, readText } from '../core/storage';
 import { findUserController, registerUserController, UserController } from '../core/userController';
 import { showBidConfirmDialog, showBidFailureDialog, showBidSuccessDialog, showBidUnansweredDialog, type ConfirmRow } from './BidDialogs';
 import { afterNextFrame } from './MessageBanner';
+import { holdForMoneyResult } from '../core/dialogs';
 import { BID_TEXTS, isUnanswered, normaliseSession, PlaceBidService, replyWalletBalance, UNANSWERED_RESULT, type PlaceBidResult } from '../bids/placeBidService';
 
 /** A row of the list: texts only; totals are computed from them. */
@@ -128,6 +129,8 @@ export interface BidRowRules<R extends BidRow = BidRow> {
   send?: BidSender<R>;
   /** A session that fails ends the submission: the later sessions are not sent. */
   stopAfterFailure?: boolean;
+  /** Asked at SUBMIT before anything else; false ends it there. It may change the rows. */
+  beforeConfirm?: (rows: readonly R[]) => Promise<boolean>;
 }
 
 /** Where the session values (controller, account status, device texts, token and register id) come from. */
@@ -156,8 +159,6 @@ export interface BidWalletRules {
    * 'controllerElseStore': the controller's text, the stored value when that text is no number.
    */
   walletAtSetup?: 'controller' | 'storeElseController' | 'controllerElseStore';
-  /** SUBMIT takes the wallet afresh from the controller's text (kept when that is not a number). */
-  walletFromControllerAtSubmit?: boolean;
   /** Reply keys carrying the new balance, first found wins; absent: the wallet less what was sent. */
   walletFromReply?: readonly string[];
   /**
@@ -432,7 +433,20 @@ export class BidScreenEngine<R extends BidRow> {
   walletCovers(points: number, replacedIndex = -1): boolean {
     const rows = this.state.rows;
     const replaced = replacedIndex >= 0 && rows[replacedIndex] ? rowPoints(rows[replacedIndex], this.pointsKey) : 0;
-    return this.total() - replaced + points <= this.state.walletPoints;
+    return this.total() - replaced + points <= this.latestWallet();
+  }
+
+  /**
+   * The balance every check and confirmation reads: the controller's latest (bid replies and
+   * refreshes keep it true, a deposit made meanwhile too), taken into the screen; the screen's own
+   * where the controller's text is no number. A screen that follows the stored balance has it
+   * already: every refresh and every bid reply writes it there.
+   */
+  latestWallet(): number {
+    if (this.variant.wallet?.followStoredWallet) return this.state.walletPoints;
+    const fresh = amountToInt(this.controller.state.walletBalance.trim(), Number.NaN);
+    if (!Number.isNaN(fresh) && fresh !== this.state.walletPoints) this.set({ walletPoints: fresh });
+    return this.state.walletPoints;
   }
 
   /** The screen's own wallet, where a screen takes it afresh (from the controller, say) before a check. */
@@ -445,6 +459,14 @@ export class BidScreenEngine<R extends BidRow> {
     if (this.isBusy() || !this.alive) return false;
     this.set({ rows });
     return true;
+  }
+
+  /**
+   * The rows as the store that keeps the list has them, also while a submission runs: its own
+   * bookkeeping (rows marked sent, placed rows taken away) changes them then.
+   */
+  mirrorRows(rows: readonly R[]): void {
+    this.set({ rows });
   }
 
   /** Row delete: nothing while busy; else removes the row and shows `message(row)` in green. */
@@ -494,6 +516,8 @@ export class BidScreenEngine<R extends BidRow> {
     if (v.wallet?.storeWalletAs === 'number') void appStorage.write(Keys.walletBalance, wallet).catch(() => {});
     else void this.service.saveWalletBalance(wallet);
     if (v.wallet?.setControllerWallet !== false) this.controller.setWalletAfterBid(String(wallet));
+    // the controller's balance is what the next check reads: the panel's word brings it up to date
+    else void this.controller.fetchUserDetails();
   }
 
   /** Asks the panel for the wallet; the returned function takes its answer into the screen once it is there (nothing when it could not). */
@@ -531,11 +555,18 @@ export class BidScreenEngine<R extends BidRow> {
     this.hideMessage();
     if (this.isBusy() || this.confirmOpen || this.resultOpen) return;
     const v = this.variant;
-    if (v.wallet?.walletFromControllerAtSubmit) {
-      const fresh = amountToInt(this.controller.state.walletBalance.trim(), Number.NaN);
-      if (!Number.isNaN(fresh)) this.set({ walletPoints: fresh });
+    if (v.rows.beforeConfirm) {
+      this.confirmOpen = true;
+      let go: boolean;
+      try {
+        go = await v.rows.beforeConfirm(this.state.rows);
+      } finally {
+        this.confirmOpen = false;
+      }
+      if (!go || !this.alive) return;
     }
-    const { rows, walletPoints } = this.state;
+    const walletPoints = this.latestWallet();
+    const { rows } = this.state;
     if (rows.length === 0) return this.showError(v.outcome.texts.emptyList);
     const total = this.total(rows);
     if (walletPoints < total) return this.showError(v.outcome.texts.wallet);
@@ -567,9 +598,12 @@ export class BidScreenEngine<R extends BidRow> {
   async confirmAndPlace(): Promise<void> {
     if (this.isBusy() || this.resultOpen || !this.alive) return;
     this.store.setState({ isSubmitting: true });
+    // a push tap or a session end waits until the result has been shown
+    const release = holdForMoneyResult();
     try {
       await this.placeBids();
     } finally {
+      release();
       // a closed screen just drops the flag, without a state change anyone sees
       this.store.setState({ isSubmitting: false });
     }

@@ -11,6 +11,34 @@ export function isSendableAmount(text: string): boolean {
   return n !== null && n > 0;
 }
 
+export interface PointedItem {
+  pana: string;
+  points: number;
+}
+
+/**
+ * The points of each expansion item: an item without an amount takes the typed points; one whose
+ * amount is no whole number of at least 1 ("0", "-10", "12.5") is left out and named in `skipped`,
+ * so that no row of 0 or fewer points is listed or sent. Items without a pana add nothing.
+ */
+export function pointedItems(items: ReadonlyArray<{ pana: string; amount: string | null }>, typed: number): { items: PointedItem[]; skipped: string[] } {
+  const out: PointedItem[] = [];
+  const skipped: string[] = [];
+  for (const it of items) {
+    if (it.pana.trim() === '') continue;
+    const text = it.amount === null ? '' : it.amount.trim();
+    if (text === '') out.push({ pana: it.pana, points: typed });
+    else if (isSendableAmount(text)) out.push({ pana: it.pana, points: parseWholeNumber(text)! });
+    else skipped.push(it.pana);
+  }
+  return { items: out, skipped };
+}
+
+/** The banner naming the items an expansion left out. */
+export function skippedItemsText(skipped: readonly string[]): string {
+  return `Not added (points not a whole number of at least 1): ${skipped.join(', ')}.`;
+}
+
 /** True when `next` holds the very rows of `rows`, in order: an expansion that added or changed nothing. */
 function sameRows<R>(rows: readonly R[], next: readonly R[]): boolean {
   return rows.length === next.length && rows.every((r, i) => r === next[i]);
@@ -50,7 +78,7 @@ export function useExpansion<R extends BidRow>(bid: BidScreen<R>) {
       bid.showError(emptyText);
       return false;
     }
-    const wallet = engine.state.walletPoints;
+    const wallet = engine.latestWallet();
     if (walletText !== null && wallet > 0 && rowsTotal(rows, pointsKey) > wallet) {
       bid.showError(walletText);
       return false;

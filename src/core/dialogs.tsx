@@ -23,7 +23,8 @@ export interface OpenDialog {
   resolve: (r: unknown) => void;
 }
 
-const dialogStore = createStore<{ open: OpenDialog[] }>(() => ({ open: [] }));
+/** `moneyOut`: money requests whose result has not been shown yet. */
+const dialogStore = createStore<{ open: OpenDialog[]; moneyOut: number }>(() => ({ open: [], moneyOut: 0 }));
 let nextId = 1;
 
 export function showDialog<T = unknown>(render: (close: CloseDialog<T>) => ReactNode, opts: DialogOptions = {}): Promise<T | undefined> {
@@ -56,12 +57,28 @@ export function closeTopDialog(): boolean {
 }
 
 function modalOpen(): boolean {
-  return dialogStore.getState().open.some((d) => d.opts.dismissable === false);
+  const s = dialogStore.getState();
+  return s.moneyOut > 0 || s.open.some((d) => d.opts.dismissable === false);
+}
+
+/**
+ * A money request is out from now until the returned function is called (once its result has
+ * been shown): it holds back what whenNoModalDialog holds back, as an open money dialog does.
+ */
+export function holdForMoneyResult(): () => void {
+  dialogStore.setState((s) => ({ moneyOut: s.moneyOut + 1 }));
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    dialogStore.setState((s) => ({ moneyOut: s.moneyOut - 1 }));
+  };
 }
 
 /**
  * Runs `work` once no dialog that must not be dismissed (a confirmation or result of a money
- * action, waiting for its answer) is open: at once when there is none.
+ * action, waiting for its answer) is open and no money request waits for its result to be
+ * shown: at once when there is none.
  */
 export function whenNoModalDialog(work: () => void): void {
   if (!modalOpen()) return work();
@@ -77,7 +94,7 @@ export function openDialogCount(): number {
 }
 
 export function resetDialogsForTests(): void {
-  dialogStore.setState({ open: [] });
+  dialogStore.setState({ open: [], moneyOut: 0 });
 }
 
 const views = deferredPart('dialogs', () => import('./dialogViews').then((m) => m.DialogViews));

@@ -150,7 +150,7 @@ describe('ChoicePannaScreen: submit', () => {
   it.each<[string, { status?: number; json?: unknown; text?: string }, string]>([
     ['the panel refuses', { json: { status: false, msg: 'Market closed' } }, 'Market closed'],
     ['no message', { status: 500, json: {} }, 'Place bid failed. Please try again later.'],
-    ['not JSON', { text: '<html>' }, 'Network error. Please check your internet connection.'],
+    ['an error page', { status: 500, text: '<html>' }, 'Network error. Please check your internet connection.'],
   ])('%s: "%s"... rows, entries and wallet stay', async (_what, reply, text) => {
     mockFetch({ 'POST place-bid': () => reply });
     await open({ wallet: '1000' });

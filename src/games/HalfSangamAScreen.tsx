@@ -67,9 +67,6 @@ export function halfSangamVariant<R extends { sangam: string; points: string }>(
         walletFromReply: ['wallet_balance'],
         // the panel has taken the points: the new balance is stored even when the screen closed meanwhile
         walletOnReply: true,
-        walletFromControllerAtSubmit: true,
-        // SUBMIT takes the wallet afresh from the controller, so the controller must hold the lowered
-        // balance too: else the next submission starts from the balance before this one
         setControllerWallet: true,
       },
       outcome: {

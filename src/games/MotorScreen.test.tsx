@@ -48,13 +48,16 @@ describe('motor screens: rules', () => {
     expect(motorNumberError(kind, number)).toBe(text);
   });
 
-  it('merging: same pana in the same session adds up, the other session keeps its own row, OPEN rows stay ahead', () => {
+  it('merging: same pana in the same session adds up, the other session keeps its own row, OPEN rows stay ahead; no row of 0 or fewer points', () => {
     const items = (p: string, a: string) => [{ pana: p, amount: a, session: '' }];
-    let rows = mergeMotorPanas([], items('118', '10'), 'CLOSE', 10);
-    rows = mergeMotorPanas(rows, items('118', 'x'), 'OPEN', 25);
-    rows = mergeMotorPanas(rows, items('118', '5'), 'CLOSE', 10);
-    rows = mergeMotorPanas(rows, [{ pana: '', amount: '5', session: '' }], 'OPEN', 10);
-    expect(rows).toEqual([
+    let m = mergeMotorPanas([], items('118', '10'), 'CLOSE', 10);
+    m = mergeMotorPanas(m.rows, items('118', ''), 'OPEN', 25);
+    m = mergeMotorPanas(m.rows, items('118', '5'), 'CLOSE', 10);
+    m = mergeMotorPanas(m.rows, [{ pana: '', amount: '5', session: '' }], 'OPEN', 10);
+    expect(m.skipped).toEqual([]);
+    const bad = mergeMotorPanas(m.rows, ['0', '-10', '12.5', 'x'].map((a, i) => ({ pana: `12${i}`, amount: a, session: '' })), 'OPEN', 10);
+    expect(bad.skipped).toEqual(['120', '121', '122', '123']);
+    expect(bad.rows).toEqual([
       { pana: '118', amount: '25', type: 'OPEN' },
       { pana: '118', amount: '15', type: 'CLOSE' },
     ]);

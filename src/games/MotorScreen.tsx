@@ -14,6 +14,7 @@ import { EXPAND_TIMEOUTS, MOTOR_ENDPOINTS, postMotorPana, type MotorKind, type P
 import { PanaScreenFrame } from './PanaScreenFrame';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { PANA_TEXTS, panaFrame, readPanaPoints, useExpansion, useSessionChoice } from '../bidscreen/panaFrame';
+import { pointedItems, skippedItemsText } from '../bidscreen/expansionAdd';
 
 export interface MotorScreenProps {
   title: string;
@@ -112,19 +113,18 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
 
 /**
  * The reply merged into the session's rows (the OPEN rows stay ahead of the CLOSE rows): a pana
- * already listed in that session gets the amount on top; an amount that is no whole number is
- * the points entered; an item without a pana adds nothing.
+ * already listed in that session gets the amount on top; an item without an amount takes the
+ * points entered; one whose amount is no whole number of at least 1 is left out and named.
  */
-export function mergeMotorPanas(rows: readonly MotorRow[], items: readonly PanaItem[], sessionKey: string, points: number): MotorRow[] {
+export function mergeMotorPanas(rows: readonly MotorRow[], items: readonly PanaItem[], sessionKey: string, points: number): { rows: MotorRow[]; skipped: string[] } {
+  const pointed = pointedItems(items, points);
   let own = rows.filter((r) => r.type === sessionKey);
-  for (const it of items) {
-    if (it.pana === '') continue;
-    const amount = parseWholeNumber(it.amount) ?? points;
-    own = addPointsToMatchingRow(own, (r) => r.pana === it.pana, amount, () => ({ pana: it.pana, amount: String(amount), type: sessionKey }), 'amount');
+  for (const it of pointed.items) {
+    own = addPointsToMatchingRow(own, (r) => r.pana === it.pana, it.points, () => ({ pana: it.pana, amount: String(it.points), type: sessionKey }), 'amount');
   }
   const open = sessionKey === 'OPEN' ? own : rows.filter((r) => r.type === 'OPEN');
   const close = sessionKey === 'OPEN' ? rows.filter((r) => r.type !== 'OPEN') : own;
-  return [...open, ...close];
+  return { rows: [...open, ...close], skipped: pointed.skipped };
 }
 
 function useMotorScreen(kind: MotorKind, p: MotorScreenProps) {
@@ -174,8 +174,9 @@ function useMotorScreen(kind: MotorKind, p: MotorScreenProps) {
           if (!engine.isOpen) return;
           // a reply with no usable pana adds nothing and keeps the entries
           const merged = mergeMotorPanas(engine.state.rows, reply.data.items, sessionKey, n);
-          if (!expansion.takeRows(merged, null, 'amount', MOTOR_TEXTS.noPanas)) return;
-          bid.showMessage(MOTOR_TEXTS.added);
+          if (!expansion.takeRows(merged.rows, null, 'amount', merged.skipped.length ? skippedItemsText(merged.skipped) : MOTOR_TEXTS.noPanas)) return;
+          if (merged.skipped.length) bid.showError(skippedItemsText(merged.skipped));
+          else bid.showMessage(MOTOR_TEXTS.added);
           setNumber('');
           setPoints('');
         } catch (e) {

@@ -131,7 +131,7 @@ function usePanaBulkScreen(p: PanaBulkScreenProps) {
       if (expansion.isBusy()) return;
       const n = readPanaPoints(points);
       if (n === null) return bid.showError(PANA_TEXTS.points);
-      const wallet = engine.state.walletPoints;
+      const wallet = engine.latestWallet();
       // one bid's points against the wallet; a wallet of 0 is not checked here
       if (wallet !== 0 && wallet < n) return bid.showError(PANA_TEXTS.wallet);
       // the session of a running expansion is the one taken at its start

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm, typeInto } from '../test/bidQueries';
+import { bannerText, bodyOf, closeResult, listedRows, submitAndConfirm, typeInto, resultKindOf, UNKNOWN_OUTCOME } from '../test/bidQueries';
 import { openBidScreen } from '../test/screens';
 import { navigation } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
@@ -141,8 +141,8 @@ describe('PanelGroup', { timeout: 15_000 }, () => {
 
   it.each([
     [{ json: { status: false } }, 'Unknown error.'],
-    [{ status: 500, json: { status: true, msg: 'Server down' } }, 'Server down'],
-    [{ text: '<html>' }, 'Network error. Please check your internet connection.'],
+    [{ status: 500, json: { status: true, msg: 'Server down' } }, UNKNOWN_OUTCOME],
+    [{ status: 500, text: '<html>' }, 'Network error. Please check your internet connection.'],
   ])('place-bid %j: failure dialog %s, rows and wallet kept', async (reply, text) => {
     panel(
       () => panas('123'),
@@ -151,7 +151,7 @@ describe('PanelGroup', { timeout: 15_000 }, () => {
     await open();
     await add('123', '10');
     await submitAndConfirm('SUBMIT');
-    expect(await closeResult('failure')).toContain(text);
+    expect(await closeResult(resultKindOf(text))).toContain(text);
     expect(listedRows()).toHaveLength(1);
     expect(screen.getByRole('status', { name: 'Wallet balance 5000' })).toBeInTheDocument();
   });

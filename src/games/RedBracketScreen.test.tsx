@@ -157,7 +157,7 @@ describe('RedBracketScreen: SUBMIT', () => {
   it.each([
     ['a refusal', 'Market closed', () => ({ json: { status: false, msg: 'Market closed' } })],
     ['a refusal without message', 'Place bid failed. Please try again later.', () => ({ status: 500, json: {} })],
-    ['no JSON', 'Network error. Internet check karo.', () => ({ text: '<html>' })],
+    ['an error page', 'Network error. Internet check karo.', () => ({ status: 500, text: '<html>' })],
   ])('%s: the failure dialog says %j; rows and wallet stay', async (_n, text, place) => {
     await withRows({ wallet: '1000' }, place);
     await submitAndConfirm('SUBMIT');

@@ -125,10 +125,10 @@ describe('SPDPTP', { timeout: 15_000 }, () => {
     expect(listedRows()).toEqual([]);
   });
 
-  it('a place-bid reply that is not JSON opens the network-error dialog and keeps the rows', async () => {
+  it('an error page from place-bid opens the network-error dialog and keeps the rows', async () => {
     panel(
       () => panas('140'),
-      () => ({ text: 'down' }),
+      () => ({ status: 500, text: 'down' }),
     );
     await open();
     await add('5', '10');

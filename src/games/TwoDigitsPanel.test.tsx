@@ -278,7 +278,7 @@ describe('TwoDigitsPanel: SUBMIT', () => {
   it.each<[string, Reply, string]>([
     ['a refusal', { json: { status: false, msg: 'Market closed' } }, 'Market closed'],
     ['a refusal without message', { status: 500, json: {} }, 'Place bid failed.'],
-    ['a body that is no JSON', { text: '<html>' }, 'Network error aaya. Thodi der baad try karo.'],
+    ['an error page', { status: 500, text: '<html>' }, 'Network error aaya. Thodi der baad try karo.'],
   ])('%s: "%s" in the banner and the failure dialog; rows and wallet kept', async (_what, reply, text) => {
     await withRows(() => reply);
     await submitAndConfirm('SUBMIT');

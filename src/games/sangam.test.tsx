@@ -232,7 +232,7 @@ describe('sangam screens: SUBMIT', () => {
   it.each([
     ['full', { status: 400, json: { status: false } }, 'Unknown error occurred.'],
     ['halfA', { status: 200, json: { status: false, msg: 'Market closed' } }, 'Market closed'],
-    ['halfB', { status: 200, text: 'oops' }, 'Invalid server response.'],
+    ['halfB', { status: 500, text: 'oops' }, 'Invalid server response.'],
   ] as const)('%s: a refusal shows its message in the failure dialog and keeps rows and wallet', async (kind, reply, text) => {
     placeBid(() => reply);
     await open(kind, { wallet: '1000' });

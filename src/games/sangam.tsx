@@ -50,7 +50,7 @@ export function addSangamRow<R extends SangamRow>(rows: readonly R[], rules: San
 
 /** Wallet above 0 and the points on top of the rows' total beyond it; a wallet of 0 or less takes anything. */
 export function overWallet<R extends SangamRow>(bid: BidScreen<R>, points: number): boolean {
-  return bid.engine.state.walletPoints > 0 && !bid.walletCovers(points);
+  return bid.engine.latestWallet() > 0 && !bid.walletCovers(points);
 }
 
 export function useSangamEntries<R extends SangamRow>(bid: BidScreen<R>, rules: SangamRules<R>, lists: { first?: readonly string[]; second?: readonly string[] }) {

@@ -24,29 +24,30 @@ async function add(number: string, points: string) {
 }
 
 describe('the motors screens: ADD', () => {
-  it('merges the returned panas: a pana met again adds its points, an item without a whole amount of at least 1 takes the typed points', async () => {
+  it('merges the returned panas: a pana met again adds its points, one without an amount takes the typed points, one of no whole points of at least 1 is left out and named', async () => {
     const replies = [
-      { json: { status: true, info: [{ pana: '112', amount: 20 }, { pana: '113' }, { pana: '112', amount: 0 }] } },
+      { json: { status: true, info: [{ pana: '112', amount: 20 }, { pana: '113' }, { pana: '112', amount: 5 }, { pana: '114', amount: 0 }, { pana: '115', amount: -10 }] } },
       { json: { status: true, info: [{ pana: '113', amount: 'x' }] } },
       { json: { status: true, info: [{ amount: 20 }] } },
     ];
     const net = mockFetch({ 'POST dp-motor-pana': () => replies.shift()! });
     await open('StarlineDPMotorsScreen', {}, PROPS, () => void appStorage.write(Keys.deviceId, 'dev-1'));
     await add('0123', '20');
-    expect(bannerText()).toBe('Added 3 bids from API response.');
+    expect(bannerText()).toBe('Not added (points not a whole number of at least 1): 114, 115.');
     expect(listedRows()).toEqual([
-      ['112', '40', 'dpMotor (Open)'],
+      ['112', '25', 'dpMotor (Open)'],
       ['113', '20', 'dpMotor (Open)'],
     ]);
     // the digits as typed: as a number, 0123 would be the motor 123
     expect(net.sent[0]!.body).toEqual({ digit: '0123', sessionType: 'open', amount: 20 });
     expect(headerOf(net.sent[0]!, 'deviceId')).toBe('dev-1');
     await add('123', '20');
-    expect(listedRows()[1]).toEqual(['113', '40', 'dpMotor (Open)']);
+    expect(bannerText()).toBe('Not added (points not a whole number of at least 1): 113.');
+    expect(listedRows()[1]).toEqual(['113', '20', 'dpMotor (Open)']);
     await add('124', '20');
     expect(screen.getByRole('alert', { name: 'All bids already exist.' })).toBeInTheDocument();
     expect(screen.getByLabelText('Enter Number:')).toHaveValue('');
-    expect(screen.getByLabelText('Points 80')).toBeInTheDocument();
+    expect(screen.getByLabelText('Points 45')).toBeInTheDocument();
   });
 
   it.each<['StarlineDPMotorsScreen' | 'StarlineSPMotorsScreen', { status?: number; json: unknown }, string]>([

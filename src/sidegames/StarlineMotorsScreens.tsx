@@ -8,6 +8,7 @@ import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { useExpansion } from '../bidscreen/panaFrame';
+import { pointedItems, skippedItemsText } from '../bidscreen/expansionAdd';
 import { SIDE_FALLBACK_DEVICE, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 import { fetchMotorPanas, mergePanas } from './sideExpansion';
 
@@ -117,21 +118,19 @@ function useMotorsScreen(kind: MotorKind, p: MotorScreenProps) {
           if (!engine.isOpen) return;
           if (!reply.ok) return bid.showError(reply.msg ?? `${t.refusedPrefix}${reply.code}`);
           if (reply.items.length === 0) return bid.showError(MOTOR_TEXTS.noPanas);
-          // an item's amount that is no whole number of at least 1 point gives way to the typed points: no row of 0 points
-          const items = reply.items.map((it) => {
-            const n = parseWholeNumber(it.amount ?? pts);
-            return { pana: it.pana, points: n !== null && n >= 1 ? n : typed };
-          });
+          // no row of 0 or fewer points: such an item is left out and named
+          const pointed = pointedItems(reply.items, typed);
           const merged = mergePanas(
             engine.state.rows,
-            items,
+            pointed.items,
             (r, pana) => r.digit === pana && r.type === 'Open',
             (pana, pp) => ({ digit: pana, amount: String(pp), type: 'Open', gameType: p.gameType }),
           );
           engine.setRows(merged.rows);
           setNumber('');
           setPoints('');
-          if (merged.count === 0) bid.showError(MOTOR_TEXTS.allExist);
+          if (pointed.skipped.length) bid.showError(skippedItemsText(pointed.skipped));
+          else if (merged.count === 0) bid.showError(MOTOR_TEXTS.allExist);
           else bid.showMessage(`Added ${merged.count} bids from API response.`);
         } catch (e) {
           log(t.apiLogName, `Error fetching bids: ${String(e)}`);

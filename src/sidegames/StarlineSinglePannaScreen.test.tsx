@@ -1,7 +1,8 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { resetDialogsForTests } from '../core/dialogs';
+import { LATE_REPLY_LIMIT_MS } from '../core/api';
 import { navigation, resetNavigationForTests } from '../core/navigation';
 import { screen as screenOf } from '../core/screens';
 import { appStorage, Keys } from '../core/storage';
@@ -36,6 +37,21 @@ const reopen = async (props = STARLINE) => {
 };
 
 const confirmButton = () => screen.getByRole('button', { name: 'CONFIRM' });
+const sentRow = (digit: string, amount: string) => ({ ...row(digit, amount), sent: '1' });
+/** A click on the fake clock: the handlers run, then the page's timers. */
+const tap = async (el: HTMLElement) => {
+  act(() => el.click());
+  await act(() => vi.advanceTimersByTimeAsync(0));
+};
+
+/** CONFIRM with rows marked sent asks first; Cancel leaves them unsent. */
+async function declinePlacingAgain() {
+  await userEvent.click(confirmButton());
+  const again = await screen.findByRole('dialog', { name: 'Place these bids again?' });
+  await userEvent.click(within(again).getByRole('button', { name: 'Cancel' }));
+  await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Place these bids again?' })).toBeNull());
+  expect(screen.queryByRole('dialog', { name: 'Confirm bids' })).toBeNull();
+}
 
 async function add(panna: string, points: string) {
   await typeInto(screen.getByLabelText('Enter Single Panna:'), panna);
@@ -105,20 +121,21 @@ describe('StarlineSinglePannaScreen: the stored list', () => {
 });
 
 describe('StarlineSinglePannaScreen: a placement that is out', () => {
-  it('a visit while the placement is out shows the rows as being placed and cannot send them again', async () => {
+  it('a visit while the placement is out shows the rows as sent with no answer, and sends them again only on the explicit choice', async () => {
     const reply = deferred<{ json: unknown }>();
     const net = mockFetch({ 'POST place-starline-bid': () => reply.promise });
     await open({ wallet: '1000' }, STARLINE, [list([row('123', '50'), row('124', '20')])]);
     await submitAndConfirm('CONFIRM');
+    // marked in the store before the answer: a restart now would not offer them as new
+    expect(readPlacedBids(SL_TAG)).toEqual([sentRow('123', '50'), sentRow('124', '20')]);
     act(() => navigation.pop());
     await reopen();
     expect(listedRows()).toEqual([
-      ['123', '50', 'Open'],
-      ['124', '20', 'Open'],
+      ['123', '50', 'Open (sent, answer unknown)'],
+      ['124', '20', 'Open (sent, answer unknown)'],
     ]);
-    expect(confirmButton()).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'ADD BID' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Delete bid 123' })).toBeDisabled();
+    expect(screen.getByText(/Check your bid history before placing them again/)).toBeVisible();
+    await declinePlacingAgain();
     await act(async () => reply.resolve({ json: { status: true } }));
     expect(await screen.findByText('No Bids Added')).toBeInTheDocument();
     expect(net.sent).toHaveLength(1);
@@ -127,18 +144,83 @@ describe('StarlineSinglePannaScreen: a placement that is out', () => {
     expect(appStorage.read(Keys.walletBalance)).toBe('930');
   });
 
-  it('a refusal keeps the list, and the visit that waited can confirm it then', async () => {
+  it('a refusal unmarks the list, and the visit that waited can confirm it then', async () => {
     const reply = deferred<{ json: unknown }>();
     mockFetch({ 'POST place-starline-bid': () => reply.promise });
     await open({ wallet: '1000' }, STARLINE, [list([row('123', '50')])]);
     await submitAndConfirm('CONFIRM');
     act(() => navigation.pop());
     await reopen();
-    expect(confirmButton()).toBeDisabled();
     await act(async () => reply.resolve({ json: { status: false, msg: 'Closed' } }));
-    await vi.waitFor(() => expect(confirmButton()).toBeEnabled());
-    expect(listedRows()).toEqual([['123', '50', 'Open']]);
+    await vi.waitFor(() => expect(listedRows()).toEqual([['123', '50', 'Open']]));
     expect(readPlacedBids(SL_TAG)).toEqual([row('123', '50')]);
+    await userEvent.click(confirmButton());
+    expect(await screen.findByRole('dialog', { name: 'Confirm bids' })).toBeVisible();
+  });
+
+  it('after a restart with the request out, the rows are sent-unknown: Cancel sends nothing, "Place again" goes to the confirmation', async () => {
+    const net = mockFetch({ 'POST place-starline-bid': () => ({ json: { status: true, updatedWalletBalance: 950 } }) });
+    // what the store holds after an app killed with the request out
+    await open({ wallet: '1000' }, STARLINE, [list([{ ...row('123', '50'), sent: true }])]);
+    expect(listedRows()).toEqual([['123', '50', 'Open (sent, answer unknown)']]);
+    await declinePlacingAgain();
+    expect(net.sent).toHaveLength(0);
+    await userEvent.click(confirmButton());
+    const again = await screen.findByRole('dialog', { name: 'Place these bids again?' });
+    expect(again).toHaveTextContent('may already have placed it');
+    await userEvent.click(within(again).getByRole('button', { name: 'Place again' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
+    await closeResult('success');
+    expect(net.sent).toHaveLength(1);
+    expect(appStorage.read(Keys.placedBids)).toEqual([]);
+  });
+
+  it('the late-reply window: sent-unknown rows, not spinners; still unknown when it ends; a confirm then asks first', async () => {
+    const net = mockFetch({ 'POST place-starline-bid': () => new Promise(() => {}) });
+    await open({ wallet: '1000' }, STARLINE, [list([row('123', '50')])]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      await tap(confirmButton());
+      await tap(within(screen.getByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      await tap(within(screen.getByRole('dialog', { name: 'No Answer from Server' })).getByRole('button', { name: 'OK' }));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(listedRows()).toEqual([['123', '50', 'Open (sent, answer unknown)']]);
+      expect(screen.getByRole('button', { name: 'ADD BID' })).toBeEnabled();
+      // the request gives up at the end of the window: its outcome is still unknown
+      await act(() => vi.advanceTimersByTimeAsync(LATE_REPLY_LIMIT_MS));
+      expect(readPlacedBids(SL_TAG)).toEqual([sentRow('123', '50')]);
+      await tap(confirmButton());
+      await tap(within(screen.getByRole('dialog', { name: 'Place these bids again?' })).getByRole('button', { name: 'Cancel' }));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByRole('dialog', { name: 'Confirm bids' })).toBeNull();
+      expect(net.sent).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a late answer is told on the visit that shows the list, once', async () => {
+    const reply = deferred<{ json: unknown }>();
+    mockFetch({ 'POST place-starline-bid': () => reply.promise });
+    await open({ wallet: '1000' }, STARLINE, [list([row('123', '50')])]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      await tap(confirmButton());
+      await tap(within(screen.getByRole('dialog', { name: 'Confirm bids' })).getByRole('button', { name: 'Submit' }));
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      await tap(within(screen.getByRole('dialog', { name: 'No Answer from Server' })).getByRole('button', { name: 'OK' }));
+      act(() => navigation.pop());
+      act(() => void navigation.push(screenOf('StarlineSinglePannaScreen', STARLINE), { transitionMs: 0 }));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      await act(async () => reply.resolve({ json: { status: false, msg: 'Slot closed' } }));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(screen.getAllByRole('dialog', { name: 'Bid Placement Failed!' })).toHaveLength(1);
+      expect(screen.getByRole('dialog', { name: 'Bid Placement Failed!' })).toHaveTextContent('Slot closed');
+      expect(listedRows()).toEqual([['123', '50', 'Open']]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the placed rows leave the stored list when the reply arrives: an app killed before OK does not offer them again', async () => {

@@ -5,6 +5,7 @@ import { composeVariant, type BidOutcomeRules, type BidRow, type BidScreenTexts,
 import type { ConfirmRow } from '../bidscreen/BidDialogs';
 import { parseWholeNumber } from '../core/numbers';
 import { storedMinBid } from '../core/storage';
+import { UNANSWERED_RESULT } from '../bids/placeBidService';
 import { SIDE_BID_TEXTS, SideGameBidService, type SideGameKind } from './sideGameBidService';
 
 /** Sent as the device headers where the store has no device values yet (as the side lists do). */
@@ -58,6 +59,7 @@ export function sideSender<R extends BidRow>(kind: SideGameKind, noBidsText: str
       total: r.total,
     });
     if (result.status) return { status: true, data: result.data, sentTotal: r.total };
+    if ('unanswered' in result) return UNANSWERED_RESULT;
     return { status: false, msg: result.msg };
   };
 }

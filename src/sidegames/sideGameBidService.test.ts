@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { headerOf, mockFetch } from '../test/fakes';
-import { SideGameBidService, type SideBidArgs } from './sideGameBidService';
+import { SIDE_BID_TEXTS, SideGameBidService, type SideBidArgs } from './sideGameBidService';
 import { captureLog, logToConsole } from '../test/log';
 
 const TOKEN = 'tok-secret-987';
@@ -46,7 +46,7 @@ describe('placeSideGameBid', () => {
       ],
     });
     expect(Object.keys(net.seen[0]!.body as object)).toEqual(['registerId', 'gameId', 'bidAmount', 'gameType', 'bid']);
-    expect(net.seen[0]!.headers.map(([k]) => k.toLowerCase()).sort()).toEqual(['accessstatus', 'authorization', 'content-type', 'deviceid', 'devicename']);
+    expect(net.seen[0]!.headers.map(([k]) => k.toLowerCase()).sort()).toEqual(['accessstatus', 'authorization', 'connection', 'content-type', 'deviceid', 'devicename', 'idempotency-key']);
     expect(headerOf(net.seen[0]!, 'authorization')).toBe(`Bearer ${TOKEN}`);
     expect(lines.some((l) => l.includes('[BidAPI] RecomputedTotal=150, ProvidedTotal=999'))).toBe(true);
     expect(lines.join('\n')).not.toContain(TOKEN);
@@ -64,7 +64,7 @@ describe('placeSideGameBid', () => {
   });
 
   it.each([
-    ['status "true" as text', 200, { status: 'true' }, { status: false, msg: 'Unknown error occurred.', data: { status: 'true' }, code: 200 }],
+    ['status "true" as text', 200, { status: 'true' }, { status: false, msg: SIDE_BID_TEXTS.unanswered, unanswered: true }],
     ['a 500 with a message', 500, { status: false, msg: 'Down' }, { status: false, msg: 'Down', data: { status: false, msg: 'Down' }, code: 500 }],
     ['a numeric message on success', 200, { status: true, msg: 5 }, { status: true, msg: '5', info: undefined, data: { status: true, msg: 5 } }],
   ] as const)('%s', async (_name, status, json, expected) => {
@@ -72,9 +72,9 @@ describe('placeSideGameBid', () => {
     expect(await new SideGameBidService().placeSideGameBid(args())).toEqual(expected);
   });
 
-  it('an HTML body is an invalid reply; a failed connection is a network error', async () => {
+  it('an HTML body may stand for a placed bid; a failed connection is a network error', async () => {
     mockFetch({ 'POST place-starline-bid': () => ({ text: '<html>oops</html>' }) });
-    expect(await new SideGameBidService().placeSideGameBid(args())).toEqual({ status: false, msg: 'Invalid server response.' });
+    expect(await new SideGameBidService().placeSideGameBid(args())).toMatchObject({ status: false, unanswered: true });
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
     expect(await new SideGameBidService().placeSideGameBid(args())).toEqual({ status: false, msg: 'Network error. Please check your internet connection.' });
   });

@@ -1,10 +1,11 @@
 // The side products' bid request (Zeno Starline and Zeno Jackpot): checks its inputs, posts the
 // bids to the product's endpoint and answers with a result map. It never throws to its caller.
-import { apiUrl, bidHeaders, describeFailure, headerNames, isJsonObject, LATE_REPLY_LIMIT_MS, requestReply, toText, type JsonObject } from '../core/api';
+import { apiUrl, bidHeaders, headerNames, LATE_REPLY_LIMIT_MS, requestReply, toText, type JsonObject } from '../core/api';
+import { moneyHeaders, moneyOutcome, statusTrue } from '../core/moneyOutcome';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage } from '../core/storage';
-import { PlaceBidService } from '../bids/placeBidService';
+import { BID_TEXTS, PlaceBidService } from '../bids/placeBidService';
 
 export type SideGameKind = 'starline' | 'jackpot';
 
@@ -16,6 +17,7 @@ export const SIDE_BID_TEXTS = {
   placed: 'Bid placed successfully.',
   unknown: 'Unknown error occurred.',
   network: 'Network error. Please check your internet connection.',
+  unanswered: BID_TEXTS.unanswered,
 } as const;
 
 export interface SideBidItem {
@@ -42,7 +44,9 @@ export interface SideBidArgs {
 export type SideBidResult =
   | { status: true; msg: string; info: unknown; data: JsonObject }
   | { status: false; msg: string; data: JsonObject; code: number }
-  | { status: false; msg: string };
+  | { status: false; msg: string }
+  /** No readable answer: the panel may have placed the bid. */
+  | { status: false; msg: string; unanswered: true };
 
 export const SIDE_BID_ENDPOINTS: Record<SideGameKind, string> = {
   starline: 'place-starline-bid',
@@ -75,18 +79,26 @@ export class SideGameBidService extends PlaceBidService {
     log(TAG, `[BidAPI] Headers: ${headerNames(headers).join(', ')}`);
     log(TAG, `[BidAPI] RecomputedTotal=${recomputed}, ProvidedTotal=${a.total}`);
     log(TAG, `[BidAPI] Body: ${JSON.stringify(body)}`);
-    const sent = await requestReply({ method: 'POST', endpoint: url, headers, body, timeoutMs: LATE_REPLY_LIMIT_MS });
-    if (!sent.ok) {
-      log('BidAPIError', `Network error during bid submission: ${describeFailure(sent.failure)}`);
-      return { status: false, msg: SIDE_BID_TEXTS.network };
+    const sent = await requestReply({ method: 'POST', endpoint: url, headers: moneyHeaders(headers), body, timeoutMs: LATE_REPLY_LIMIT_MS });
+    if (sent.ok) {
+      log(TAG, `[BidAPI] Status: ${sent.data.status}`);
+      log(TAG, `[BidAPI] Resp: ${sent.data.text}`);
     }
-    const reply = sent.data;
-    log(TAG, `[BidAPI] Status: ${reply.status}`);
-    log(TAG, `[BidAPI] Resp: ${reply.text}`);
-    if (!isJsonObject(reply.json)) return { status: false, msg: SIDE_BID_TEXTS.invalidReply };
-    const data = reply.json;
-    const msg = data.msg === undefined || data.msg === null ? null : toText(data.msg);
-    if (reply.status === 200 && data.status === true) return { status: true, msg: msg ?? SIDE_BID_TEXTS.placed, info: data.info, data };
-    return { status: false, msg: msg ?? SIDE_BID_TEXTS.unknown, data, code: reply.status };
+    const outcome = moneyOutcome(sent, statusTrue);
+    switch (outcome.kind) {
+      case 'done': {
+        const msg = outcome.body.msg;
+        return { status: true, msg: msg === undefined || msg === null ? SIDE_BID_TEXTS.placed : toText(msg), info: outcome.body.info, data: outcome.body };
+      }
+      case 'unknown':
+        log('BidAPIError', `No readable answer to the bid submission (${outcome.why}): it may have been placed`);
+        return { status: false, msg: SIDE_BID_TEXTS.unanswered, unanswered: true };
+      case 'offline':
+        log('BidAPIError', `Network error during bid submission: ${outcome.detail}`);
+        return { status: false, msg: SIDE_BID_TEXTS.network };
+      case 'refused':
+        if (!outcome.body) return { status: false, msg: SIDE_BID_TEXTS.invalidReply };
+        return { status: false, msg: outcome.message ?? SIDE_BID_TEXTS.unknown, data: outcome.body, code: outcome.status };
+    }
   }
 }

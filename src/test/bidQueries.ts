@@ -25,13 +25,26 @@ export async function submitAndConfirm(submitLabel: string): Promise<string> {
   return text;
 }
 
+const RESULT_DIALOGS = {
+  success: ['Bid Placed Successfully!', 'OK'],
+  failure: ['Bid Placement Failed!', 'Dismiss'],
+  unanswered: ['No Answer from Server', 'OK'],
+} as const;
+
 /** Closes the result dialog and returns its text. */
-export async function closeResult(kind: 'success' | 'failure'): Promise<string> {
-  const d = await screen.findByRole('dialog', { name: kind === 'success' ? 'Bid Placed Successfully!' : 'Bid Placement Failed!' });
+export async function closeResult(kind: keyof typeof RESULT_DIALOGS): Promise<string> {
+  const [title, button] = RESULT_DIALOGS[kind];
+  const d = await screen.findByRole('dialog', { name: title });
   const text = d.textContent ?? '';
-  await userEvent.click(within(d).getByRole('button', { name: kind === 'success' ? 'OK' : 'Dismiss' }));
+  await userEvent.click(within(d).getByRole('button', { name: button }));
   return text;
 }
+
+/** What the "no answer" dialog says: the bids may have been placed. */
+export const UNKNOWN_OUTCOME = 'may have been placed';
+
+/** The result dialog a refusal text or UNKNOWN_OUTCOME opens. */
+export const resultKindOf = (text: string): 'failure' | 'unanswered' => (text === UNKNOWN_OUTCOME ? 'unanswered' : 'failure');
 
 export async function typeInto(el: HTMLElement, text: string): Promise<void> {
   await userEvent.clear(el);

@@ -35,6 +35,7 @@ function panel(withdraw: (req: SeenRequest) => Reply | Promise<Reply> = () => ({
 const field = (name: string) => screen.getByRole('textbox', { name });
 const submit = () => userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
 const snackbar = () => screen.findByRole('alert');
+const NO_ANSWER = 'The server has not answered. Please check your wallet or history before trying again.';
 
 describe('WithdrawFundsScreen', () => {
   it('shows the balance rounded down, the hours and the four methods with Google Pay chosen', async () => {
@@ -74,9 +75,11 @@ describe('WithdrawFundsScreen', () => {
       ['accept', 'application/json'],
       ['accessstatus', '1'],
       ['authorization', `Bearer ${TOKEN}`],
+      ['connection', 'close'],
       ['content-type', 'application/json; charset=utf-8'],
       ['deviceid', 'qwert'],
       ['devicename', 'sm2233'],
+      ['idempotency-key', expect.any(String)],
     ]);
     expect(field('Enter Amount')).toHaveValue('');
     expect(field('Enter Google Pay UPI ID')).toHaveValue('');
@@ -111,11 +114,13 @@ describe('WithdrawFundsScreen', () => {
   it.each<[string, Reply | Error, string]>([
     ['a refusal with a message', { json: { status: false, msg: 'Daily limit reached' } }, 'Daily limit reached'],
     ['a refusal with a blank message', { json: { status: false, msg: ' ' } }, 'Withdrawal request failed.'],
-    ['status "true" as text', { json: { status: 'true', msg: '' } }, 'Withdrawal request failed.'],
-    ['HTTP 502', { status: 502, text: 'bad gateway' }, 'Server error: 502'],
-    ['a 200 body that is not JSON', { text: '<html>' }, 'Withdrawal request failed.'],
+    ['HTTP 500', { status: 500, text: 'oops' }, 'Server error: 500'],
     ['no connection', new TypeError('Failed to fetch'), 'Withdrawal request failed.'],
-    ['no answer in time', new RequestTimeout('withdraw-fund-request', 30_000), 'The server has not answered. Please check your wallet or history before trying again.'],
+    // the panel may have taken these: unknown, never a refusal
+    ['status "true" as text', { json: { status: 'true', msg: '' } }, NO_ANSWER],
+    ['HTTP 502', { status: 502, text: 'bad gateway' }, NO_ANSWER],
+    ['a 200 body that is not JSON', { text: '<html>' }, NO_ANSWER],
+    ['no answer in time', new RequestTimeout('withdraw-fund-request', 30_000), NO_ANSWER],
   ])('%s is reported and the form is kept', async (_n, reply, message) => {
     const { seen } = panel(() => {
       if (reply instanceof Error) throw reply;
@@ -128,7 +133,8 @@ describe('WithdrawFundsScreen', () => {
     expect(field('Enter Amount')).toHaveValue('600');
     expect(seen.filter((r) => r.path === 'withdraw-fund-request')).toHaveLength(1);
     // an unknown outcome shows the wallet as the panel holds it
-    expect(seen.some((r) => r.path === 'user-details-by-register-id')).toBe(reply instanceof RequestTimeout);
+    await wait(10);
+    expect(seen.some((r) => r.path === 'user-details-by-register-id')).toBe(message === NO_ANSWER);
   });
 
   it('switching methods empties the other method’s fields; a bank request keeps the account number out of the log', async () => {

@@ -1,6 +1,7 @@
 // State of the withdraw screen: the form, the chosen method, the checks and the one request per
 // press of SUBMIT.
 import { useEffect, useRef, useState } from 'react';
+import { holdForMoneyResult } from '../core/dialogs';
 import { useScreen } from '../core/navigation';
 import { showSnackbar } from '../core/snackbar';
 import { appStorage, Keys, readText } from '../core/storage';
@@ -86,6 +87,8 @@ export function useWithdrawFunds(now: () => Date = () => new Date()) {
     }
     inFlight.current = true;
     setSending(true);
+    // a push tap or a session end waits until the outcome has been told
+    const release = holdForMoneyResult();
     try {
       const outcome = await postWithdrawRequest(withdrawBody(form, registerId, method), accessToken);
       const accepted = outcome.kind === 'reply' && outcome.status === 200 && outcome.reply?.status === true;
@@ -110,6 +113,7 @@ export function useWithdrawFunds(now: () => Date = () => new Date()) {
         else await sayTranslated('Withdrawal request failed.');
       }
     } finally {
+      release();
       inFlight.current = false;
       if (isOpen()) setSending(false);
     }
