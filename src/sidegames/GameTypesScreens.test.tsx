@@ -9,7 +9,7 @@ import { appStorage, Keys, translationKey } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { mockFetch } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
-import { sideRouteFor } from './sideRoutes';
+import { sideGridTitle, sideRouteFor } from './sideRoutes';
 import type { SideBidType } from './sideBidTypes';
 import { openOnTop } from '../test/screens';
 
@@ -127,7 +127,20 @@ describe('JackpotGameTypesScreen', () => {
 });
 
 describe('StarlineGameTypesScreen', () => {
-  it('shows the fixed title and the wallet; jodi has no screen here', async () => {
+  it('names the slot opened in its title and in the title it hands to the bid screen', async () => {
+    stubScreens(SIDE_SCREENS);
+    mockFetch({ 'GET starline-game-bid-type': () => ({ json: { status: true, info: [item(1, 'Single Panna', 'singlePana')] } }) });
+    await openGrid('StarlineGameTypesScreen', sideGridTitle('starline', '09:00 PM'));
+    expect(await screen.findByRole('heading', { name: 'Zeno Starline, 09:00 PM' })).toBeVisible();
+    await userEvent.click((await tiles())[0]!);
+    expect(
+      await screen.findByRole('heading', {
+        name: 'StarlineSinglePannaScreen {"title":"Zeno Starline, 09:00 PM, Single Panna","gameId":21,"bidTypeName":"Single Panna","gameType":"singlePana","product":"starline","isBiddingOpen":true}',
+      }),
+    ).toBeInTheDocument();
+  });
+
+  it('shows the wallet; jodi has no screen here', async () => {
     mockFetch({ 'GET starline-game-bid-type': () => ({ json: { status: true, info: [item(1, 'Jodi', 'jodi', { digitPannaStatus: true })] } }) });
     await openGrid('StarlineGameTypesScreen', 'Zeno Starline');
     await userEvent.click((await tiles())[0]!);

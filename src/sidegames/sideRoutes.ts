@@ -5,8 +5,20 @@ import type { ReactNode } from 'react';
 import { screen, type ScreenPropsOf } from '../core/screens';
 import type { SideBidType, SideProduct } from './sideBidTypes';
 
+const PRODUCT_NAMES: Record<SideProduct, string> = { jackpot: 'Zeno Jackpot', starline: 'Zeno Starline' };
+
+/**
+ * A grid's title: the product and the game (Jackpot) or the slot time (Starline) the user opened,
+ * such as "Zeno Starline, 09:00 PM". The grid passes it on at the head of every bid screen's title,
+ * which the confirmation repeats, so the game or slot is named where the money is confirmed.
+ */
+export function sideGridTitle(product: SideProduct, gameOrSlot: string): string {
+  const name = gameOrSlot.trim();
+  return name === '' ? PRODUCT_NAMES[product] : `${PRODUCT_NAMES[product]}, ${name}`;
+}
+
 export interface SideRouteContext {
-  /** The grid's title, ", " and the tile's shown name. */
+  /** The grid's title (with the game or slot), ", " and the tile's shown name. */
   title: string;
   gameId: number;
   bidType: SideBidType;
