@@ -157,6 +157,8 @@ export function useAddFund() {
 
   const recordDeposit = async (result: UpiPaymentResult, flow: number, paid: { amount: number; transactionId: string }) => {
     const { registerId, accessToken } = controller.state;
+    // what the box held when the payment answered: an amount typed since is the next deposit's
+    const amountWhenPaid = r.amountText;
     r.ownDeposits.add(paid.transactionId);
     let out: DepositOutcome | null = null;
     try {
@@ -183,7 +185,7 @@ export function useAddFund() {
     if (out.recorded) {
       await controller.fetchUserDetails();
       void refreshWalletAfterPayment();
-      setAmountText('');
+      if (r.amountText === amountWhenPaid) setAmountText('');
     } else if (out.kept) {
       // the panel may have it already: the wallet shows what it holds
       void controller.fetchUserDetails();
