@@ -14,6 +14,23 @@ export interface DeferredPart<P extends object> {
   preload: () => Promise<ComponentType<P>>;
 }
 
+/**
+ * A loader of a lazily imported module that can be tried again. A browser keeps the failure of a
+ * module import for good, so after a failure that names the chunk's address, later tries import
+ * that address with a query added, which the browser fetches anew.
+ */
+export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
+  let failedUrl: string | null = null;
+  let tries = 0;
+  return () => {
+    const attempt = failedUrl === null ? load() : (import(/* @vite-ignore */ `${failedUrl}?retry=${++tries}`) as Promise<M>);
+    return attempt.catch((e: unknown) => {
+      failedUrl ??= /\bhttps?:\/\/[^\s'"?#]+\.js\b/.exec(e instanceof Error ? e.message : String(e))?.[0] ?? null;
+      throw e;
+    });
+  };
+}
+
 /** Waits between the tries of a failed load: quick at first, then every 15 s. */
 export const RETRY_DELAYS_MS = [1000, 2000, 5000, 15000] as const;
 

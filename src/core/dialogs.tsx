@@ -3,7 +3,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { deferredPart } from './deferredPart';
+import { deferredPart, retryableImport } from './deferredPart';
 import { PALETTE } from './theme';
 
 export type CloseDialog<T = unknown> = (result?: T) => void;
@@ -125,7 +125,8 @@ export function PlainDialogs({ open, close: closeOne }: { open: readonly OpenDia
   );
 }
 
-const views = deferredPart('dialogs', () => import('./dialogViews').then((m) => m.DialogViews), PlainDialogs);
+const loadDialogViews = retryableImport(() => import('./dialogViews'));
+const views = deferredPart('dialogs', () => loadDialogViews().then((m) => m.DialogViews), PlainDialogs);
 export const preloadDialogs = views.preload;
 
 export function DialogHost() {

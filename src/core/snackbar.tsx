@@ -2,7 +2,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
-import { deferredPart } from './deferredPart';
+import { deferredPart, retryableImport } from './deferredPart';
 import { useBottomInset } from './bottomBar';
 import { PALETTE } from './theme';
 
@@ -83,7 +83,8 @@ export function PlainSnackbar({ shown, onClose, inset }: { shown: Shown; onClose
   );
 }
 
-const view = deferredPart('snackbar', () => import('./snackbarView').then((m) => m.SnackbarView), PlainSnackbar);
+const loadSnackbarView = retryableImport(() => import('./snackbarView'));
+const view = deferredPart('snackbar', () => loadSnackbarView().then((m) => m.SnackbarView), PlainSnackbar);
 export const preloadSnackbar = view.preload;
 
 export function SnackbarHost() {
