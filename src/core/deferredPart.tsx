@@ -17,7 +17,8 @@ export interface DeferredPart<P extends object> {
 /**
  * A loader of a lazily imported module that can be tried again. A browser keeps the failure of a
  * module import for good, so after a failure that names the chunk's address, later tries import
- * that address with a query added, which the browser fetches anew.
+ * that address with a query added, which the browser fetches anew. `load` must answer the module
+ * itself (an `import()` with nothing after it), since a later try answers the module as imported.
  */
 export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
   let failedUrl: string | null = null;
