@@ -171,7 +171,7 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
     opening.current = true;
     try {
       log('', variant.tapLog(b));
-      const el = sideScreenFor(variant.product, { title: `${title}, ${b.displayName}`, gameId, bidType: b });
+      const el = sideScreenFor(variant.product, { title: `${title}, ${b.displayName}`, place: title, gameId, bidType: b });
       if (variant.product === 'jackpot') log('', `Normalized Item Type for switch: ${b.type.toLowerCase().trim()}`);
       if (!el) {
         log('', `Unhandled game type: ${b.type}`);
