@@ -10,7 +10,7 @@ async function openSinglePanna(page: Page, panel: SimHandle) {
   const slots = page.getByRole('list', { name: 'Starline slots' });
   await slots.getByRole('article').filter({ hasText: 'Running' }).first().getByRole('button', { name: 'Play Game' }).click();
   await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'Single Pana' }).click();
-  await expect(page.getByRole('heading', { name: 'Zeno Starline, Single Pana' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Zeno Starline, \d\d:\d\d [AP]M, Single Pana$/ })).toBeVisible();
 }
 
 test('single panna: leaving while the panel places the bids does not leave them to be placed again', async ({ page, panel }) => {

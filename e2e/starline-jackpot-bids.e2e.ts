@@ -11,9 +11,12 @@ async function openStarlineTile(page: Page, panel: SimHandle, tile: string) {
   await signIn(page, panel);
   await page.getByRole('button', { name: 'ZENO STARLINE' }).click();
   const slots = page.getByRole('list', { name: 'Starline slots' });
-  await slots.getByRole('article').filter({ hasText: 'Running' }).first().getByRole('button', { name: 'Play Game' }).click();
+  const slot = slots.getByRole('article').filter({ hasText: 'Running' }).first();
+  const time = await slot.getAttribute('aria-label');
+  await slot.getByRole('button', { name: 'Play Game' }).click();
   await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: tile }).click();
-  await expect(page.getByRole('heading', { name: `Zeno Starline, ${tile}` })).toBeVisible();
+  // the slot opened is named in the bid screen's title
+  await expect(page.getByRole('heading', { name: `Zeno Starline, ${time}, ${tile}` })).toBeVisible();
 }
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });

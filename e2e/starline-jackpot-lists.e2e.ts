@@ -37,15 +37,17 @@ test('Starline: slots earliest first with the server rates; a closed slot shows 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
 
-  await list.getByRole('article').filter({ hasText: 'Running' }).first().getByRole('button', { name: 'Play Game' }).click();
-  await expect(page.getByRole('heading', { name: 'Zeno Starline', exact: true })).toBeVisible();
+  const running = list.getByRole('article').filter({ hasText: 'Running' }).first();
+  const time = await running.getAttribute('aria-label');
+  await running.getByRole('button', { name: 'Play Game' }).click();
+  await expect(page.getByRole('heading', { name: `Zeno Starline, ${time}`, exact: true })).toBeVisible();
   const tiles = page.getByRole('list', { name: 'Game types' }).getByRole('button');
   await expect(tiles).toHaveCount(8);
   await expect(page.getByRole('status', { name: /^Wallet balance/ })).toContainText('₹5000');
   // the bid screens come with their own work: until one is in the app, its tile says there is none
   await tiles.filter({ hasText: 'Single Digit' }).click();
   await expect(
-    page.getByText("No screen configured for game type: 'singleDigits'").or(page.getByRole('heading', { name: 'Zeno Starline, Single Digit' })),
+    page.getByText("No screen configured for game type: 'singleDigits'").or(page.getByRole('heading', { name: `Zeno Starline, ${time}, Single Digit` })),
   ).toBeVisible();
 });
 

@@ -1,9 +1,10 @@
 // One host for dialogs and bottom sheets. showDialog resolves with the value it was closed with.
-import type { ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { deferredPart } from './deferredPart';
+import { deferredPart, retryableImport } from './deferredPart';
+import { PALETTE } from './theme';
 
 export type CloseDialog<T = unknown> = (result?: T) => void;
 
@@ -97,7 +98,52 @@ export function resetDialogsForTests(): void {
   dialogStore.setState({ open: [], moneyOut: 0 });
 }
 
-const views = deferredPart('dialogs', () => import('./dialogViews').then((m) => m.DialogViews));
+const BACKDROP: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1300, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', justifyContent: 'center' };
+
+/**
+ * The open dialogs drawn with plain elements, for as long as the code of the real ones has not
+ * loaded (a lost connection in the browser build): the message and its buttons are there to use.
+ */
+export function PlainDialogs({ open, close: closeOne }: { open: readonly OpenDialog[]; close: (id: number, result?: unknown) => void }) {
+  const top = open[open.length - 1];
+  useEffect(() => {
+    if (!top || top.opts.dismissable === false) return;
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && closeOne(top.id);
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [top, closeOne]);
+  return (
+    <>
+      {open.map((d) => {
+        const sheet = d.opts.kind === 'sheet';
+        return (
+          <div key={d.id} data-plain-dialog style={{ ...BACKDROP, alignItems: sheet ? 'flex-end' : 'center' }} onClick={(e) => e.target === e.currentTarget && d.opts.dismissable !== false && closeOne(d.id)}>
+            <div
+              role="dialog"
+              aria-modal="true"
+              aria-label={d.opts.label}
+              style={{
+                background: PALETTE.neutral.white,
+                color: PALETTE.neutral.black,
+                borderRadius: sheet ? '16px 16px 0 0' : 8,
+                width: sheet ? '100%' : undefined,
+                maxWidth: sheet ? undefined : 'calc(100% - 32px)',
+                maxHeight: '90%',
+                overflowY: 'auto',
+                boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+              }}
+            >
+              {d.render((r) => closeOne(d.id, r))}
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+const loadDialogViews = retryableImport(() => import('./dialogViews'));
+const views = deferredPart('dialogs', () => loadDialogViews().then((m) => m.DialogViews), PlainDialogs);
 export const preloadDialogs = views.preload;
 
 export function DialogHost() {

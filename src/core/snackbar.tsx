@@ -1,9 +1,10 @@
 // One snackbar host for the app. A new snackbar takes the place of the one showing.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
-import { deferredPart } from './deferredPart';
+import { deferredPart, retryableImport } from './deferredPart';
 import { useBottomInset } from './bottomBar';
+import { PALETTE } from './theme';
 
 export interface SnackbarRequest {
   message: ReactNode;
@@ -49,7 +50,41 @@ export function closeSnackbar(id: number): void {
   if (store.getState().shown?.id === id) store.setState({ shown: null });
 }
 
-const view = deferredPart('snackbar', () => import('./snackbarView').then((m) => m.SnackbarView));
+/** The snackbar drawn with plain elements while the code of the real one has not loaded. */
+export function PlainSnackbar({ shown, onClose, inset }: { shown: Shown; onClose: (id: number) => void; inset: number }) {
+  useEffect(() => {
+    const t = setTimeout(() => onClose(shown.id), shown.durationMs ?? 4000);
+    return () => clearTimeout(t);
+  }, [shown, onClose]);
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'fixed',
+        left: 8,
+        right: 8,
+        bottom: inset + 8,
+        zIndex: 1400,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 16,
+        borderRadius: 4,
+        background: shown.background ?? PALETTE.neutral.snackbar,
+        color: shown.color ?? PALETTE.neutral.white,
+        fontSize: 14,
+        fontWeight: shown.bold ? 700 : 400,
+      }}
+    >
+      {shown.icon}
+      <span style={{ flex: 1 }}>{shown.message}</span>
+      {shown.action}
+    </div>
+  );
+}
+
+const loadSnackbarView = retryableImport(() => import('./snackbarView'));
+const view = deferredPart('snackbar', () => loadSnackbarView().then((m) => m.SnackbarView), PlainSnackbar);
 export const preloadSnackbar = view.preload;
 
 export function SnackbarHost() {

@@ -89,24 +89,40 @@ describe('bid history screens', () => {
     'a bidDate that is a number': ok([{ ...ROW, bidDate: 5 }]),
   };
   const SIDE_ROW = { ...ROW, selectedDigit: '7' };
+  // 'failed': the earlier day's rows are gone and the page says the picked day did not load
   it.each([
-    ['HTTP 500', 'BidHistoryScreen', <BidHistoryScreen />, 0],
+    ['HTTP 500', 'BidHistoryScreen', <BidHistoryScreen />, 'failed'],
     ['a body that is not JSON', 'BidHistoryScreen', <BidHistoryScreen />, 0],
-    ['a list that is not an array', 'BidHistoryScreen', <BidHistoryScreen />, 0],
+    ['a list that is not an array', 'BidHistoryScreen', <BidHistoryScreen />, 'failed'],
     ['a bidDate that is a number', 'BidHistoryScreen', <BidHistoryScreen />, 1],
-    ['HTTP 500', 'StarlineBidHistoryScreen', <StarlineBidHistoryScreen />, 1],
-    ['a body that is not JSON', 'JackpotBidHistoryScreen', <JackpotBidHistoryScreen />, 1],
-    ['a list that is not an array', 'StarlineBidHistoryScreen', <StarlineBidHistoryScreen />, 1],
-    ['a bidDate that is a number', 'JackpotBidHistoryScreen', <JackpotBidHistoryScreen />, 1],
-  ] as Array<[string, string, ReactNode, number]>)('after a good load, %s on %s', async (bad, _name, el, left) => {
+    ['HTTP 500', 'StarlineBidHistoryScreen', <StarlineBidHistoryScreen />, 'failed'],
+    ['a body that is not JSON', 'JackpotBidHistoryScreen', <JackpotBidHistoryScreen />, 'failed'],
+    ['a list that is not an array', 'StarlineBidHistoryScreen', <StarlineBidHistoryScreen />, 'failed'],
+    ['a bidDate that is a number', 'JackpotBidHistoryScreen', <JackpotBidHistoryScreen />, 'failed'],
+  ] as Array<[string, string, ReactNode, number | 'failed']>)('after a good load, %s on %s', async (bad, _name, el, left) => {
     panelWith(ok([SIDE_ROW]), BAD[bad]!);
     showScreen(el);
     await screen.findByRole('list', { name: 'Bids' });
     await pickDay('2024-03-05');
     await screen.findByText('(From: 05-03-2024)');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    if (left === 0) expect(screen.getByText('No bid entries found.')).toBeVisible();
-    else expect(cards()).toHaveLength(left);
+    if (left === 'failed') {
+      expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the bids of 05 Mar 2024.');
+      expect(screen.queryByRole('list', { name: 'Bids' })).toBeNull();
+    } else {
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      if (left === 0) expect(screen.getByText('No bid entries found.')).toBeVisible();
+      else expect(cards()).toHaveLength(left);
+    }
+  });
+
+  it('Retry after a failed day loads that day again', async () => {
+    const { seen } = panelWith({ status: 500, json: {} }, ok([{ ...SIDE_ROW, title: 'second try' }]));
+    showScreen(<StarlineBidHistoryScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('SECOND TRY')).toBeVisible();
+    expect(seen).toHaveLength(2);
+    expect(seen[1]!.body).toEqual(seen[0]!.body);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a missing info or an empty list shows "No bid entries found." on every screen', async () => {

@@ -20,7 +20,7 @@ import {
   type PlaceType,
 } from './bidHistoryApi';
 import { usePickedDay } from './pickDate';
-import { CentredProgress, CentredText, useGrowingCount, useLatestFetch } from './recordsKit';
+import { CentredProgress, CentredText, dayFailedText, LoadFailed, useGrowingCount, useLatestFetch } from './recordsKit';
 import { PALETTE } from '../core/theme';
 
 interface HistoryVariant {
@@ -28,8 +28,8 @@ interface HistoryVariant {
   title: string;
   logs: BetHistoryLogs;
   parse: (o: unknown) => BidHistoryEntry;
-  /** Main market: a body that is not JSON is an empty list, and every failure empties the list. */
-  emptyOnFailure: boolean;
+  /** Main market: a body that is not JSON is an empty list. */
+  lenientJson: boolean;
   amount: (text: string) => string;
   isWin: (status: string) => boolean;
 }
@@ -40,7 +40,7 @@ const VARIANTS: Record<PlaceType, HistoryVariant> = {
     title: 'Bid History',
     logs: { tag: 'BidHistory', start: 'Fetching Bid History entries...', countPrefix: 'Parsed Bid History entries count: ' },
     parse: parseBidHistoryEntry,
-    emptyOnFailure: true,
+    lenientJson: true,
     amount: formatBidAmount,
     isWin: isMainWinStatus,
   },
@@ -53,7 +53,7 @@ const VARIANTS: Record<PlaceType, HistoryVariant> = {
       countPrefix: 'Parsed Zeno Starline Bid History entries count: ',
     },
     parse: parseSideBidHistoryEntry,
-    emptyOnFailure: false,
+    lenientJson: false,
     amount: (t) => t,
     isWin: isSideWinStatus,
   },
@@ -62,7 +62,7 @@ const VARIANTS: Record<PlaceType, HistoryVariant> = {
     title: 'Zeno Jackpot Bid History',
     logs: { tag: 'JackpotBidHistory', start: null, countPrefix: null },
     parse: parseSideBidHistoryEntry,
-    emptyOnFailure: false,
+    lenientJson: false,
     amount: (t) => t,
     isWin: isSideWinStatus,
   },
@@ -73,6 +73,8 @@ const FIRST_DAY = new Date(2000, 0, 1);
 function useBidHistory(v: HistoryVariant) {
   const [entries, setEntries] = useState<BidHistoryEntry[]>([]);
   const [isLoading, setLoading] = useState(false);
+  // the day whose load failed: the rows of the day shown before do not stay under its date
+  const [failedDay, setFailedDay] = useState<Date | null>(null);
   const begin = useLatestFetch();
 
   const fetchHistory = useCallback(
@@ -80,10 +82,10 @@ function useBidHistory(v: HistoryVariant) {
       // a later pick supersedes this fetch: its reply is dropped and only the latest clears the indicator
       const current = begin();
       setLoading(true);
-      const got = await fetchBetHistory(v.placeType, date, { logs: v.logs, parse: v.parse, lenientJson: v.emptyOnFailure });
+      const got = await fetchBetHistory(v.placeType, date, { logs: v.logs, parse: v.parse, lenientJson: v.lenientJson });
       if (!current()) return;
-      if (got.ok) setEntries(got.data);
-      else if (v.emptyOnFailure) setEntries([]);
+      setEntries(got.ok ? got.data : []);
+      setFailedDay(got.ok ? null : date);
       setLoading(false);
     },
     [begin, v],
@@ -91,7 +93,7 @@ function useBidHistory(v: HistoryVariant) {
 
   const { selectedDate, pick: pickBidHistoryDate } = usePickedDay(FIRST_DAY, fetchHistory);
 
-  return { entries, isLoading, selectedDate, pickBidHistoryDate };
+  return { entries, isLoading, failedDay, selectedDate, pickBidHistoryDate, retry: () => void fetchHistory(selectedDate) };
 }
 
 function Labelled({ label, value, align = 'left' }: { label: string; value: string; align?: 'left' | 'right' }) {
@@ -156,6 +158,8 @@ function BidHistory({ placeType }: { placeType: PlaceType }) {
     >
       {h.isLoading ? (
         <CentredProgress color={PALETTE.brand.orange} />
+      ) : h.failedDay ? (
+        <LoadFailed text={dayFailedText('bids', h.failedDay)} onRetry={h.retry} />
       ) : h.entries.length === 0 ? (
         <CentredText color={PALETTE.neutral.blueGrey}>No bid entries found.</CentredText>
       ) : (

@@ -45,12 +45,15 @@ describe('ChartsScreen', () => {
     ['HTTP 500', { status: 500, json: {} }],
     ['a text gameId', { json: { info: [{ gameId: '11', gameName: 'x', gameType: 'main' }] } }],
     ['info not a list', { json: { info: {} } }],
-  ])('%s keeps the progress indicator', async (_n, reply) => {
-    const { seen } = mockFetch({ 'GET chart-game-list': () => reply });
+  ])('%s shows the error with Retry, which asks again', async (_n, reply) => {
+    let n = 0;
+    const { seen } = mockFetch({ 'GET chart-game-list': () => (n++ === 0 ? reply : { json: { info: [{ gameId: 11, gameName: 'Sunrise Day', gameType: 'main' }] } }) });
     showScreen(<ChartsScreen />);
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the charts.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Sunrise Day' })).toBeVisible();
+    expect(seen).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,5 @@
 // Charts: a searchable grid of the games that have a result chart.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -9,24 +9,27 @@ import { GREY_APP_BAR, ScreenFrame } from '../core/ScreenFrame';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { fetchChartGameList, filterChartGames, type ChartGame } from './chartsApi';
-import { CentredProgress, CentredText, useLatestFetch } from './recordsKit';
+import { CentredProgress, CentredText, LoadFailed, useLatestFetch } from './recordsKit';
 import { PALETTE } from '../core/theme';
 
 function useCharts() {
   const [all, setAll] = useState<ChartGame[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [search, setSearch] = useState('');
   const begin = useLatestFetch();
-  useEffect(() => {
+  const load = useCallback(() => {
     const current = begin();
+    setState('loading');
     void fetchChartGameList().then((r) => {
-      if (!r.ok || !current()) return;
+      if (!current()) return;
+      if (!r.ok) return setState('failed');
       setAll(r.data);
-      setLoaded(true);
+      setState('loaded');
     });
   }, [begin]);
+  useEffect(load, [load]);
   const filtered = useMemo(() => filterChartGames(all, search), [all, search]);
-  return { all, filtered, loaded, search, setSearch };
+  return { all, filtered, state, search, setSearch, retry: load };
 }
 
 export function ChartsScreen() {
@@ -82,9 +85,13 @@ export function ChartsScreen() {
             </li>
           ))}
         </Box>
-      ) : c.loaded && c.all.length > 0 ? (
+      ) : c.state === 'failed' ? (
+        <LoadFailed text="Could not load the charts. Check your connection and retry." onRetry={c.retry} />
+      ) : c.state === 'loaded' && c.all.length > 0 ? (
         // a search that matches nothing is an answer, not a wait
         <CentredText>No chart matches your search.</CentredText>
+      ) : c.state === 'loaded' ? (
+        <CentredText>No charts yet.</CentredText>
       ) : (
         <CentredProgress color={PALETTE.brand.orange} />
       )}

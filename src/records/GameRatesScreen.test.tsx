@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
 import { GameRatesScreen } from './GameRatesScreen';
@@ -36,11 +37,14 @@ describe('GameRatesScreen', () => {
   it.each([
     ['HTTP 500', { status: 500, json: {} }],
     ['no info object', { json: { status: true, info: [] } }],
-  ])('%s keeps the progress indicator', async (_n, reply) => {
-    const { seen } = mockFetch({ 'GET game-rate': () => reply });
+  ])('%s shows the error with Retry, which asks again', async (_n, reply) => {
+    let n = 0;
+    const { seen } = mockFetch({ 'GET game-rate': () => (n++ === 0 ? reply : { json: { info: { gameRate: { jodi: '10-950' }, starlineGameRate: {}, jackpotGameRate: {} } } }) });
     showScreen(<GameRatesScreen />);
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the game rates.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Jodi - 10-950')).toBeVisible();
+    expect(seen).toHaveLength(2);
   });
 });

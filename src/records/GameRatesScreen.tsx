@@ -1,30 +1,37 @@
 // The home shell's Game Rates tab: the three rate tables of the panel.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { JsonObject } from '../core/api';
 import { fetchGameRates, gameRateLabel, RATE_SECTIONS, rateTable } from './gameRatesApi';
-import { CentredProgress, useLatestFetch } from './recordsKit';
+import { CentredProgress, LoadFailed, useLatestFetch } from './recordsKit';
 import { PALETTE } from '../core/theme';
 
 function useGameRates() {
   const [rates, setRates] = useState<JsonObject | null>(null);
+  const [failed, setFailed] = useState(false);
   const begin = useLatestFetch();
-  useEffect(() => {
+  const load = useCallback(() => {
     const current = begin();
+    setFailed(false);
     void fetchGameRates().then((r) => {
-      if (r.ok && current()) setRates(r.data);
+      if (!current()) return;
+      if (r.ok) setRates(r.data);
+      else setFailed(true);
     });
   }, [begin]);
-  return { rates };
+  useEffect(load, [load]);
+  return { rates, failed, retry: load };
 }
 
 export function GameRatesScreen() {
-  const { rates } = useGameRates();
+  const { rates, failed, retry } = useGameRates();
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'neutral.pageRecords', p: 2, display: 'flex', flexDirection: 'column' }}>
-      {!rates ? (
+      {failed && !rates ? (
+        <LoadFailed text="Could not load the game rates. Check your connection and retry." onRetry={retry} />
+      ) : !rates ? (
         <CentredProgress color={PALETTE.brand.orange} />
       ) : (
         RATE_SECTIONS.map(([key, title]) => (

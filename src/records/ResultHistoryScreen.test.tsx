@@ -46,17 +46,19 @@ describe('result histories', () => {
     ['a body that is not JSON', { text: 'oops' }],
     ['a result that is not a list', { json: { result: {} } }],
     ['a time that is a number', { json: { result: [{ time: 1 }] } }],
-  ])('after a good day, %s keeps the rows under the newly picked date', async (_n, bad) => {
+  ])('after a good day, %s clears the rows and says the picked day did not load; Retry loads it again', async (_n, bad) => {
     await signedIn();
-    const { seen } = panelWith({ json: { result: [{ time: '10:00 AM', result: '111-3' }] } }, bad);
+    const { seen } = panelWith({ json: { result: [{ time: '10:00 AM', result: '111-3' }] } }, bad, { json: { result: [{ time: '10:00 AM', result: '222-6' }] } });
     showScreen(<StarlineResultHistoryScreen />);
     await vi.waitFor(() => expect(slots()[0]).toBe('10:00 AM 111-3'));
     await pickDay('2024-01-07');
     await screen.findByRole('button', { name: 'Select Date 07/01/2024' });
-    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the results of 07 Jan 2024.');
+    expect(screen.queryByText('111-3')).toBeNull();
     expect(seen[1]!.body).toMatchObject({ date: '2024-01-07' });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(slots()[0]).toBe('10:00 AM 111-3');
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(slots()[0]).toBe('10:00 AM 222-6'));
+    expect(seen[2]!.body).toMatchObject({ date: '2024-01-07' });
   });
 
   it('the picker starts at 1 January 2023', async () => {

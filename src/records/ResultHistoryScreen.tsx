@@ -11,7 +11,7 @@ import { findUserController } from '../core/userController';
 import { amountToInt, formatWallet } from '../core/numbers';
 import { fetchResults, resultForSlot, SLOT_TIMES, type ResultRow } from './resultsApi';
 import { usePickedDay } from './pickDate';
-import { CentredProgress, useLatestFetch } from './recordsKit';
+import { CentredProgress, dayFailedText, LoadFailed, useLatestFetch } from './recordsKit';
 import { PALETTE } from '../core/theme';
 
 type Product = 'jackpot' | 'starline';
@@ -22,6 +22,8 @@ const FIRST_DAY = new Date(2023, 0, 1);
 function useResultHistory(product: Product) {
   const [resultRows, setRows] = useState<ResultRow[]>([]);
   const [isLoading, setLoading] = useState(false);
+  // the day whose load failed: its rows are not known, and the last day's are not shown under it
+  const [failedDay, setFailedDay] = useState<Date | null>(null);
   // read once: the app bar shows the balance the screen opened with
   const [walletPoints] = useState(() => (product === 'jackpot' ? amountToInt(findUserController().state.walletBalance, 0) : 0));
   const begin = useLatestFetch();
@@ -32,7 +34,8 @@ function useResultHistory(product: Product) {
       setLoading(true);
       const got = await fetchResults(day, product === 'jackpot' ? 'JackpotResultHistory' : 'StarlineResultHistory');
       if (!current()) return;
-      if (got.ok) setRows(got.data);
+      setRows(got.ok ? got.data : []);
+      setFailedDay(got.ok ? null : day);
       setLoading(false);
     },
     [begin, product],
@@ -40,7 +43,7 @@ function useResultHistory(product: Product) {
 
   const { selectedDate, pick: pickResultDate } = usePickedDay(FIRST_DAY, load);
 
-  return { selectedDate, resultRows, isLoading, walletPoints, pickResultDate };
+  return { selectedDate, resultRows, isLoading, failedDay, walletPoints, pickResultDate, retry: () => void load(selectedDate) };
 }
 
 function ResultHistory({ product }: { product: Product }) {
@@ -72,14 +75,18 @@ function ResultHistory({ product }: { product: Product }) {
               {format(h.selectedDate, 'dd/MM/yyyy')}
             </ButtonBase>
           </Box>
-          <Box component="ul" aria-label="Results" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {SLOT_TIMES.map((slot) => (
-              <Paper component="li" key={slot} elevation={1} sx={{ borderRadius: '8px', px: 2, py: 1.5, display: 'flex', justifyContent: 'space-between' }}>
-                <Typography sx={{ color: 'status.amberInk', fontWeight: 600, fontSize: '4.5vw' }}>{slot}</Typography>
-                <Typography sx={{ color: 'neutral.black', fontWeight: 600, fontSize: '4.5vw' }}>{resultForSlot(h.resultRows, slot)}</Typography>
-              </Paper>
-            ))}
-          </Box>
+          {h.failedDay ? (
+            <LoadFailed text={dayFailedText('results', h.failedDay)} onRetry={h.retry} />
+          ) : (
+            <Box component="ul" aria-label="Results" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {SLOT_TIMES.map((slot) => (
+                <Paper component="li" key={slot} elevation={1} sx={{ borderRadius: '8px', px: 2, py: 1.5, display: 'flex', justifyContent: 'space-between' }}>
+                  <Typography sx={{ color: 'status.amberInk', fontWeight: 600, fontSize: '4.5vw' }}>{slot}</Typography>
+                  <Typography sx={{ color: 'neutral.black', fontWeight: 600, fontSize: '4.5vw' }}>{resultForSlot(h.resultRows, slot)}</Typography>
+                </Paper>
+              ))}
+            </Box>
+          )}
         </Box>
       )}
     </ScreenFrame>

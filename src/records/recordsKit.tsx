@@ -1,8 +1,10 @@
 // Small pieces every record screen uses: the latest-fetch guard and the centred states.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { format } from 'date-fns';
 import { useAlive } from '../ui/useAlive';
 
 /**
@@ -32,6 +34,25 @@ export function CentredText({ children, color = 'text.secondary', size = 16 }: {
       <Typography sx={{ color, fontSize: size, textAlign: 'center' }}>{children}</Typography>
     </Box>
   );
+}
+
+/** A load that failed: what did not load, said plainly, and a Retry that loads it again. */
+export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <Box sx={{ flex: 1, height: '100%', minHeight: 160, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 2 }}>
+      <Typography role="alert" sx={{ color: 'text.primary', fontSize: 16, textAlign: 'center' }}>
+        {text}
+      </Typography>
+      <Button variant="contained" onClick={onRetry} sx={{ minHeight: 48, minWidth: 120, fontWeight: 700, bgcolor: 'brand.orangeInk', color: 'neutral.white', '&:hover': { bgcolor: 'brand.orangeInkHover' } }}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
+/** The text of a day's load that failed: the day the page now shows, and that nothing of it is shown. */
+export function dayFailedText(what: string, day: Date): string {
+  return `Could not load the ${what} of ${format(day, 'dd MMM yyyy')}. Check your connection and retry.`;
 }
 
 /**

@@ -9,7 +9,7 @@ import { appStorage, Keys, translationKey } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { mockFetch } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
-import { sideRouteFor } from './sideRoutes';
+import { sideGridTitle, sideRouteFor } from './sideRoutes';
 import type { SideBidType } from './sideBidTypes';
 import { openOnTop } from '../test/screens';
 
@@ -42,8 +42,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the routing tables', () => {
   const bt = (type: string, digitPannaStatus = false): SideBidType => ({ name: 'N', image: '', type, digitPannaStatus, displayName: 'Shown' });
-  const c = (type: string, flag = false) => ({ title: 'T, Shown', gameId: 4, bidType: bt(type, flag) });
-  const named = { title: 'T, Shown', gameId: 4, bidTypeName: 'N' };
+  const c = (type: string, flag = false) => ({ title: 'T, Shown', place: 'T', gameId: 4, bidType: bt(type, flag) });
+  const named = { title: 'T, Shown', place: 'T', gameId: 4, bidTypeName: 'N' };
 
   it.each<[string, string, string | null, Record<string, unknown> | null]>([
     ['jackpot', 'singleDigits', 'StarlineSingleDigitScreen', { ...named, gameType: 'singleDigits', isBiddingOpen: true }],
@@ -51,14 +51,14 @@ describe('the routing tables', () => {
     ['jackpot', 'singlePana', 'StarlineSinglePannaScreen', { ...named, gameType: 'singlePana', isBiddingOpen: true }],
     ['jackpot', 'doublePana', 'StarlineDPMotorsScreen', { ...named, gameType: 'doublePana' }],
     ['jackpot', 'triplePana', 'StarlineTPMotorsScreen', { ...named, gameType: 'triplePana', isBiddingOpen: true }],
-    ['jackpot', 'SPDPTP', 'StarlineSpDpTpScreen', { title: 'T, Shown', gameId: 4, gameType: 'SPDPTP' }],
+    ['jackpot', 'SPDPTP', 'StarlineSpDpTpScreen', { title: 'T, Shown', place: 'T', gameId: 4, gameType: 'SPDPTP' }],
     ['jackpot', 'spMotor', 'StarlineSPMotorsScreen', { ...named, gameType: 'spMotor' }],
     ['jackpot', 'dpMotor', 'StarlineDPMotorsScreen', { ...named, gameType: 'dpMotor' }],
     ['jackpot', 'jodi', 'JackpotJodiScreen', { ...named, gameType: 'jodi' }],
     ['starline', 'singleDigits', 'StarlineSingleDigitScreen', { ...named, gameType: 'singleDigits', isBiddingOpen: false }],
     ['starline', 'doublePana', 'StarlineDoublePanaScreen', { ...named, gameType: 'doublePana', isBiddingOpen: true }],
     ['starline', 'triplepana', 'StarlineTPMotorsScreen', { ...named, gameType: 'triplepana', isBiddingOpen: true }],
-    ['starline', 'spdptp', 'StarlineSpDpTpScreen', { title: 'T, Shown', gameId: 4, gameType: 'spdptp' }],
+    ['starline', 'spdptp', 'StarlineSpDpTpScreen', { title: 'T, Shown', place: 'T', gameId: 4, gameType: 'spdptp' }],
     ['starline', 'jodi', null, null],
     ['jackpot', 'single digits', null, null],
   ])('%s %j -> %s', (product, type, name, props) => {
@@ -94,7 +94,7 @@ describe('JackpotGameTypesScreen', () => {
     await userEvent.click((await tiles())[0]!);
     expect(
       await screen.findByRole('heading', {
-        name: 'StarlineSingleDigitScreen {"title":"Zeno Jackpot, Jackpot Noon, Single Digit","gameId":21,"bidTypeName":"Single Digit","gameType":" SINGLEDIGITS ","product":"jackpot","isBiddingOpen":true}',
+        name: 'StarlineSingleDigitScreen {"title":"Zeno Jackpot, Jackpot Noon, Single Digit","place":"Zeno Jackpot, Jackpot Noon","gameId":21,"bidTypeName":"Single Digit","gameType":" SINGLEDIGITS ","product":"jackpot","isBiddingOpen":true}',
       }),
     ).toBeInTheDocument();
   });
@@ -127,7 +127,20 @@ describe('JackpotGameTypesScreen', () => {
 });
 
 describe('StarlineGameTypesScreen', () => {
-  it('shows the fixed title and the wallet; jodi has no screen here', async () => {
+  it('names the slot opened in its title and in the title it hands to the bid screen', async () => {
+    stubScreens(SIDE_SCREENS);
+    mockFetch({ 'GET starline-game-bid-type': () => ({ json: { status: true, info: [item(1, 'Single Panna', 'singlePana')] } }) });
+    await openGrid('StarlineGameTypesScreen', sideGridTitle('starline', '09:00 PM'));
+    expect(await screen.findByRole('heading', { name: 'Zeno Starline, 09:00 PM' })).toBeVisible();
+    await userEvent.click((await tiles())[0]!);
+    expect(
+      await screen.findByRole('heading', {
+        name: 'StarlineSinglePannaScreen {"title":"Zeno Starline, 09:00 PM, Single Panna","place":"Zeno Starline, 09:00 PM","gameId":21,"bidTypeName":"Single Panna","gameType":"singlePana","product":"starline","isBiddingOpen":true}',
+      }),
+    ).toBeInTheDocument();
+  });
+
+  it('shows the wallet; jodi has no screen here', async () => {
     mockFetch({ 'GET starline-game-bid-type': () => ({ json: { status: true, info: [item(1, 'Jodi', 'jodi', { digitPannaStatus: true })] } }) });
     await openGrid('StarlineGameTypesScreen', 'Zeno Starline');
     await userEvent.click((await tiles())[0]!);

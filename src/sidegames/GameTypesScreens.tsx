@@ -22,6 +22,7 @@ import { sideImages } from './sideViews';
 import { useAlive } from '../ui/useAlive';
 
 export interface GameTypesScreenProps {
+  /** From `sideGridTitle`: the product with the game or slot opened, shown in the app bar. */
   title: string;
   gameId: number;
 }
@@ -30,8 +31,6 @@ type MessageKey = 'networkError' | 'noBidTypes' | 'authError' | 'loadFailed' | '
 
 interface GridVariant {
   product: SideProduct;
-  /** The app bar's title. */
-  shownTitle: (title: string) => string;
   messages: Record<MessageKey, string>;
   /** Translated only to fill the shared cache for later screens. */
   cacheOnly: readonly string[];
@@ -50,7 +49,6 @@ const COMMON_MESSAGES = {
 
 export const JACKPOT_GRID: GridVariant = {
   product: 'jackpot',
-  shownTitle: (title) => title,
   messages: { ...COMMON_MESSAGES, noBidTypes: 'No jackpot bid types available or failed to load.', loadFailed: 'Failed to load jackpot bid types:' },
   cacheOnly: ['Wallet', 'Market Closed', 'OK', 'The market for', 'is currently closed.'],
   translateBeforeFetch: true,
@@ -61,7 +59,6 @@ export const JACKPOT_GRID: GridVariant = {
 
 export const STARLINE_GRID: GridVariant = {
   product: 'starline',
-  shownTitle: () => 'Zeno Starline',
   messages: { ...COMMON_MESSAGES, noBidTypes: 'No Starline games available.\nPlease try again later.', loadFailed: 'Failed to load starline bid types:' },
   cacheOnly: ['Wallet'],
   translateBeforeFetch: false,
@@ -174,7 +171,7 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
     opening.current = true;
     try {
       log('', variant.tapLog(b));
-      const el = sideScreenFor(variant.product, { title: `${title}, ${b.displayName}`, gameId, bidType: b });
+      const el = sideScreenFor(variant.product, { title: `${title}, ${b.displayName}`, place: title, gameId, bidType: b });
       if (variant.product === 'jackpot') log('', `Normalized Item Type for switch: ${b.type.toLowerCase().trim()}`);
       if (!el) {
         log('', `Unhandled game type: ${b.type}`);
@@ -187,7 +184,7 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
     }
   };
 
-  return { bidTypes, isLoading, noBidTypesText, walletBalance, open, shownTitle: variant.shownTitle(title) };
+  return { bidTypes, isLoading, noBidTypesText, walletBalance, open, shownTitle: title };
 }
 
 function TilePicture({ item, onError }: { item: SideBidType; onError: () => void }) {

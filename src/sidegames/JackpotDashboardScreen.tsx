@@ -13,6 +13,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import { isJsonObject, type JsonObject } from '../core/api';
 import { navigation, useScreen } from '../core/navigation';
 import { screen } from '../core/screens';
+import { sideGridTitle } from './sideRoutes';
 import { storedSettings } from '../core/storage';
 import { TranslationHelper } from '../core/translation';
 import { PullToRefresh } from '../ui/PullToRefresh';
@@ -82,7 +83,7 @@ export function useJackpotDashboard() {
 
   const onGameTap = (g: JackpotGame) => {
     if (canPlayJackpotGame(g)) {
-      void navigation.push(screen('JackpotGameTypesScreen', { gameId: g.gameId, title: `Zeno Jackpot, ${g.gameName}` }));
+      void navigation.push(screen('JackpotGameTypesScreen', { gameId: g.gameId, title: sideGridTitle('jackpot', g.gameName) }));
     } else {
       void showMarketTimingDialog({ title: g.gameName, openResultTime: g.closeTime, openBidLastTime: g.closeTime });
     }

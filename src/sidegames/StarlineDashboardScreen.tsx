@@ -15,6 +15,7 @@ import { ScreenFrame } from '../core/ScreenFrame';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
+import { sideGridTitle } from './sideRoutes';
 import { showSnackbar } from '../core/snackbar';
 import { Keys, readText } from '../core/storage';
 import { fetchSideGameRates, fetchStarlineSlots, starlineFailureText, type StarlineSlot } from './sideGameLists';
@@ -79,7 +80,7 @@ export function useStarlineDashboard() {
     if (s.isClosed) {
       void showMarketTimingDialog({ title: s.gameName, openResultTime: s.openTime, openBidLastTime: s.closeTime });
     } else if (registerId !== '') {
-      void navigation.push(screen('StarlineGameTypesScreen', { title: 'Zeno Starline', gameId: s.gameId }));
+      void navigation.push(screen('StarlineGameTypesScreen', { title: sideGridTitle('starline', s.gameName), gameId: s.gameId }));
     } else {
       showSnackbar({ message: 'Register ID missing. Please log in again.', durationMs: 4000 });
     }

@@ -14,7 +14,7 @@ import './StarlineDoublePanaScreen';
 
 const open = (s: SeedEntries = {}) =>
   openBidScreen(
-    screenOf('StarlineDoublePanaScreen', { title: 'Zeno Starline, Double Pana', gameId: 5, gameType: 'doublePana', bidTypeName: 'Double Pana', isBiddingOpen: true, product: 'starline' }),
+    screenOf('StarlineDoublePanaScreen', { title: 'Zeno Starline, 09:00 PM, Double Pana', place: 'Zeno Starline, 09:00 PM', gameId: 5, gameType: 'doublePana', bidTypeName: 'Double Pana', isBiddingOpen: true, product: 'starline' }),
     { ...seed(s), before: () => (seed(s).before?.(), void appStorage.write(Keys.deviceId, 'stored-dev')) },
     () => screen.findByRole('button', { name: 'ADD BID' }),
   );
@@ -52,7 +52,8 @@ describe('StarlineDoublePanaScreen', () => {
     const before = findUserController().state.walletBalance;
     await add('112', '50');
     const confirm = await submitAndConfirm('SUBMIT');
-    expect(confirm).toContain('Double Pana, Double Pana - ');
+    // the confirmation names the slot before the game type
+    expect(confirm).toContain('Zeno Starline, 09:00 PM, Double Pana, Double Pana - ');
     await closeResult('success');
     expect(headerOf(net.sent[0]!, 'deviceId')).toBe(TEST_DEVICE.deviceId);
     expect(headerOf(net.sent[0]!, 'deviceName')).toBe(TEST_DEVICE.deviceName);

@@ -12,7 +12,7 @@ import { seed, type SeedEntries } from '../test/session';
 import './StarlineMotorsScreens';
 import type { MotorScreenProps } from './StarlineMotorsScreens';
 
-const PROPS = { title: 'Zeno Starline, DP Motor', gameId: 9, gameType: 'dpMotor', bidTypeName: 'DP Motor', product: 'starline' } as const;
+const PROPS = { title: 'Zeno Starline, 09:00 PM, DP Motor', place: 'Zeno Starline, 09:00 PM', gameId: 9, gameType: 'dpMotor', bidTypeName: 'DP Motor', product: 'starline' } as const;
 
 const open = (name: 'StarlineDPMotorsScreen' | 'StarlineSPMotorsScreen', s: SeedEntries = {}, props: MotorScreenProps = PROPS, before?: () => void) =>
   openBidScreen(screenOf(name, props), { ...seed(s), before: () => (seed(s).before?.(), before?.()) }, () => screen.findByRole('button', { name: 'ADD BID' }));
@@ -87,7 +87,7 @@ describe('the motors screens: submit', () => {
     await open('StarlineDPMotorsScreen');
     await add('123', '20');
     const confirm = await submitAndConfirm('SUBMIT');
-    expect(confirm).toContain('DP Motor - ');
+    expect(confirm).toContain('Zeno Starline, 09:00 PM, DP Motor - ');
     expect(confirm).toContain('Total Bids Amount40');
     await closeResult('success');
     const body = bodyOf(net.sent[1]!);

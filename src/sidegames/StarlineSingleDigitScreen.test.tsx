@@ -13,7 +13,7 @@ import './StarlineSingleDigitScreen';
 
 const open = (s: SeedEntries = {}, o: { isBiddingOpen?: boolean; minBid?: unknown; device?: boolean } = {}) =>
   openBidScreen(
-    screenOf('StarlineSingleDigitScreen', { title: 'Zeno Starline, Single Digit', gameId: 4, gameType: 'singleDigits', bidTypeName: 'Single Digit', isBiddingOpen: o.isBiddingOpen ?? true, product: 'starline' }),
+    screenOf('StarlineSingleDigitScreen', { title: 'Zeno Starline, 09:00 PM, Single Digit', gameId: 4, gameType: 'singleDigits', bidTypeName: 'Single Digit', isBiddingOpen: o.isBiddingOpen ?? true, product: 'starline' }),
     {
       ...seed(s),
       before: () => {
@@ -79,7 +79,9 @@ describe('StarlineSingleDigitScreen', () => {
     await open({ wallet: '1000' });
     await add('4', '100');
     const confirm = await submitAndConfirm('SUBMIT');
-    expect(confirm).toContain(`Zeno Starline, Single Digit - ${format(new Date(), 'yyyy-MM-dd')}`);
+    // the slot the user opened is named where the money is confirmed
+    expect(screen.getByRole('heading', { name: 'Zeno Starline, 09:00 PM, Single Digit', level: 1 })).toBeInTheDocument();
+    expect(confirm).toContain(`Zeno Starline, 09:00 PM, Single Digit - ${format(new Date(), 'yyyy-MM-dd')}`);
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
     gate.resolve({ json: { status: true, wallet_balance: '750' } });
     await closeResult('success');

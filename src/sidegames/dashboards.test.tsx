@@ -152,7 +152,7 @@ describe('StarlineDashboardScreen', () => {
     // the register id was read at set-up
     void appStorage.write(Keys.registerId, '');
     await userEvent.click(within(screen.getByRole('article', { name: '01:00 PM' })).getByRole('button', { name: 'Play Game' }));
-    expect(await screen.findByRole('heading', { name: 'StarlineGameTypesScreen {"title":"Zeno Starline","gameId":3}' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'StarlineGameTypesScreen {"title":"Zeno Starline, 01:00 PM","gameId":3}' })).toBeInTheDocument();
   });
 
   it.each<[string, Parameters<typeof mockFetch>[0][string], string]>([

@@ -26,6 +26,11 @@ export interface SideScreenProps {
   gameId: number;
   gameType: string;
   bidTypeName?: string;
+  /**
+   * The grid's title: the product with the game or slot opened ("Zeno Starline, 09:00 PM"). A
+   * confirmation that names only the game type starts with it, so the slot is named there too.
+   */
+  place?: string;
   /** The product of the grid that opened the screen: where its bids go. */
   product: SideGameKind;
 }
@@ -83,7 +88,7 @@ export type SideVariantOwn<R extends BidRow> = Omit<VariantPart<R>, 'outcome'> &
 export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVariantOwn<R> = {}): BidScreenVariant<R> {
   const { outcome: { texts: ownTexts, ...ownOutcome } = {}, ...ownGroups } = own;
   const noBids = ownTexts?.noBids ?? SIDE_SCREEN_TEXTS.noValidForType;
-  return composeVariant(
+  return withPlace(b.props.place, composeVariant(
     {
       identity: {
         title: b.props.title,
@@ -119,7 +124,14 @@ export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVaria
         texts: { emptyList: b.emptyList, wallet: b.wallet, noBids, failure: SIDE_SCREEN_TEXTS.somethingWrong, success: null, ...ownTexts },
       },
     },
-  );
+  ));
+}
+
+/** A confirmation title of the game type alone gets the grid's title (game or slot) in front. */
+function withPlace<R extends BidRow>(place: string | undefined, v: BidScreenVariant<R>): BidScreenVariant<R> {
+  const own = v.identity.confirmTitle;
+  if (!place || own === undefined) return v;
+  return { ...v, identity: { ...v.identity, confirmTitle: own === '' ? place : `${place}, ${own}` } };
 }
 
 /**

@@ -5,9 +5,23 @@ import type { ReactNode } from 'react';
 import { screen, type ScreenPropsOf } from '../core/screens';
 import type { SideBidType, SideProduct } from './sideBidTypes';
 
+const PRODUCT_NAMES: Record<SideProduct, string> = { jackpot: 'Zeno Jackpot', starline: 'Zeno Starline' };
+
+/**
+ * A grid's title: the product and the game (Jackpot) or the slot time (Starline) the user opened,
+ * such as "Zeno Starline, 09:00 PM". The grid passes it on at the head of every bid screen's title,
+ * which the confirmation repeats, so the game or slot is named where the money is confirmed.
+ */
+export function sideGridTitle(product: SideProduct, gameOrSlot: string): string {
+  const name = gameOrSlot.trim();
+  return name === '' ? PRODUCT_NAMES[product] : `${PRODUCT_NAMES[product]}, ${name}`;
+}
+
 export interface SideRouteContext {
-  /** The grid's title, ", " and the tile's shown name. */
+  /** The grid's title (with the game or slot), ", " and the tile's shown name. */
   title: string;
+  /** The grid's title alone: what a confirmation that names only the game type starts with. */
+  place: string;
   gameId: number;
   bidType: SideBidType;
 }
@@ -28,10 +42,10 @@ export type SideRoute = { [N in SideScreen]: { screen: N; props: ScreenPropsOf<N
 
 type Builder = (c: SideRouteContext, product: SideProduct) => SideRoute;
 
-const base = (c: SideRouteContext, product: SideProduct) => ({ title: c.title, gameId: c.gameId, bidTypeName: c.bidType.name, gameType: c.bidType.type, product });
+const base = (c: SideRouteContext, product: SideProduct) => ({ title: c.title, place: c.place, gameId: c.gameId, bidTypeName: c.bidType.name, gameType: c.bidType.type, product });
 const withName = (screen: 'StarlineSPMotorsScreen' | 'StarlineDPMotorsScreen' | 'JackpotJodiScreen'): Builder => (c, product) => ({ screen, props: base(c, product) });
 const openForBids = (screen: 'StarlineSingleDigitScreen' | 'StarlineOddEvenScreen' | 'StarlineSinglePannaScreen' | 'StarlineTPMotorsScreen' | 'StarlineDoublePanaScreen'): Builder => (c, product) => ({ screen, props: { ...base(c, product), isBiddingOpen: true } });
-const spDpTp: Builder = (c, product) => ({ screen: 'StarlineSpDpTpScreen', props: { title: c.title, gameId: c.gameId, gameType: c.bidType.type, product } });
+const spDpTp: Builder = (c, product) => ({ screen: 'StarlineSpDpTpScreen', props: { title: c.title, place: c.place, gameId: c.gameId, gameType: c.bidType.type, product } });
 
 const shared: Array<[string, Builder]> = [
   ['oddeven', openForBids('StarlineOddEvenScreen')],

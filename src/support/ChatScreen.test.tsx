@@ -101,6 +101,27 @@ describe('ChatScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('hello');
   });
 
+  it('a reload keeps the bubble of a send still out, and the send then takes its server record', async () => {
+    const reply = deferred<Reply>();
+    let history = [msg(1, 'welcome', '2024-03-05 09:00:00')];
+    mockFetch({
+      'GET chat/history': () => ({ json: { data: { messages: history } } }),
+      'GET chat/messages': () => ({ json: { messages: [] } }),
+      'POST chat/send': () => reply.promise,
+    });
+    showScreen(<ChatScreen />);
+    await screen.findByText('welcome');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Message' }), 'are you there');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    history = [...history, msg(2, 'a reply', '2024-03-05 09:01:00')];
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText('a reply');
+    expect(bubbles()).toEqual(['Support:welcome', 'Support:a reply', 'You:are you there']);
+    reply.resolve({ json: { status: true, data: { id: 60, message: 'are you there', created_at: '2030-01-01 00:00:00' } } });
+    await screen.findByLabelText('Sent');
+    expect(bubbles()).toEqual(['Support:welcome', 'Support:a reply', 'You:are you there']);
+  });
+
   it('after a send, the poll asks from the newest id the server sent, so a lower-id reply is not skipped', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const reply = deferred<Reply>();

@@ -23,6 +23,15 @@ export function mergeNew(list: readonly ChatMessage[], incoming: readonly ChatMe
   return sortMessages(out);
 }
 
+/**
+ * A reloaded history with what it cannot hold yet: the bubbles of sends still out (temporary ids)
+ * and messages newer than its newest (a send or a poll that ended while it was on its way).
+ */
+export function withSendsOut(history: readonly ChatMessage[], shown: readonly ChatMessage[]): ChatMessage[] {
+  const newest = lastServerId(history);
+  return mergeNew(history, shown.filter((m) => m.id < 0 || m.id > newest));
+}
+
 const VIDEO_EXTENSIONS = new Set(['.mp4', '.mov', '.avi', '.mkv']);
 
 /** A picked file's message type, from its extension. */

@@ -7,7 +7,7 @@ import { showSnackbar } from '../core/snackbar';
 import { platform } from '../platform';
 import type { PickedMedia } from '../platform/mediaPicker';
 import { ChatService, completeMediaPath, parseChatTimestamp, sendSucceeded, SUPPORT_DESK_ID, type ChatMessage } from './chatService';
-import { lastServerId, mergeNew, pickedMediaType, sortMessages } from './chatOrder';
+import { lastServerId, mergeNew, pickedMediaType, sortMessages, withSendsOut } from './chatOrder';
 import { PALETTE } from '../core/theme';
 import { useAlive } from '../ui/useAlive';
 
@@ -83,7 +83,8 @@ export function useChatScreen() {
       const history = await service.getChatHistory();
       if (!alive.current) return;
       newestReceived.current = Math.max(newestReceived.current, lastServerId(history));
-      setMessages(sortMessages(history));
+      // a reload while sends are out keeps their bubbles
+      setMessages(withSendsOut(history, messagesRef.current));
       setLoading(false);
       if (history.length > 0) {
         // the list grows as pictures arrive: jump again a few times, then settle smoothly

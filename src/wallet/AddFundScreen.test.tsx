@@ -9,7 +9,7 @@ import { findUserController, type UserState } from '../core/userController';
 import type { AppLifecycle, LifecycleEvent } from '../platform/appLifecycle';
 import { fakeUpiPayments, type UpiApp } from '../platform/upiPayments';
 import { RequestTimeout } from '../core/api';
-import { installFakePlatform, mockFetch, type SeenRequest } from '../test/fakes';
+import { deferred, installFakePlatform, mockFetch, type SeenRequest } from '../test/fakes';
 import { fakeKeyValueStore } from '../platform/keyValue';
 import { resetPendingDepositsForTests, storedPendingDeposits } from './pendingDeposits';
 import { storedStartedPayments } from './startedPayments';
@@ -248,6 +248,20 @@ describe('AddFundScreen: UPI', () => {
     expect(second.map((r) => r.body)).toEqual([{ registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'TID9', timestamp: 1700000000, paymentHash: 'ph1', remark: 7 }]);
     expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('');
     expect(upiButton()).toBeEnabled();
+  });
+
+  it('an amount typed while the deposit is being recorded stays in the box', async () => {
+    const second = deferred<Reply>();
+    recordingPanel(() => second.promise);
+    const { upi } = await openAddFund();
+    await typeAmount('250');
+    await payWith('Google Pay');
+    await waitFor(() => expect(upi.started).toHaveLength(1));
+    act(() => upi.finish({ status: 'success', txnId: 'TID9', txnRef: null }));
+    await typeAmount('400');
+    second.resolve({ json: { status: true, msg: 'Fund added' } });
+    expect(await screen.findByText('Fund added')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('400');
   });
 
   const KEPT = 'Your payment is kept and will be sent to the server again.';

@@ -1,25 +1,11 @@
 // The first ten deposit requests as the panel records them.
 import { depositFailureText, fetchDepositHistory, type DepositHistoryEntry } from './historyApi';
-import { CardLine, HistoryCard, HistoryPage, StatusBadge, amountSx, type StatusLook } from './HistoryParts';
+import { CardLine, HistoryCard, HistoryPage, amountSx } from './HistoryParts';
 import { useFundHistory } from './useFundHistory';
 import { Keys, readText } from '../core/storage';
 import { log } from '../core/log';
 
 const TAG = 'FundHistory';
-
-export function depositStatusLook(statusText: string): StatusLook {
-  switch (statusText.toLowerCase()) {
-    case 'completed':
-      return 'done';
-    case 'pending':
-      return 'waiting';
-    case 'failed':
-    case 'rejected':
-      return 'refused';
-    default:
-      return 'unknown';
-  }
-}
 
 function loadDeposits(...args: Parameters<typeof fetchDepositHistory>) {
   log(TAG, `Access Token: ${readText(Keys.accessToken, '') ? '*' : '(empty)'}`);
@@ -29,8 +15,8 @@ function loadDeposits(...args: Parameters<typeof fetchDepositHistory>) {
 
 function DepositCard({ entry }: { entry: DepositHistoryEntry }) {
   return (
-    <HistoryCard label={`Deposit of ${entry.requestDate}`} gap={4} date={entry.requestDate} status={<StatusBadge text={entry.statusText} look={depositStatusLook(entry.statusText)} />}>
-      <CardLine label="Amount" value={`₹ ${entry.amount}`} valueSx={amountSx(depositStatusLook(entry.statusText))} />
+    <HistoryCard label={`Deposit of ${entry.requestDate}`} gap={4} date={entry.requestDate} statusText={entry.statusText}>
+      <CardLine label="Amount" value={`₹ ${entry.amount}`} valueSx={amountSx(entry.statusText)} />
       <CardLine label="Narration" value={entry.remark} />
     </HistoryCard>
   );

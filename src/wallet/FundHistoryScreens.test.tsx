@@ -47,7 +47,7 @@ describe('FundDepositHistoryScreen', () => {
       '28 Dec 2026ProcessingAmount₹ 0NarrationNo Details',
     ]);
     const looks = cards().map((c) => c.querySelector('[data-look]')?.getAttribute('data-look'));
-    expect(looks).toEqual(['done', 'refused', 'unknown']);
+    expect(looks).toEqual(['done', 'refused', 'waiting']);
     // the amount wears its status's colour: only a completed one is green
     expect(within(cards()[0]!).getByText('₹ 500')).toHaveStyle({ color: 'rgb(46, 125, 50)' });
     expect(within(cards()[1]!).getByText('₹ 250')).toHaveStyle({ color: 'rgb(198, 40, 40)' });
@@ -111,9 +111,17 @@ describe('FundWithdrawHistoryScreen', () => {
       '12 DecRejectedAmount₹ 0.00Withdraw ModeN/A',
       '11 DecUnknownAmount₹ 500.00Withdraw ModeN/A',
     ]);
-    expect(cards().map((c) => c.querySelector('[data-look]')?.getAttribute('data-look'))).toEqual(['waiting', 'done', 'refused', 'refused']);
+    expect(cards().map((c) => c.querySelector('[data-look]')?.getAttribute('data-look'))).toEqual(['waiting', 'done', 'refused', 'unknown']);
     // the reply holds account numbers: none of it reaches the log
     expect(recentLogLines().some((l) => l.includes('5010001'))).toBe(false);
+  });
+
+  it('draws an approved withdrawal as done, and gives its date the one format of the lists', async () => {
+    show(() => ok([{ ...bankRow, requestDate: '2026-12-29 11:20:00', statusText: 'Approved' }]));
+    const card = await screen.findByRole('article');
+    expect(card.querySelector('[data-look]')?.getAttribute('data-look')).toBe('done');
+    expect(within(card).getByText('29 Dec 2026, 11:20 AM')).toBeVisible();
+    expect(within(card).getByText('₹ 1200.00')).toHaveStyle({ color: 'rgb(46, 125, 50)' });
   });
 
   it.each<[string, Reply]>([

@@ -1,18 +1,13 @@
 // The first ten withdrawal requests, loaded again whenever the stored session values change.
 import { fetchWithdrawHistory, type WithdrawHistoryEntry } from './historyApi';
-import { CardLine, HistoryCard, HistoryPage, StatusBadge, amountSx, type StatusLook } from './HistoryParts';
+import { CardLine, HistoryCard, HistoryPage, amountSx } from './HistoryParts';
 import { useFundHistory } from './useFundHistory';
 import { PALETTE } from '../core/theme';
 
-export function withdrawStatusLook(statusText: string): StatusLook {
-  const s = statusText.toLowerCase();
-  return s === 'completed' ? 'done' : s === 'pending' ? 'waiting' : 'refused';
-}
-
 function WithdrawCard({ entry }: { entry: WithdrawHistoryEntry }) {
   return (
-    <HistoryCard label={`Withdrawal of ${entry.requestDate}`} gap={8} date={entry.requestDate} status={<StatusBadge text={entry.statusText} look={withdrawStatusLook(entry.statusText)} />}>
-      <CardLine label="Amount" value={`₹ ${entry.amount.toFixed(2)}`} valueSx={amountSx(withdrawStatusLook(entry.statusText))} />
+    <HistoryCard label={`Withdrawal of ${entry.requestDate}`} gap={8} date={entry.requestDate} statusText={entry.statusText}>
+      <CardLine label="Amount" value={`₹ ${entry.amount.toFixed(2)}`} valueSx={amountSx(entry.statusText)} />
       <CardLine label="Withdraw Mode" value={entry.withdrawMode} />
       {entry.upiId !== '' && <CardLine label="UPI ID" value={entry.upiId} />}
       {entry.bankName !== '' && (

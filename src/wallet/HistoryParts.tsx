@@ -11,10 +11,9 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
 import type { HistoryState } from './useFundHistory';
+import { historyDate, statusLook, type StatusLook } from './historyLooks';
 import { WalletBar } from './WalletBar';
 import { PALETTE } from '../core/theme';
-
-export type StatusLook = 'done' | 'waiting' | 'refused' | 'unknown';
 
 // the shades that read on the white card; only a completed request wears the green of a success
 const LOOKS: Record<StatusLook, { Icon: typeof CheckCircleIcon; colour: string }> = {
@@ -44,14 +43,15 @@ export function CardLine({ label, value, valueSx, labelGrey }: { label: string; 
 }
 
 /** A request's amount, in its status's colour. */
-export const amountSx = (look: StatusLook) => ({ fontSize: 16, fontWeight: 700, color: LOOKS[look].colour });
+export const amountSx = (statusText: string) => ({ fontSize: 16, fontWeight: 700, color: LOOKS[statusLook(statusText)].colour });
 
-export function HistoryCard({ date, status, children, gap, label }: { date: string; status: ReactNode; children: ReactNode; gap: number; label: string }) {
+/** One request: its date in the lists' one format, its status badge, then the screen's lines. */
+export function HistoryCard({ date, statusText, children, gap, label }: { date: string; statusText: string; children: ReactNode; gap: number; label: string }) {
   return (
     <Paper component="article" aria-label={label} elevation={2} sx={{ borderRadius: '12px', my: `${gap}px`, p: '12px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontSize: 14, color: 'neutral.secondary' }}>{date}</Typography>
-        {status}
+        <Typography sx={{ fontSize: 14, color: 'neutral.secondary' }}>{historyDate(date)}</Typography>
+        <StatusBadge text={statusText} look={statusLook(statusText)} />
       </Box>
       <Divider sx={{ my: 1 }} />
       {children}

@@ -157,6 +157,8 @@ export function useAddFund() {
   }, []);
 
   const recordDeposit = async (result: UpiPaymentResult, flow: number, started: StartedPayment) => {
+    // what the box held when the payment answered: an amount typed since is the next deposit's
+    const amountWhenPaid = r.amountText;
     let out: DepositOutcome | null = null;
     try {
       out = await recordPaidDeposit(paidDeposit(started, result), controller.state.accessToken);
@@ -170,7 +172,7 @@ export function useAddFund() {
     if (out.recorded) {
       await controller.fetchUserDetails();
       void refreshWalletAfterPayment();
-      setAmountText('');
+      if (r.amountText === amountWhenPaid) setAmountText('');
     } else if (out.kept) {
       // the panel may have it already: the wallet shows what it holds
       void controller.fetchUserDetails();
