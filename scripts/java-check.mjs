@@ -64,8 +64,8 @@ javac('the stubs and Capacitor\'s sources', base, [JSON_JAR], [...javaFiles(join
 javac('the app\'s Java', app, [JSON_JAR, base], javaFiles(APP), true);
 javac('the harness', harness, [JSON_JAR, base, app], javaFiles(join(CHECK, 'harness')), true);
 
-const run = spawnSync('java', ['-cp', [JSON_JAR, base, app, harness].join(':'), 'com.getcapacitor.UpiPaymentsHarness'], { stdio: 'inherit' });
-if (run.status !== 0) fail('the UPI plugin harness failed');
+const run = spawnSync('java', ['-cp', [JSON_JAR, base, app, harness].join(':'), 'com.getcapacitor.PluginsHarness'], { stdio: 'inherit' });
+if (run.status !== 0) fail('the plugin harness failed');
 
 // every stub member must be one something uses: the app, Capacitor's copied sources or the harness
 const stubClasses = javaFiles(join(CHECK, 'stubs')).map((f) => relative(join(CHECK, 'stubs'), f).replace(/\.java$/, ''));
@@ -75,19 +75,22 @@ const classFiles = (dir) =>
 const users = [
   ...classFiles(app),
   ...classFiles(harness),
-  ...classFiles(base).filter((f) => !stubClasses.some((s) => relative(base, f).startsWith(s) )),
+  ...classFiles(base).filter((f) => !stubClasses.some((s) => relative(base, f).startsWith(s))),
 ];
 // constant-pool references of the users, as "owner.name"; a stub's nested classes count as its own
 const refs = new Set();
 const pool = javap(['-v', '-p', ...users]);
-// a call on a user's own class (this.registerPlugin(...)) names that class: it reaches the stub it extends
+// a call names the receiver's class (this.registerPlugin(...), activity.setRequestedOrientation(...)): it
+// reaches the stub member that class inherits
 const superOf = new Map();
-for (const m of pool.matchAll(/^(?:public |protected |private |abstract |final |static )*(?:class|interface) ([\w.$]+)(?: extends ([\w.$]+))?/gm)) {
+const hierarchy = pool + javap(['-p', ...classFiles(base)]);
+for (const m of hierarchy.matchAll(/^(?:public |protected |private |abstract |final |static )*(?:class|interface) ([\w.$]+)(?: extends ([\w.$]+))?/gm)) {
   if (m[2]) superOf.set(m[1].replaceAll('.', '/'), m[2].replaceAll('.', '/'));
 }
-for (const m of pool.matchAll(/= (?:Methodref|Fieldref|InterfaceMethodref)\s+#\d+\.#\d+\s+\/\/ ([\w/$]+)\.("?[\w<>$]+"?):/g)) {
-  const name = m[2].replaceAll('"', '');
-  for (let owner = m[1]; owner; owner = superOf.get(owner)) refs.add(`${owner}.${name}`);
+// each reference with its descriptor, so an overload nothing calls is found too
+for (const m of pool.matchAll(/= (?:Methodref|Fieldref|InterfaceMethodref)\s+#\d+\.#\d+\s+\/\/ ([\w/$]+)\.("?[\w<>$]+"?):(\S+)/g)) {
+  const member = `${m[2].replaceAll('"', '')}:${m[3]}`;
+  for (let owner = m[1]; owner; owner = superOf.get(owner)) refs.add(`${owner}.${member}`);
 }
 // compile-time constants are inlined, so their use is read from the sources
 const sourceText = [...javaFiles(APP), ...javaFiles(join(CHECK, 'harness')), ...javaFiles(join(OUT, 'capacitor'))]
@@ -95,18 +98,24 @@ const sourceText = [...javaFiles(APP), ...javaFiles(join(CHECK, 'harness')), ...
   .join('\n');
 const unused = [];
 for (const stub of stubClasses) {
-  const out = javap(['-p', '-constants', '-cp', base, stub.replaceAll('/', '.')]);
-  for (const line of out.split('\n')) {
-    const m = /^\s+(?:(?:public|protected|static|final|abstract|native|synchronized)\s+)*(?:[\w.$<>[\], ?]+\s+)?([\w$]+)\((.*)\);$|^\s+(?:(?:public|protected|static|final)\s+)*[\w.$<>[\]]+\s+([\w$]+)(\s*=.*)?;$/.exec(line);
-    if (!m || /^\s+private\b/.test(line)) continue;
-    const owner = stub;
-    const name = m[1] ?? m[3];
-    const isCtor = m[1] !== undefined && owner.split('/').pop() === name;
-    const key = `${owner}.${isCtor ? '<init>' : name}`;
-    const constant = m[4] !== undefined;
-    const used = refs.has(key) || (constant && new RegExp(`\\b${name}\\b`).test(sourceText));
-    if (!used) unused.push(`${owner.replaceAll('/', '.')}.${name}`);
-  }
+  const dotted = stub.replaceAll('/', '.');
+  const simple = stub.split('/').pop();
+  const stubSource = readFileSync(join(CHECK, 'stubs', `${stub}.java`), 'utf8');
+  const lines = javap(['-p', '-s', '-constants', '-cp', base, dotted]).split('\n');
+  lines.forEach((line, at) => {
+    const descriptor = /^\s+descriptor: (\S+)/.exec(lines[at + 1] ?? '')?.[1];
+    if (!descriptor || /^\s+private\b/.test(line)) return;
+    const method = /([\w.$]+)\((.*)\)(?: throws [\w.$, ]+)?;$/.exec(line);
+    const field = method ? null : /\s([\w$]+)(\s*=.*)?;$/.exec(line);
+    if (!method && !field) return;
+    const isCtor = method?.[1] === dotted;
+    const name = isCtor ? '<init>' : (method ? method[1].split('.').pop() : field[1]);
+    // the constructor javac adds to a class that declares none is no member of ours
+    const implicit = isCtor && method[2] === '' && !new RegExp(`(?:public|protected|private)\\s+${simple}\\s*\\(`).test(stubSource);
+    const constant = field?.[2] !== undefined && field?.[2] !== '';
+    const used = implicit || refs.has(`${stub}.${name}:${descriptor}`) || (constant && new RegExp(`\\b${name}\\b`).test(sourceText));
+    if (!used) unused.push(`${dotted}.${name}${method ? `(${method[2]})` : ''}`);
+  });
 }
 if (unused.length) fail(`stub members nothing uses (remove them): ${[...new Set(unused)].join(', ')}`);
-console.log('java check: the app\'s Java compiles with -Xlint:all -Werror and the UPI plugin answers as agreed');
+console.log('java check: the app\'s Java compiles with -Xlint:all -Werror and its plugins answer as agreed');

@@ -7,4 +7,14 @@ public abstract class Activity extends android.content.Context {
 
     public static final int RESULT_CANCELED = 0;
     public static final int RESULT_OK = -1;
+
+    private int requestedOrientation = -1;
+
+    public void setRequestedOrientation(int requestedOrientation) {
+        this.requestedOrientation = requestedOrientation;
+    }
+
+    public int getRequestedOrientation() {
+        return requestedOrientation;
+    }
 }

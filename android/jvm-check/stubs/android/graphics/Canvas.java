@@ -6,4 +6,6 @@ package android.graphics;
 public class Canvas {
 
     public Canvas(Bitmap bitmap) {}
+
+
 }

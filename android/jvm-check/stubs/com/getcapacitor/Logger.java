@@ -11,16 +11,10 @@ public class Logger {
 
     public static void verbose(String tag, String message) {}
 
-    public static void debug(String message) {}
-
     public static void debug(String tag, String message) {}
 
     public static void error(String message) {
         error("Capacitor", message, null);
-    }
-
-    public static void error(String message, Throwable e) {
-        error("Capacitor", message, e);
     }
 
     public static void error(String tag, String message, Throwable e) {

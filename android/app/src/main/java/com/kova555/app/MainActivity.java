@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // our own plugins must be known before the bridge is created in super.onCreate
         registerPlugin(BuildInfoPlugin.class);
         registerPlugin(UpiPaymentsPlugin.class);
+        registerPlugin(OrientationLockPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

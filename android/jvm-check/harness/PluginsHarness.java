@@ -14,8 +14,9 @@ import androidx.activity.result.ActivityResultCallback;
 import androidx.activity.result.ActivityResultLauncher;
 import androidx.activity.result.contract.ActivityResultContract;
 import androidx.activity.result.contract.ActivityResultContracts;
-import androidx.core.app.ActivityOptionsCompat;
+import com.kova555.app.OrientationLockPlugin;
 import com.kova555.app.UpiPaymentsPlugin;
+import androidx.appcompat.app.AppCompatActivity;
 import java.util.ArrayList;
 import java.util.HashMap;
 import java.util.List;
@@ -24,12 +25,12 @@ import org.json.JSONException;
 import org.json.JSONObject;
 
 /**
- * Drives the UPI plugin on the JVM the way Capacitor does on a phone: the plugin is loaded and its
+ * Drives the app's plugins on the JVM the way Capacitor does on a phone: the plugin is loaded and its
  * methods called through Capacitor's own PluginHandle and Plugin (copied from node_modules), which
  * find @PluginMethod and @ActivityCallback methods by reflection; the bridge, the package manager
  * and the message handler below do what Capacitor's and Android's do for these calls.
  */
-public final class UpiPaymentsHarness {
+public final class PluginsHarness {
 
     private static final String LINK = "upi://pay?pa=shop@okbank&pn=Kova%20Shop&am=100.00&cu=INR&tr=KV123";
     private static final String APP = "com.example.upiapp";
@@ -47,7 +48,8 @@ public final class UpiPaymentsHarness {
         answersNoAnswer();
         answersNoAnswerWhenTheCallbackThrows();
         deliversTheRestoredCallAfterProcessDeath();
-        System.out.println("UPI plugin harness: " + passed + " checks passed, " + failures.size() + " failed");
+        locksOrientationBothTurns();
+        System.out.println("plugin harness: " + passed + " checks passed, " + failures.size() + " failed");
         for (String f : failures) System.out.println("  FAILED: " + f);
         System.exit(failures.isEmpty() ? 0 : 1);
     }
@@ -185,6 +187,27 @@ public final class UpiPaymentsHarness {
         }
     }
 
+    private static void locksOrientationBothTurns() throws Exception {
+        Phone phone = new Phone(OrientationLockPlugin.class);
+        Object[][] table = {
+            { "portrait", ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT },
+            { "landscape", ActivityInfo.SCREEN_ORIENTATION_SENSOR_LANDSCAPE },
+        };
+        for (Object[] row : table) {
+            JSObject options = new JSObject();
+            options.put("orientation", (String) row[0]);
+            JSONObject reply = phone.call("lock", options);
+            check("a " + row[0] + " lock follows the sensor within it", reply != null && reply.optBoolean("success") && phone.activity.getRequestedOrientation() == (Integer) row[1], reply);
+        }
+        JSObject odd = new JSObject();
+        odd.put("orientation", "sideways");
+        int before = phone.activity.getRequestedOrientation();
+        JSONObject refused = phone.call("lock", odd);
+        check("an unknown orientation is refused and changes nothing", isError(refused, "UNKNOWN_ORIENTATION") && phone.activity.getRequestedOrientation() == before, refused);
+        JSONObject unlocked = phone.call("unlock", new JSObject());
+        check("unlock gives the app its own setting back", unlocked != null && unlocked.optBoolean("success") && phone.activity.getRequestedOrientation() == ActivityInfo.SCREEN_ORIENTATION_UNSPECIFIED, unlocked);
+    }
+
     // ---- what the checks read
 
     private static JSObject payment(String link, String app) {
@@ -220,14 +243,19 @@ public final class UpiPaymentsHarness {
     private static final class Phone {
 
         final FakeContext context = new FakeContext();
-        final FakeBridge bridge = new FakeBridge(context);
+        final AppCompatActivity activity = new AppCompatActivity() {};
+        final FakeBridge bridge = new FakeBridge(context, activity);
         final FakeMessages messages = new FakeMessages(bridge);
         final PluginHandle handle;
         private int nextCallback = 1;
 
         Phone() throws InvalidPluginException, PluginLoadException {
+            this(UpiPaymentsPlugin.class);
+        }
+
+        Phone(Class<? extends Plugin> plugin) throws InvalidPluginException, PluginLoadException {
             bridge.messages = messages;
-            handle = new PluginHandle(bridge, UpiPaymentsPlugin.class);
+            handle = new PluginHandle(bridge, plugin);
             bridge.handle = handle;
         }
 
@@ -304,13 +332,21 @@ public final class UpiPaymentsHarness {
         FakeMessages messages;
         PluginHandle handle;
 
-        FakeBridge(Context context) {
+        final AppCompatActivity activity;
+
+        FakeBridge(Context context, AppCompatActivity activity) {
             this.context = context;
+            this.activity = activity;
         }
 
         @Override
         public Context getContext() {
             return context;
+        }
+
+        @Override
+        public AppCompatActivity getActivity() {
+            return activity;
         }
 
         @Override
@@ -348,7 +384,7 @@ public final class UpiPaymentsHarness {
             }
             return new ActivityResultLauncher<I>() {
                 @Override
-                public void launch(I input, ActivityOptionsCompat options) {
+                public void launch(I input) {
                     if (launchThrows) throw new IllegalStateException("no activity for the intent");
                     launched.add((Intent) input);
                 }
