@@ -54,7 +54,7 @@ if (unit) {
   failed += (unit.testResults ?? []).filter((s) => s.status === 'failed' && (s.assertionResults ?? []).length === 0).length;
 } else if (!unitOk) failed += 1;
 
-const buildOk = run('build', 'npx', ['vite', 'build']);
+const buildOk = run('build', 'npx', ['vite', 'build'], { VITE_UPI_TEST_HOOK: 'true' });
 if (buildOk) passed += 1;
 else failed += 1;
 
