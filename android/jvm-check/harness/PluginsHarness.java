@@ -14,6 +14,12 @@ import androidx.activity.result.ActivityResultCallback;
 import androidx.activity.result.ActivityResultLauncher;
 import androidx.activity.result.contract.ActivityResultContract;
 import androidx.activity.result.contract.ActivityResultContracts;
+import android.view.ViewGroup;
+import android.webkit.WebView;
+import androidx.core.graphics.Insets;
+import androidx.core.view.OnApplyWindowInsetsListener;
+import androidx.core.view.WindowInsetsCompat;
+import com.kova555.app.KeyboardInsets;
 import com.kova555.app.OrientationLockPlugin;
 import com.kova555.app.UpiPaymentsPlugin;
 import androidx.appcompat.app.AppCompatActivity;
@@ -49,6 +55,7 @@ public final class PluginsHarness {
         answersNoAnswerWhenTheCallbackThrows();
         deliversTheRestoredCallAfterProcessDeath();
         locksOrientationBothTurns();
+        keepsTheWebViewAboveTheKeyboard();
         System.out.println("plugin harness: " + passed + " checks passed, " + failures.size() + " failed");
         for (String f : failures) System.out.println("  FAILED: " + f);
         System.exit(failures.isEmpty() ? 0 : 1);
@@ -206,6 +213,34 @@ public final class PluginsHarness {
         check("an unknown orientation is refused and changes nothing", isError(refused, "UNKNOWN_ORIENTATION") && phone.activity.getRequestedOrientation() == before, refused);
         JSONObject unlocked = phone.call("unlock", new JSObject());
         check("unlock gives the app its own setting back", unlocked != null && unlocked.optBoolean("success") && phone.activity.getRequestedOrientation() == ActivityInfo.SCREEN_ORIENTATION_UNSPECIFIED, unlocked);
+    }
+
+    private static void keepsTheWebViewAboveTheKeyboard() {
+        OnApplyWindowInsetsListener listener = KeyboardInsets::apply;
+        int[][] table = {
+            // bars left, top, right, bottom; cutout left; keyboard bottom; expected margins left, top, right, bottom
+            { 0, 48, 0, 56, 0, 0, 0, 48, 0, 56 },
+            { 0, 48, 0, 56, 0, 900, 0, 48, 0, 900 },
+            { 0, 48, 0, 56, 96, 0, 96, 48, 0, 56 },
+        };
+        for (int[] row : table) {
+            WebView webView = new WebView();
+            webView.setLayoutParams(new ViewGroup.MarginLayoutParams(-1, -1));
+            WindowInsetsCompat insets = new WindowInsetsCompat.Builder()
+                .setInsets(WindowInsetsCompat.Type.systemBars(), Insets.of(row[0], row[1], row[2], row[3]))
+                .setInsets(WindowInsetsCompat.Type.displayCutout(), Insets.of(row[4], 0, 0, 0))
+                .setInsets(WindowInsetsCompat.Type.ime(), Insets.of(0, 0, 0, row[5]))
+                .build();
+            WindowInsetsCompat left = listener.onApplyWindowInsets(webView, insets);
+            ViewGroup.MarginLayoutParams m = (ViewGroup.MarginLayoutParams) webView.getLayoutParams();
+            int[] got = { m.leftMargin, m.topMargin, m.rightMargin, m.bottomMargin };
+            int[] want = { row[6], row[7], row[8], row[9] };
+            check(
+                "the web view keeps clear of the bars and the keyboard " + java.util.Arrays.toString(row),
+                java.util.Arrays.equals(got, want) && left == WindowInsetsCompat.CONSUMED,
+                java.util.Arrays.toString(got)
+            );
+        }
     }
 
     // ---- what the checks read

@@ -23,6 +23,10 @@ public class Bridge {
         throw new UnsupportedOperationException("not on the JVM");
     }
 
+    public android.webkit.WebView getWebView() {
+        throw new UnsupportedOperationException("not on the JVM");
+    }
+
     public CapConfig getConfig() {
         throw new UnsupportedOperationException("not on the JVM");
     }

@@ -9,6 +9,10 @@ public class BridgeActivity extends androidx.appcompat.app.AppCompatActivity {
         throw new UnsupportedOperationException("not on the JVM");
     }
 
+    public Bridge getBridge() {
+        throw new UnsupportedOperationException("not on the JVM");
+    }
+
     public void registerPlugin(Class<? extends Plugin> plugin) {
         throw new UnsupportedOperationException("not on the JVM");
     }
