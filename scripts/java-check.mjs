@@ -1,5 +1,5 @@
 // Compiles the Android shell's Java against Capacitor's own sources and our stubs of the Android
-// classes they need, drives the UPI plugin through Capacitor's dispatch on the JVM, and fails on a
+// classes they need, drives the app's plugins through Capacitor's dispatch on the JVM, and fails on a
 // stub member nothing uses. Needs a JDK and Debian's org.json (libandroid-json-java); installs them
 // where this machine allows, as the browser is installed for the end-to-end tests.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -75,9 +75,9 @@ const classFiles = (dir) =>
 const users = [
   ...classFiles(app),
   ...classFiles(harness),
-  ...classFiles(base).filter((f) => !stubClasses.some((s) => relative(base, f).startsWith(s))),
+  ...classFiles(base).filter((f) => !stubClasses.some((s) => /^[.$]/.test(relative(base, f).slice(s.length)) && relative(base, f).startsWith(s))),
 ];
-// constant-pool references of the users, as "owner.name"; a stub's nested classes count as its own
+// the users' constant-pool references, as "owner.name:descriptor"; a stub's nested classes are the stub's
 const refs = new Set();
 const pool = javap(['-v', '-p', ...users]);
 // a call names the receiver's class (this.registerPlugin(...), activity.setRequestedOrientation(...)): it
