@@ -26,12 +26,16 @@ export function findChromium() {
 export function ensureChromium() {
   const found = findChromium();
   if (found || process.env.CHROMIUM_PATH) return found;
+  return aptInstall(['chromium']) ? findChromium() : undefined;
+}
+
+/** Installs Debian packages as root, or through sudo without a password; true when it worked. */
+export function aptInstall(packages) {
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   const apt = (args) =>
     root
       ? spawnSync('apt-get', args, { stdio: 'ignore', env })
       : spawnSync('sudo', ['-n', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', ...args], { stdio: 'ignore', env });
-  if (apt(['update', '-qq']).status === 0 && apt(['install', '-y', '-qq', 'chromium']).status === 0) return findChromium();
-  return undefined;
+  return apt(['update', '-qq']).status === 0 && apt(['install', '-y', '-qq', ...packages]).status === 0;
 }

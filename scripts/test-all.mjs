@@ -42,6 +42,7 @@ function readJson(path) {
 
 step('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
+step('Android Java: compiled against Capacitor and driven on the JVM', 'node', ['scripts/java-check.mjs']);
 
 rmSync('test-results/unit.json', { force: true });
 const unitOk = run('unit and screen tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
@@ -53,7 +54,7 @@ if (unit) {
   failed += (unit.testResults ?? []).filter((s) => s.status === 'failed' && (s.assertionResults ?? []).length === 0).length;
 } else if (!unitOk) failed += 1;
 
-const buildOk = run('build', 'npx', ['vite', 'build']);
+const buildOk = run('build', 'npx', ['vite', 'build'], { VITE_UPI_TEST_HOOK: 'true' });
 if (buildOk) passed += 1;
 else failed += 1;
 

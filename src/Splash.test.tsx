@@ -126,6 +126,23 @@ describe('the start-up sequence', () => {
   });
 });
 
+describe('an Android shell built without the panel address', () => {
+  afterEach(() => {
+    delete (globalThis as { Capacitor?: unknown }).Capacitor;
+  });
+
+  it('says so in place of the sign-in', async () => {
+    // the page's own origin is the API address, as in a web-mode build synced to the shell
+    (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    start();
+    expect(screen.getByRole('alert')).toHaveTextContent('This build has no panel address');
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    await settle();
+    expect(screen.queryByRole('heading', { name: /ENTER YOUR MOBILE/ })).toBeNull();
+    expect(lines).toContain('This build has no panel address');
+  });
+});
+
 describe('a tapped push', () => {
   it('before a sign-in of this run is only logged, launch message included', async () => {
     const push = fakePush();

@@ -2,6 +2,9 @@
 // messaging, then the M-PIN login or the mobile-number screen.
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { shellHasNoPanelAddress } from './core/buildSettings';
+import { config } from './core/config';
 import { mayOpenHomeFromPush } from './account/session';
 import { isOffline } from './core/connectivityWatch';
 import { whenNoModalDialog } from './core/dialogs';
@@ -10,7 +13,7 @@ import { navigation, useScreen } from './core/navigation';
 import { initSplashNotifications } from './core/notifications';
 import { screen } from './core/screens';
 import { appStorage, initStorage, Keys, storedSettings } from './core/storage';
-import { platform } from './platform';
+import { isNative, platform } from './platform';
 import type { PushMessage } from './platform/push';
 
 export const PERMISSION_TIMEOUT_MS = 4000;
@@ -112,9 +115,18 @@ export async function runStartupSequence(): Promise<void> {
   }
 }
 
+/** An Android shell built without the panel's address: it says so and never offers a sign-in. */
+function noPanelAddress(): boolean {
+  return isNative() && shellHasNoPanelAddress(config.apiBaseUrl, window.location.origin);
+}
+
 /** The stored session decides; the splash is replaced only while it is still the top screen. */
 export function openFirstScreen(splashId: number): void {
   if (navigation.topId() !== splashId) return;
+  if (noPanelAddress()) {
+    say('This build has no panel address');
+    return;
+  }
   const next = storedSettings.isLoggedIn() ? screen('MpinLoginScreen') : screen('MobileNumberScreen');
   void navigation.replace(next, { transitionMs: FIRST_SCREEN_TRANSITION_MS });
 }
@@ -137,5 +149,14 @@ export function resetSplashForTests(): void {
 
 export function Splash() {
   useSplash();
-  return <Box component="img" src="assets/images/splash_img.jpeg" alt="Kova555" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />;
+  const image = <Box component="img" src="assets/images/splash_img.jpeg" alt="Kova555" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />;
+  if (!noPanelAddress()) return image;
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {image}
+      <Typography role="alert" sx={{ position: 'absolute', left: 16, right: 16, bottom: 48, p: 2, bgcolor: 'background.paper', borderRadius: 1, textAlign: 'center' }}>
+        This build has no panel address
+      </Typography>
+    </Box>
+  );
 }

@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_WHATSAPP?: string;
   /** "true": a release build prints the debug log too. */
   readonly VITE_DEBUG_LOG?: string;
+  /** "true": the browser build takes a stand-in UPI plugin from the page (end-to-end tests only). */
+  readonly VITE_UPI_TEST_HOOK?: string;
 }

@@ -1,6 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildSettingProblems, buildTargetOf, checkBuildSettings, contentSecurityPolicy } from './buildSettings';
+import { buildSettingProblems, buildTargetOf, checkBuildSettings, contentSecurityPolicy, shellHasNoPanelAddress } from './buildSettings';
 
 const PANEL = {
   VITE_API_BASE_URL: 'https://panel.example.com/api/v1/',
@@ -31,6 +34,35 @@ describe('build settings', () => {
     expect(() => checkBuildSettings({}, 'android')).toThrow(/VITE_API_BASE_URL[\s\S]*VITE_SAMPLE_VIDEO_URL[\s\S]*VITE_TRANSLATE_URL/);
     expect(buildTargetOf('android')).toBe('android');
     expect(buildTargetOf('production')).toBe('web');
+  });
+});
+
+describe('the Android build', () => {
+  it('npm run android:sync builds in Android mode, then syncs', () => {
+    const scripts = (JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }).scripts;
+    expect(scripts['android:sync']).toMatch(/^vite build --mode android && cap sync android$/);
+  });
+
+  it('without the three addresses, vite build --mode android stops and names them', () => {
+    // run from an empty folder, so no .env file of this checkout gives the addresses either
+    const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+    const empty = mkdtempSync(join(tmpdir(), 'kova-android-'));
+    const r = spawnSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--mode', 'android', '--config', resolve('vite.config.ts')], {
+      cwd: empty,
+      env,
+      encoding: 'utf8',
+    });
+    rmSync(empty, { recursive: true, force: true });
+    expect(r.status).not.toBe(0);
+    expect(r.stderr).toMatch(/VITE_API_BASE_URL is not set[\s\S]*VITE_SAMPLE_VIDEO_URL is not set[\s\S]*VITE_TRANSLATE_URL is not set/);
+  }, 60_000);
+
+  it.each([
+    ['https://localhost/api/v1/', 'https://localhost', true],
+    ['https://panel.example.com/api/v1/', 'https://localhost', false],
+    ['not an address', 'https://localhost', true],
+  ])('an API address %s in a shell at %s is no panel: %s', (api, origin, none) => {
+    expect(shellHasNoPanelAddress(api, origin)).toBe(none);
   });
 });
 

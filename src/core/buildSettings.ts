@@ -42,6 +42,18 @@ export function buildSettingProblems(env: Readonly<Record<string, string | undef
   return problems;
 }
 
+/**
+ * Inside the Android shell, an API address on the page's own origin (https://localhost) is no
+ * panel at all: the build was made without its addresses (a web-mode build synced by hand).
+ */
+export function shellHasNoPanelAddress(apiBaseUrl: string, pageOrigin: string): boolean {
+  try {
+    return new URL(apiBaseUrl).origin === pageOrigin;
+  } catch {
+    return true;
+  }
+}
+
 /** Throws one error listing every problem, so the build stops with the reason. */
 export function checkBuildSettings(env: Readonly<Record<string, string | undefined>>, target: BuildTarget): void {
   const problems = buildSettingProblems(env, target);

@@ -99,7 +99,7 @@ export async function choosePlatform(): Promise<Platform> {
       upi: onFirstUse(() => import('./upiPayments').then((m) => m.browserUpiPayments()), ['installedApps', 'startPayment']),
       webViews: browserWebViews(),
       media: onFirstUse(() => import('./mediaPicker').then((m) => m.browserMediaPicker()), ['capturePhoto', 'pickMedia', 'release']),
-      orientation: onFirstUse(() => import('./orientation').then((m) => m.browserScreenOrientation()), ['lock']),
+      orientation: onFirstUse(() => import('./orientation').then((m) => m.browserScreenOrientation()), ['lock', 'unlock']),
     };
   }
   return current;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const native = { available: true, lock: vi.fn<(o: { orientation: string }) => Promise<void>>() };
+const native = { available: true, lock: vi.fn<(o: { orientation: string }) => Promise<void>>(), unlock: vi.fn<() => Promise<void>>(), names: [] as string[] };
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { isPluginAvailable: () => native.available },
-  registerPlugin: () => ({ lock: (o: { orientation: string }) => native.lock(o) }),
+  Capacitor: { isPluginAvailable: (name: string) => native.names.push(name) > 0 && native.available },
+  registerPlugin: () => ({ lock: (o: { orientation: string }) => native.lock(o), unlock: () => native.unlock() }),
 }));
 
 // the test set-up has loaded the module with the real Capacitor already
@@ -20,6 +20,7 @@ describe('screen orientation', () => {
   afterEach(() => {
     native.available = true;
     native.lock.mockReset();
+    native.unlock.mockReset();
   });
 
   it('the web view refusing a lock does not fail the caller', async () => {
@@ -39,5 +40,19 @@ describe('screen orientation', () => {
     await (await capacitorScreenOrientation()).lock('portrait');
     expect(native.lock.mock.calls.map(([o]) => o.orientation)).toEqual(nativeCalls);
     expect(web.mock.calls.map(([o]) => o)).toEqual(webCalls);
+    // the app's own plugin, whose locks follow the sensor within portrait or landscape
+    expect(native.names.at(-1)).toBe('OrientationLock');
+  });
+
+  it('unlocking gives the app its own setting back, through the web view when the plugin fails', async () => {
+    const unlock = vi.fn();
+    Object.defineProperty(screen, 'orientation', { value: { unlock }, configurable: true });
+    native.unlock.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no activity'));
+    const o = await capacitorScreenOrientation();
+    await o.unlock();
+    expect(unlock).not.toHaveBeenCalled();
+    await o.unlock();
+    expect(native.unlock).toHaveBeenCalledTimes(2);
+    expect(unlock).toHaveBeenCalledTimes(1);
   });
 });

@@ -177,12 +177,17 @@ export function nativeUpiPayments(plugin: UpiPaymentsPlugin): UpiPayments {
   };
 }
 
-/** End-to-end tests in a browser put a stand-in for the native plugin here before the app starts. */
+/**
+ * End-to-end tests in a browser put a stand-in for the native plugin here before the app starts.
+ * Only a build made with VITE_UPI_TEST_HOOK=true (the test command's) or the dev server looks for
+ * it: a production build has no such hook for a page script to fill in.
+ */
 const TEST_PLUGIN_KEY = '__kovaUpiPluginForTests';
+const TEST_HOOK = import.meta.env.DEV || import.meta.env.VITE_UPI_TEST_HOOK === 'true';
 
 /** A browser cannot hand a payment to an app on the phone, so it lists none. */
 export function browserUpiPayments(): UpiPayments {
-  const stand = (globalThis as Record<string, unknown>)[TEST_PLUGIN_KEY] as UpiPaymentsPlugin | undefined;
+  const stand = TEST_HOOK ? ((globalThis as Record<string, unknown>)[TEST_PLUGIN_KEY] as UpiPaymentsPlugin | undefined) : undefined;
   if (stand) return nativeUpiPayments(stand);
   return {
     async installedApps() {

@@ -12,6 +12,8 @@ export interface WebViewHandlers {
   onError(description: string): void;
   onAlert(message: string): void;
   onConfirm(message: string): Promise<boolean>;
+  /** The user said OK to the page's confirm in the platform's own dialog (the in-app browser shows them itself). */
+  onConfirmedByUser?(message: string): void;
   /** The user closed the page with the platform's own control (the in-app browser's close button). */
   onClosedByUser?(): void;
 }
@@ -94,17 +96,28 @@ export interface InAppBrowserLike {
 }
 
 /**
- * Runs in the payment page: links and window.open calls to anything but a web page are not
- * followed by the page but handed to the app, whose navigation filter decides them. The in-app
- * browser itself refuses every such link (preventDeeplink), so nothing reaches another app unchecked.
+ * Runs in the payment page: links, window.open calls and script navigations (the Navigation API,
+ * WebView 102+) to anything but a web page are not followed by the page but handed to the app,
+ * whose navigation filter decides them; a confirm the user said OK to is told too. The in-app
+ * browser itself refuses every such link (preventDeeplink), so nothing reaches another app
+ * unchecked. Each message carries the page's nonce, which only this script holds: the browser's
+ * own interface is there in every frame of the page, and another frame must not launch apps. A
+ * message sent before the browser has set up its `mobileApp` object goes through that interface.
  */
-export const LINK_BRIDGE_SCRIPT = `(function () {
+export function linkBridgeScript(nonce: string): string {
+  return `(function (nonce) {
   if (window.__kovaLinkBridge) return;
-  window.__kovaLinkBridge = true;
+  Object.defineProperty(window, '__kovaLinkBridge', { value: true });
   var web = function (u) { return /^https?:/i.test(String(u)); };
-  var send = function (u) {
-    try { window.mobileApp.postMessage({ detail: { kovaLink: String(u) } }); } catch (e) {}
+  var post = function (detail) {
+    detail.nonce = nonce;
+    var m = { detail: detail };
+    try {
+      if (window.mobileApp && window.mobileApp.postMessage) window.mobileApp.postMessage(m);
+      else if (window.AndroidInterface && window.AndroidInterface.postMessage) window.AndroidInterface.postMessage(JSON.stringify(m));
+    } catch (e) {}
   };
+  var send = function (u) { post({ kovaLink: String(u) }); };
   document.addEventListener('click', function (ev) {
     var a = ev.target && ev.target.closest ? ev.target.closest('a[href]') : null;
     if (a && a.href && !web(a.href)) { ev.preventDefault(); send(a.href); }
@@ -114,21 +127,45 @@ export const LINK_BRIDGE_SCRIPT = `(function () {
     if (u && !web(u)) { send(u); return null; }
     return open.apply(window, arguments);
   };
-})();`;
+  if (window.navigation && window.navigation.addEventListener) {
+    window.navigation.addEventListener('navigate', function (ev) {
+      var u = ev.destination && ev.destination.url;
+      if (!u || web(u)) return;
+      if (ev.cancelable) ev.preventDefault();
+      send(u);
+    });
+  }
+  var confirm = window.confirm;
+  window.confirm = function (text) {
+    var yes = confirm.apply(window, arguments);
+    if (yes) post({ kovaConfirmed: String(text) });
+    return yes;
+  };
+})(${JSON.stringify(nonce)});`;
+}
 
-/** The link a page message carries, wherever the plugin put the page's object. */
-function bridgedLink(e: { detail?: Record<string, unknown> } & Record<string, unknown>): string | null {
+/** A fresh nonce for one page. */
+function pageNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** What a page message carries, wherever the plugin put the page's object; null without the page's nonce. */
+function pageMessage(e: { detail?: Record<string, unknown> } & Record<string, unknown>, nonce: string): { link?: string; confirmed?: string } | null {
   const d = e.detail ?? {};
-  const inner = d.detail;
-  const v = d.kovaLink ?? (typeof inner === 'object' && inner !== null ? (inner as Record<string, unknown>).kovaLink : undefined) ?? e.kovaLink;
-  return typeof v === 'string' && v !== '' ? v : null;
+  const inner = typeof d.detail === 'object' && d.detail !== null ? (d.detail as Record<string, unknown>) : null;
+  const body = 'nonce' in d ? d : inner && 'nonce' in inner ? inner : e;
+  if (body.nonce !== nonce) return null;
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+  return { link: text(body.kovaLink), confirmed: text(body.kovaConfirmed) };
 }
 
 /**
- * The page in the in-app browser, over the app. The browser reports each page address, which goes
- * through the navigation filter (so the gateway's cancel and success addresses are seen); app links
- * come from the page script above. The browser shows the page's alert and confirm dialogs to the
- * user itself. It cannot capture the page, so no QR is saved from it.
+ * The page in the in-app browser, over the app. The browser reports each page address, the opened
+ * one too, which goes through the navigation filter (so the gateway's cancel and success addresses
+ * are seen); app links come from the page script above. The browser shows the page's alert and
+ * confirm dialogs to the user itself; the script tells which confirms the user said OK to. It
+ * cannot capture the page, so no QR is saved from it.
  */
 export function inAppBrowserWebViews(browser: InAppBrowserLike): WebViews {
   return {
@@ -136,6 +173,8 @@ export function inAppBrowserWebViews(browser: InAppBrowserLike): WebViews {
     open(_container, url, handlers) {
       let open = true;
       let lastUrl = url;
+      const nonce = pageNonce();
+      const script = linkBridgeScript(nonce);
       const removers: Array<Promise<{ remove(): Promise<void> }>> = [];
       const whileOpen =
         <T extends unknown[]>(fn: (...a: T) => void) =>
@@ -157,15 +196,16 @@ export function inAppBrowserWebViews(browser: InAppBrowserLike): WebViews {
           whileOpen(() => {
             handlers.onPageFinished(lastUrl);
             handlers.onProgress(100);
-            browser.executeScript({ code: LINK_BRIDGE_SCRIPT }).catch(() => undefined);
+            browser.executeScript({ code: script }).catch(() => undefined);
           }),
         ),
         browser.addListener('pageLoadError', whileOpen(() => handlers.onError('the page could not be loaded'))),
         browser.addListener(
           'messageFromWebview',
           whileOpen((e: { detail: Record<string, unknown> }) => {
-            const link = bridgedLink(e);
-            if (link) void handlers.decide(link);
+            const m = pageMessage(e, nonce);
+            if (m?.link) void handlers.decide(m.link);
+            if (m?.confirmed !== undefined) handlers.onConfirmedByUser?.(m.confirmed);
           }),
         ),
         browser.addListener(
@@ -184,7 +224,7 @@ export function inAppBrowserWebViews(browser: InAppBrowserLike): WebViews {
           toolbarType: 'compact',
           preventDeeplink: true,
           isPresentAfterPageLoad: true,
-          preShowScript: LINK_BRIDGE_SCRIPT,
+          preShowScript: script,
           preShowScriptInjectionTime: 'documentStart',
         })
         .catch((e: unknown) => handlers.onError(String(e)));
@@ -227,6 +267,8 @@ export function fakeWebViews(): WebViews & {
   last(): FakeWebPage;
   navigate(url: string): Promise<NavigationDecision>;
   confirm(message: string): Promise<boolean>;
+  /** The user said OK to a confirm the platform showed itself. */
+  confirmedByUser(message: string): void;
 } {
   const fake = {
     canCapture: true,
@@ -249,6 +291,9 @@ export function fakeWebViews(): WebViews & {
     },
     confirm(message: string) {
       return fake.last().handlers.onConfirm(message);
+    },
+    confirmedByUser(message: string) {
+      fake.last().handlers.onConfirmedByUser?.(message);
     },
     open(_container: HTMLElement, url: string, handlers: WebViewHandlers): WebViewHandle {
       const page: FakeWebPage = { url, handlers, closed: false };

@@ -114,7 +114,7 @@ describe('PassbookScreen', () => {
     expect(screen.queryByText('Entry 2')).toBeNull();
   });
 
-  it('the switch locks landscape; the back arrow returns to the shell below and to portrait', async () => {
+  it("the switch locks landscape; the back arrow returns to the shell below and gives the app its own orientation back", async () => {
     stubScreens(['HomeScreen']);
     passbook(() => ({ json: { info: { list: [] } } }));
     openOnTop(<PassbookScreen />);
@@ -125,7 +125,7 @@ describe('PassbookScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Below' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'HomeScreen {}' })).toBeNull();
     expect(navigation.depth()).toBe(1);
-    expect(orientation().locks).toEqual(['landscape', 'portrait']);
+    expect(orientation().locks).toEqual(['landscape', 'unlocked']);
   });
 
   it('as the bottom page, the back arrow puts a home shell in its place', async () => {
@@ -138,13 +138,13 @@ describe('PassbookScreen', () => {
     expect(navigation.depth()).toBe(1);
   });
 
-  it('the system back only closes the passbook, and returns to portrait', async () => {
+  it("the system back only closes the passbook, and gives the app its own orientation back", async () => {
     passbook(() => ({ json: { info: { list: [] } } }));
     openOnTop(<PassbookScreen />);
     await screen.findByText('No entries found.');
     await userEvent.click(screen.getByRole('button', { name: 'Switch to landscape' }));
     act(() => handleBack());
     expect(screen.getByRole('heading', { name: 'Below' })).toBeVisible();
-    expect(orientation().locks).toEqual(['landscape', 'portrait']);
+    expect(orientation().locks).toEqual(['landscape', 'unlocked']);
   });
 });

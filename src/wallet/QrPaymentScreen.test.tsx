@@ -62,6 +62,15 @@ describe('QrPaymentScreen', () => {
     expect(await result).toBe(false);
   });
 
+  it("a cancel the user confirmed in the in-app browser's own dialog leaves the page; another stays", async () => {
+    const { webViews, result } = await openPage();
+    await waitFor(() => expect(webViews.pages).toHaveLength(1));
+    act(() => webViews.confirmedByUser('Continue paying?'));
+    expect(webViews.last().closed).toBe(false);
+    act(() => webViews.confirmedByUser('Do you want to cancel?'));
+    expect(await result).toBe(false);
+  });
+
   it('the browser frame cannot be captured, so it offers no Save QR to Gallery', async () => {
     installFakePlatform({ webViews: browserWebViews() });
     openOnTop(named('QrPaymentScreen', { paymentLink: LINK }), <h1>Add Fund</h1>);
@@ -84,6 +93,12 @@ describe('QrPaymentScreen', () => {
   it('a link that is not a web address loads nothing', async () => {
     const { webViews } = await openPage('upi://pay?pa=a@b');
     expect(await screen.findByText('No app found to open this link')).toBeInTheDocument();
+    expect(webViews.pages).toHaveLength(0);
+  });
+
+  it('a payment link the page may not open says so', async () => {
+    const { webViews } = await openPage('javascript:alert(1)');
+    expect(await screen.findByText('This payment link cannot be opened.')).toBeInTheDocument();
     expect(webViews.pages).toHaveLength(0);
   });
 });

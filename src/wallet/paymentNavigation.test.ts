@@ -3,11 +3,17 @@ import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { packageForScheme, paymentNavigationFilter } from './paymentNavigation';
 import { captureLog } from '../test/log';
 
+const OPENED = 'https://gw.example/pay?order=1&return_url=https%3A%2F%2Fshop.example%2Fsuccess%3Fcancel_url%3D%2Ffail';
+
 function setUp(openable: (url: string) => boolean) {
   const launcher = fakeLinkLauncher(openable);
   const messages: string[] = [];
   const events: string[] = [];
-  const decide = paymentNavigationFilter({ launcher, message: (t) => messages.push(t) }, { onCancel: () => events.push('cancel'), onSuccess: () => events.push('success') });
+  const decide = paymentNavigationFilter(
+    { launcher, message: (t) => messages.push(t) },
+    { onCancel: () => events.push('cancel'), onSuccess: () => events.push('success') },
+    OPENED,
+  );
   return { launcher, messages, events, decide };
 }
 
@@ -40,11 +46,15 @@ describe('payment page navigation filter', () => {
     ['whatsapp://send?phone=91981', all, 'block', ['whatsapp://send?phone=91981'], undefined, false],
     ['https://wa.me/919812345678?text=hi', all, 'block', ['whatsapp://send?phone=919812345678'], undefined, false],
     ['https://api.whatsapp.com/send/919812345678', all, 'block', ['whatsapp://send?phone=919812345678'], undefined, false],
+    ['https://api.whatsapp.com/send?phone=919812345678&text=hi', all, 'block', ['whatsapp://send?phone=919812345678'], undefined, false],
     // refused and logged: other intents, stores, mail, SMS, custom schemes, files, scripts
     ['intent://pay#Intent;scheme=upi;end', all, 'block', [], undefined, true],
     ['intent://x#Intent;package=com.evil.app;end', all, 'block', [], undefined, true],
     ['intent://x#Intent;package=com.phonepe.app;component=com.phonepe.app/.Internal;end', all, 'block', [], undefined, true],
     ['intent://x#Intent;package=com.phonepe.app;SEL;component=com.other/.A;end', all, 'block', [], undefined, true],
+    // two packages: read the same by every reader, so refused rather than guessed
+    ['intent://x#Intent;scheme=upi;package=com.phonepe.app;package=com.evil.app;end', all, 'block', [], undefined, true],
+    ['intent://x#Intent;scheme=upi;package=com.evil.app;package=com.phonepe.app;end', all, 'block', [], undefined, true],
     ['market://details?id=com.evil.app', all, 'block', [], undefined, true],
     ['mailto:a@b.example', all, 'block', [], undefined, true],
     ['sms:+919812345678', all, 'block', [], undefined, true],
@@ -54,6 +64,11 @@ describe('payment page navigation filter', () => {
     ['javascript:alert(1)', all, 'block', [], undefined, true],
     ['https://evil.example/wa.me/123', all, 'load', [], undefined, false],
     ['https://gw.example/pay/step2', all, 'load', [], undefined, false],
+    // the address the app opened loads, whatever its query holds; its fragment does not make it another
+    [OPENED, all, 'load', [], undefined, false],
+    [`${OPENED}#qr`, all, 'load', [], undefined, false],
+    // later addresses are judged by host and path: a result word in the query alone is no result
+    ['https://gw.example/pay/step2?next=success&back=cancel', all, 'load', [], undefined, false],
   ] as const)('%s', async (url, openable, decision, opened, message, refused) => {
     const s = setUp(openable);
     expect(await s.decide(url)).toBe(decision);
@@ -62,8 +77,12 @@ describe('payment page navigation filter', () => {
     expect(logged.some((l) => l.includes('Refused'))).toBe(refused);
   });
 
-  it('the first result address is noticed once; later ones load', async () => {
+  it('the first result address is noticed once, by its host or path; later ones load', async () => {
+    const h = setUp(webOnly);
+    expect(await h.decide('https://success.gw.example/done')).toBe('block');
+    expect(h.events).toEqual(['success']);
     const s = setUp(webOnly);
+    expect(await s.decide(OPENED)).toBe('load');
     expect(await s.decide('https://gw.example/Payment/SUCCESS?id=1')).toBe('block');
     expect(await s.decide('https://gw.example/success')).toBe('load');
     expect(await s.decide('https://gw.example/cancel')).toBe('load');

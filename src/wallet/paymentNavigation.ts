@@ -110,9 +110,24 @@ export async function launchIntentUri(uri: string, d: LaunchDeps): Promise<void>
     const s = schemeOf(target);
     if ((s === 'http' || s === 'https') && (await d.launcher.canOpen(target))) return launchInExternalApp(target, d);
   }
-  const pkg = /;package=([a-zA-Z0-9_.]+)/.exec(uri);
-  if (pkg) return openStorePage(pkg[1]!, d);
+  const pkg = intentPackage(uri);
+  if (pkg) return openStorePage(pkg, d);
   d.message('Cannot handle this link');
+}
+
+/**
+ * The one package an intent link names ("...#Intent;...;package=com.x;...;end"), or null when it
+ * names none, several, or one that is not a package id: every reader of the link sees the same.
+ */
+export function intentPackage(uri: string): string | null {
+  const hash = uri.indexOf('#Intent;');
+  if (hash < 0) return null;
+  const named = uri
+    .slice(hash + '#Intent;'.length)
+    .split(';')
+    .filter((p) => p.startsWith('package='))
+    .map((p) => p.slice('package='.length));
+  return named.length === 1 && /^[a-zA-Z0-9_.]+$/.test(named[0]!) ? named[0]! : null;
 }
 
 /**
@@ -123,11 +138,8 @@ export function isPaymentIntent(uri: string): boolean {
   const hash = uri.indexOf('#Intent;');
   if (hash < 0 || !uri.endsWith(';end') && !uri.endsWith(';end;')) return false;
   const parts = uri.slice(hash + '#Intent;'.length).split(';');
-  let pkg: string | null = null;
-  for (const p of parts) {
-    if (p.startsWith('component=') || p.startsWith('SEL') || p.startsWith('selector')) return false;
-    if (p.startsWith('package=')) pkg = p.slice('package='.length);
-  }
+  if (parts.some((p) => p.startsWith('component=') || p.startsWith('SEL') || p.startsWith('selector'))) return false;
+  const pkg = intentPackage(uri);
   return pkg !== null && INTENT_PACKAGES.has(pkg);
 }
 
@@ -140,10 +152,14 @@ function isWhatsAppChat(url: string): boolean {
   }
 }
 
-/** The phone number of a click-to-chat address: its last path segment, without query or fragment. */
+/**
+ * The phone number of a click-to-chat address: its `phone` query value ("api.whatsapp.com/send?phone=91..."),
+ * else its last path segment ("wa.me/91...").
+ */
 function whatsappPhone(url: string): string {
-  const last = url.split('/').pop() ?? '';
-  return encodeURIComponent(last.split(/[?#]/)[0] ?? '');
+  const u = new URL(url);
+  const phone = u.searchParams.get('phone') ?? u.pathname.split('/').pop() ?? '';
+  return encodeURIComponent(phone);
 }
 
 export interface PaymentFilterEvents {
@@ -151,49 +167,78 @@ export interface PaymentFilterEvents {
   onSuccess(): void;
 }
 
-/** The navigation filter of one payment page; it notices the first result address only. */
-export function paymentNavigationFilter(d: LaunchDeps, ev: PaymentFilterEvents) {
+/** How the filter takes a link: handed to an app (and how), refused, or a web page. */
+export type LinkKind = 'intent' | 'app' | 'whatsapp' | 'refused' | 'web';
+
+export function linkKind(url: string): LinkKind {
+  const scheme = schemeOf(url);
+  if (scheme === 'intent' && isPaymentIntent(url)) return 'intent';
+  if (APP_SCHEMES.includes(scheme)) return 'app';
+  if (isWhatsAppChat(url)) return 'whatsapp';
+  // an intent for another app, a store, mail or SMS link, a custom scheme, a file or a script:
+  // a payment page has no business handing these out
+  if (scheme !== 'http' && scheme !== 'https') return 'refused';
+  return 'web';
+}
+
+/** The address without its fragment, as the page reports it, so the opened address is known again. */
+function sameAddress(a: string, b: string): boolean {
+  try {
+    const x = new URL(a);
+    const y = new URL(b);
+    x.hash = '';
+    y.hash = '';
+    return x.href === y.href;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The navigation filter of one payment page, opened at `openedUrl`. The opened address loads
+ * whatever it holds (a gateway's own address often carries a return_url with "success" in it);
+ * later addresses are judged by their host and path only, and the first result address is noticed
+ * once.
+ */
+export function paymentNavigationFilter(d: LaunchDeps, ev: PaymentFilterEvents, openedUrl?: string) {
   let resultHandled = false;
   return async function decide(url: string): Promise<NavigationDecision> {
     log(TAG, `Navigation request to: ${url}`);
-    const scheme = schemeOf(url);
-    if (scheme === 'intent' && isPaymentIntent(url)) {
-      await launchIntentUri(url, d);
-      return 'block';
-    }
-    if (APP_SCHEMES.includes(scheme)) {
-      await launchExternalUri(url, d);
-      return 'block';
-    }
-    if (isWhatsAppChat(url)) {
-      await launchExternalUri(`whatsapp://send?phone=${whatsappPhone(url)}`, d);
-      return 'block';
-    }
-    if (scheme !== 'http' && scheme !== 'https') {
-      // an intent for another app, a store, mail or SMS link, a custom scheme, a file or a script:
-      // a payment page has no business handing these out
-      log(TAG, `Refused a ${scheme || 'malformed'} link from the payment page`);
-      return 'block';
-    }
-    if (!resultHandled) {
-      const lower = url.toLowerCase();
-      if (lower.includes('cancel')) {
-        resultHandled = true;
-        log(TAG, 'Payment cancel URL detected. Navigating back.');
-        ev.onCancel();
+    switch (linkKind(url)) {
+      case 'intent':
+        await launchIntentUri(url, d);
         return 'block';
-      }
-      if (lower.includes('success')) {
-        resultHandled = true;
-        log(TAG, 'Payment success URL detected. Perform backend confirmation here.');
-        ev.onSuccess();
+      case 'app':
+        await launchExternalUri(url, d);
         return 'block';
-      }
-      if (lower.includes('fail')) {
-        resultHandled = true;
-        log(TAG, 'Payment failure URL detected.');
+      case 'whatsapp':
+        await launchExternalUri(`whatsapp://send?phone=${whatsappPhone(url)}`, d);
         return 'block';
-      }
+      case 'refused':
+        log(TAG, `Refused a ${schemeOf(url) || 'malformed'} link from the payment page`);
+        return 'block';
+      case 'web':
+        break;
+    }
+    if (resultHandled || (openedUrl !== undefined && sameAddress(url, openedUrl))) return 'load';
+    const u = new URL(url);
+    const place = `${u.host}${u.pathname}`.toLowerCase();
+    if (place.includes('cancel')) {
+      resultHandled = true;
+      log(TAG, 'Payment cancel URL detected. Navigating back.');
+      ev.onCancel();
+      return 'block';
+    }
+    if (place.includes('success')) {
+      resultHandled = true;
+      log(TAG, 'Payment success URL detected. Perform backend confirmation here.');
+      ev.onSuccess();
+      return 'block';
+    }
+    if (place.includes('fail')) {
+      resultHandled = true;
+      log(TAG, 'Payment failure URL detected.');
+      return 'block';
     }
     return 'load';
   };

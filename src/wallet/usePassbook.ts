@@ -32,8 +32,8 @@ export function usePassbook() {
     void load(1);
     return () => {
       abort.current?.abort();
-      // leaving by either back action returns the app to portrait
-      void platform().orientation.lock('portrait');
+      // leaving by either back action gives the app its own orientation back
+      void platform().orientation.unlock();
     };
   }, [load]);
 

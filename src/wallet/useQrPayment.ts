@@ -6,7 +6,7 @@ import { useBackGuard, useScreen } from '../core/navigation';
 import { showSnackbar } from '../core/snackbar';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform/webView';
-import { paymentNavigationFilter, schemeOf, type LaunchDeps } from './paymentNavigation';
+import { linkKind, paymentNavigationFilter, schemeOf, type LaunchDeps } from './paymentNavigation';
 import { confirmOnPage } from './PageConfirmDialog';
 
 const TAG = 'QrPaymentScreen';
@@ -31,14 +31,18 @@ export function useQrPayment(paymentLink: string) {
   useEffect(() => {
     r.alive = true;
     const deps: LaunchDeps = { launcher: platform().linkLauncher, message };
-    const decide = paymentNavigationFilter(deps, {
-      onCancel: closePage,
-      onSuccess: () => {
-        // back to the add-fund screen, which refreshes the wallet
-        r.successSeen = true;
-        closePage();
+    const decide = paymentNavigationFilter(
+      deps,
+      {
+        onCancel: closePage,
+        onSuccess: () => {
+          // back to the add-fund screen, which refreshes the wallet
+          r.successSeen = true;
+          closePage();
+        },
       },
-    });
+      paymentLink,
+    );
     const setLoading = (v: boolean) => r.alive && setIsLoading(v);
     const scheme = schemeOf(paymentLink);
     if (scheme === 'http' || scheme === 'https') {
@@ -73,11 +77,16 @@ export function useQrPayment(paymentLink: string) {
           if (yes && msg.toLowerCase().includes('cancel')) closePage();
           return yes;
         },
+        onConfirmedByUser(msg) {
+          log(TAG, `JavaScript Confirm: ${msg}`);
+          if (msg.toLowerCase().includes('cancel')) closePage();
+        },
       });
     } else {
       // not a web address: an app link is handed on like any other, and nothing is loaded
       void decide(paymentLink).then(() => {
         if (scheme === '') message('Payment link is not a valid address.');
+        else if (linkKind(paymentLink) === 'refused') message('This payment link cannot be opened.');
       });
     }
     return () => {

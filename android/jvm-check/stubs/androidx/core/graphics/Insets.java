@@ -1,0 +1,23 @@
+package androidx.core.graphics;
+
+// A stub for the JVM check, never shipped: androidx.core.graphics.Insets, AndroidX core 1.2.
+// It holds only the members the app's Java, Capacitor's copied sources or the check use.
+
+public final class Insets {
+
+    public final int left;
+    public final int top;
+    public final int right;
+    public final int bottom;
+
+    private Insets(int left, int top, int right, int bottom) {
+        this.left = left;
+        this.top = top;
+        this.right = right;
+        this.bottom = bottom;
+    }
+
+    public static Insets of(int left, int top, int right, int bottom) {
+        return new Insets(left, top, right, bottom);
+    }
+}
