@@ -602,7 +602,8 @@ export async function callEndpoint<T>(c: EndpointCall<T>): Promise<Result<T>> {
   const obj = jsonBody(reply);
   const refusal = (body: JsonObject): Extract<ApiFailure, { kind: 'refused' }> => ({ kind: 'refused', status: reply.status, message: replyMessage(body, '') || null, body });
   if (!codeAccepted(c.rule, reply.status)) {
-    if (c.endsSessionOn401 && isSessionRefused(reply.status)) endSession(c.endsSessionOn401);
+    // a refusal of a token that has since been replaced (a new sign-in) says nothing of the new one
+    if (c.endsSessionOn401 && isSessionRefused(reply.status) && storedSession().token === session.token) endSession(c.endsSessionOn401);
     return end(c.refusedOnAnyCode && obj.ok ? refusal(obj.data) : httpFailure(reply), 'code');
   }
   if (!obj.ok) return end(obj.failure, 'body');

@@ -298,8 +298,8 @@ export class ChatService {
   getChatHistory(): Promise<ChatMessage[]> {
     return getChatHistory();
   }
-  getNewMessages(lastMessageId: number): Promise<ChatMessage[]> {
-    return getNewMessages(lastMessageId);
+  getNewMessages(lastMessageId: number, call: ListCall = {}): Promise<ChatMessage[]> {
+    return getNewMessages(lastMessageId, call);
   }
   readChatUserId(): number | null {
     return readChatUserId();
