@@ -3,32 +3,32 @@
 // signal) each must still be waiting just before its limit and settle at it, with nothing left out.
 // A module that starts sending, or a new export of one, fails the first test until it is listed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LATE_REPLY_LIMIT_MS, USER_WAIT_TIMEOUT_MS, type Result } from './api';
-import { signedIn } from '../test/session';
-import { silentPanel, type SilentPanel } from '../test/silentPanel';
-import { CHECK_MOBILE_TIMEOUT_MS, checkMobile, loginUserDetails, registerUser, resetMpin, verifyMpin } from '../account/accountApi';
-import { expandDigitBasedJodi } from '../bidding/digitBasedJodi';
-import { fetchGameBidTypes } from '../bidding/gameBidTypes';
-import { EXPAND_TIMEOUTS, postMotorPana, postPanaBulk, postPanelGroupPana, postRedBracketJodi, postTwoDigitsPanelPana } from '../bids/expandApi';
-import { ownPlaceBid } from '../bids/ownPlaceBid';
-import { PlaceBidService } from '../bids/placeBidService';
-import { TranslationHelper } from './translation';
-import { fetchContactDetails, fetchFeeSettings, fetchPaymentDetails, fetchUserDetails } from './userApi';
-import { fetchContactDetail, fetchGameList } from '../home/marketsApi';
-import { fetchBetHistory, parseBidHistoryEntry } from '../records/bidHistoryApi';
-import { fetchChartGameList, fetchChartTable } from '../records/chartsApi';
-import { fetchGameRates } from '../records/gameRatesApi';
-import { fetchNotices } from '../records/noticesApi';
-import { fetchResults } from '../records/resultsApi';
-import { fetchSideBidTypes } from '../sidegames/sideBidTypes';
-import { SideGameBidService } from '../sidegames/sideGameBidService';
-import { fetchJackpotGames, fetchSideGameRates, fetchStarlineSlots, JACKPOT_LIST_TIMEOUT_MS } from '../sidegames/sideGameLists';
-import { ChatService, getChatHistory, getNewMessages, sendMessage } from '../support/chatService';
-import { emptyBankForm, submitBankDetails } from '../wallet/bankDetailsApi';
-import { fetchDepositHistory, fetchWithdrawHistory } from '../wallet/historyApi';
-import { fetchPassbookPage } from '../wallet/passbookApi';
-import { postAddFundRequest } from '../wallet/addFundApi';
-import { postWithdrawRequest } from '../wallet/withdrawApi';
+import { LATE_REPLY_LIMIT_MS, USER_WAIT_TIMEOUT_MS, type Result } from './core/api';
+import { signedIn } from './test/session';
+import { silentPanel, type SilentPanel } from './test/silentPanel';
+import { CHECK_MOBILE_TIMEOUT_MS, checkMobile, loginUserDetails, registerUser, resetMpin, verifyMpin } from './account/accountApi';
+import { expandDigitBasedJodi } from './bidding/digitBasedJodi';
+import { fetchGameBidTypes } from './bidding/gameBidTypes';
+import { EXPAND_TIMEOUTS, postMotorPana, postPanaBulk, postPanelGroupPana, postRedBracketJodi, postTwoDigitsPanelPana } from './bids/expandApi';
+import { ownPlaceBid } from './bids/ownPlaceBid';
+import { PlaceBidService } from './bids/placeBidService';
+import { TranslationHelper } from './core/translation';
+import { fetchContactDetails, fetchFeeSettings, fetchPaymentDetails, fetchUserDetails } from './core/userApi';
+import { fetchContactDetail, fetchGameList } from './home/marketsApi';
+import { fetchBetHistory, parseBidHistoryEntry } from './records/bidHistoryApi';
+import { fetchChartGameList, fetchChartTable } from './records/chartsApi';
+import { fetchGameRates } from './records/gameRatesApi';
+import { fetchNotices } from './records/noticesApi';
+import { fetchResults } from './records/resultsApi';
+import { fetchSideBidTypes } from './sidegames/sideBidTypes';
+import { SideGameBidService } from './sidegames/sideGameBidService';
+import { fetchJackpotGames, fetchSideGameRates, fetchStarlineSlots, JACKPOT_LIST_TIMEOUT_MS } from './sidegames/sideGameLists';
+import { ChatService, getChatHistory, getNewMessages, sendMessage } from './support/chatService';
+import { emptyBankForm, submitBankDetails } from './wallet/bankDetailsApi';
+import { fetchDepositHistory, fetchWithdrawHistory } from './wallet/historyApi';
+import { fetchPassbookPage } from './wallet/passbookApi';
+import { postAddFundRequest } from './wallet/addFundApi';
+import { postWithdrawRequest } from './wallet/withdrawApi';
 
 interface Limited {
   limitMs: number;
@@ -259,20 +259,20 @@ const TABLE: Record<string, Record<string, Entry>> = {
 };
 
 // every module that sends, found by what it calls; the pipeline itself is tested on its own
-const sources = import.meta.glob<string>(['../**/*.ts', '../**/*.tsx', '!../**/*.test.ts', '!../**/*.test.tsx', '!../test/**', '!./api.ts'], {
+const sources = import.meta.glob<string>(['./**/*.ts', './**/*.tsx', '!./**/*.test.ts', '!./**/*.test.tsx', '!./test/**', '!./core/api.ts'], {
   query: '?raw',
   import: 'default',
   eager: true,
 });
 const SENDS = /\b(callEndpoint|requestReply|requestJson|sendRequest)\(/;
-/** A glob key as a path under src (this folder's files come as "./x.ts"). */
-const underSrc = (p: string) => (p.startsWith('./') ? `core/${p.slice(2)}` : p.replace(/^\.\.\//, ''));
+/** A glob key as a path under src. */
+const underSrc = (p: string) => p.replace(/^\.\//, '');
 const sendingModules = Object.keys(sources)
   .filter((p) => SENDS.test(sources[p]!))
   .map(underSrc)
   .sort();
 const loaders = Object.fromEntries(
-  Object.entries(import.meta.glob<Record<string, unknown>>(['../**/*.ts', '../**/*.tsx', '!../**/*.test.ts', '!../**/*.test.tsx', '!../test/**', '!./api.ts'])).map(([p, load]) => [underSrc(p), load]),
+  Object.entries(import.meta.glob<Record<string, unknown>>(['./**/*.ts', './**/*.tsx', '!./**/*.test.ts', '!./**/*.test.tsx', '!./test/**', '!./core/api.ts'])).map(([p, load]) => [underSrc(p), load]),
 );
 
 describe('every request function is in the table', () => {
