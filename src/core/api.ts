@@ -435,8 +435,13 @@ export function readOrUnreadable<T>(read: () => T, status: number): Result<T> {
   try {
     return success(read());
   } catch (e) {
-    return failed(unreadable(errorMessage(e), status));
+    return failed(unreadable(readerFailure(e), status));
   }
+}
+
+/** What a reader's throw says: its own words, but a JSON parser's (which quote the body) become plain ones. */
+export function readerFailure(e: unknown): string {
+  return e instanceof SyntaxError ? FAILURE_TEXTS.unreadable : errorMessage(e);
 }
 
 /** An HTTP status the endpoint does not accept. */
@@ -465,9 +470,11 @@ export function failureMessage(f: ApiFailure): string {
   switch (f.kind) {
     case 'offline':
     case 'timeout':
-    case 'unreadable':
     case 'noSession':
       return FAILURE_TEXTS[f.kind];
+    case 'unreadable':
+      // the reader's own words; a parser's or a body's never get here (see readerFailure)
+      return f.detail;
     case 'http':
       return `HTTP ${f.status}`;
     case 'refused':
@@ -612,7 +619,7 @@ export async function callEndpoint<T>(c: EndpointCall<T>): Promise<Result<T>> {
     return success(c.read(obj.data, reply));
   } catch (e) {
     if (e instanceof ReplyRefused) return end({ ...refusal(obj.data), message: e.serverMessage }, 'rule');
-    return end(unreadable(errorMessage(e), reply.status), 'read');
+    return end(unreadable(readerFailure(e), reply.status), 'read');
   }
 }
 
