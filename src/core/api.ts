@@ -642,12 +642,3 @@ export function infoObject(field = 'info'): (body: JsonObject) => JsonObject {
     return v;
   };
 }
-
-/** A reader for a list under `info` (or another field), each element read by `item`. */
-export function infoList<T>(item: (v: unknown) => T, field = 'info'): (body: JsonObject) => T[] {
-  return (body) => {
-    const v = body[field];
-    if (!Array.isArray(v)) throw new Error(`${field} is not a list`);
-    return v.map(item);
-  };
-}
