@@ -264,7 +264,7 @@ const sources = import.meta.glob<string>(['./**/*.ts', './**/*.tsx', '!./**/*.te
   import: 'default',
   eager: true,
 });
-const SENDS = /\b(callEndpoint|requestReply|requestJson|sendRequest)\(/;
+const SENDS = /\b(callEndpoint|requestReply|requestJson|sendRequest)\s*(<[^>]*>)?\(/;
 /** A glob key as a path under src. */
 const underSrc = (p: string) => p.replace(/^\.\//, '');
 const sendingModules = Object.keys(sources)
