@@ -1,5 +1,6 @@
 // Requests to the panel server: URL forming, the named header sets, JSON in and out,
-// time-outs and the success rules. Screens call typed endpoint functions built on this.
+// time-outs and the success rules, and the one pipeline (callEndpoint) that every endpoint
+// module sends through. Every request has a limit unless its call says `timeoutMs: null`.
 import { config } from './config';
 import { endSession, isSessionRefused } from './sessionEnd';
 import { appStorage, Keys, readText } from './storage';
