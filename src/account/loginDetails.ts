@@ -1,8 +1,8 @@
 // The login's fetch of the user's details into the store. It only logs its failures: the login
 // goes on whatever happens here.
-import { describeFailure, isJsonObject, jsonBody, toText, unreadable } from '../core/api';
+import { describeFailure, toText } from '../core/api';
 import { log } from '../core/log';
-import { endSession, isSessionRefused } from '../core/sessionEnd';
+import { isSessionRefused } from '../core/sessionEnd';
 import { appStorage, Keys, readText, type StorageKey } from '../core/storage';
 import { loginUserDetails } from './accountApi';
 
@@ -26,24 +26,17 @@ export async function fetchLoginUserDetails(registerId: string): Promise<boolean
   const token = readText(Keys.accessToken, '');
   log(TAG, `Register Id: ${registerId}`);
   const sent = await loginUserDetails(registerId, token);
-  const fail = (detail: string) => {
-    log(TAG, `❌ Exception fetching user details: ${detail}`);
-    return true;
-  };
-  if (!sent.ok) return fail(describeFailure(sent.failure));
-  const reply = sent.data;
-  if (reply.status !== 200) {
-    log(TAG, `❌ Failed to fetch user details: ${reply.status} => ${reply.text}`);
-    if (isSessionRefused(reply.status)) {
-      endSession('the login\'s user details refused the token');
-      return false;
+  if (!sent.ok) {
+    const f = sent.failure;
+    if (f.kind !== 'http') {
+      log(TAG, `❌ Exception fetching user details: ${describeFailure(f)}`);
+      return true;
     }
-    return true;
+    log(TAG, `❌ Failed to fetch user details: ${f.status} => ${f.text}`);
+    // a 401 has ended the session in the request itself
+    return !isSessionRefused(f.status);
   }
-  const decoded = jsonBody(reply);
-  if (!decoded.ok) return fail(describeFailure(decoded.failure));
-  const info = decoded.data.info;
-  if (!isJsonObject(info)) return fail(describeFailure(unreadable('reply without info')));
+  const info = sent.data;
   log(TAG, `User details: ${JSON.stringify(info)}`);
   for (const key of DETAIL_KEYS) {
     const value = info[key] ?? null;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { describeFailure, jsonBody, succeeds, type ApiFailure } from '../core/api';
+import { describeFailure, type ApiFailure } from '../core/api';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { digitsOnly } from '../core/numbers';
@@ -51,16 +51,11 @@ export function useMobileNumberScreen() {
         log(TAG, `Exception: ${describeFailure(f)}`);
         toastError('Something went wrong. Please try again.');
       };
-      const sent = await checkMobile(number);
+      const sent = await checkMobile(number, { replied: (reply) => log(TAG, `Raw response body: ${reply.text}`) });
       if (!alive.current) return;
-      if (!sent.ok) return fail(sent.failure);
-      const reply = sent.data;
-      log(TAG, `Raw response body: ${reply.text}`);
-      if (reply.status !== 200) return toastError(`Server Error: ${reply.status}`);
-      const body = jsonBody(reply);
-      if (!body.ok) return fail(body.failure);
-      const known = succeeds('okStatusTextTrue', reply);
-      log(TAG, `API Response: ${JSON.stringify(body.data)}`);
+      if (!sent.ok) return sent.failure.kind === 'http' ? toastError(`Server Error: ${sent.failure.status}`) : fail(sent.failure);
+      const { known, body } = sent.data;
+      log(TAG, `API Response: ${JSON.stringify(body)}`);
       void appStorage.write(Keys.mobile, number);
       // an earlier error toast belongs to this screen, not over the next one
       hideToast();

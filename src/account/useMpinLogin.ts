@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { describeFailure, jsonBody, succeeds, toText, type ApiFailure, errorMessage } from '../core/api';
+import { describeFailure, toText, type ApiFailure, errorMessage } from '../core/api';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
-import { endSession, isSessionRefused } from '../core/sessionEnd';
+import { isSessionRefused } from '../core/sessionEnd';
 import { showSnackbar } from '../core/snackbar';
 import { appStorage, Keys, readText } from '../core/storage';
 import { toastError } from '../core/toast';
@@ -70,25 +70,21 @@ export function useMpinLogin() {
     try {
       const sent = await sendVerifyMpin({ registerId, pin: code, token });
       if (!alive.current) return;
-      if (!sent.ok) return fail(sent.failure);
-      const reply = sent.data;
-      if (reply.status === 200) {
-        const decoded = jsonBody(reply);
-        if (!decoded.ok) return fail(decoded.failure);
-        const body = decoded.data;
-        log(TAG, `MPIN Verification Response: ${JSON.stringify(body)}`);
-        if (succeeds('okStatusTrue', reply)) {
-          showLoginMessage('Login successful!');
-          if ((await fetchLoginUserDetails(registerId)) && alive.current) onLoginSucceeded();
-        } else {
-          showLoginMessage(toText(body.message) || 'Incorrect mPIN. Please try again.');
-        }
-      } else {
-        log(TAG, `❌ MPIN Verification Failed: ${reply.status} => ${reply.text}`);
-        // an expired token fails every PIN: only a new sign-in can mend it
-        if (isSessionRefused(reply.status)) endSession('verify-mpin refused the token');
-        else showLoginMessage('Failed to verify mPIN. Please try again later.');
+      if (sent.ok) {
+        log(TAG, `MPIN Verification Response: ${JSON.stringify(sent.data)}`);
+        showLoginMessage('Login successful!');
+        if ((await fetchLoginUserDetails(registerId)) && alive.current) onLoginSucceeded();
+        return;
       }
+      const f = sent.failure;
+      if (f.kind === 'refused') {
+        log(TAG, `MPIN Verification Response: ${JSON.stringify(f.body)}`);
+        showLoginMessage(toText(f.body.message) || 'Incorrect mPIN. Please try again.');
+      } else if (f.kind === 'http') {
+        log(TAG, `❌ MPIN Verification Failed: ${f.status} => ${f.text}`);
+        // a 401 has ended the session in the request itself: only a new sign-in can mend it
+        if (!isSessionRefused(f.status)) showLoginMessage('Failed to verify mPIN. Please try again later.');
+      } else fail(f);
     } finally {
       signingIn.current = false;
       if (alive.current) setLoading(false);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { describeFailure, isJsonObject, jsonBody, succeeds, toText, unreadable, type ApiFailure } from '../core/api';
+import { describeFailure, isJsonObject, toText, unreadable, type ApiFailure } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 import { appStorage, Keys, readText } from '../core/storage';
@@ -36,11 +36,11 @@ export function useSetNewPin({ mobileNumber }: SetNewPinScreenProps) {
       log(TAG, `📤 Request Body: ${JSON.stringify({ mobileNo: parseWholeNumber(mobileNumber) })}`);
       const sent = await resetMpin({ mobile: mobileNumber, password: pass, pin: code, fcmToken });
       if (!alive.current) return;
-      const decoded = sent.ok ? jsonBody(sent.data) : sent;
-      if (!decoded.ok) return fail(decoded.failure);
-      const body = decoded.data;
+      const refused = !sent.ok && sent.failure.kind === 'refused' ? sent.failure.body : null;
+      if (!sent.ok && !refused) return fail(sent.failure);
+      const body = sent.ok ? sent.data : refused!;
       log(TAG, `📥 Response: ${JSON.stringify({ status: body.status, msg: body.msg })}`);
-      if (!sent.ok || !succeeds('statusTrueAnyCode', sent.data)) return toastError(msgOr(body, 'Something went wrong'));
+      if (refused) return toastError(msgOr(body, 'Something went wrong'));
       const info = body.info;
       if (!isJsonObject(info)) return fail(unreadable('a successful reply without info'));
       void appStorage.write(Keys.registerId, toText(info.registerId));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { describeFailure, isJsonObject, jsonBody, succeeds, toText, unreadable, type ApiFailure } from '../core/api';
+import { describeFailure, isJsonObject, toText, unreadable, type ApiFailure } from '../core/api';
 import { log } from '../core/log';
 import { appStorage, Keys, readText } from '../core/storage';
 import { toastError, toastSuccess } from '../core/toast';
@@ -32,11 +32,11 @@ export function useSetPin({ userName, password }: SetPinScreenProps) {
       };
       const sent = await registerUser({ fullName: userName, mobile, password, pin: code });
       if (!alive.current) return;
-      const decoded = sent.ok ? jsonBody(sent.data) : sent;
-      if (!decoded.ok) return fail(decoded.failure);
-      const body = decoded.data;
+      const refused = !sent.ok && sent.failure.kind === 'refused' ? sent.failure.body : null;
+      if (!sent.ok && !refused) return fail(sent.failure);
+      const body = sent.ok ? sent.data : refused!;
       log(TAG, `📥 Register response: ${JSON.stringify({ status: body.status, msg: body.msg })}`);
-      if (!sent.ok || !succeeds('statusTrueAnyCode', sent.data)) return toastError(msgOr(body, 'Registration failed'));
+      if (refused) return toastError(msgOr(body, 'Registration failed'));
       if (body.info !== undefined && body.info !== null) {
         if (!isJsonObject(body.info)) return fail(unreadable('info is not an object'));
         void appStorage.write(Keys.accessToken, toText(body.info.accessToken));

@@ -1,6 +1,6 @@
 // `digit-based-jodi`: the panel says which numbers a left digit, a right digit or both stand for,
 // each with its points.
-import { apiUrl, bidHeaders, describeFailure, failed, isJsonObject, requestReply, success, succeeds, toText, unreadable, type ApiFailure, type Result } from '../core/api';
+import { apiUrl, bidHeaders, callEndpoint, describeFailure, isJsonObject, toText, type ApiFailure, type Result } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
 
@@ -51,21 +51,30 @@ function itemOf(raw: unknown): ExpandItem | null {
 }
 
 /** Only the usable items: a number and at least 1 point. */
-export async function expandDigitBasedJodi(a: ExpandArgs): Promise<Result<ExpandItem[]>> {
-  const headers = bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken });
-  const fail = (f: ApiFailure): Result<ExpandItem[]> => {
-    if (f.kind !== 'refused') log(TAG, `expand error: ${describeFailure(f)}`);
-    return failed(f);
-  };
-  const sent = await requestReply({ method: 'POST', endpoint: apiUrl('digit-based-jodi'), headers, body: expandBody(a) });
-  if (!sent.ok) return fail(sent.failure);
-  const reply = sent.data;
-  log(TAG, `[DigitBased] expand HTTP ${reply.status}`);
-  log(TAG, `[DigitBased] expand resp: ${reply.text}`);
-  if (!isJsonObject(reply.json)) return fail(unreadable('reply is not a JSON object', reply.status));
-  // status true only: the text "true" is not a success here
-  if (!succeeds('okStatusTrue', reply)) return fail({ kind: 'refused', status: reply.status, message: toText(reply.json.msg, ''), body: reply.json });
-  const info = reply.json.info ?? [];
-  if (!Array.isArray(info)) return fail(unreadable('info is not a list', reply.status));
-  return success(info.map(itemOf).filter((i): i is ExpandItem => i !== null));
+export function expandDigitBasedJodi(a: ExpandArgs): Promise<Result<ExpandItem[]>> {
+  return callEndpoint({
+    method: 'POST',
+    endpoint: apiUrl('digit-based-jodi'),
+    // the screen hands over its own session values
+    session: 'none',
+    headers: bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken }),
+    body: expandBody(a),
+    // status true only: the text "true" is not a success here; any readable "no" is a refusal
+    rule: 'okStatusTrue',
+    refusedOnAnyCode: true,
+    read: (body) => {
+      const info = body.info ?? [];
+      if (!Array.isArray(info)) throw new Error('info is not a list');
+      return info.map(itemOf).filter((i): i is ExpandItem => i !== null);
+    },
+    log: {
+      replied: (reply) => {
+        log(TAG, `[DigitBased] expand HTTP ${reply.status}`);
+        log(TAG, `[DigitBased] expand resp: ${reply.text}`);
+      },
+      failed: (f) => {
+        if (f.kind !== 'refused') log(TAG, `expand error: ${describeFailure(f)}`);
+      },
+    },
+  });
 }

@@ -1,19 +1,6 @@
 // `game-bid-type`: the game types a market offers. One item of the wrong shape fails the list.
-import {
-  apiUrl,
-  errorMessage,
-  failed,
-  fixedDeviceHeaders,
-  isJsonObject,
-  requestReply,
-  success,
-  unreadable,
-  type ApiFailure,
-  type Result,
-  USER_WAIT_TIMEOUT_MS,
-} from '../core/api';
+import { apiUrl, callEndpoint, failureMessage, fixedDeviceHeaders, isJsonObject, NOT_AN_OBJECT, ReplyRefused, type ApiFailure, type Result } from '../core/api';
 import { log } from '../core/log';
-import { appStorage, Keys } from '../core/storage';
 
 export interface GameBidType {
   name: string;
@@ -46,52 +33,45 @@ const NO_TOKEN = 'Access token not found or is empty';
 /** The menu's text for a failure (after "Error loading games: "). */
 export function gameListFailureText(f: ApiFailure): string {
   switch (f.kind) {
-    case 'offline':
-    case 'timeout':
-      return errorMessage(f.cause);
+    case 'noSession':
+      return NO_TOKEN;
     case 'http':
       return `Failed to load game list: ${f.status}`;
     case 'unreadable':
-      return f.detail;
+      // the reader's own words name the field; a body that is no JSON object gets the plain text
+      return f.detail === NOT_AN_OBJECT ? failureMessage(f) : f.detail;
     case 'refused':
-      return f.message ?? 'No game items found in API response or status is false.';
+      return 'No game items found in API response or status is false.';
+    default:
+      return failureMessage(f);
   }
 }
 
-/**
- * The list in reply order. Without a stored token nothing is sent: that is a refusal (status 0)
- * with its own message; a reply whose status is not true is a refusal without one.
- */
-export async function fetchGameBidTypes(signal?: AbortSignal): Promise<Result<GameBidType[]>> {
-  const stored = appStorage.read(Keys.accessToken);
-  const token = typeof stored === 'string' ? stored : '';
-  if (!token) {
-    log('GameMenuScreen.Auth', 'Access token not found in the store or is empty.');
-    return failed({ kind: 'refused', status: 0, message: NO_TOKEN, body: {} });
-  }
-  log('GameMenuScreen.API', 'Fetching game bid types from API...');
-  const sent = await requestReply({ method: 'GET', endpoint: apiUrl('game-bid-type'), headers: fixedDeviceHeaders(token), signal, timeoutMs: USER_WAIT_TIMEOUT_MS });
-  if (!sent.ok) return sent;
-  const reply = sent.data;
-  if (reply.status !== 200) {
-    log('GameMenuScreen.API', `API Error: ${reply.status}, ${reply.text}`);
-    return failed({ kind: 'http', status: reply.status, text: reply.text });
-  }
-  if (reply.json === undefined) return failed(unreadable('The game list reply is not JSON', 200));
-  const body = reply.json;
-  const info = isJsonObject(body) ? body.info : undefined;
-  if (!isJsonObject(body) || body.status !== true || info === undefined || info === null) {
-    log('GameMenuScreen.API', `API Response Status Not True or Info Missing: ${JSON.stringify(body)}`);
-    return failed({ kind: 'refused', status: 200, message: null, body: isJsonObject(body) ? body : {} });
-  }
-  if (!Array.isArray(info)) return failed(unreadable('The game list info is not a list', 200));
-  log('', `API Response Status True: ${JSON.stringify(body)}`);
-  let items: GameBidType[];
-  try {
-    items = info.map(parseGameBidType);
-  } catch (e) {
-    return failed(unreadable(errorMessage(e), 200));
-  }
-  log('GameMenuScreen.API', `Successfully fetched and initialized ${items.length} game items.`);
-  return success(items);
+/** The list in reply order. Without a stored token nothing is sent. */
+export function fetchGameBidTypes(signal?: AbortSignal): Promise<Result<GameBidType[]>> {
+  const tag = 'GameMenuScreen.API';
+  return callEndpoint({
+    method: 'GET',
+    endpoint: apiUrl('game-bid-type'),
+    headers: (s) => fixedDeviceHeaders(s.token),
+    rule: 'okStatusTrue',
+    signal,
+    read: (body) => {
+      const info = body.info;
+      if (info === undefined || info === null) throw new ReplyRefused();
+      if (!Array.isArray(info)) throw new Error('The game list info is not a list');
+      log('', `API Response Status True: ${JSON.stringify(body)}`);
+      const items = info.map(parseGameBidType);
+      log(tag, `Successfully fetched and initialized ${items.length} game items.`);
+      return items;
+    },
+    log: {
+      sending: () => log(tag, 'Fetching game bid types from API...'),
+      failed: (f) => {
+        if (f.kind === 'noSession') log('GameMenuScreen.Auth', 'Access token not found in the store or is empty.');
+        else if (f.kind === 'http') log(tag, `API Error: ${f.status}, ${f.text}`);
+        else if (f.kind === 'refused') log(tag, `API Response Status Not True or Info Missing: ${JSON.stringify(f.body)}`);
+      },
+    },
+  });
 }

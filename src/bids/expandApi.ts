@@ -5,14 +5,10 @@ import {
   apiUrl,
   apiUrlWithSlash,
   bidHeaders,
-  failed,
+  callEndpoint,
   isJsonObject,
-  requestReply,
-  success,
   toText,
-  unreadable,
   type HeaderPairs,
-  type HttpReply,
   type JsonObject,
   type Result,
 } from '../core/api';
@@ -26,7 +22,7 @@ export interface ExpandAuth {
 }
 
 interface ExpandOptions {
-  /** No time-out when absent. */
+  /** The screen's own limit; the waited-on default when absent. */
   timeoutMs?: number;
   signal?: AbortSignal;
   /** Called once the reply is decoded, before it is judged (the callers' log lines). */
@@ -63,20 +59,26 @@ function itemOf(raw: unknown): PanaItem {
   return { pana: toText(o.pana, ''), amount: toText(o.amount, ''), session: toText(session, '') };
 }
 
-function readReply(reply: HttpReply, o: ExpandOptions): Result<ExpandReply> {
-  o.onReply?.(reply.status, reply.json === undefined ? reply.text : JSON.stringify(reply.json));
-  if (!isJsonObject(reply.json)) return failed(unreadable('reply is not a JSON object', reply.status));
-  const body = reply.json;
-  if (reply.status !== 200 || body.status !== true) return failed({ kind: 'refused', status: reply.status, message: present(body.msg) ? toText(body.msg) : null, body });
-  const info = body.info ?? [];
-  if (!Array.isArray(info)) return failed(unreadable('info is not a list', reply.status));
-  return success({ httpStatus: reply.status, items: info.map(itemOf), body });
-}
-
 /** `url`: where the endpoint is not the base joined directly with its name. */
-async function post(endpoint: string, headers: HeaderPairs, body: object, o: ExpandOptions, url = apiUrl(endpoint)): Promise<Result<ExpandReply>> {
-  const sent = await requestReply({ method: 'POST', endpoint: url, headers, body, timeoutMs: o.timeoutMs, signal: o.signal });
-  return sent.ok ? readReply(sent.data, o) : sent;
+function post(endpoint: string, headers: HeaderPairs, body: object, o: ExpandOptions, url = apiUrl(endpoint)): Promise<Result<ExpandReply>> {
+  return callEndpoint({
+    method: 'POST',
+    endpoint: url,
+    // the screens hand over their own session values (a screen's fallbacks among them)
+    session: 'none',
+    headers,
+    body,
+    rule: 'okStatusTrue',
+    refusedOnAnyCode: true,
+    timeoutMs: o.timeoutMs,
+    signal: o.signal,
+    read: (reply, http) => {
+      const info = reply.info ?? [];
+      if (!Array.isArray(info)) throw new Error('info is not a list');
+      return { httpStatus: http.status, items: info.map(itemOf), body: reply };
+    },
+    log: { replied: (reply) => o.onReply?.(reply.status, reply.json === undefined ? reply.text : JSON.stringify(reply.json)) },
+  });
 }
 
 // ---- single-pana-bulk, double-pana-bulk, triple-pana-bulk ----

@@ -10,10 +10,20 @@ import {
   succeeds,
   toBool,
   toText,
+  callEndpoint,
+  FAILURE_TEXTS,
+  LATE_REPLY_LIMIT_MS,
+  NOT_AN_OBJECT,
+  ReplyRefused,
+  requestReply,
+  USER_WAIT_TIMEOUT_MS,
+  type ApiFailure,
+  type EndpointCall,
   type HttpReply,
+  type JsonObject,
   type SuccessRule,
 } from './api';
-import { appStorage, Keys } from './storage';
+import { appStorage, initStorage, Keys } from './storage';
 import { UserController } from './userController';
 import { fetchTransport, NATIVE_GRACE_MS, nativeHttpTransport, setHttpTransport, type NativeHttp, type TransportRequest } from '../platform/http';
 
@@ -213,6 +223,95 @@ describe('the request contract', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     vi.useRealTimers();
     expect(await p).toMatchObject(want);
+  });
+});
+
+describe('the pipeline', () => {
+  afterEach(() => {
+    setHttpTransport(fetchTransport);
+    vi.useRealTimers();
+  });
+
+  /** A transport answering `reply` and recording what was sent. */
+  function answering(reply: { status: number; text: string }) {
+    const sent: TransportRequest[] = [];
+    setHttpTransport(async (req) => {
+      sent.push(req);
+      return reply;
+    });
+    return sent;
+  }
+  const json = (status: number, body: unknown) => ({ status, text: JSON.stringify(body) });
+  const readInfo = (b: JsonObject) => b.info;
+
+  it.each<[string, SuccessRule, { status: number; text: string }, Partial<EndpointCall<unknown>>, Record<string, unknown>]>([
+    ['the reader\'s data', 'okStatusTrue', json(200, { status: true, info: 7 }), {}, { ok: true, data: 7 }],
+    ['a status the rule refuses, with the message', 'okStatusTrue', json(200, { status: 'true', msg: 'No' }), {}, { ok: false, failure: { kind: 'refused', status: 200, message: 'No' } }],
+    ['another code as http, body kept for the log', 'okStatusTrue', json(500, { msg: 'down' }), {}, { ok: false, failure: { kind: 'http', status: 500, text: '{"msg":"down"}' } }],
+    ['another code with a JSON body as a refusal where asked', 'okStatusTrue', json(500, { msg: 'down' }), { refusedOnAnyCode: true }, { ok: false, failure: { kind: 'refused', status: 500, message: 'down' } }],
+    ['any code under statusTrueAnyCode', 'statusTrueAnyCode', json(422, { status: true, info: 1 }), {}, { ok: true, data: 1 }],
+    ['a 200 that is no JSON object, in plain words', 'httpOk', { status: 200, text: '<html>' }, {}, { ok: false, failure: { kind: 'unreadable', detail: NOT_AN_OBJECT } }],
+    ['a reader\'s own words', 'httpOk', json(200, {}), { read: () => { throw new Error('info is not a list'); } }, { ok: false, failure: { kind: 'unreadable', detail: 'info is not a list' } }],
+    ['a parser\'s words replaced', 'httpOk', json(200, {}), { read: () => JSON.parse('<x') as unknown }, { ok: false, failure: { kind: 'unreadable', detail: FAILURE_TEXTS.unreadable } }],
+    ['a reader\'s refusal', 'httpOk', json(200, { msg: 'x' }), { read: () => { throw new ReplyRefused('none today'); } }, { ok: false, failure: { kind: 'refused', message: 'none today' } }],
+    ['a failure the endpoint answers with data', 'httpOk', json(404, {}), { recover: (_f, step) => (step === 'code' ? [] : undefined) }, { ok: true, data: [] }],
+  ])('answers %s', async (_n, rule, reply, extra, want) => {
+    await initStorage();
+    void appStorage.write(Keys.accessToken, 't');
+    answering(reply);
+    expect(await callEndpoint({ method: 'GET', endpoint: 'x', headers: [], rule, read: readInfo, ...extra })).toMatchObject(want);
+  });
+
+  it('sends nothing without the session a call needs, and logs each step through its hooks', async () => {
+    await initStorage();
+    const sent = answering(json(200, { info: 1 }));
+    const steps: string[] = [];
+    const hooks = { sending: () => steps.push('sending'), replied: () => steps.push('replied'), failed: (f: ApiFailure) => steps.push(f.kind) };
+    expect(await callEndpoint({ method: 'GET', endpoint: 'x', headers: [], rule: 'httpOk', read: readInfo, log: hooks })).toMatchObject({ ok: false, failure: { kind: 'noSession', missing: 'token' } });
+    void appStorage.write(Keys.accessToken, 't');
+    expect(await callEndpoint({ method: 'GET', endpoint: 'x', session: 'registered', headers: [], rule: 'httpOk', read: readInfo })).toMatchObject({ ok: false, failure: { kind: 'noSession', missing: 'registerId' } });
+    expect(sent).toHaveLength(0);
+    void appStorage.write(Keys.registerId, 'R');
+    const got = await callEndpoint({ method: 'GET', endpoint: 'x', session: 'registered', headers: (s) => [['Authorization', `Bearer ${s.token}`]], rule: 'httpOk', read: readInfo, log: hooks });
+    expect(got).toEqual({ ok: true, data: 1 });
+    expect(sent[0]!.headers).toEqual([['Authorization', 'Bearer t']]);
+    expect(steps).toEqual(['noSession', 'sending', 'replied']);
+  });
+
+  it('a 401 ends the session once, and only while the token it was sent with is still the stored one', async () => {
+    await initStorage();
+    void appStorage.write(Keys.accessToken, 'old');
+    void appStorage.write(Keys.registerId, 'R');
+    answering(json(401, {}));
+    const call: EndpointCall<unknown> = { method: 'POST', endpoint: 'x', headers: [], rule: 'httpOk', read: readInfo, endsSessionOn401: 'refused' };
+    // a new sign-in while the old token's request was out: its refusal says nothing of the new token
+    await callEndpoint({ ...call, sessionValues: { token: 'older', registerId: 'R' } });
+    expect(appStorage.read(Keys.accessToken)).toBe('old');
+    expect(await callEndpoint(call)).toMatchObject({ ok: false, failure: { kind: 'http', status: 401 } });
+    expect(appStorage.has(Keys.accessToken)).toBe(false);
+  });
+
+  it('a limit by default; `null` only lifts it, and the caller\'s own stays', async () => {
+    vi.useFakeTimers();
+    const panel: TransportRequest[] = [];
+    setHttpTransport((req) => {
+      panel.push(req);
+      return new Promise(() => {});
+    });
+    const results: string[] = [];
+    const track = (name: string, ms: number | null | undefined) =>
+      void requestReply({ method: 'GET', endpoint: 'x', headers: [], timeoutMs: ms }).then((r) => results.push(`${name}:${r.ok ? 'ok' : r.failure.kind}`));
+    track('default', undefined);
+    track('own', 45_000);
+    track('slip', 0);
+    track('none', null);
+    await vi.advanceTimersByTimeAsync(USER_WAIT_TIMEOUT_MS);
+    expect(results.sort()).toEqual(['default:timeout', 'slip:timeout']);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(results).toContain('own:timeout');
+    await vi.advanceTimersByTimeAsync(LATE_REPLY_LIMIT_MS);
+    expect(results).toHaveLength(3);
+    expect(panel.map((r) => r.timeoutMs)).toEqual([USER_WAIT_TIMEOUT_MS, 45_000, USER_WAIT_TIMEOUT_MS, undefined]);
   });
 });
 

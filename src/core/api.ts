@@ -1,6 +1,8 @@
 // Requests to the panel server: URL forming, the named header sets, JSON in and out,
-// time-outs and the success rules. Screens call typed endpoint functions built on this.
+// time-outs and the success rules, and the one pipeline (callEndpoint) that every endpoint
+// module sends through. Every request has a limit unless its call says `timeoutMs: null`.
 import { config } from './config';
+import { endSession, isSessionRefused } from './sessionEnd';
 import { appStorage, Keys, readText } from './storage';
 import { httpTransport, type TransportReply } from '../platform/http';
 
@@ -197,7 +199,11 @@ export interface ApiRequest {
   headers: HeaderPairs;
   body?: unknown;
   query?: Record<string, string>;
-  timeoutMs?: number;
+  /**
+   * How long the call may take. Absent: USER_WAIT_TIMEOUT_MS. `null`: no limit of this module's
+   * own; a caller that says so gives its reason and keeps its own bound.
+   */
+  timeoutMs?: number | null;
   signal?: AbortSignal;
 }
 
@@ -231,6 +237,13 @@ export function timeoutSignal(ms: number): { signal: AbortSignal; done: () => vo
   return { signal: ctl.signal, done: () => clearTimeout(t) };
 }
 
+/** The limit a request runs under: its own, else the default; 0 only when it says `null`. */
+export function requestLimit(timeoutMs: number | null | undefined): number {
+  if (timeoutMs === null) return 0;
+  // a zero, negative or non-number limit is a slip, not "no limit"
+  return typeof timeoutMs === 'number' && timeoutMs > 0 && Number.isFinite(timeoutMs) ? timeoutMs : USER_WAIT_TIMEOUT_MS;
+}
+
 function resolveUrl(endpoint: string, query?: Record<string, string>): string {
   const base = /^https?:\/\//.test(endpoint) ? endpoint : apiUrl(endpoint);
   if (!query) return base;
@@ -246,7 +259,7 @@ function resolveUrl(endpoint: string, query?: Record<string, string>): string {
  */
 export async function sendRequest(req: ApiRequest): Promise<HttpReply> {
   const url = resolveUrl(req.endpoint, req.query);
-  const ms = req.timeoutMs && req.timeoutMs > 0 ? req.timeoutMs : 0;
+  const ms = requestLimit(req.timeoutMs);
   const signals: AbortSignal[] = [];
   if (req.signal) signals.push(req.signal);
   const timer = ms ? timeoutSignal(ms) : null;
@@ -367,7 +380,9 @@ export type ApiFailure =
   | { kind: 'timeout'; detail: string; cause: unknown }
   | { kind: 'http'; status: number; text: string; statusText?: string }
   | { kind: 'unreadable'; detail: string; status: number }
-  | { kind: 'refused'; status: number; message: string | null; body: JsonObject };
+  | { kind: 'refused'; status: number; message: string | null; body: JsonObject }
+  /** Nothing was sent: the stored session lacks the token or register id the call needs. */
+  | { kind: 'noSession'; missing: 'token' | 'registerId' };
 
 /** What every endpoint function answers: its data, or why there is none. */
 export type Result<T> = { ok: true; data: T } | { ok: false; failure: ApiFailure };
@@ -408,9 +423,12 @@ export async function requestJson(req: ApiRequest): Promise<Result<{ reply: Http
   return body.ok ? success({ reply: sent.data, body: body.data }) : body;
 }
 
+/** The detail of a body that is not a JSON object; the body itself is for the log, never a screen. */
+export const NOT_AN_OBJECT = 'The reply is not a JSON object';
+
 /** A reply's body as a JSON object, or an unreadable failure. */
 export function jsonBody(reply: HttpReply): Result<JsonObject> {
-  return isJsonObject(reply.json) ? success(reply.json) : failed(unreadable(`reply is not a JSON object: ${reply.text.slice(0, 200)}`, reply.status));
+  return isJsonObject(reply.json) ? success(reply.json) : failed(unreadable(NOT_AN_OBJECT, reply.status));
 }
 
 /** What `read` makes of a reply's body; a throw (a value of the wrong shape) is an unreadable reply. */
@@ -418,8 +436,13 @@ export function readOrUnreadable<T>(read: () => T, status: number): Result<T> {
   try {
     return success(read());
   } catch (e) {
-    return failed(unreadable(errorMessage(e), status));
+    return failed(unreadable(readerFailure(e), status));
   }
+}
+
+/** What a reader's throw says: its own words, but a JSON parser's (which quote the body) become plain ones. */
+export function readerFailure(e: unknown): string {
+  return e instanceof SyntaxError ? FAILURE_TEXTS.unreadable : errorMessage(e);
 }
 
 /** An HTTP status the endpoint does not accept. */
@@ -432,13 +455,26 @@ export function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** A failure's own words, as a banner shows them: the error's message, or the server's. */
+/** What a screen says for a failure that has no text of its own: never a transport's, parser's or body's text. */
+export const FAILURE_TEXTS = {
+  offline: 'No internet connection',
+  timeout: 'The server did not answer in time',
+  unreadable: 'The server sent a reply that could not be read',
+  noSession: 'Not signed in',
+} as const;
+
+/**
+ * A failure as a banner or message shows it: a plain text per kind, the status code, or the
+ * server's own message. The detail (the error, the body) is for `describeFailure` and the log.
+ */
 export function failureMessage(f: ApiFailure): string {
   switch (f.kind) {
     case 'offline':
     case 'timeout':
-      return errorMessage(f.cause);
+    case 'noSession':
+      return FAILURE_TEXTS[f.kind];
     case 'unreadable':
+      // the reader's own words; a parser's or a body's never get here (see readerFailure)
       return f.detail;
     case 'http':
       return `HTTP ${f.status}`;
@@ -448,12 +484,12 @@ export function failureMessage(f: ApiFailure): string {
 }
 
 /**
- * For helpers whose callers take a thrown error: a failed send throws what the transport threw,
- * an unreadable reply an "UnreadableReply" error, anything else an error with `failureMessage`.
+ * For helpers whose callers take a thrown error: an error with `failureMessage` (the transport's
+ * error as its cause), named "RequestTimeout" or "UnreadableReply" where it is one.
  */
 export function throwFailure(f: ApiFailure): never {
-  if (f.kind === 'offline' || f.kind === 'timeout') throw f.cause;
-  const e = new Error(failureMessage(f));
+  const e = new Error(failureMessage(f), f.kind === 'offline' || f.kind === 'timeout' ? { cause: f.cause } : undefined);
+  if (f.kind === 'timeout') e.name = 'RequestTimeout';
   if (f.kind === 'unreadable') e.name = 'UnreadableReply';
   throw e;
 }
@@ -470,5 +506,140 @@ export function describeFailure(f: ApiFailure): string {
       return `HTTP ${f.status}: ${f.text}`;
     case 'refused':
       return f.message ?? `refused with HTTP ${f.status}`;
+    case 'noSession':
+      return `no ${f.missing} stored`;
   }
+}
+
+
+// ---- the pipeline ----
+
+/** The stored session a call is made in. */
+export interface Session {
+  token: string;
+  registerId: string;
+}
+
+/** The token and register id as stored now; empty texts when absent. */
+export function storedSession(): Session {
+  return { token: readText(Keys.accessToken, ''), registerId: readText(Keys.registerId, '') };
+}
+
+/** What a call needs of the session: nothing, a token, or a token and a register id. */
+export type SessionNeed = 'none' | 'token' | 'registered';
+
+/** The per-step log lines of one module; each step is optional, and none sees a header's value. */
+export interface CallLog {
+  sending?: (url: string, headers: HeaderPairs) => void;
+  replied?: (reply: HttpReply) => void;
+  failed?: (f: ApiFailure) => void;
+}
+
+/**
+ * Where the accepted part of a reply stands. `httpOk`-style rules read the body as it comes; a rule
+ * that also names `status` refuses a body whose `status` does not pass, with the server's message.
+ */
+export interface EndpointCall<T> {
+  method: 'GET' | 'POST';
+  /** Endpoint name under apiBaseUrl, or a full URL. */
+  endpoint: string;
+  /** The session the call needs; a missing part answers `noSession` and sends nothing. Default 'token'. */
+  session?: SessionNeed;
+  /** A session the caller holds (a sign-in in progress); else the stored one. */
+  sessionValues?: Session;
+  headers: HeaderPairs | ((s: Session) => HeaderPairs);
+  body?: unknown | ((s: Session) => unknown);
+  query?: Record<string, string>;
+  rule: SuccessRule;
+  /** The body as the caller wants it; a throw is an unreadable reply. */
+  read: (body: JsonObject, reply: HttpReply) => T;
+  /** Default USER_WAIT_TIMEOUT_MS; `null` only with a comment saying why and what bounds it. */
+  timeoutMs?: number | null;
+  signal?: AbortSignal;
+  /**
+   * A status code the rule does not accept, with a JSON object for a body, is a refusal with the
+   * body's message rather than an `http` failure (the expansions read it that way).
+   */
+  refusedOnAnyCode?: boolean;
+  /** A 401 to this call means the panel no longer takes the token: the session ends, with this reason. */
+  endsSessionOn401?: string;
+  /**
+   * An endpoint that answers data for some failures (an empty list for a refused status, say):
+   * what it answers, or undefined to keep the failure. `step` says where the call ended.
+   */
+  recover?: (f: ApiFailure, step: CallStep) => T | undefined;
+  log?: CallLog;
+}
+
+/** Where a call ended: no session, the send, the status code, the body, the rule's `status`, the reader. */
+export type CallStep = 'session' | 'send' | 'code' | 'body' | 'rule' | 'read';
+
+function missingPart(need: SessionNeed, s: Session): 'token' | 'registerId' | null {
+  if (need === 'none') return null;
+  if (s.token === '') return 'token';
+  if (need === 'registered' && s.registerId === '') return 'registerId';
+  return null;
+}
+
+/** The status code a rule needs, when it needs one. */
+function codeAccepted(rule: SuccessRule, status: number): boolean {
+  return rule === 'statusTrueAnyCode' || status === 200;
+}
+
+/**
+ * One request from start to end: session, headers, send under a limit, success rule, JSON, reader.
+ * Never throws; every way it can end is a `Result`.
+ */
+export async function callEndpoint<T>(c: EndpointCall<T>): Promise<Result<T>> {
+  const session = c.sessionValues ?? storedSession();
+  const missing = missingPart(c.session ?? 'token', session);
+  const end = (f: ApiFailure, step: CallStep): Result<T> => {
+    const instead = c.recover?.(f, step);
+    if (instead !== undefined) return success(instead);
+    c.log?.failed?.(f);
+    return failed(f);
+  };
+  if (missing) return end({ kind: 'noSession', missing }, 'session');
+  const headers = typeof c.headers === 'function' ? c.headers(session) : c.headers;
+  const body = typeof c.body === 'function' ? (c.body as (s: Session) => unknown)(session) : c.body;
+  c.log?.sending?.(resolveUrl(c.endpoint, c.query), headers);
+  const sent = await requestReply({ method: c.method, endpoint: c.endpoint, headers, body, query: c.query, timeoutMs: c.timeoutMs, signal: c.signal });
+  if (!sent.ok) return end(sent.failure, 'send');
+  const reply = sent.data;
+  c.log?.replied?.(reply);
+  const obj = jsonBody(reply);
+  const refusal = (body: JsonObject): Extract<ApiFailure, { kind: 'refused' }> => ({ kind: 'refused', status: reply.status, message: replyMessage(body, '') || null, body });
+  if (!codeAccepted(c.rule, reply.status)) {
+    // a refusal of a token that has since been replaced (a new sign-in) says nothing of the new one
+    if (c.endsSessionOn401 && isSessionRefused(reply.status) && storedSession().token === session.token) endSession(c.endsSessionOn401);
+    return end(c.refusedOnAnyCode && obj.ok ? refusal(obj.data) : httpFailure(reply), 'code');
+  }
+  if (!obj.ok) return end(obj.failure, 'body');
+  if (!succeeds(c.rule, reply)) return end(refusal(obj.data), 'rule');
+  try {
+    return success(c.read(obj.data, reply));
+  } catch (e) {
+    if (e instanceof ReplyRefused) return end({ ...refusal(obj.data), message: e.serverMessage }, 'rule');
+    return end(unreadable(readerFailure(e), reply.status), 'read');
+  }
+}
+
+/**
+ * Thrown by a reader for a body the endpoint counts as a "no" though the rule passed it (an
+ * absent `info`, say): the call ends `refused`, with `serverMessage` as its message.
+ */
+export class ReplyRefused extends Error {
+  constructor(readonly serverMessage: string | null = null) {
+    super('refused');
+    this.name = 'ReplyRefused';
+  }
+}
+
+/** A reader for the common shape: the reply's `info` (or another field) as a JSON object. */
+export function infoObject(field = 'info'): (body: JsonObject) => JsonObject {
+  return (body) => {
+    const v = body[field];
+    if (!isJsonObject(v)) throw new Error(`${field} is not a JSON object`);
+    return v;
+  };
 }

@@ -1,52 +1,50 @@
 // The user controller's requests: user details, fees settings, payment details and contact
 // details. Each answers the reply's usable part or a classified failure; the controller applies it.
-import {
-  apiUrl,
-  failed,
-  isJsonObject,
-  requestReply,
-  success,
-  toBool,
-  toText,
-  unreadable,
-  USER_WAIT_TIMEOUT_MS,
-  type ApiRequest,
-  type HeaderPairs,
-  type HttpReply,
-  type JsonObject,
-  type Result,
-} from './api';
+import { callEndpoint, infoObject, isJsonObject, toBool, toText, type HeaderPairs, type HttpReply, type JsonObject, type Result, type Session } from './api';
 import { log } from './log';
 
 const TAG = 'UserController';
 
-/** A silent server must not hold a refresh's busy flag, and so the polling, for ever. */
-function send(req: Omit<ApiRequest, 'timeoutMs'>): Promise<Result<HttpReply>> {
-  return requestReply({ ...req, endpoint: apiUrl(req.endpoint), timeoutMs: USER_WAIT_TIMEOUT_MS });
+/** What a caller adds to one of these requests: the poll's short limit and its close signal. */
+export interface RefreshCall {
+  signal?: AbortSignal;
+  timeoutMs?: number;
 }
 
-/** Any status but 200 is an `http` failure carrying the body. */
-function statusOk(reply: HttpReply): Result<HttpReply> {
-  return reply.status === 200 ? success(reply) : failed({ kind: 'http', status: reply.status, text: reply.text });
-}
-
-/** `user-details-by-register-id`: the reply's `info`. */
-export async function fetchUserDetails(headers: HeaderPairs, registerId: string): Promise<Result<JsonObject>> {
-  const sent = await send({ method: 'POST', endpoint: 'user-details-by-register-id', headers, body: { registerId } });
-  const ok = sent.ok ? statusOk(sent.data) : sent;
-  if (!ok.ok) return ok;
-  const info = isJsonObject(ok.data.json) ? ok.data.json.info : undefined;
-  return isJsonObject(info) ? success(info) : failed(unreadable('info is null', 200));
+/** `user-details-by-register-id`: the reply's `info`. A 401 ends the session (once, in the pipeline). */
+export function fetchUserDetails(headers: HeaderPairs, session: Session, call: RefreshCall = {}): Promise<Result<JsonObject>> {
+  return callEndpoint({
+    method: 'POST',
+    endpoint: 'user-details-by-register-id',
+    session: 'registered',
+    sessionValues: session,
+    headers,
+    body: { registerId: session.registerId },
+    rule: 'httpOk',
+    endsSessionOn401: 'user-details-by-register-id refused the token',
+    ...call,
+    read: (body) => {
+      if (!isJsonObject(body.info)) throw new Error('info is null');
+      return body.info;
+    },
+  });
 }
 
 /** `fees-settings`: the `info` of a reply whose `status` reads as true. */
-export async function fetchFeeSettings(headers: HeaderPairs): Promise<Result<JsonObject>> {
-  const sent = await send({ method: 'GET', endpoint: 'fees-settings', headers });
-  const ok = sent.ok ? statusOk(sent.data) : sent;
-  if (!ok.ok) return ok;
-  const obj = isJsonObject(ok.data.json) ? ok.data.json : null;
-  const info = obj?.info;
-  return obj && toBool(obj.status) && isJsonObject(info) ? success(info) : failed(unreadable(ok.data.text, 200));
+export function fetchFeeSettings(headers: HeaderPairs, call: RefreshCall = {}): Promise<Result<JsonObject>> {
+  return callEndpoint({
+    method: 'GET',
+    endpoint: 'fees-settings',
+    headers,
+    // the controller has checked its own session; the stored one may lag behind it
+    session: 'none',
+    rule: 'httpOk',
+    ...call,
+    read: (body, reply) => {
+      if (!toBool(body.status) || !isJsonObject(body.info)) throw new Error(reply.text);
+      return body.info;
+    },
+  });
 }
 
 function usablePaymentInfo(reply: HttpReply): JsonObject | null {
@@ -69,22 +67,40 @@ function usablePaymentInfo(reply: HttpReply): JsonObject | null {
   return null;
 }
 
+/** One payment-detail step: its usable info, null when it had none (logged), or a failed send. */
+function paymentStep(method: 'GET' | 'POST', headers: HeaderPairs, body: unknown, call: RefreshCall): Promise<Result<JsonObject | null>> {
+  let answered: HttpReply | null = null;
+  return callEndpoint<JsonObject | null>({
+    method,
+    endpoint: 'payment-detail',
+    headers,
+    session: 'none',
+    body,
+    rule: 'httpOk',
+    ...call,
+    read: (_body, reply) => usablePaymentInfo(reply),
+    recover: (f, step) => {
+      if (step === 'send') return undefined;
+      if (f.kind === 'http') log(TAG, method === 'GET' ? `ℹ️ GET /payment-detail failed: ${f.status}  ${f.text}` : `❌ POST /payment-detail failed: ${f.status}  ${f.text}`);
+      // a 200 whose body is no JSON object has its own log line
+      else if (answered) usablePaymentInfo(answered);
+      return null;
+    },
+    log: { replied: (reply) => void (answered = reply) },
+  });
+}
+
 /**
  * `payment-detail`: GET first, and POST with the mobile number when the GET has no usable info.
  * What each step lacked is logged here; a failure is `unreadable` when neither had usable info.
  */
-export async function fetchPaymentDetails(headers: HeaderPairs, mobileNo: string): Promise<Result<JsonObject>> {
-  const got = await send({ method: 'GET', endpoint: 'payment-detail', headers });
+export async function fetchPaymentDetails(headers: HeaderPairs, mobileNo: string, call: RefreshCall = {}): Promise<Result<JsonObject>> {
+  const got = await paymentStep('GET', headers, undefined, call);
   if (!got.ok) return got;
-  let info = got.data.status === 200 ? usablePaymentInfo(got.data) : null;
-  if (got.data.status !== 200) log(TAG, `ℹ️ GET /payment-detail failed: ${got.data.status}  ${got.data.text}`);
-  if (!info) {
-    const posted = await send({ method: 'POST', endpoint: 'payment-detail', headers, body: { mobileNo } });
-    if (!posted.ok) return posted;
-    if (posted.data.status === 200) info = usablePaymentInfo(posted.data);
-    else log(TAG, `❌ POST /payment-detail failed: ${posted.data.status}  ${posted.data.text}`);
-  }
-  return info ? success(info) : failed(unreadable('no usable payment info'));
+  if (got.data) return { ok: true, data: got.data };
+  const posted = await paymentStep('POST', headers, { mobileNo }, call);
+  if (!posted.ok) return posted;
+  return posted.data ? { ok: true, data: posted.data } : { ok: false, failure: { kind: 'unreadable', detail: 'no usable payment info', status: 0 } };
 }
 
 export interface ContactDetails {
@@ -93,13 +109,18 @@ export interface ContactDetails {
 }
 
 /** `contact-detail`: the operator's contact and video texts. */
-export async function fetchContactDetails(headers: HeaderPairs): Promise<Result<ContactDetails>> {
-  const sent = await send({ method: 'GET', endpoint: 'contact-detail', headers });
-  const ok = sent.ok ? statusOk(sent.data) : sent;
-  if (!ok.ok) return ok;
-  log(TAG, `✅ Contact Details Response:\n${JSON.stringify(ok.data.json, null, 2)}`);
-  const info = isJsonObject(ok.data.json) ? ok.data.json.info : undefined;
-  const contactInfo = isJsonObject(info) ? info.contactInfo : undefined;
-  const videosInfo = isJsonObject(info) ? info.videosInfo : undefined;
-  return isJsonObject(contactInfo) && isJsonObject(videosInfo) ? success({ contactInfo, videosInfo }) : failed(unreadable('contactInfo or videosInfo is null', 200));
+export function fetchContactDetails(headers: HeaderPairs, call: RefreshCall = {}): Promise<Result<ContactDetails>> {
+  return callEndpoint({
+    method: 'GET',
+    endpoint: 'contact-detail',
+    headers,
+    session: 'none',
+    rule: 'httpOk',
+    ...call,
+    read: (body) => {
+      log(TAG, `✅ Contact Details Response:\n${JSON.stringify(body, null, 2)}`);
+      const info = isJsonObject(body.info) ? body.info : {};
+      return { contactInfo: infoObject('contactInfo')(info), videosInfo: infoObject('videosInfo')(info) };
+    },
+  });
 }

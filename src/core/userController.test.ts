@@ -3,6 +3,7 @@ import { appStorage, initStorage, Keys } from './storage';
 import { findUserController, registerUserController, UserController } from './userController';
 import { mockFetch } from '../test/fakes';
 import { captureLog } from '../test/log';
+import { silentPanel } from '../test/silentPanel';
 
 const details = { status: true, info: { userId: 7, fullName: 'Ravi', mobileNo: '9876543210', mobileNoEnc: '******3210', walletBalance: 750, accountStatus: 1 } };
 const fees = { status: 'true', info: { minBid: 10, minDeposit: 100, minWithdraw: 500, withdrawFees: 0, withdrawOpenTime: '09:00', withdrawCloseTime: '21:00', withdrawStatus: 1, qrStatus: true, upiStatus: 0 } };
@@ -192,6 +193,28 @@ describe('live polling', () => {
     seen.length = 0;
     await vi.advanceTimersByTimeAsync(60_000);
     expect(seen).toHaveLength(0);
+  });
+
+  it('against a panel that never answers: one request out at a time, each under the poll limit, none after the stop', async () => {
+    vi.useFakeTimers();
+    const panel = silentPanel();
+    try {
+      const c = await signedIn();
+      c.startLivePolling();
+      for (let i = 0; i < 40; i++) {
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(panel.out.size).toBeLessThanOrEqual(1);
+      }
+      // user details, fees and payment took their turns: none hung for the waited-on 30 s
+      expect(new Set(panel.sent.map((r) => new URL(r.url).pathname.split('/').pop()))).toEqual(new Set(['user-details-by-register-id', 'fees-settings', 'payment-detail']));
+      c.stopLivePolling();
+      expect(panel.out.size).toBe(0);
+      const before = panel.sent.length;
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(panel.sent).toHaveLength(before);
+    } finally {
+      panel.restore();
+    }
   });
 
   it('one owner stopping does not stop polling while another owner lives', async () => {

@@ -4,9 +4,10 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { describeFailure, FIXED_DEVICE_ID, FIXED_DEVICE_NAME, toBool, toText, type ApiFailure, type HeaderPairs, type JsonObject, type Result } from './api';
 import { log } from './log';
-import { endSession, isSessionRefused } from './sessionEnd';
+import { startPoller, type Poller } from './poller';
+import { isSessionRefused } from './sessionEnd';
 import { appStorage, Keys, readText } from './storage';
-import { fetchContactDetails, fetchFeeSettings, fetchPaymentDetails, fetchUserDetails } from './userApi';
+import { fetchContactDetails, fetchFeeSettings, fetchPaymentDetails, fetchUserDetails, type RefreshCall } from './userApi';
 
 export interface UserState {
   fullName: string;
@@ -129,7 +130,7 @@ export class UserController {
   deviceId = FIXED_DEVICE_ID;
   deviceName = FIXED_DEVICE_NAME;
   pollIntervalSeconds = 4;
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private poller: Poller | null = null;
   private readonly pollOwners = new Set<object>();
   private readonly busy = { user: false, fees: false, contact: false, payment: false };
   private started = false;
@@ -230,9 +231,9 @@ export class UserController {
     void this.fetchUserDetails();
   }
 
-  async fetchUserDetails(): Promise<void> {
+  async fetchUserDetails(call: RefreshCall = {}): Promise<void> {
     // the new session's own refresh was skipped while a fetch for the old one ran
-    if (await this.fetchUserDetailsOnce()) await this.fetchUserDetailsOnce();
+    if (await this.fetchUserDetailsOnce(call)) await this.fetchUserDetailsOnce(call);
   }
 
   /**
@@ -282,13 +283,13 @@ export class UserController {
   }
 
   /** True when the reply was dropped, or its balance was, because the session or the balance changed while it ran. */
-  private fetchUserDetailsOnce(): Promise<boolean> {
+  private fetchUserDetailsOnce(call: RefreshCall): Promise<boolean> {
     const { registerId, accessToken } = this.state;
     const bidWallets = this.bidWallets;
     return this.refresh({
       busy: 'user',
       missing: registerId && accessToken ? null : 'ℹ️ User ID or Access Token missing. Cannot fetch details.',
-      request: () => fetchUserDetails(this.buildHeaders(), registerId),
+      request: () => fetchUserDetails(this.buildHeaders(), { token: accessToken, registerId }, call),
       // a reply for a session that has since been replaced (PIN reset, new sign-in) is not this user's
       dropped: () => {
         if (this.state.registerId === registerId && this.state.accessToken === accessToken) return false;
@@ -297,10 +298,9 @@ export class UserController {
       },
       exception: '❌ Exception fetching user details: ',
       failed: (f) => {
-        if (f.kind === 'http' && isSessionRefused(f.status)) {
-          log(TAG, `❌ Failed to fetch user details: ${f.status}`);
-          endSession('user-details-by-register-id refused the token');
-        } else if (!this.logStatusFailure('❌ Failed to fetch user details: ', f)) log(TAG, '⚠ user-details: info is null');
+        // the pipeline has ended the session on a 401 already
+        if (f.kind === 'http' && isSessionRefused(f.status)) log(TAG, `❌ Failed to fetch user details: ${f.status}`);
+        else if (!this.logStatusFailure('❌ Failed to fetch user details: ', f)) log(TAG, '⚠ user-details: info is null');
       },
       apply: (info) => {
         void appStorage.write(Keys.userId, info.userId);
@@ -325,12 +325,12 @@ export class UserController {
     });
   }
 
-  async fetchAndUpdateFeeSettings(): Promise<void> {
+  async fetchAndUpdateFeeSettings(call: RefreshCall = {}): Promise<void> {
     const { mobileNo, accessToken } = this.state;
     await this.refresh({
       busy: 'fees',
       missing: mobileNo && accessToken ? null : 'ℹ️ Mobile number or Access Token missing. Cannot fetch fees.',
-      request: () => fetchFeeSettings(this.buildHeaders()),
+      request: () => fetchFeeSettings(this.buildHeaders(), call),
       exception: '❌ fetchAndUpdateFeeSettings error: ',
       failed: (f) => {
         if (!this.logStatusFailure('❌ Fee settings Request failed: ', f) && f.kind === 'unreadable') log(TAG, `⚠ Unexpected fee settings payload: ${f.detail}`);
@@ -359,11 +359,11 @@ export class UserController {
     });
   }
 
-  async fetchPaymentDetails(): Promise<void> {
+  async fetchPaymentDetails(call: RefreshCall = {}): Promise<void> {
     await this.refresh({
       busy: 'payment',
       missing: this.state.accessToken ? null : 'ℹ️ Missing accessToken. Cannot fetch payment details.',
-      request: () => fetchPaymentDetails(this.buildHeaders(), this.state.mobileNo),
+      request: () => fetchPaymentDetails(this.buildHeaders(), this.state.mobileNo, call),
       exception: '❌ Exception in fetchPaymentDetails: ',
       // each step's lack is logged by the request itself
       failed: () => {},
@@ -431,7 +431,8 @@ export class UserController {
     this.pollOwners.add(owner);
     this.pollIntervalSeconds = POLL_SECONDS;
     this.clearPollTimer();
-    this.pollTimer = setInterval(() => void this.livePollTick(), this.pollIntervalSeconds * 1000);
+    // one tick out at a time, each request under the poll's own short limit; stopping aborts it
+    this.poller = startPoller(this.pollIntervalSeconds * 1000, (call) => this.livePollTick(call));
     log(TAG, `▶️ Live polling started every ${this.pollIntervalSeconds}s`);
   }
 
@@ -443,20 +444,22 @@ export class UserController {
   }
 
   get isPolling(): boolean {
-    return this.pollTimer !== null;
+    return this.poller !== null;
   }
 
   private clearPollTimer(): void {
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    this.pollTimer = null;
+    this.poller?.stop();
+    this.poller = null;
   }
 
-  async livePollTick(): Promise<void> {
-    await this.fetchUserDetails();
+  async livePollTick(call: RefreshCall = {}): Promise<void> {
+    await this.fetchUserDetails(call);
+    if (call.signal?.aborted) return;
     const last = this.state.lastUpdated ?? YEAR_2000;
     if (Math.floor((Date.now() - last.getTime()) / 1000) > STALE_AFTER_MS / 1000) {
-      await this.fetchAndUpdateFeeSettings();
-      await this.fetchPaymentDetails();
+      await this.fetchAndUpdateFeeSettings(call);
+      if (call.signal?.aborted) return;
+      await this.fetchPaymentDetails(call);
       this.set({ lastUpdated: new Date() });
     }
   }

@@ -90,7 +90,7 @@ describe('PanaBulkScreen', { timeout: 15_000 }, () => {
     [{ json: { status: true, info: [item('128', '10.0')] } }, 'Points must be between 10 and 1000.'],
     [{ json: { status: true, info: [item('137', 10), item('128', 12.5)] } }, 'Points must be between 10 and 1000.'],
     [{ json: { status: true, info: [item('128', null)] } }, 'Points must be between 10 and 1000.'],
-    [{ text: 'oops' }, 'Network error: reply is not a JSON object'],
+    [{ text: 'oops' }, 'Network error: The reply is not a JSON object'],
     [{ json: { status: true, info: {} } }, 'Network error: info is not a list'],
   ])('reply %j: %s', async (reply, text) => {
     panel(() => reply);

@@ -1,22 +1,18 @@
 // The markets page's requests: the day's markets (`game-list`) and the page's own contact details.
 import {
   apiUrl,
+  callEndpoint,
   describeFailure,
-  errorMessage,
-  failed,
   failureMessage,
   fixedDeviceJsonHeaders,
   gameListHeaders,
   isJsonObject,
-  requestReply,
-  success,
   toBool,
   toText,
-  unreadable,
   type ApiFailure,
   type JsonObject,
   type Result,
-  USER_WAIT_TIMEOUT_MS,
+  type Session,
 } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
@@ -88,38 +84,41 @@ export function dashboardFailureText(f: ApiFailure): string {
   return f.kind === 'http' ? `Failed to load dashboard data: ${f.status} - ${f.text}` : failureMessage(f);
 }
 
-/** Any status but 200, a failed send or a malformed body is a failure. */
-export async function fetchGameList(signal?: AbortSignal): Promise<Result<GameListResponse>> {
-  const token = readText(Keys.accessToken);
-  const registerId = readText(Keys.registerId);
+/** Any status but 200, a failed send or a malformed body is a failure; no session is an empty day. */
+export function fetchGameList(signal?: AbortSignal): Promise<Result<GameListResponse>> {
   const url = apiUrl('game-list');
-  log(TAG, `🔍 Saved RegId: ${registerId}`);
+  log(TAG, `🔍 Saved RegId: ${readText(Keys.registerId)}`);
   log(TAG, `🔗 API URL: ${url}`);
-  if (!token || !registerId) {
-    log(TAG, '❌ Aborting game-list: Missing access token or register ID.');
-    return success({ markets: [] });
-  }
-  const headers = gameListHeaders(token);
-  const body = { registerId };
-  log(TAG, '🚀 GAME-LIST API CALL');
-  log(TAG, `➡️ URL: ${url}`);
-  log(TAG, `➡️ Headers:${JSON.stringify(Object.fromEntries(headers.filter(([n]) => n !== 'Authorization')))}`);
-  log(TAG, `➡️ Body game list :${JSON.stringify(body)}`);
-  const sent = await requestReply({ method: 'POST', endpoint: url, headers, body, signal, timeoutMs: USER_WAIT_TIMEOUT_MS });
-  if (!sent.ok) return sent;
-  const reply = sent.data;
-  log(TAG, `⬅️ Response Status of game list: ${reply.status}`);
-  log(TAG, `⬅️ Response Body game list: ${reply.text}`);
-  if (reply.status !== 200) {
-    const f: ApiFailure = { kind: 'http', status: reply.status, text: reply.text };
-    log(TAG, dashboardFailureText(f));
-    return failed(f);
-  }
-  try {
-    return success(parseGameList(reply.text));
-  } catch (e) {
-    return failed(unreadable(errorMessage(e), reply.status));
-  }
+  return callEndpoint<GameListResponse>({
+    method: 'POST',
+    endpoint: url,
+    session: 'registered',
+    headers: (s) => gameListHeaders(s.token),
+    body: (s: Session) => ({ registerId: s.registerId }),
+    rule: 'httpOk',
+    signal,
+    read: (_body, reply) => parseGameList(reply.text),
+    recover: (_f, step) => {
+      if (step !== 'session') return undefined;
+      log(TAG, '❌ Aborting game-list: Missing access token or register ID.');
+      return { markets: [] };
+    },
+    log: {
+      sending: (_url, headers) => {
+        log(TAG, '🚀 GAME-LIST API CALL');
+        log(TAG, `➡️ URL: ${url}`);
+        log(TAG, `➡️ Headers:${JSON.stringify(Object.fromEntries(headers.filter(([n]) => n !== 'Authorization')))}`);
+        log(TAG, `➡️ Body game list :${JSON.stringify({ registerId: readText(Keys.registerId) })}`);
+      },
+      replied: (reply) => {
+        log(TAG, `⬅️ Response Status of game list: ${reply.status}`);
+        log(TAG, `⬅️ Response Body game list: ${reply.text}`);
+      },
+      failed: (f) => {
+        if (f.kind === 'http') log(TAG, dashboardFailureText(f));
+      },
+    },
+  });
 }
 
 function optionalText(value: unknown): string | null {
@@ -147,28 +146,22 @@ function readContactDetail(text: string): ContactDetail {
 }
 
 /** Any problem is a failure (and a log line); the page then shows no contact. */
-export async function fetchContactDetail(signal?: AbortSignal): Promise<Result<ContactDetail>> {
-  const sent = await requestReply({
+export function fetchContactDetail(signal?: AbortSignal): Promise<Result<ContactDetail>> {
+  return callEndpoint({
     method: 'GET',
     endpoint: apiUrl('contact-detail'),
-    headers: fixedDeviceJsonHeaders(readText(Keys.accessToken)),
+    // the panel answers for a missing token itself
+    session: 'none',
+    headers: (s) => fixedDeviceJsonHeaders(s.token),
+    rule: 'httpOk',
     signal,
-    timeoutMs: USER_WAIT_TIMEOUT_MS,
+    read: (_body, reply) => readContactDetail(reply.text),
+    log: {
+      failed: (f) => {
+        if (f.kind === 'http') log(TAG, `❌ contact-detail ${f.status} ${f.text}`);
+        // a load the page replaced or left is not an error worth a line
+        else if (!signal?.aborted) log(TAG, `❗ Error fetching contact details: ${describeFailure(f)}`);
+      },
+    },
   });
-  const fail = (f: ApiFailure, line: string): Result<ContactDetail> => {
-    // a load the page replaced or left is not an error worth a line
-    if (!signal?.aborted) log(TAG, `❗ Error fetching contact details: ${line}`);
-    return failed(f);
-  };
-  if (!sent.ok) return fail(sent.failure, describeFailure(sent.failure));
-  const reply = sent.data;
-  if (reply.status !== 200) {
-    log(TAG, `❌ contact-detail ${reply.status} ${reply.text}`);
-    return failed({ kind: 'http', status: reply.status, text: reply.text });
-  }
-  try {
-    return success(readContactDetail(reply.text));
-  } catch (e) {
-    return fail(unreadable(errorMessage(e), reply.status), String(e));
-  }
 }

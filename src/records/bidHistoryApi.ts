@@ -1,6 +1,6 @@
 // bet-history: the user's bids of one product from a date on, and the rows read from it.
 import { format } from 'date-fns';
-import { failed, failureMessage, fixedDeviceHeaders, httpFailure, isJsonObject, readOrUnreadable, requestReply, success, toText, unreadable, type JsonObject, type Result, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import { callEndpoint, describeFailure, fixedDeviceHeaders, isJsonObject, toText, type Result } from '../core/api';
 import { log } from '../core/log';
 import { Keys, readText } from '../core/storage';
 import { parseWholeNumber } from '../core/numbers';
@@ -76,7 +76,7 @@ export interface BetHistoryLogs {
  * The new rows. `lenientJson`: a body that is not a JSON object counts as an empty list rather
  * than a failure.
  */
-export async function fetchBetHistory(
+export function fetchBetHistory(
   placeType: PlaceType,
   date: Date,
   opts: { logs: BetHistoryLogs; parse: (o: unknown) => BidHistoryEntry; lenientJson: boolean },
@@ -87,41 +87,39 @@ export async function fetchBetHistory(
   log(tag, `Register Id: ${body.registerId}`);
   log(tag, `Access Token: ${readText(Keys.accessToken, '') ? '*' : '(empty)'}`);
   log(tag, `Request Body: ${JSON.stringify(body)}`);
-  const fail = (r: Result<BidHistoryEntry[]>): Result<BidHistoryEntry[]> => {
-    if (!r.ok) log(tag, `Exception: ${failureMessage(r.failure)}`);
-    return r;
-  };
-  const sent = await requestReply({ method: 'POST', endpoint: 'bet-history', headers: fixedDeviceHeaders(), body, timeoutMs: USER_WAIT_TIMEOUT_MS });
-  if (!sent.ok) return fail(sent);
-  const reply = sent.data;
-  log(tag, `Response Status Code: ${reply.status}`);
-  log(tag, `Response Body: ${reply.text}`);
-  if (reply.status !== 200) {
-    log(tag, `Error ${reply.status}: ${reply.text}`);
-    return failed(httpFailure(reply));
-  }
-  if (!isJsonObject(reply.json)) {
-    if (opts.lenientJson) {
-      log(tag, 'Invalid JSON in response');
-      return success([]);
-    }
-    return fail(failed(unreadable('reply is not a JSON object', reply.status)));
-  }
-  const info = (reply.json as JsonObject).info;
-  if (info === undefined || info === null || info === '') {
-    log(tag, 'Info field is null or empty in API response');
-    return success([]);
-  }
-  return fail(
-    readOrUnreadable(() => {
+  return callEndpoint({
+    method: 'POST',
+    endpoint: 'bet-history',
+    session: 'none',
+    headers: (s) => fixedDeviceHeaders(s.token),
+    body,
+    rule: 'httpOk',
+    read: (json) => {
+      const info = json.info;
+      if (info === undefined || info === null || info === '') {
+        log(tag, 'Info field is null or empty in API response');
+        return [];
+      }
       if (!isJsonObject(info)) throw new TypeError('info is not an object');
       const list = info.list ?? [];
       if (!Array.isArray(list)) throw new TypeError('info.list is not a list');
       const entries = list.map(opts.parse);
       if (countPrefix) log(tag, `${countPrefix}${entries.length}`);
       return entries;
-    }, reply.status),
-  );
+    },
+    recover: (_f, step) => {
+      if (step !== 'body' || !opts.lenientJson) return undefined;
+      log(tag, 'Invalid JSON in response');
+      return [];
+    },
+    log: {
+      replied: (reply) => {
+        log(tag, `Response Status Code: ${reply.status}`);
+        log(tag, `Response Body: ${reply.text}`);
+      },
+      failed: (f) => log(tag, f.kind === 'http' ? `Error ${f.status}: ${f.text}` : `Exception: ${describeFailure(f)}`),
+    },
+  });
 }
 
 const AMOUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });

@@ -1,5 +1,5 @@
 // chart-game-list and table-chart: the games that have a chart, and one game's result chart.
-import { failed, failureMessage, httpFailure, isJsonObject, readOrUnreadable, requestReply, storedDeviceHeaders, success, toText, type HttpReply, type Result, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import { callEndpoint, describeFailure, isJsonObject, storedDeviceHeaders, toText, type ApiFailure, type Result } from '../core/api';
 import { log } from '../core/log';
 
 export interface ChartGame {
@@ -26,29 +26,30 @@ function chartGame(o: unknown): ChartGame {
 }
 
 /** A failed send or an unreadable reply gets the exception line; a refused status has its own. */
-function logged<T>(r: Result<T>): Result<T> {
-  if (!r.ok && r.failure.kind !== 'http') log(TAG, `Exception: ${failureMessage(r.failure)}`);
-  return r;
-}
-
-function readChartGames(reply: HttpReply): Result<ChartGame[]> {
-  if (reply.status !== 200) {
-    log(TAG, `Error: ${reply.status}`);
-    return failed(httpFailure(reply));
-  }
-  log(TAG, `RAW RESPONSE: ${reply.text}`);
-  return readOrUnreadable(() => {
-    const info = isJsonObject(reply.json) ? reply.json.info : undefined;
-    if (!Array.isArray(info)) throw new TypeError('info is not a list');
-    log(TAG, `DECODED JSON: ${JSON.stringify(reply.json)}`);
-    return info.map(chartGame);
-  }, reply.status);
+function failureLog(httpLead: string) {
+  return (f: ApiFailure) => log(TAG, f.kind === 'http' ? `${httpLead}${f.status}` : `Exception: ${describeFailure(f)}`);
 }
 
 /** The games; on a failure the page keeps what it has. */
-export async function fetchChartGameList(): Promise<Result<ChartGame[]>> {
-  const sent = await requestReply({ method: 'GET', endpoint: 'chart-game-list', headers: storedDeviceHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
-  return logged(sent.ok ? readChartGames(sent.data) : sent);
+export function fetchChartGameList(): Promise<Result<ChartGame[]>> {
+  return callEndpoint({
+    method: 'GET',
+    endpoint: 'chart-game-list',
+    session: 'none',
+    headers: (s) => storedDeviceHeaders(undefined, s.token),
+    rule: 'httpOk',
+    read: (body) => {
+      if (!Array.isArray(body.info)) throw new TypeError('info is not a list');
+      log(TAG, `DECODED JSON: ${JSON.stringify(body)}`);
+      return body.info.map(chartGame);
+    },
+    log: {
+      replied: (reply) => {
+        if (reply.status === 200) log(TAG, `RAW RESPONSE: ${reply.text}`);
+      },
+      failed: failureLog('Error: '),
+    },
+  });
 }
 
 /** Case-blind match of the search text inside the game's name, in the list's order. */
@@ -63,21 +64,16 @@ function chartRow(o: unknown): ChartRow {
 }
 
 /** The chart's rows; a refusal (status not true, or no list) is an empty chart, not a failure. */
-export async function fetchChartTable(game: { gameId: number; gameType: string }): Promise<Result<ChartRow[]>> {
-  const sent = await requestReply({
+export function fetchChartTable(game: { gameId: number; gameType: string }): Promise<Result<ChartRow[]>> {
+  return callEndpoint({
     method: 'POST',
     endpoint: 'table-chart',
-    headers: storedDeviceHeaders(),
+    session: 'none',
+    headers: (s) => storedDeviceHeaders(undefined, s.token),
     body: { gameId: game.gameId, gameType: game.gameType },
-    timeoutMs: USER_WAIT_TIMEOUT_MS,
+    rule: 'httpOk',
+    read: (body) => (body.status === true && Array.isArray(body.info) ? body.info.map(chartRow) : []),
+    recover: (_f, step) => (step === 'body' ? [] : undefined),
+    log: { failed: failureLog('API Error: ') },
   });
-  if (!sent.ok) return logged(sent);
-  const reply = sent.data;
-  if (reply.status !== 200) {
-    log(TAG, `API Error: ${reply.status}`);
-    return failed(httpFailure(reply));
-  }
-  const body = reply.json;
-  if (!isJsonObject(body) || body.status !== true || !Array.isArray(body.info)) return success([]);
-  return success(body.info.map(chartRow));
 }

@@ -1,5 +1,5 @@
 // game-rate: the panel's payout rates of the main markets and both side products.
-import { failed, failureMessage, fixedDeviceHeaders, isJsonObject, requestReply, success, toText, unreadable, type JsonObject, type Result, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import { callEndpoint, describeFailure, fixedDeviceHeaders, isJsonObject, toText, type JsonObject, type Result } from '../core/api';
 import { log } from '../core/log';
 
 export type RateTable = Array<[key: string, rate: string]>;
@@ -31,17 +31,22 @@ export function rateTable(info: JsonObject, key: string): RateTable {
 }
 
 /** The reply's `info`; on any failure the page keeps waiting. */
-export async function fetchGameRates(): Promise<Result<JsonObject>> {
-  const sent = await requestReply({ method: 'GET', endpoint: 'game-rate', headers: fixedDeviceHeaders(), timeoutMs: USER_WAIT_TIMEOUT_MS });
-  if (!sent.ok) {
-    log('GameRates', `Exception: ${failureMessage(sent.failure)}`);
-    return sent;
-  }
-  const reply = sent.data;
-  if (reply.status !== 200) {
-    log('GameRates', `Failed to load game rates: ${reply.status}`);
-    return failed({ kind: 'http', status: reply.status, text: reply.text });
-  }
-  const info = isJsonObject(reply.json) ? reply.json.info : undefined;
-  return isJsonObject(info) ? success(info) : failed(unreadable('info is not an object', reply.status));
+export function fetchGameRates(): Promise<Result<JsonObject>> {
+  return callEndpoint({
+    method: 'GET',
+    endpoint: 'game-rate',
+    session: 'none',
+    headers: (s) => fixedDeviceHeaders(s.token),
+    rule: 'httpOk',
+    read: (body) => {
+      if (!isJsonObject(body.info)) throw new Error('info is not an object');
+      return body.info;
+    },
+    log: {
+      failed: (f) => {
+        if (f.kind === 'http') log('GameRates', `Failed to load game rates: ${f.status}`);
+        else if (f.kind !== 'unreadable') log('GameRates', `Exception: ${describeFailure(f)}`);
+      },
+    },
+  });
 }

@@ -1,6 +1,6 @@
 // notice-history: the operator's announcements for the user's mobile number.
 import { config } from '../core/config';
-import { failed, failureMessage, fixedDeviceHeaders, httpFailure, isJsonObject, readOrUnreadable, requestReply, type HttpReply, type Result, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import { callEndpoint, describeFailure, fixedDeviceHeaders, isJsonObject, type HttpReply, type Result } from '../core/api';
 import { log } from '../core/log';
 import { Keys, readText } from '../core/storage';
 
@@ -23,38 +23,47 @@ export function parseNotice(item: unknown): Notice {
   return { title: noticeText(item, 'title', 'No Title'), msg: noticeText(item, 'msg', 'No Description') };
 }
 
-function readNotices(reply: HttpReply): Result<Notice[]> {
-  log(TAG, `Response Status Code: ${reply.status}`);
-  log(TAG, `Response Body: ${reply.text}`);
-  if (reply.status !== 200) {
-    log(TAG, `Error ${reply.status}: ${reply.text}`);
-    return failed(httpFailure(reply));
-  }
-  return readOrUnreadable(() => {
-    if (reply.json === undefined) throw new SyntaxError('reply is not JSON');
-    const body = reply.json;
-    if (isJsonObject(body) && body.status === true && Array.isArray(body.info)) {
-      const notices = body.info.map(parseNotice);
-      log(TAG, `Parsed Notice History entries count: ${notices.length}`);
-      return notices;
-    }
-    log(TAG, 'API response status is false or info field is not a List.');
-    return [];
-  }, reply.status);
-}
-
 /** The new list; on a failure the list stays as it was. */
-export async function fetchNotices(): Promise<Result<Notice[]>> {
+export function fetchNotices(): Promise<Result<Notice[]>> {
   // without a stored number the panel is asked for the configured fallback number
   const mobileNo = readText(Keys.mobileNo, '') || config.noticeFallbackMobile;
   const query = { mobileNo };
   log(TAG, 'Fetching Notice History entries...');
   log(TAG, `Mobile No: ${mobileNo}`);
   log(TAG, `Request URL: ${config.apiBaseUrl}notice-history?${new URLSearchParams(query).toString()}`);
-  const sent = await requestReply({ method: 'GET', endpoint: 'notice-history', headers: fixedDeviceHeaders(), query, timeoutMs: USER_WAIT_TIMEOUT_MS });
-  const got = sent.ok ? readNotices(sent.data) : sent;
-  if (!got.ok && got.failure.kind !== 'http') log(TAG, `Exception: ${failureMessage(got.failure)}`);
-  return got;
+  let answered: HttpReply | null = null;
+  return callEndpoint({
+    method: 'GET',
+    endpoint: 'notice-history',
+    session: 'none',
+    headers: (s) => fixedDeviceHeaders(s.token),
+    query,
+    rule: 'httpOk',
+    read: (body) => {
+      if (body.status === true && Array.isArray(body.info)) {
+        const notices = body.info.map(parseNotice);
+        log(TAG, `Parsed Notice History entries count: ${notices.length}`);
+        return notices;
+      }
+      log(TAG, 'API response status is false or info field is not a List.');
+      return [];
+    },
+    // a JSON value that is no object (a list, a number) says there is nothing to show
+    recover: (_f, step) => {
+      if (step !== 'body') return undefined;
+      if ((answered as HttpReply | null)?.json === undefined) return undefined;
+      log(TAG, 'API response status is false or info field is not a List.');
+      return [];
+    },
+    log: {
+      replied: (reply) => {
+        answered = reply;
+        log(TAG, `Response Status Code: ${reply.status}`);
+        log(TAG, `Response Body: ${reply.text}`);
+      },
+      failed: (f) => log(TAG, f.kind === 'http' ? `Error ${f.status}: ${f.text}` : `Exception: ${describeFailure(f)}`),
+    },
+  });
 }
 
 export interface TextRun {

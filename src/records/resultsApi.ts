@@ -1,6 +1,6 @@
 // get-results: the side products' declared results of one day, slot by slot.
 import { format } from 'date-fns';
-import { contentTypeOnlyHeaders, errorMessage, failed, failureMessage, isJsonObject, requestReply, success, unreadable, type ApiFailure, type Result, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import { callEndpoint, contentTypeOnlyHeaders, describeFailure, isJsonObject, type Result } from '../core/api';
 import { log } from '../core/log';
 
 export interface ResultRow {
@@ -31,34 +31,28 @@ function rowText(o: Record<string, unknown>, key: 'time' | 'result', fallback: s
 }
 
 /** The day's rows; on any failure the rows shown stay. */
-export async function fetchResults(day: Date, tag: string): Promise<Result<ResultRow[]>> {
-  const fail = (f: ApiFailure): Result<ResultRow[]> => {
-    log(tag, `Error fetching: ${failureMessage(f)}`);
-    return failed(f);
-  };
-  const sent = await requestReply({
+export function fetchResults(day: Date, tag: string): Promise<Result<ResultRow[]>> {
+  return callEndpoint({
     method: 'POST',
     endpoint: 'get-results',
+    session: 'none',
     headers: contentTypeOnlyHeaders(),
     body: { env_type: 'Prod', date: format(day, 'yyyy-MM-dd') },
-    timeoutMs: USER_WAIT_TIMEOUT_MS,
-  });
-  if (!sent.ok) return fail(sent.failure);
-  const reply = sent.data;
-  // a status other than 200 keeps the rows without a log line
-  if (reply.status !== 200) return failed({ kind: 'http', status: reply.status, text: reply.text });
-  const result = isJsonObject(reply.json) ? reply.json.result : undefined;
-  if (!Array.isArray(result)) return fail(unreadable('result is not a list', reply.status));
-  try {
-    return success(
-      result.map((o: unknown) => {
+    rule: 'httpOk',
+    read: (body) => {
+      if (!Array.isArray(body.result)) throw new TypeError('result is not a list');
+      return body.result.map((o: unknown) => {
         if (!isJsonObject(o)) throw new TypeError('a result is not an object');
         return { time: rowText(o, 'time', ''), result: rowText(o, 'result', '**') };
-      }),
-    );
-  } catch (e) {
-    return fail(unreadable(errorMessage(e), reply.status));
-  }
+      });
+    },
+    log: {
+      // a status other than 200 keeps the rows without a log line
+      failed: (f) => {
+        if (f.kind !== 'http') log(tag, `Error fetching: ${describeFailure(f)}`);
+      },
+    },
+  });
 }
 
 /** The first row whose time is the slot label, exactly; "**" when none. */

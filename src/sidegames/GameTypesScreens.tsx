@@ -121,27 +121,19 @@ export function useGameTypes(variant: GridVariant, { title, gameId }: GameTypesS
     const outcome = await fetchSideBidTypes(variant.product, token);
     // a later fetch (after a language change) owns the grid
     if (!alive.current || gen !== generation.current) return;
-    switch (outcome.kind) {
-      case 'ok': {
-        const names = await Promise.all(outcome.items.map((b) => cache.translate(b.name)));
-        if (!alive.current || gen !== generation.current) return;
-        setBidTypes(outcome.items.map((b, i) => ({ ...b, displayName: names[i] ?? b.name })));
-        setIsLoading(false);
-        return;
-      }
-      case 'refused':
-        setIsLoading(false);
-        await snack('noBidTypes');
-        return;
-      case 'httpError':
-        setIsLoading(false);
-        await snack('loadFailed', ` ${outcome.code}`);
-        return;
-      case 'failed':
-        setIsLoading(false);
-        await snack('networkError');
-        return;
+    if (outcome.ok) {
+      const items = outcome.data;
+      const names = await Promise.all(items.map((b) => cache.translate(b.name)));
+      if (!alive.current || gen !== generation.current) return;
+      setBidTypes(items.map((b, i) => ({ ...b, displayName: names[i] ?? b.name })));
+      setIsLoading(false);
+      return;
     }
+    const f = outcome.failure;
+    setIsLoading(false);
+    if (f.kind === 'refused') await snack('noBidTypes');
+    else if (f.kind === 'http') await snack('loadFailed', ` ${f.status}`);
+    else await snack('networkError');
   };
 
   useEffect(() => {

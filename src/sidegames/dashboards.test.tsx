@@ -69,7 +69,7 @@ describe('JackpotDashboardScreen', () => {
       'GET game-rate': () => ({ json: { status: true, info: {} } }),
     });
     open('JackpotDashboardScreen');
-    expect(await screen.findByText('hi:Error: Failed to load jackpot game data: 500 - down')).toBeVisible();
+    expect(await screen.findByText('hi:Error: Failed to load jackpot game data: 500')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'hi:Zeno Jackpot' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'History' })).toBeVisible(); // never translated
     expect(screen.queryByRole('region', { name: 'Rates' })).toBeNull();
@@ -157,7 +157,8 @@ describe('StarlineDashboardScreen', () => {
 
   it.each<[string, Parameters<typeof mockFetch>[0][string], string]>([
     ['a refusal', () => ({ json: { status: false, msg: 'No slots today' } }), 'No slots today'],
-    ['an HTTP error', () => ({ status: 502, text: 'bad gateway' }), 'Error 502: \nbad gateway'],
+    // the body stays in the log
+    ['an HTTP error', () => ({ status: 502, text: 'bad gateway' }), 'Error 502'],
   ])('%s shows its text in place of the list and keeps the built-in rates', async (_n, reply, text) => {
     mockFetch({ 'POST starline-game-list': reply, 'GET game-rate': () => ({ status: 500, json: {} }) });
     open('StarlineDashboardScreen');

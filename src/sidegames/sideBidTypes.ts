@@ -1,6 +1,6 @@
 // `jackpot-game-bid-type` and `starline-game-bid-type`: the side products' game types. A single
 // element of the wrong shape is skipped; the rest of the list stands.
-import { apiUrl, fixedDeviceHeaders, isJsonObject, sendRequest, errorMessage } from '../core/api';
+import { apiUrl, callEndpoint, describeFailure, errorMessage, fixedDeviceHeaders, isJsonObject, ReplyRefused, type Result } from '../core/api';
 import { log } from '../core/log';
 
 export type SideProduct = 'jackpot' | 'starline';
@@ -53,46 +53,41 @@ export function parseSideBidType(product: SideProduct, item: unknown): SideBidTy
   return { name, image, type, digitPannaStatus, displayName: '' };
 }
 
-export type BidTypesOutcome =
-  | { kind: 'ok'; items: SideBidType[] }
-  /** 200, but `status` is not true or `info` is missing. */
-  | { kind: 'refused' }
-  | { kind: 'httpError'; code: number }
-  | { kind: 'failed'; error: string };
-
-/** Fetches and parses one product's game types; never throws. */
-export async function fetchSideBidTypes(product: SideProduct, token: string): Promise<BidTypesOutcome> {
+/**
+ * Fetches and parses one product's game types; never throws. A 200 whose `status` is not true or
+ * whose `info` is missing is `refused`; any other status is `http`.
+ */
+export function fetchSideBidTypes(product: SideProduct, token: string): Promise<Result<SideBidType[]>> {
   const names = LOG_NAMES[product];
-  try {
-    const reply = await sendRequest({
-      method: 'GET',
-      endpoint: apiUrl(`${product}-game-bid-type`),
-      headers: fixedDeviceHeaders(token, BID_TYPE_DEVICE_ID),
-    });
-    if (reply.status !== 200) {
-      log('', `${names.api} API Error: ${reply.status}, ${reply.text}`);
-      return { kind: 'httpError', code: reply.status };
-    }
-    const body = reply.json;
-    if (!isJsonObject(body)) throw new Error('The reply is not a JSON object');
-    log('', `Full ${names.api} API Response Data: ${JSON.stringify(body)}`);
-    if (body.status !== true || body.info === undefined || body.info === null) {
-      log('', `${names.api} API Response Status Not True or Info Missing: ${JSON.stringify(body)}`);
-      return { kind: 'refused' };
-    }
-    if (!Array.isArray(body.info)) throw new Error('The reply info is not a list');
-    const items: SideBidType[] = [];
-    for (const element of body.info) {
-      try {
-        items.push(parseSideBidType(product, element));
-      } catch (e) {
-        log('', `Error parsing ${names.record} from JSON item: ${JSON.stringify(element)}. Error: ${errorMessage(e)}`);
+  return callEndpoint({
+    method: 'GET',
+    endpoint: apiUrl(`${product}-game-bid-type`),
+    sessionValues: { token, registerId: '' },
+    headers: (s) => fixedDeviceHeaders(s.token, BID_TYPE_DEVICE_ID),
+    // a status that is not true is read below, where it is logged with the reply
+    rule: 'httpOk',
+    read: (body) => {
+      log('', `Full ${names.api} API Response Data: ${JSON.stringify(body)}`);
+      if (body.status !== true || body.info === undefined || body.info === null) {
+        log('', `${names.api} API Response Status Not True or Info Missing: ${JSON.stringify(body)}`);
+        throw new ReplyRefused();
       }
-    }
-    return { kind: 'ok', items };
-  } catch (e) {
-    const text = errorMessage(e);
-    log('', `Exception during ${names.api} API call: ${text}`);
-    return { kind: 'failed', error: text };
-  }
+      if (!Array.isArray(body.info)) throw new Error('The reply info is not a list');
+      const items: SideBidType[] = [];
+      for (const element of body.info) {
+        try {
+          items.push(parseSideBidType(product, element));
+        } catch (e) {
+          log('', `Error parsing ${names.record} from JSON item: ${JSON.stringify(element)}. Error: ${errorMessage(e)}`);
+        }
+      }
+      return items;
+    },
+    log: {
+      failed: (f) => {
+        if (f.kind === 'http') log('', `${names.api} API Error: ${f.status}, ${f.text}`);
+        else if (f.kind !== 'refused') log('', `Exception during ${names.api} API call: ${describeFailure(f)}`);
+      },
+    },
+  });
 }

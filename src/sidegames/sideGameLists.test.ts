@@ -125,9 +125,10 @@ describe('fetchStarlineSlots', () => {
   it.each<[string, Parameters<typeof mockFetch>[0], string]>([
     ['status false without msg', { 'POST starline-game-list': () => ({ json: { status: false } }) }, 'Failed to load game data.'],
     ['status false with msg', { 'POST starline-game-list': () => ({ json: { status: 'true', msg: 'No slots today' } }) }, 'No slots today'],
-    ['HTTP 503', { 'POST starline-game-list': () => ({ status: 503, text: 'down' }) }, 'Error 503: \ndown'],
-    ['a body that is not JSON', { 'POST starline-game-list': () => ({ text: '<html>' }) }, 'An error occurred: The Starline game list reply is not a JSON object: <html>'],
-    ['an element that is not an object', { 'POST starline-game-list': () => ({ json: { status: true, info: [3] } }) }, 'An error occurred: A Starline slot is not a JSON object: 3'],
+    // a reply's body never reaches the screen
+    ['HTTP 503', { 'POST starline-game-list': () => ({ status: 503, text: 'down' }) }, 'Error 503'],
+    ['a body that is not JSON', { 'POST starline-game-list': () => ({ text: '<html>' }) }, 'An error occurred: The reply is not a JSON object'],
+    ['an element that is not an object', { 'POST starline-game-list': () => ({ json: { status: true, info: [3] } }) }, 'An error occurred: A Starline slot is not a JSON object'],
   ])('%s gives its error text', async (_n, routes, message) => {
     signIn();
     mockFetch(routes);
@@ -155,10 +156,10 @@ describe('fetchJackpotGames', () => {
     expect(new Map(net.seen[0]!.headers).get('authorization')).toBe('Bearer'); // trimmed by the platform's Headers
   });
 
-  it('rejects a status other than 200 with its code and body, and logs no token', async () => {
+  it('rejects a status other than 200 with its code (the body only in the log), and logs no token', async () => {
     signIn();
     mockFetch({ 'POST jackpot-game-list': () => ({ status: 500, text: 'oops' }) });
-    await expect(fetchJackpotGames()).rejects.toThrow('Failed to load jackpot game data: 500 - oops');
+    await expect(fetchJackpotGames()).rejects.toThrow(/^Failed to load jackpot game data: 500$/);
     expect(recentLogLines().some((l) => l.includes('tok-9'))).toBe(false);
     expect(recentLogLines()).toContain('[ZenoJackpot] [Jackpot] Error: Failed to load jackpot game data: 500 - oops');
   });
@@ -172,7 +173,7 @@ describe('fetchJackpotGames', () => {
     const p = fetchJackpotGames();
     const caught = p.catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(String(await caught)).toMatch(/timed out after 20000 ms/);
+    expect(String(await caught)).toMatch(/The server did not answer in time/);
     vi.unstubAllGlobals();
   });
 });

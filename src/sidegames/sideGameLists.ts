@@ -3,21 +3,19 @@
 // dashboards' own `game-rate` request. The two records read truth values by different rules.
 import {
   apiUrl,
-  failed,
+  callEndpoint,
+  describeFailure,
   failureMessage,
-  httpFailure,
   isJsonObject,
-  readOrUnreadable,
-  requestReply,
+  ReplyRefused,
   sideProductListHeaders,
   storedDeviceHeaders,
-  success,
+  storedSession,
   toText,
-  unreadable,
   type ApiFailure,
-  type HttpReply,
   type JsonObject,
   type Result,
+  type Session,
 } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
@@ -76,12 +74,13 @@ export function isActiveSlotStatus(value: unknown): boolean {
   return false;
 }
 
-function notAnObject(what: string, value: unknown): Error {
-  return new Error(`${what} is not a JSON object: ${toText(value)}`);
+/** The value itself is left out: a reply's content is for the log, not for a screen. */
+function notAnObject(what: string): Error {
+  return new Error(`${what} is not a JSON object`);
 }
 
 export function parseJackpotGame(json: unknown): JackpotGame {
-  if (!isJsonObject(json)) throw notAnObject('A jackpot game', json);
+  if (!isJsonObject(json)) throw notAnObject('A jackpot game');
   return {
     gameId: wholeOrZero(json.gameId),
     gameName: toText(json.gameName),
@@ -96,7 +95,7 @@ export function parseJackpotGame(json: unknown): JackpotGame {
 /** Reads the reply body (JSON text); throws when it is not a JSON object or a game is not one. */
 export function parseJackpotGameList(body: string): JackpotGameListResponse {
   const json: unknown = JSON.parse(body);
-  if (!isJsonObject(json)) throw notAnObject('The jackpot game list reply', json);
+  if (!isJsonObject(json)) throw notAnObject('The jackpot game list reply');
   const s = json.status;
   return {
     status: s === true || s === 1 || s === '1',
@@ -115,7 +114,7 @@ export function jackpotGameListToJson(r: JackpotGameListResponse): JsonObject {
 }
 
 export function parseStarlineSlot(json: unknown): StarlineSlot {
-  if (!isJsonObject(json)) throw notAnObject('A Starline slot', json);
+  if (!isJsonObject(json)) throw notAnObject('A Starline slot');
   const isClosed = !isActiveSlotStatus(json.playStatus);
   let statusText = toText(json.statusText, 'Unknown');
   if (json.statusText === '') statusText = isClosed ? 'Closed' : 'Open';
@@ -152,17 +151,12 @@ export function compareSlotsByTime(a: StarlineSlot, b: StarlineSlot): number {
   return ka - kb;
 }
 
-/** The stored session texts the list requests send ("" when absent). */
-function storedSession() {
-  return { token: readText(Keys.accessToken), registerId: readText(Keys.registerId) };
-}
-
 const JACKPOT_TAG = 'ZenoJackpot';
 export const JACKPOT_LIST_TIMEOUT_MS = 20_000;
 
-/** The jackpot grid's text for a failure. */
+/** The jackpot grid's text for a failure; a reply's body stays in the log. */
 export function jackpotFailureText(f: ApiFailure): string {
-  return f.kind === 'http' ? `Failed to load jackpot game data: ${f.status} - ${f.text}` : failureMessage(f);
+  return f.kind === 'http' ? `Failed to load jackpot game data: ${f.status}` : failureMessage(f);
 }
 
 /**
@@ -170,88 +164,83 @@ export function jackpotFailureText(f: ApiFailure): string {
  * 200 reply is data whatever its `status`. `onCount` gets the length of a reply's game list.
  */
 export async function fetchJackpotGames(opts: { onCount?: (n: number) => void; signal?: AbortSignal } = {}): Promise<Result<JackpotGameListResponse>> {
-  const { token, registerId } = storedSession();
-  log(JACKPOT_TAG, '[Jackpot] Fetching...');
-  log(JACKPOT_TAG, `[Jackpot] AccessToken: ${token !== ''}`);
-  log(JACKPOT_TAG, `[Jackpot] RegisterId: ${registerId}`);
-  const sent = await requestReply({
+  const got = await callEndpoint({
     method: 'POST',
     endpoint: apiUrl('jackpot-game-list'),
-    headers: sideProductListHeaders(new Date(), token, 'jackpot'),
-    body: { registerId },
+    // the panel answers for a missing session itself
+    session: 'none',
+    headers: (s) => sideProductListHeaders(new Date(), s.token, 'jackpot'),
+    body: (s: Session) => ({ registerId: s.registerId }),
+    rule: 'httpOk',
     timeoutMs: JACKPOT_LIST_TIMEOUT_MS,
     signal: opts.signal,
+    read: (_body, reply) => parseJackpotGameList(reply.text),
+    log: {
+      sending: () => {
+        const { token, registerId } = storedSession();
+        log(JACKPOT_TAG, '[Jackpot] Fetching...');
+        log(JACKPOT_TAG, `[Jackpot] AccessToken: ${token !== ''}`);
+        log(JACKPOT_TAG, `[Jackpot] RegisterId: ${registerId}`);
+      },
+      replied: (reply) => {
+        log(JACKPOT_TAG, `[Jackpot] Status: ${reply.status}`);
+        log(JACKPOT_TAG, `[Jackpot] Body: ${reply.text}`);
+      },
+      failed: (f) => log(JACKPOT_TAG, `[Jackpot] Error: ${f.kind === 'http' ? `Failed to load jackpot game data: ${f.status} - ${f.text}` : describeFailure(f)}`),
+    },
   });
-  const got = sent.ok ? readJackpotGames(sent.data) : sent;
-  if (!got.ok) log(JACKPOT_TAG, `[Jackpot] Error: ${jackpotFailureText(got.failure)}`);
-  else if (got.data.info) {
+  if (got.ok && got.data.info) {
     log(JACKPOT_TAG, `[Jackpot] Total Jodi Elements: ${got.data.info.length}`);
     opts.onCount?.(got.data.info.length);
   }
   return got;
 }
 
-function readJackpotGames(reply: HttpReply): Result<JackpotGameListResponse> {
-  log(JACKPOT_TAG, `[Jackpot] Status: ${reply.status}`);
-  log(JACKPOT_TAG, `[Jackpot] Body: ${reply.text}`);
-  if (reply.status !== 200) return failed(httpFailure(reply));
-  return readOrUnreadable(() => parseJackpotGameList(reply.text), 200);
-}
-
 const NO_TOKEN = 'Access token not found. Please log in again.';
 const NO_REGISTER_ID = 'Register ID not found. Please log in again.';
 
-/** The Starline dashboard's text for a failure, shown in place of the slots. */
+/** The Starline dashboard's text for a failure, shown in place of the slots; a reply's body stays in the log. */
 export function starlineFailureText(f: ApiFailure): string {
   switch (f.kind) {
+    case 'noSession':
+      return f.missing === 'token' ? NO_TOKEN : NO_REGISTER_ID;
     case 'refused':
       return f.message ?? 'Failed to load game data.';
     case 'http':
-      return `Error ${f.status}: ${f.statusText ?? ''}\n${f.text}`;
+      return f.statusText ? `Error ${f.status}: ${f.statusText}` : `Error ${f.status}`;
     default:
       return `An error occurred: ${failureMessage(f)}`;
   }
 }
 
-/**
- * The Starline slots, sorted by time. Without a stored token or register id nothing is sent:
- * that is a refusal (status 0) with its own message.
- */
-export async function fetchStarlineSlots(signal?: AbortSignal): Promise<Result<StarlineSlot[]>> {
-  const { token, registerId } = storedSession();
-  if (token === '') {
-    log('', 'Error: Access token not found. Cannot fetch Starline game list.');
-    return failed({ kind: 'refused', status: 0, message: NO_TOKEN, body: {} });
-  }
-  if (registerId === '') {
-    log('', 'Error: Register ID not found. Cannot fetch Starline game list.');
-    return failed({ kind: 'refused', status: 0, message: NO_REGISTER_ID, body: {} });
-  }
-  const sent = await requestReply({
+/** The Starline slots, sorted by time. Without a stored token or register id nothing is sent. */
+export function fetchStarlineSlots(signal?: AbortSignal): Promise<Result<StarlineSlot[]>> {
+  return callEndpoint({
     method: 'POST',
     endpoint: apiUrl('starline-game-list'),
-    headers: sideProductListHeaders(new Date(), token, 'starline'),
-    body: { registerId },
+    session: 'registered',
+    headers: (s) => sideProductListHeaders(new Date(), s.token, 'starline'),
+    body: (s: Session) => ({ registerId: s.registerId }),
+    // a status that is not true is read below, with the reply's message
+    rule: 'httpOk',
     signal,
+    read: (json) => {
+      if (json.status === true && Array.isArray(json.info)) return json.info.map(parseStarlineSlot).sort(compareSlotsByTime);
+      const msg = toText(json.msg, 'Failed to load game data.');
+      log('', `Starline Game List API Error: ${msg}`);
+      throw new ReplyRefused(msg);
+    },
+    log: {
+      replied: (reply) => {
+        log('', `Starline Game List API Status: ${reply.status}`);
+        log('', `Starline Game List API Body: ${reply.text}`);
+      },
+      failed: (f) => {
+        if (f.kind === 'noSession') log('', `Error: ${f.missing === 'token' ? 'Access token' : 'Register ID'} not found. Cannot fetch Starline game list.`);
+        else if (f.kind !== 'http' && f.kind !== 'refused') log('', `Exception during Starline Game List API call: ${describeFailure(f)}`);
+      },
+    },
   });
-  const got = sent.ok ? readStarlineSlots(sent.data) : sent;
-  if (!got.ok && got.failure.kind !== 'http' && got.failure.kind !== 'refused') log('', `Exception during Starline Game List API call: ${failureMessage(got.failure)}`);
-  return got;
-}
-
-function readStarlineSlots(reply: HttpReply): Result<StarlineSlot[]> {
-  log('', `Starline Game List API Status: ${reply.status}`);
-  log('', `Starline Game List API Body: ${reply.text}`);
-  if (reply.status !== 200) return failed(httpFailure(reply));
-  const json = reply.json;
-  if (!isJsonObject(json)) return failed(unreadable(notAnObject('The Starline game list reply', reply.text).message, 200));
-  if (json.status === true && Array.isArray(json.info)) {
-    const info = json.info;
-    return readOrUnreadable(() => info.map(parseStarlineSlot).sort(compareSlotsByTime), 200);
-  }
-  const msg = toText(json.msg, 'Failed to load game data.');
-  log('', `Starline Game List API Error: ${msg}`);
-  return failed({ kind: 'refused', status: 200, message: msg, body: json });
 }
 
 /**
@@ -259,34 +248,24 @@ function readStarlineSlots(reply: HttpReply): Result<StarlineSlot[]> {
  * The reply's `info` object; any failure is only logged (a status not true or no info is a
  * refusal, logged by nobody).
  */
-export async function fetchSideGameRates(signal?: AbortSignal): Promise<Result<JsonObject>> {
-  const stored = appStorage.read(Keys.accessToken);
-  const token = typeof stored === 'string' ? stored : '';
-  if (token === '') {
-    log('', 'Error: Access token not found. Cannot fetch game rates.');
-    return failed({ kind: 'refused', status: 0, message: null, body: {} });
-  }
-  const sent = await requestReply({
+export function fetchSideGameRates(signal?: AbortSignal): Promise<Result<JsonObject>> {
+  return callEndpoint({
     method: 'GET',
     endpoint: apiUrl('game-rate'),
-    headers: storedDeviceHeaders({ deviceId: 'unknown_device', deviceName: 'unknown_model' }, token),
+    headers: (s) => storedDeviceHeaders({ deviceId: 'unknown_device', deviceName: 'unknown_model' }, s.token),
+    rule: 'okStatusTrue',
     signal,
+    read: (json) => {
+      if (json.info === undefined || json.info === null) throw new ReplyRefused();
+      if (!isJsonObject(json.info)) throw new Error('The game rates info is not a JSON object');
+      return json.info;
+    },
+    log: {
+      failed: (f) => {
+        if (f.kind === 'noSession') log('', 'Error: Access token not found. Cannot fetch game rates.');
+        else if (f.kind === 'http') log('', `Failed to load game rates: ${f.status}`);
+        else if (f.kind !== 'refused') log('', `Exception during Game Rates API call: ${describeFailure(f)}`);
+      },
+    },
   });
-  const got = sent.ok ? readSideGameRates(sent.data) : sent;
-  if (!got.ok && (got.failure.kind === 'offline' || got.failure.kind === 'timeout' || got.failure.kind === 'unreadable')) {
-    log('', `Exception during Game Rates API call: ${failureMessage(got.failure)}`);
-  }
-  return got;
-}
-
-function readSideGameRates(reply: HttpReply): Result<JsonObject> {
-  if (reply.status !== 200) {
-    log('', `Failed to load game rates: ${reply.status}`);
-    return failed(httpFailure(reply));
-  }
-  const json = reply.json;
-  if (!isJsonObject(json)) return failed(unreadable(notAnObject('The game rates reply', reply.text).message, 200));
-  if (json.status !== true || json.info === undefined || json.info === null) return failed({ kind: 'refused', status: 200, message: null, body: json });
-  if (!isJsonObject(json.info)) return failed(unreadable(notAnObject('The game rates info', json.info).message, 200));
-  return success(json.info);
 }

@@ -9,6 +9,7 @@ import { showScreen } from '../test/screens';
 import { signedIn } from '../test/session';
 import { ChatScreen } from './ChatScreen';
 import { pickedMediaType } from './chatOrder';
+import { silentPanel } from '../test/silentPanel';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -202,5 +203,29 @@ describe('ChatScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
     expect(await screen.findByText('Error picking media')).toBeVisible();
     expect(media.calls).toEqual(['capturePhoto:70']);
+  });
+});
+
+describe('the chat poll against a panel that never answers', () => {
+  it('keeps one poll out at a time, each ends at its own limit, and none is left after the close', async () => {
+    vi.useFakeTimers();
+    const panel = silentPanel((url) => (url.includes('chat/messages') ? null : JSON.stringify({ data: { messages: [] } })));
+    try {
+      showScreen(<h1>below</h1>);
+      act(() => void navigation.push(<ChatScreen />, { transitionMs: 0 }));
+      for (let i = 0; i < 15; i++) {
+        await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+        expect(panel.out.size).toBeLessThanOrEqual(1);
+      }
+      // each poll gave up at its limit, so the next could go: more than one, never two at once
+      expect(panel.sent.length).toBeGreaterThan(1);
+      act(() => navigation.pop());
+      expect(panel.out.size).toBe(0);
+      const before = panel.sent.length;
+      await act(async () => void (await vi.advanceTimersByTimeAsync(20_000)));
+      expect(panel.sent).toHaveLength(before);
+    } finally {
+      panel.restore();
+    }
   });
 });

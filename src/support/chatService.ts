@@ -1,17 +1,12 @@
 // The support chat's client: send a text or media message, load the conversation, fetch what is new.
 // Nothing here throws to its caller: a send answers with a result map, a fetch with a list.
 import {
+  callEndpoint,
   chatAuthHeaders,
-  errorMessage,
-  failed,
   failureMessage,
   headerNames,
   isJsonObject,
-  requestReply,
-  success,
   toText,
-  unreadable,
-  USER_WAIT_TIMEOUT_MS,
   type ApiFailure,
   type HeaderPairs,
   type JsonObject,
@@ -160,43 +155,57 @@ export function extractMessageList(reply: JsonObject): unknown[] {
   return firstList(reply, ['chat', 'history', 'records', 'result']) ?? [];
 }
 
+/** How a list request runs: the chat's poll gives its own short limit and its close signal. */
+export interface ListCall {
+  signal?: AbortSignal;
+  timeoutMs?: number;
+}
+
 /** One list request; a status but 200 or a body that is not an object is an empty list, not a failure. */
-async function requestMessages(endpoint: 'chat/history' | 'chat/messages', query: Record<string, string>, label: string): Promise<Result<ChatMessage[]>> {
-  const headers = chatAuthHeaders();
-  say(`${label} REQUEST:`);
-  say(`  URL: ${config.apiBaseUrl}${endpoint}?${new URLSearchParams(query).toString()}`);
-  say(`  HEADERS: ${headerNames(headers).join(', ')}`);
-  const sent = await requestReply({ method: 'GET', endpoint, headers, query });
-  if (!sent.ok) return sent;
-  const reply = sent.data;
-  say(`${label} RESPONSE: ${reply.status}`);
-  say(`  BODY: ${reply.text}`);
-  if (reply.status !== 200 || !isJsonObject(reply.json)) return success([]);
-  try {
-    return success(extractMessageList(reply.json).map(parseChatMessage));
-  } catch (e) {
-    return failed(unreadable(errorMessage(e), reply.status));
-  }
+function requestMessages(endpoint: 'chat/history' | 'chat/messages', query: Record<string, string>, label: string, call: ListCall): Promise<Result<ChatMessage[]>> {
+  return callEndpoint({
+    method: 'GET',
+    endpoint,
+    // the chat goes without the header when no token is stored: the panel answers for itself
+    session: 'none',
+    headers: () => chatAuthHeaders(),
+    query,
+    rule: 'httpOk',
+    ...call,
+    read: (body) => extractMessageList(body).map(parseChatMessage),
+    recover: (_f, step) => (step === 'code' || step === 'body' ? [] : undefined),
+    log: {
+      sending: (_url, headers) => {
+        say(`${label} REQUEST:`);
+        say(`  URL: ${config.apiBaseUrl}${endpoint}?${new URLSearchParams(query).toString()}`);
+        say(`  HEADERS: ${headerNames(headers).join(', ')}`);
+      },
+      replied: (reply) => {
+        say(`${label} RESPONSE: ${reply.status}`);
+        say(`  BODY: ${reply.text}`);
+      },
+    },
+  });
 }
 
 /** The list, or none on any failure (and a log line). */
-async function fetchMessages(endpoint: 'chat/history' | 'chat/messages', query: Record<string, string>, label: string, errLabel: string): Promise<ChatMessage[]> {
-  const got = await requestMessages(endpoint, query, label);
+async function fetchMessages(endpoint: 'chat/history' | 'chat/messages', query: Record<string, string>, label: string, errLabel: string, call: ListCall): Promise<ChatMessage[]> {
+  const got = await requestMessages(endpoint, query, label, call);
   if (got.ok) return got.data;
   say(`${errLabel}: ${failureMessage(got.failure)}`);
   return [];
 }
 
-export async function getChatHistory(): Promise<ChatMessage[]> {
+export async function getChatHistory(call: ListCall = {}): Promise<ChatMessage[]> {
   const userId = readChatUserId();
   if (userId === null) return [];
-  return fetchMessages('chat/history', { user_id: String(userId), receiver_id: String(SUPPORT_DESK_ID) }, 'GET CHAT HISTORY', 'Get Chat History Error');
+  return fetchMessages('chat/history', { user_id: String(userId), receiver_id: String(SUPPORT_DESK_ID) }, 'GET CHAT HISTORY', 'Get Chat History Error', call);
 }
 
-export async function getNewMessages(lastMessageId: number): Promise<ChatMessage[]> {
+export async function getNewMessages(lastMessageId: number, call: ListCall = {}): Promise<ChatMessage[]> {
   const userId = readChatUserId();
   if (userId === null) return [];
-  return fetchMessages('chat/messages', { receiver_id: String(userId), last_message_id: String(lastMessageId) }, 'GET NEW MESSAGES', 'Get New Messages Error');
+  return fetchMessages('chat/messages', { receiver_id: String(userId), last_message_id: String(lastMessageId) }, 'GET NEW MESSAGES', 'Get New Messages Error', call);
 }
 
 const VIDEO_SUBTYPES: Record<string, string> = { mov: 'quicktime', webm: 'webm' };
@@ -215,14 +224,23 @@ function failure(msg: string, withMessage = false): SendResult {
 }
 
 /** One chat/send post: the reply's object for HTTP 200; another status is `http`, another body unreadable. */
-async function postSend(headers: HeaderPairs, form: FormData, label: string): Promise<Result<JsonObject>> {
-  const sent = await requestReply({ method: 'POST', endpoint: 'chat/send', headers, body: form, timeoutMs: USER_WAIT_TIMEOUT_MS });
-  if (!sent.ok) return sent;
-  const reply = sent.data;
-  say(`${label}: ${reply.status}`);
-  say(`  BODY: ${reply.text}`);
-  if (reply.status !== 200) return failed({ kind: 'http', status: reply.status, text: reply.text });
-  return isJsonObject(reply.json) ? success(reply.json) : failed(unreadable('reply is not a JSON object', 200));
+function postSend(headers: HeaderPairs, form: FormData, label: string): Promise<Result<JsonObject>> {
+  return callEndpoint({
+    method: 'POST',
+    endpoint: 'chat/send',
+    // the header goes even without a token, and the panel refuses the send itself
+    session: 'none',
+    headers,
+    body: form,
+    rule: 'httpOk',
+    read: (body) => body,
+    log: {
+      replied: (reply) => {
+        say(`${label}: ${reply.status}`);
+        say(`  BODY: ${reply.text}`);
+      },
+    },
+  });
 }
 
 /** The send's result map for a failure: a status other than 200 gets the caller's text, anything else the plain one. */
@@ -280,8 +298,8 @@ export class ChatService {
   getChatHistory(): Promise<ChatMessage[]> {
     return getChatHistory();
   }
-  getNewMessages(lastMessageId: number): Promise<ChatMessage[]> {
-    return getNewMessages(lastMessageId);
+  getNewMessages(lastMessageId: number, call: ListCall = {}): Promise<ChatMessage[]> {
+    return getNewMessages(lastMessageId, call);
   }
   readChatUserId(): number | null {
     return readChatUserId();

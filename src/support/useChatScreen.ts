@@ -10,6 +10,7 @@ import { ChatService, completeMediaPath, parseChatTimestamp, sendSucceeded, SUPP
 import { lastServerId, mergeNew, pickedMediaType, sortMessages, withSendsOut } from './chatOrder';
 import { PALETTE } from '../core/theme';
 import { useAlive } from '../ui/useAlive';
+import { startPoller } from '../core/poller';
 
 export const POLL_MS = 4000;
 const TAG = 'ChatScreen';
@@ -99,9 +100,9 @@ export function useChatScreen() {
     }
   }, [jumpToEnd, later, scrollChatToBottom, service, setMessages, alive]);
 
-  const checkNewMessages = useCallback(async () => {
+  const checkNewMessages = useCallback(async (call: { signal: AbortSignal; timeoutMs: number }) => {
     try {
-      const incoming = await service.getNewMessages(newestReceived.current);
+      const incoming = await service.getNewMessages(newestReceived.current, call);
       if (incoming.length === 0 || !alive.current) return;
       newestReceived.current = Math.max(newestReceived.current, lastServerId(incoming));
       log(TAG, `Received ${incoming.length} new messages`);
@@ -116,15 +117,15 @@ export function useChatScreen() {
     log(TAG, 'Initializing Chat Screen...');
     void loadChatHistory();
     log(TAG, 'Starting Poll for new messages...');
-    // polls do not wait for each other; merging by id keeps overlaps harmless
-    const poll = setInterval(() => void checkNewMessages(), POLL_MS);
+    // one poll out at a time, each with a short limit, and the one out is aborted on close
+    const poll = startPoller(POLL_MS, checkNewMessages);
     // once the page's entrance fade has finished, start at the newest message
     later(320, () => jumpToEnd());
     const t = timers.current;
     const f = frames.current;
     const urls = localUrls.current;
     return () => {
-      clearInterval(poll);
+      poll.stop();
       for (const x of t) clearTimeout(x);
       t.clear();
       for (const x of f) cancelAnimationFrame(x);

@@ -182,7 +182,7 @@ describe('AddFundScreen: payment page', () => {
     expect(gatewayButton()).toBeEnabled();
   });
 
-  it('a failed connection shows "Error: " and the reason', async () => {
+  it('a failed connection shows "Error: " and the plain reason, not the transport\'s words', async () => {
     panel({
       'POST create-transaction-link': () => {
         throw new TypeError('Failed to fetch');
@@ -191,7 +191,7 @@ describe('AddFundScreen: payment page', () => {
     await openAddFund();
     await typeAmount('250');
     await userEvent.click(gatewayButton());
-    expect(await screen.findByText('Error: Failed to fetch')).toBeInTheDocument();
+    expect(await screen.findByText('Error: No internet connection')).toBeInTheDocument();
   });
 });
 
@@ -268,7 +268,7 @@ describe('AddFundScreen: UPI', () => {
   it.each([
     // [case, second reply (null: no connection), message, kept in the store]
     ['a refused second step keeps the amount', { json: { status: false } }, 'Failed to add deposit fund Reference: REF1', false],
-    ['no connection', null, `Failed to complete payment process: Failed to fetch ${KEPT} Reference: REF1`, true],
+    ['no connection', null, `Failed to complete payment process: No internet connection ${KEPT} Reference: REF1`, true],
     ['a server fault', { status: 503, json: { status: false, msg: 'Down' } }, `Down ${KEPT} Reference: REF1`, true],
     ['an expired session', { status: 401, json: { status: false, msg: 'Unauthorized' } }, `Unauthorized ${KEPT} Reference: REF1`, true],
   ] as const)('%s', async (_name, reply, message, kept) => {
@@ -435,7 +435,7 @@ describe('AddFundScreen: a paid deposit is never lost', () => {
     });
     const { upi } = await openAddFund();
     await payAndFinish(upi);
-    expect(await screen.findByText(/^Failed to complete payment process: Failed to fetch .* Reference: REF7$/)).toBeInTheDocument();
+    expect(await screen.findByText(/^Failed to complete payment process: No internet connection .* Reference: REF7$/)).toBeInTheDocument();
     expect(storedPendingDeposits()).toMatchObject([{ hashKey: 'REF7', amount: 250, depositType: 'googlePay', registerId: 'R1', created: { paymentHash: 'ph1' } }]);
 
     down = false;

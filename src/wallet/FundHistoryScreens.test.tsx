@@ -66,8 +66,10 @@ describe('FundDepositHistoryScreen', () => {
   });
 
   it.each<[string, Reply, RegExp]>([
-    ['HTTP 500 with JSON', { status: 500, json: { msg: 'down' } }, /^Error: Failed to load deposit history: 500 - \{"msg":"down"\}$/],
-    ['a body that is not JSON', { status: 500, text: '<html>' }, /^Error: Failed to load deposit history: .*JSON/],
+    // the body and the parser's words stay in the log
+    ['HTTP 500 with JSON', { status: 500, json: { msg: 'down' } }, /^Error: Failed to load deposit history: 500$/],
+    ['a body that is not JSON', { status: 500, text: '<html>' }, /^Error: Failed to load deposit history: 500$/],
+    ['a 200 that is not JSON', { text: '<html>' }, /^Error: Failed to load deposit history: The reply is not a JSON object$/],
     ['info the empty string', { json: { status: true, info: '' } }, /^Error: Failed to load deposit history: /],
     ['a remark that is a number', ok([{ remark: 5 }]), /^Error: Failed to load deposit history: remark is not a text$/],
     ['a JSON list in place of the reply object', { json: [{ status: true }] }, /^Error: Failed to load deposit history: The reply is not a JSON object$/],

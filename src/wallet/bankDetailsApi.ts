@@ -1,5 +1,5 @@
 // user-bank-details: the bank details form's request.
-import { describeFailure, fixedDeviceHeaders, isJsonObject, requestReply, toBool, USER_WAIT_TIMEOUT_MS } from '../core/api';
+import { callEndpoint, describeFailure, fixedDeviceHeaders, isJsonObject, toBool } from '../core/api';
 import { log } from '../core/log';
 
 const TAG = 'AddBankDetails';
@@ -69,24 +69,38 @@ export function emptyBankField(form: BankForm): BankFormKey | null {
 export async function submitBankDetails(form: BankForm, registerId: string, accessToken: string): Promise<BankDetailsOutcome> {
   const body: Record<string, string> = { registerId };
   for (const f of BANK_FORM_FIELDS) body[f.key] = form[f.key].trim();
-  const sent = await requestReply({ method: 'POST', endpoint: 'user-bank-details', headers: fixedDeviceHeaders(accessToken), body, timeoutMs: USER_WAIT_TIMEOUT_MS });
-  if (!sent.ok) {
-    log(TAG, `Exception: ${describeFailure(sent.failure)}`);
-    // the panel may have saved them: not confirmed either way
-    return sent.failure.kind === 'timeout' ? { kind: 'no answer' } : { kind: 'error' };
-  }
-  const reply = sent.data;
-  if (reply.status !== 200) {
-    log(TAG, `Error: ${reply.status} ${reply.text.slice(0, 200)}`);
-    return { kind: 'failed', reason: reasonPhrase(reply.status) };
-  }
-  const decoded = reply.json;
-  // the reply may echo the account number: only its status is logged
-  log(TAG, `Reply status: ${isJsonObject(decoded) ? JSON.stringify(decoded.status ?? null) : 'not a JSON object'}`);
-  if (bankDetailsSaved(decoded)) return { kind: 'saved' };
-  if (isJsonObject(decoded) && (decoded.status === false || decoded.status === 'false')) {
-    const msg = typeof decoded.msg === 'string' && decoded.msg.trim() ? decoded.msg : 'Something went wrong';
-    return { kind: 'refused', message: msg };
-  }
-  return { kind: 'unconfirmed' };
+  const sent = await callEndpoint<BankDetailsOutcome>({
+    method: 'POST',
+    endpoint: 'user-bank-details',
+    // the form's own session values; the panel refuses an empty token itself
+    session: 'none',
+    sessionValues: { token: accessToken, registerId },
+    headers: (s) => fixedDeviceHeaders(s.token),
+    body,
+    rule: 'httpOk',
+    read: (decoded) => {
+      // the reply may echo the account number: only its status is logged
+      log(TAG, `Reply status: ${JSON.stringify(decoded.status ?? null)}`);
+      if (bankDetailsSaved(decoded)) return { kind: 'saved' };
+      if (decoded.status === false || decoded.status === 'false') {
+        const msg = typeof decoded.msg === 'string' && decoded.msg.trim() ? decoded.msg : 'Something went wrong';
+        return { kind: 'refused', message: msg };
+      }
+      return { kind: 'unconfirmed' };
+    },
+    recover: (f, step) => {
+      if (f.kind === 'http') {
+        log(TAG, `Error: ${f.status} ${f.text.slice(0, 200)}`);
+        return { kind: 'failed', reason: reasonPhrase(f.status) };
+      }
+      if (step === 'body') {
+        log(TAG, 'Reply status: not a JSON object');
+        return { kind: 'unconfirmed' };
+      }
+      log(TAG, `Exception: ${describeFailure(f)}`);
+      // the panel may have saved them: not confirmed either way
+      return f.kind === 'timeout' ? { kind: 'no answer' } : { kind: 'error' };
+    },
+  });
+  return sent.ok ? sent.data : { kind: 'error' };
 }

@@ -1,18 +1,5 @@
 // deposit-fund-history and withdrawal-fund-history: the first ten records of each, and their rows.
-import {
-  describeFailure,
-  errorMessage,
-  failed,
-  fixedDeviceHeaders,
-  isJsonObject,
-  requestReply,
-  success,
-  toText,
-  unreadable,
-  type ApiFailure,
-  type JsonObject,
-  type Result,
-} from '../core/api';
+import { callEndpoint, describeFailure, failureMessage, fixedDeviceHeaders, isJsonObject, toText, type ApiFailure, type JsonObject, type Result } from '../core/api';
 import { log } from '../core/log';
 
 const TAG = 'FundHistory';
@@ -100,98 +87,85 @@ export interface Session {
 
 const DEPOSIT_FAILED = 'Failed to load deposit history: ';
 
-/** The deposit list's text for a failure: "Failed to load deposit history: " and what went wrong. */
+/**
+ * The deposit list's text for a failure: "Failed to load deposit history: " and what went wrong,
+ * in words of its own for each kind; a reply's body or a transport's error stays in the log.
+ */
 export function depositFailureText(f: ApiFailure): string {
   switch (f.kind) {
-    case 'offline':
-    case 'timeout':
-      return DEPOSIT_FAILED + errorMessage(f.cause);
     case 'http':
-      return `${DEPOSIT_FAILED}${f.status} - ${f.text}`;
+      return `${DEPOSIT_FAILED}${f.status}`;
     case 'unreadable':
       return DEPOSIT_FAILED + f.detail;
     case 'refused':
       return DEPOSIT_FAILED + (f.message ?? String(f.status));
+    default:
+      return DEPOSIT_FAILED + failureMessage(f);
   }
+}
+
+function sessionOf(s: Session) {
+  return { token: s.accessToken, registerId: s.registerId };
 }
 
 /** The first ten deposits; every failure is classified, and shown with `depositFailureText`. */
-export async function fetchDepositHistory(session: Session, signal?: AbortSignal): Promise<Result<DepositHistoryEntry[]>> {
+export function fetchDepositHistory(session: Session, signal?: AbortSignal): Promise<Result<DepositHistoryEntry[]>> {
   const body = { registerId: session.registerId, ...FIRST_PAGE };
   log(TAG, `Deposit History Request Body: ${JSON.stringify(body)}`);
-  const fail = (f: ApiFailure): Result<DepositHistoryEntry[]> => {
-    log(TAG, `Exception fetching deposit history: ${depositFailureText(f)}`);
-    return failed(f);
-  };
-  const sent = await requestReply({ method: 'POST', endpoint: 'deposit-fund-history', headers: fixedDeviceHeaders(session.accessToken), body, signal });
-  if (!sent.ok) return fail(sent.failure);
-  const reply = sent.data;
-  // the body is decoded before the status code is looked at
-  let json: unknown;
-  try {
-    json = JSON.parse(reply.text);
-  } catch (e) {
-    return fail(unreadable(errorMessage(e), reply.status));
-  }
-  log(TAG, `API Response: ${JSON.stringify(json)}`);
-  log(TAG, `API Response Status Code: ${reply.status}`);
-  log(TAG, `API Response Body: ${reply.text}`);
-  if (reply.status !== 200) return fail({ kind: 'http', status: reply.status, text: reply.text });
-  if (!isJsonObject(json)) return fail(unreadable('The reply is not a JSON object', 200));
-  if (json.status !== true || json.info === undefined || json.info === null) {
-    log(TAG, `API status is false or info is null: ${toText(json.msg)}`);
-    return success([]);
-  }
-  if (!isJsonObject(json.info)) return fail(unreadable('info has no list', 200));
-  const list = json.info.list ?? [];
-  if (!Array.isArray(list)) return fail(unreadable('info.list is not a list', 200));
-  try {
-    return success(list.map(parseDepositHistoryEntry));
-  } catch (e) {
-    return fail(unreadable(errorMessage(e), 200));
-  }
+  return callEndpoint({
+    method: 'POST',
+    endpoint: 'deposit-fund-history',
+    sessionValues: sessionOf(session),
+    headers: (s) => fixedDeviceHeaders(s.token),
+    body,
+    rule: 'httpOk',
+    signal,
+    read: (json) => {
+      if (json.status !== true || json.info === undefined || json.info === null) {
+        log(TAG, `API status is false or info is null: ${toText(json.msg)}`);
+        return [];
+      }
+      if (!isJsonObject(json.info)) throw new Error('info has no list');
+      const list = json.info.list ?? [];
+      if (!Array.isArray(list)) throw new Error('info.list is not a list');
+      return list.map(parseDepositHistoryEntry);
+    },
+    log: {
+      replied: (reply) => {
+        log(TAG, `API Response Status Code: ${reply.status}`);
+        log(TAG, `API Response Body: ${reply.text}`);
+      },
+      failed: (f) => log(TAG, `Exception fetching deposit history: ${describeFailure(f)}`),
+    },
+  });
 }
 
 /** Never fails: every failure is an empty list (and a log line). */
-export async function fetchWithdrawHistory(session: Session, signal?: AbortSignal): Promise<Result<WithdrawHistoryEntry[]>> {
-  if (!session.accessToken || !session.registerId) {
-    log(TAG, 'Access Token or Register ID is empty. Skipping API call.');
-    return success([]);
-  }
-  const sent = await requestReply({
+export function fetchWithdrawHistory(session: Session, signal?: AbortSignal): Promise<Result<WithdrawHistoryEntry[]>> {
+  return callEndpoint({
     method: 'POST',
     endpoint: 'withdrawal-fund-history',
-    headers: fixedDeviceHeaders(session.accessToken),
+    session: 'registered',
+    sessionValues: sessionOf(session),
+    headers: (s) => fixedDeviceHeaders(s.token),
     body: { registerId: session.registerId, ...FIRST_PAGE },
+    rule: 'httpOk',
     signal,
+    read: (json) => {
+      if (json.status === false || json.info === undefined || json.info === null || json.info === '') {
+        log(TAG, 'No record found. Returning empty list.');
+        return [];
+      }
+      if (isJsonObject(json.info) && Array.isArray(json.info.list)) return json.info.list.map(parseWithdrawHistoryEntry);
+      log(TAG, 'Unexpected response structure: ');
+      return [];
+    },
+    recover: (f) => {
+      if (f.kind === 'noSession') log(TAG, 'Access Token or Register ID is empty. Skipping API call.');
+      else log(TAG, `ERROR: ${f.kind === 'http' ? `Server error: ${f.status}` : describeFailure(f)}`);
+      return [];
+    },
+    // the reply carries account numbers, so only its status is logged
+    log: { replied: (reply) => log(TAG, `STATUS: ${reply.status}`) },
   });
-  const empty = (why: string): Result<WithdrawHistoryEntry[]> => {
-    log(TAG, `ERROR: ${why}`);
-    return success([]);
-  };
-  if (!sent.ok) return empty(describeFailure(sent.failure));
-  const reply = sent.data;
-  // the reply carries account numbers, so only its status is logged
-  log(TAG, `STATUS: ${reply.status}`);
-  if (reply.status !== 200) return empty(`Server error: ${reply.status}`);
-  let json: unknown;
-  try {
-    json = JSON.parse(reply.text);
-  } catch (e) {
-    return empty(errorMessage(e));
-  }
-  if (!isJsonObject(json)) return empty('The reply is not a JSON object');
-  if (json.status === false || json.info === undefined || json.info === null || json.info === '') {
-    log(TAG, 'No record found. Returning empty list.');
-    return success([]);
-  }
-  if (isJsonObject(json.info) && Array.isArray(json.info.list)) {
-    try {
-      return success(json.info.list.map(parseWithdrawHistoryEntry));
-    } catch (e) {
-      return empty(errorMessage(e));
-    }
-  }
-  log(TAG, 'Unexpected response structure: ');
-  return success([]);
 }

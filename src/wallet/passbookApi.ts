@@ -1,7 +1,6 @@
 // passbook-history: one page of the wallet statement.
-import { describeFailure, errorMessage, failed, isJsonObject, requestReply, storedDeviceHeaders, success, toText, unreadable, type Result } from '../core/api';
+import { callEndpoint, describeFailure, isJsonObject, storedDeviceHeaders, toText, type JsonObject, type Result, type Session } from '../core/api';
 import { log } from '../core/log';
-import { Keys, readText } from '../core/storage';
 
 const TAG = 'Passbook';
 export const PASSBOOK_PAGE_SIZE = 20;
@@ -47,9 +46,7 @@ export function isCredit(entry: PassbookEntry): boolean {
   return entry.type.toLowerCase() === 'credit';
 }
 
-function readPage(json: unknown): PassbookPage {
-  if (json === undefined) throw new Error('The reply is not JSON');
-  if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
+function readPage(json: JsonObject): PassbookPage {
   const info = json.info;
   if (info === undefined || info === null) {
     log(TAG, 'Info field is null in API response');
@@ -65,28 +62,30 @@ function readPage(json: unknown): PassbookPage {
   return { entries, totalPages: total };
 }
 
-export async function fetchPassbookPage(pageIndex: number, signal?: AbortSignal): Promise<Result<PassbookPage>> {
-  const registerId = readText(Keys.registerId, '');
-  const body = { registerId, pageIndex, recordLimit: PASSBOOK_PAGE_SIZE };
-  log(TAG, 'Fetching Passbook entries...');
-  log(TAG, `Register Id: ${registerId}`);
-  log(TAG, `Request Body: ${JSON.stringify(body)}`);
-  const sent = await requestReply({ method: 'POST', endpoint: 'passbook-history', headers: storedDeviceHeaders(), body, signal });
-  if (!sent.ok) {
-    log(TAG, `Exception: ${describeFailure(sent.failure)}`);
-    return sent;
-  }
-  const reply = sent.data;
-  log(TAG, `Response Status Code: ${reply.status}`);
-  log(TAG, `Response Body: ${reply.text}`);
-  if (reply.status !== 200) {
-    log(TAG, `Error ${reply.status}: ${reply.text}`);
-    return failed({ kind: 'http', status: reply.status, text: reply.text });
-  }
-  try {
-    return success(readPage(reply.json));
-  } catch (e) {
-    log(TAG, `Exception: ${String(e)}`);
-    return failed(unreadable(errorMessage(e), reply.status));
-  }
+/** One page; the passbook keeps the rows it shows when a page fails, so a failure is only logged. */
+export function fetchPassbookPage(pageIndex: number, signal?: AbortSignal): Promise<Result<PassbookPage>> {
+  return callEndpoint({
+    method: 'POST',
+    endpoint: 'passbook-history',
+    // the panel answers for a missing session itself
+    session: 'none',
+    headers: (s) => storedDeviceHeaders(undefined, s.token),
+    body: (s: Session) => {
+      const body = { registerId: s.registerId, pageIndex, recordLimit: PASSBOOK_PAGE_SIZE };
+      log(TAG, 'Fetching Passbook entries...');
+      log(TAG, `Register Id: ${s.registerId}`);
+      log(TAG, `Request Body: ${JSON.stringify(body)}`);
+      return body;
+    },
+    rule: 'httpOk',
+    signal,
+    read: readPage,
+    log: {
+      replied: (reply) => {
+        log(TAG, `Response Status Code: ${reply.status}`);
+        log(TAG, `Response Body: ${reply.text}`);
+      },
+      failed: (f) => log(TAG, f.kind === 'http' ? `Error ${f.status}: ${f.text}` : `Exception: ${describeFailure(f)}`),
+    },
+  });
 }

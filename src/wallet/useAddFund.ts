@@ -9,6 +9,7 @@ import { showSnackbar } from '../core/snackbar';
 import { findUserController, useUserField } from '../core/userController';
 import { platform } from '../platform';
 import type { UpiApp, UpiPaymentResult } from '../platform/upiPayments';
+import { startPoller, type Poller } from '../core/poller';
 import { classifyFailure, failureMessage, type ApiFailure, errorMessage } from '../core/api';
 import { depositFloor, paymentLinkOf, postAddFundRequest, replyMsg, replyOk } from './addFundApi';
 import { onDepositOutcome, recordPaidDeposit, retryPendingDeposits, type DepositOutcome } from './pendingDeposits';
@@ -48,7 +49,7 @@ export function useAddFund() {
     upiApps: [] as UpiApp[],
     // each UPI flow gets a number; a recording that ends late clears only its own flow's state
     flow: 0,
-    refreshTimer: null as ReturnType<typeof setInterval> | null,
+    refreshTimer: null as Poller | null,
     afterPayment: new Set<ReturnType<typeof setTimeout>>(),
   }).current;
 
@@ -66,13 +67,14 @@ export function useAddFund() {
   const dismissKeyboard = () => amountInput.current?.blur();
 
   const stopWalletAutoRefresh = () => {
-    if (r.refreshTimer !== null) clearInterval(r.refreshTimer);
+    r.refreshTimer?.stop();
     r.refreshTimer = null;
     log(TAG, '⏹ AddFundScreen wallet auto-refresh stopped');
   };
   const startWalletAutoRefresh = () => {
-    if (r.refreshTimer !== null) clearInterval(r.refreshTimer);
-    r.refreshTimer = setInterval(() => void controller.fetchUserDetails(), REFRESH_MS);
+    r.refreshTimer?.stop();
+    // one refresh out at a time, under the poll's short limit, aborted when the screen leaves
+    r.refreshTimer = startPoller(REFRESH_MS, (call) => controller.fetchUserDetails(call));
     log(TAG, '▶️ AddFundScreen wallet auto-refresh started');
   };
 
