@@ -99,6 +99,7 @@ const TABLE: Record<string, Record<string, Entry>> = {
   },
   'bids/placeBidService.ts': {
     isUnanswered: 'not a request',
+    bidFailure: 'not a request',
     BID_TEXTS: 'not a request',
     UNANSWERED_RESULT: 'not a request',
     replyWalletBalance: 'not a request',
@@ -223,6 +224,8 @@ const TABLE: Record<string, Record<string, Entry>> = {
     addFundUrl: 'not a request',
     replyOk: 'not a request',
     replyMsg: 'not a request',
+    statusRefuses: 'not a request',
+    statusAccepts: 'not a request',
     paymentLinkOf: 'not a request',
     upiFundInfo: 'not a request',
     minimumDeposit: 'not a request',
