@@ -58,7 +58,7 @@ describe('PanaBulkScreen: rules', () => {
   });
 });
 
-describe('PanaBulkScreen', { timeout: 15_000 }, () => {
+describe('PanaBulkScreen', () => {
   it.each(['9', '1001', ''])('points %j are refused and nothing is sent', async (points) => {
     const net = panel(() => ({ json: { status: true, info: [] } }));
     await open();

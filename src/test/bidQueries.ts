@@ -33,9 +33,10 @@ export async function closeResult(kind: 'success' | 'failure'): Promise<string> 
   return text;
 }
 
+/** Empties the field and types `text` into it; clearing has focused it, so no click goes first. */
 export async function typeInto(el: HTMLElement, text: string): Promise<void> {
   await userEvent.clear(el);
-  if (text) await userEvent.type(el, text);
+  if (text) await userEvent.type(el, text, { skipClick: true });
 }
 
 /** The wallet chip's amount, without the "₹" it is shown with. */
