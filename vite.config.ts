@@ -3,6 +3,7 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildTargetOf, checkBuildSettings, contentSecurityPolicy } from './src/core/buildSettings.ts';
 import { leaveOutMuiCssVarsTheme } from './vite.leanMui.ts';
+import { testWorkers } from './scripts/workers.mjs';
 
 // The dev server forwards the panel API and the translation stand-in to a running panel-sim.
 const simTarget = process.env.SIM_URL ?? 'http://127.0.0.1:8080';
@@ -53,7 +54,12 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'panel-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
-      testTimeout: 15_000,
+      maxWorkers: testWorkers('VITEST_WORKERS'),
+      // a test's own waits (finds, vi.waitFor, expect.poll: 15 s, see src/test/setup.ts) bound how
+      // long a fault takes to show; these limits only catch a test that hangs, on a loaded machine too
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
+      expect: { poll: { timeout: 15_000 } },
     },
   };
 });

@@ -168,26 +168,47 @@ test('choosing a language in Settings translates the titles and reaches the othe
   await expect(page.getByRole('switch', { name: '[hi] Game Notification' })).not.toBeChecked();
 });
 
+/** Stops the page's clock a second ahead of its own time (it runs ahead of ours once moved). */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
 test('the shell polls at its rate and no more, and stops when it closes', async ({ page, panel }) => {
-  test.setTimeout(60_000);
+  // the page's clock moves only when the test moves it, and the page counts its own requests as it
+  // sends them, so a loaded machine can neither stretch a gap nor hold a request back
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    (window as unknown as { sentRequests: string[] }).sentRequests = sent;
+    const realFetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      sent.push(new URL(input instanceof Request ? input.url : String(input), location.href).pathname);
+      return realFetch(input, init);
+    };
+  });
+  const sentSince = async (from: number) => (await page.evaluate(() => (window as unknown as { sentRequests: string[] }).sentRequests)).slice(from);
+  await page.clock.install();
   await signInToShell(page, panel);
   await expect(card(page, MARKET_NAMES.openRunning)).toBeVisible();
-  await page.waitForTimeout(1000);
-  panel.sim.requests.length = 0;
-  await page.waitForTimeout(13_000);
-  const polled = panel.requests();
-  // only the user details, once every 6 s
-  expect(new Set(polled.map((r) => r.endpoint))).toEqual(new Set(['user-details-by-register-id']));
-  expect(polled.length).toBeGreaterThanOrEqual(2);
-  for (let i = 1; i < polled.length; i++) {
-    const gap = polled[i]!.at - polled[i - 1]!.at;
-    expect(gap).toBeGreaterThan(5500);
-    expect(gap).toBeLessThan(6500);
+  // the warm-up ends with these; then only the poll asks
+  for (const endpoint of ['fees-settings', 'contact-detail', 'payment-detail']) await expect.poll(() => panel.requests(endpoint).length).toBeGreaterThan(0);
+  await pauseClock(page);
+  const from = (await sentSince(0)).length;
+  // the first tick, found to half a second
+  for (let i = 0; (await sentSince(from)).length === 0; i++) {
+    expect(i, 'no poll within 6 s').toBeLessThan(12);
+    await page.clock.runFor(500);
   }
+  // the next one comes 5.5 to 6.5 s later, and nothing else goes out
+  await page.clock.runFor(5500);
+  expect(await sentSince(from)).toHaveLength(1);
+  await page.clock.runFor(1000);
+  expect(await sentSince(from)).toEqual(['/api/v1/user-details-by-register-id', '/api/v1/user-details-by-register-id']);
+  await page.clock.resume();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await menu(page).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
-  panel.sim.requests.length = 0;
-  await page.waitForTimeout(7000);
-  expect(panel.requests('user-details-by-register-id')).toHaveLength(0);
+  await pauseClock(page);
+  const afterLogout = (await sentSince(0)).length;
+  await page.clock.runFor(13_000);
+  expect((await sentSince(afterLogout)).filter((p) => p.endsWith('user-details-by-register-id'))).toEqual([]);
 });

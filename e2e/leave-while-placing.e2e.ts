@@ -23,12 +23,13 @@ test('single panna: leaving while the panel places the bids does not leave them 
   await shot(page, 'single-panna-row');
 
   panel.fault({ endpoint: 'place-starline-bid', delayMs: 1500, times: 1 });
+  const placed = page.waitForResponse((r) => r.url().endsWith('/place-starline-bid'));
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await page.getByRole('dialog', { name: 'Confirm bids' }).getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('list', { name: 'Game types' })).toBeVisible();
   await expect.poll(() => panel.requests('place-starline-bid').length).toBe(1);
-  await page.waitForTimeout(2000);
+  await placed;
 
   await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'Single Pana' }).click();
   await expect(page.getByText('No Bids Added')).toBeVisible();

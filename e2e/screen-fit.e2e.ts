@@ -64,10 +64,23 @@ function faults(page: Page): Promise<string[]> {
   });
 }
 
+/** Resolves once the page's running transitions and animations have ended, however long the machine takes. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    // a transition set off by the latest render has started by then
+    await frames();
+    // a spinner's endless animation never ends and moves nothing
+    const ending = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    // a transition's end hands the page to React, which paints on the next frames
+    await frames();
+  });
+}
+
 /** The faults of the page once it has settled, each line headed by the screen's name. */
 async function check(page: Page, screen: string): Promise<string[]> {
-  // the transitions of a page that has just opened end within 300 ms
-  await page.waitForTimeout(400);
+  await settled(page);
   return (await faults(page)).map((f) => `${screen}: ${f}`);
 }
 
@@ -80,7 +93,7 @@ for (const size of SIZES) {
       const snackbar = page.getByRole('alert').filter({ hasText: 'Login successful!' });
       await expect(snackbar).toBeVisible();
       // once it has slid in, it stands above the bar and the Home button rising over it
-      await page.waitForTimeout(400);
+      await settled(page);
       const [shown, bar] = [await snackbar.boundingBox(), await page.getByRole('navigation', { name: 'Bottom navigation' }).boundingBox()];
       expect(shown!.y + shown!.height).toBeLessThanOrEqual(bar!.y - 26);
       await page.getByRole('button', { name: 'My Bids', exact: true }).click({ trial: true, timeout: 2_000 });

@@ -49,7 +49,7 @@ describe('JodiBulkScreen: checks', () => {
 });
 
 // screen tests type key by key; leave room on a loaded machine
-describe('JodiBulkScreen', { timeout: 15_000 }, () => {
+describe('JodiBulkScreen', () => {
   it('two digits add the jodi at the typed points; the same jodi again re-prices it, the wallet counting the difference', async () => {
     await open('100');
     expect(screen.getByText('No Bids Placed')).toBeInTheDocument();

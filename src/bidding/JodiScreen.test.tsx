@@ -54,7 +54,7 @@ describe('JodiScreen: checks', () => {
 });
 
 // screen tests type key by key; leave room on a loaded machine
-describe('JodiScreen', { timeout: 15_000 }, () => {
+describe('JodiScreen', () => {
   it('suggests the jodis that start with the typed text, in order', async () => {
     await open('1000');
     expect(screen.queryByRole('list', { name: 'Jodi suggestions' })).toBeNull();

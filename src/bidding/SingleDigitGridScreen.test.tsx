@@ -38,7 +38,7 @@ async function chooseSession(name: 'OPEN' | 'CLOSE') {
 }
 
 // screen tests type key by key; leave room on a loaded machine
-describe('SingleDigitGridScreen: taps', { timeout: 15_000 }, () => {
+describe('SingleDigitGridScreen: taps', () => {
   it.each([
     ['', 'Please enter an amount first.'],
     ['9', 'Points must be between 10 and 1000.'],
@@ -124,7 +124,7 @@ describe('SingleDigitGridScreen: taps', { timeout: 15_000 }, () => {
 });
 
 // screen tests type key by key; leave room on a loaded machine
-describe('SingleDigitGridScreen: submit', { timeout: 15_000 }, () => {
+describe('SingleDigitGridScreen: submit', () => {
   it.each([
     ['yes', '1'],
     [true, '1'],

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation, setExitHandler } from './navigation';
-import { lazyScreen } from './screens';
+import { failedModuleUrl, lazyScreen } from './screens';
 import { showDialog } from './dialogs';
 import { captureLog, logToConsole } from '../test/log';
 import { openOnTop, showScreen } from '../test/screens';
@@ -80,4 +80,13 @@ describe('error boundaries', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByRole('heading', { name: 'Markets' })).toBeVisible();
   });
+});
+
+describe('failedModuleUrl', () => {
+  it.each([
+    ['Failed to fetch dynamically imported module: https://localhost/assets/ChartsScreen-B1.js', 'https://localhost/assets/ChartsScreen-B1.js'],
+    ['error loading dynamically imported module: http://127.0.0.1:8080/assets/A-x.js', 'http://127.0.0.1:8080/assets/A-x.js'],
+    ['Importing a module script failed.', null],
+    ['', null],
+  ])('%j names %j', (message, url) => expect(failedModuleUrl(new TypeError(message))).toBe(url));
 });

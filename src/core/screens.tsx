@@ -16,6 +16,16 @@ let table: Record<string, ComponentType<never>> = {};
 
 export function provideScreens(screens: Record<string, ComponentType<never>>): void {
   table = screens;
+  // a lazy screen learns the name its module exports it under (the table's key)
+  for (const [name, c] of Object.entries(screens)) exportNames.get(c)?.(name);
+}
+
+const exportNames = new WeakMap<object, (name: string) => void>();
+
+/** The module address a browser names in its "failed to fetch dynamically imported module: ..." error. */
+export function failedModuleUrl(e: unknown): string | null {
+  const m = /(\S+:\/\/\S+)$/.exec(e instanceof Error ? e.message.trim() : '');
+  return m ? m[1]! : null;
 }
 
 const reloaders = new Set<() => void>();
@@ -31,16 +41,31 @@ export const firstScreenDrawn = new Promise<void>((resolve) => (firstDrawn = res
 // the same bound as React's lazy
 export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
   let failed = false;
-  const attempt = () =>
-    load().catch((e: unknown) => {
+  let failedUrl: string | null = null;
+  let exportName: string | null = null;
+  let retries = 0;
+  // Chromium (and so the Android WebView) keeps a module whose fetch failed as failed for the
+  // page's life: the retry asks for the same code under a fresh address
+  const again = (): Promise<{ default: T }> => {
+    if (!failedUrl || !exportName) return load();
+    const name = exportName;
+    const url = `${failedUrl}${failedUrl.includes('?') ? '&' : '?'}retry=${++retries}`;
+    return import(/* @vite-ignore */ url).then((m: Record<string, unknown>) => {
+      if (typeof m[name] !== 'function' && typeof m[name] !== 'object') throw new Error(`${url} has no ${name}`);
+      return { default: m[name] as T };
+    });
+  };
+  const attempt = (from: () => Promise<{ default: T }>) => () =>
+    from().catch((e: unknown) => {
       failed = true;
+      failedUrl ??= failedModuleUrl(e);
       throw e;
     });
-  let Current = lazy(attempt);
+  let Current = lazy(attempt(load));
   reloaders.add(() => {
     if (!failed) return;
     failed = false;
-    Current = lazy(attempt);
+    Current = lazy(attempt(again));
   });
   function LazyScreen(props: object) {
     const C = Current as unknown as ComponentType<object>;
@@ -48,6 +73,7 @@ export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ d
     useEffect(() => firstDrawn(), []);
     return <C {...props} />;
   }
+  exportNames.set(LazyScreen, (name) => (exportName = name));
   return LazyScreen as unknown as T;
 }
 

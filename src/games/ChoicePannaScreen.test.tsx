@@ -89,7 +89,7 @@ describe('ChoicePannaScreen: ADD', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete bid 321 (SP CLOSE)' }));
     expect(bannerText()).toBe('Removed: 321 (SP CLOSE)');
     expect(listedRows()).toHaveLength(1);
-  }, 10_000);
+  });
 
   it('ticking a kind clears the others; clearing the ticked one leaves none; 121 is DP, 111 is TP', async () => {
     await open();

@@ -64,7 +64,7 @@ describe('motor screens: rules', () => {
   });
 });
 
-describe('DPMotor / SPMotor', { timeout: 15_000 }, () => {
+describe('DPMotor / SPMotor', () => {
   it('ADD BID sends the number, the session and the points, lists the panas and empties both entries', async () => {
     const net = panel(() => info(['112', 10], ['122', 10]));
     await open();

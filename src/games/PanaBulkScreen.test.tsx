@@ -25,7 +25,8 @@ function panel(bulk: (r: SeenRequest) => Reply, place: (r: SeenRequest) => Reply
 
 async function tap(points: string, digit: string) {
   await typeInto(screen.getByLabelText('Enter Points:'), points);
-  await userEvent.click(screen.getByRole('button', { name: `Digit ${digit}` }));
+  // the tiles stand in for a spinner until the previous expansion has ended
+  await userEvent.click(await screen.findByRole('button', { name: `Digit ${digit}` }));
 }
 
 async function chooseSession(name: 'Open' | 'Close') {
@@ -58,7 +59,7 @@ describe('PanaBulkScreen: rules', () => {
   });
 });
 
-describe('PanaBulkScreen', { timeout: 15_000 }, () => {
+describe('PanaBulkScreen', () => {
   it.each(['9', '1001', ''])('points %j are refused and nothing is sent', async (points) => {
     const net = panel(() => ({ json: { status: true, info: [] } }));
     await open();
@@ -98,7 +99,7 @@ describe('PanaBulkScreen', { timeout: 15_000 }, () => {
     await tap('10', '4');
     expect(bannerText()).toBe(text);
     expect(listedRows()).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Digit 4' })).toBeEnabled();
+    expect(await screen.findByRole('button', { name: 'Digit 4' })).toBeEnabled();
   });
 
   it('a wallet of 0 lets the tap through; SUBMIT then answers "Insufficient wallet balance."', async () => {

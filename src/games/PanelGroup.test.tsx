@@ -56,7 +56,7 @@ describe('PanelGroup: rules', () => {
   });
 });
 
-describe('PanelGroup', { timeout: 15_000 }, () => {
+describe('PanelGroup', () => {
   it('two panas expand one after the other into OPEN rows of the typed points; a shared pana adds up', async () => {
     const net = panel((r) => (digitOf(r) === '123' ? panas('123', '178', 12, '1234') : panas('445', '178')));
     await open();

@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 
 const open = (s: SeedEntries = {}) =>
-  openBidScreen(screenOf('RedBracketScreen', { title: 'Kalyan, Red Bracket', gameId: 12, gameType: 'redBracket' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }, { timeout: 3000 }));
+  openBidScreen(screenOf('RedBracketScreen', { title: 'Kalyan, Red Bracket', gameId: 12, gameType: 'redBracket' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }));
 
 const amountInput = () => screen.getByLabelText('Enter Amount');
 const items = (...pairs: Array<[unknown, unknown]>) => pairs.map(([pana, amount]) => ({ pana, amount }));

@@ -45,7 +45,7 @@ describe('SPDPTP: rules', () => {
   });
 });
 
-describe('SPDPTP', { timeout: 15_000 }, () => {
+describe('SPDPTP', () => {
   it('SP at start: ADD posts digit 5 and 10 points to single-pana-bulk and keeps only three-character panas', async () => {
     const net = panel(() => panas('140', 159, 12, '1234'));
     await open();

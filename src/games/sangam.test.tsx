@@ -26,7 +26,7 @@ async function open(kind: Kind, s: SeedEntries & { minBid?: unknown } = {}) {
   await openBidScreen(
     screenOf(k.name, props),
     { ...base, before: () => (base.before?.(), s.minBid !== undefined && void appStorage.write(Keys.minBid, s.minBid)) },
-    () => screen.findByRole('button', { name: k.add }, { timeout: 3000 }),
+    () => screen.findByRole('button', { name: k.add }),
   );
 }
 

@@ -42,8 +42,12 @@ function drawerEntryNames(): string[] {
 async function openShell(accountStatus = true) {
   const net = panel({ 'POST user-details-by-register-id': () => ({ json: userDetails(accountStatus) }) });
   await signedIn({ [Keys.accountStatus]: accountStatus });
+  // the 6 s poll runs on the test's clock: a slow run meets no poll reply undoing what it set
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   showScreen(<HomeScreen />);
   await screen.findAllByRole('article');
+  // the warm-up asks for the rest once the user details reply is applied: no late one undoes what a test sets
+  await vi.waitFor(() => expect(net.seen.map((r) => r.path)).toContain('payment-detail'));
   return net;
 }
 

@@ -74,7 +74,7 @@ describe('the motors screens: ADD', () => {
     expect(screen.getByRole('button', { name: 'ADD BID' })).toBeDisabled();
     gate.resolve({ json: { status: true, info: [{ pana: '123', amount: 20 }] } });
     // the row lands a render before the busy flag drops
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete bid 123' })).toBeEnabled(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete bid 123' })).toBeEnabled());
   });
 });
 

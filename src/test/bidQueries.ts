@@ -46,9 +46,10 @@ export const UNKNOWN_OUTCOME = 'may have been placed';
 /** The result dialog a refusal text or UNKNOWN_OUTCOME opens. */
 export const resultKindOf = (text: string): 'failure' | 'unanswered' => (text === UNKNOWN_OUTCOME ? 'unanswered' : 'failure');
 
+/** Empties the field and types `text` into it; clearing has focused it, so no click goes first. */
 export async function typeInto(el: HTMLElement, text: string): Promise<void> {
   await userEvent.clear(el);
-  if (text) await userEvent.type(el, text);
+  if (text) await userEvent.type(el, text, { skipClick: true });
 }
 
 /** The wallet chip's amount, without the "₹" it is shown with. */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from '../core/navigation';
 import { recentLogLines } from '../core/log';
 import { Keys } from '../core/storage';
+import { findUserController } from '../core/userController';
 import { RequestTimeout } from '../core/api';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { WithdrawFundsScreen } from './WithdrawFundsScreen';
@@ -94,8 +95,8 @@ describe('WithdrawFundsScreen', () => {
     ['not a whole number', '600.5', 'Please enter a valid amount.'],
   ])('an amount %s is refused without a request', async (_n, amount, message) => {
     const { withdrawals } = panel();
-    await act(() => Promise.resolve()); // the fee settings arrive
-    await wait(10);
+    // the minimum is the one the fee settings bring
+    await vi.waitFor(() => expect(findUserController().state.minWithdraw).toBe('500'));
     await userEvent.type(field('Enter Amount'), amount);
     await userEvent.type(field('Enter Google Pay UPI ID'), 'r@ok');
     await submit();
