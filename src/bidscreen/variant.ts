@@ -197,9 +197,72 @@ export interface BidScreenVariant<R extends BidRow = BidRow> {
 /** Part of a variant: some fields of some groups, as a shared table or helper gives them. */
 export type VariantPart<R extends BidRow = BidRow> = { [G in keyof BidScreenVariant<R>]?: Partial<NonNullable<BidScreenVariant<R>[G]>> };
 
-/** The parts merged group by group, a later part's field winning over an earlier one's. */
-export function composeVariant<R extends BidRow>(...parts: ReadonlyArray<VariantPart<R>>): BidScreenVariant<R> {
-  const out: Record<string, object> = {};
-  for (const part of parts) for (const [group, fields] of Object.entries(part)) out[group] = { ...out[group], ...fields };
-  return out as unknown as BidScreenVariant<R>;
+type GroupName = keyof BidScreenVariant;
+
+/** The fields of `T` that must be there. */
+type RequiredKeys<T> = { [K in keyof T]-?: T extends Record<K, unknown> ? K : never }[keyof T];
+
+/** What the parts `P` give of group `G`, all of them together. */
+type GivenIn<P, G extends GroupName> = P extends readonly [infer Head, ...infer Tail]
+  ? (Head extends { readonly [K in G]?: infer Fields } ? NonNullable<Fields> : unknown) & GivenIn<Tail, G>
+  : unknown;
+
+/** The required fields of group `G` that none of the parts `P` gives. */
+type MissingIn<P, G extends GroupName, R extends BidRow> = Exclude<RequiredKeys<NonNullable<BidScreenVariant<R>[G]>>, RequiredKeys<GivenIn<P, G>>>;
+
+/**
+ * The screen's own part after the shared parts `S`: any field of any group, and every required
+ * field that no shared part gives.
+ */
+export type OwnPart<S, R extends BidRow = BidRow> = VariantPart<R> & {
+  [G in GroupName as [MissingIn<S, G, R>] extends [never] ? never : G]-?: { [K in MissingIn<S, G, R>]-?: NonNullable<BidScreenVariant<R>[G]>[K] };
+};
+
+/** A group's fields from every part that has the group, a later part's field winning. */
+function mergedGroup<G extends GroupName, R extends BidRow>(parts: ReadonlyArray<VariantPart<R>>, group: G): VariantPart<R>[G] {
+  let out: VariantPart<R>[G] = undefined;
+  for (const part of parts) if (part[group] !== undefined) out = { ...out, ...part[group] };
+  return out;
+}
+
+function given<T>(value: T | undefined, field: string): T {
+  // unreachable through the typed signature; a part built from `any` still fails loudly here
+  if (value === undefined) throw new Error(`bid variant without ${field}`);
+  return value;
+}
+
+/**
+ * The shared parts, then the screen's own, then any later parts, merged group by group: a later
+ * part's field wins over an earlier one's. The own part must give every required field the
+ * shared parts leave out, so an incomplete variant does not compile.
+ */
+export function composeVariant<R extends BidRow, const S extends ReadonlyArray<VariantPart<R>>>(
+  shared: S,
+  own: OwnPart<S, R>,
+  ...later: ReadonlyArray<VariantPart<R>>
+): BidScreenVariant<R> {
+  const parts: ReadonlyArray<VariantPart<R>> = [...shared, own, ...later];
+  const identity = mergedGroup(parts, 'identity') ?? {};
+  const rows = mergedGroup(parts, 'rows') ?? {};
+  const session = mergedGroup(parts, 'session') ?? {};
+  const wallet = mergedGroup(parts, 'wallet');
+  const outcome = mergedGroup(parts, 'outcome') ?? {};
+  return {
+    identity: {
+      ...identity,
+      title: given(identity.title, 'identity.title'),
+      gameId: given(identity.gameId, 'identity.gameId'),
+      gameType: given(identity.gameType, 'identity.gameType'),
+      logName: given(identity.logName, 'identity.logName'),
+    },
+    rows: { ...rows, session: given(rows.session, 'rows.session'), toConfirmRow: given(rows.toConfirmRow, 'rows.toConfirmRow') },
+    session: {
+      ...session,
+      controller: given(session.controller, 'session.controller'),
+      accountStatusFrom: given(session.accountStatusFrom, 'session.accountStatusFrom'),
+      device: given(session.device, 'session.device'),
+    },
+    ...(wallet === undefined ? {} : { wallet }),
+    outcome: { ...outcome, texts: given(outcome.texts, 'outcome.texts') },
+  };
 }

@@ -89,6 +89,7 @@ export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVaria
   const { outcome: { texts: ownTexts, ...ownOutcome } = {}, ...ownGroups } = own;
   const noBids = ownTexts?.noBids ?? SIDE_SCREEN_TEXTS.noValidForType;
   return withPlace(b.props.place, composeVariant(
+    [],
     {
       identity: {
         title: b.props.title,
@@ -113,17 +114,13 @@ export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVaria
         setControllerWallet: true,
       },
       outcome: {
+        texts: { emptyList: b.emptyList, wallet: b.wallet, noBids, failure: SIDE_SCREEN_TEXTS.somethingWrong, success: null, ...ownTexts },
         failureBanner: false,
         noBidsDialog: true,
       },
     },
     ownGroups,
-    {
-      outcome: {
-        ...ownOutcome,
-        texts: { emptyList: b.emptyList, wallet: b.wallet, noBids, failure: SIDE_SCREEN_TEXTS.somethingWrong, success: null, ...ownTexts },
-      },
-    },
+    { outcome: ownOutcome },
   ));
 }
 
