@@ -83,6 +83,11 @@ export class BidScreenEngine<R extends BidRow> {
     this.setupDevice = readAt === 'setup' ? this.deviceValues() : null;
   }
 
+  /** The variant of the screen's latest render: it may close over that render's state. */
+  takeVariant(variant: BidScreenVariant<R>): void {
+    this.variant = variant;
+  }
+
   get state(): BidScreenState<R> {
     return this.store.getState();
   }

@@ -1,5 +1,5 @@
 // The template as a hook: one engine for the screen's life, its state drawn, stable handlers.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { UserController } from '../core/userController';
 import { BidScreenEngine, type BidScreenState } from './engine';
@@ -29,7 +29,9 @@ export function useBidScreen<R extends BidRow>(variant: BidScreenVariant<R>): Bi
   const [engine] = useState(() => new BidScreenEngine<R>(variant));
   // one set of handlers for the screen's life, so the parts they are handed to need not draw again
   const [handlers] = useState(() => engineHandlers(engine));
-  engine.variant = variant;
+  // taken after each commit, before the screen's effects and handlers run, so that they read the
+  // variant of the render they belong to; the first render's is the constructor's
+  useLayoutEffect(() => engine.takeVariant(variant));
   useEffect(() => engine.attach(), [engine]);
   const state = useStore(engine.store);
   return { ...state, ...handlers, total: engine.total(state.rows) };
