@@ -132,22 +132,6 @@ function withPlace<R extends BidRow>(place: string | undefined, v: BidScreenVari
 }
 
 /**
- * ADD on a screen that keeps one row per number: appends `row` when `index` is -1, else changes
- * the row at `index`; shows `added` or `changed` and answers the new rows.
- */
-export function putRow<R extends BidRow>(
-  bid: { setRows: (rows: readonly R[]) => boolean; showMessage: (text: string) => void },
-  rows: readonly R[],
-  index: number,
-  row: R,
-  change: (old: R) => R,
-  texts: { added: string; changed: string },
-): void {
-  bid.setRows(index < 0 ? [...rows, row] : rows.map((r, k) => (k === index ? change(r) : r)));
-  bid.showMessage(index < 0 ? texts.added : texts.changed);
-}
-
-/**
  * The lowest points of a side bid from the stored minBid: 10 when absent or not a whole number,
  * and 10 too for a minimum below 1, so that no row of 0 points can be added.
  */
