@@ -201,7 +201,8 @@ export class BidScreenEngine<R extends BidRow> {
 
   /**
    * The rows as the store that keeps the list has them, also while a submission runs: its own
-   * bookkeeping (rows marked sent, placed rows taken away) changes them then.
+   * bookkeeping (rows marked sent, placed rows taken away) changes them then. One screen:
+   * StarlineSinglePannaScreen, whose list lives in the placed-bids store.
    */
   mirrorRows(rows: readonly R[]): void {
     this.set({ rows });
@@ -431,7 +432,7 @@ export class BidScreenEngine<R extends BidRow> {
   private async sendPerSession(groups: readonly BidGroup<R>[], snapshot: BidScreenState<R>): Promise<{ sessions: SentSession<R>[]; wallet: WalletChain }> {
     const v = this.variant;
     const device = this.setupDevice ?? this.deviceValues();
-    const send = v.rows.send ?? (serviceSender as BidSender<R>);
+    const send: BidSender<R> = v.rows.send ?? serviceSender;
     const sessions: SentSession<R>[] = [];
     const wallet: WalletChain = { balance: snapshot.walletPoints, taken: 0 };
     for (const g of groups) {

@@ -123,9 +123,11 @@ export interface BidSessionRules {
    * else in the failure dialog; `beforeConfirm` checks at SUBMIT, before the confirmation opens;
    * `missing` replaces the test (a screen that reads its session values from the store when it sends);
    * `dialog`: the failure dialog's text after the banner.
+   * One screen each: `missing` for Starline single digit (StarlineSingleDigitScreen), `dialog` for
+   * single panna bulk (PanaBulkScreen).
    */
   authFailure?: { text: string; banner?: boolean; beforeConfirm?: boolean; missing?: () => boolean; dialog?: string };
-  /** Follow later writes of the stored accessToken, registerId and accountStatus (the last read with toBool). */
+  /** Follow later writes of the stored accessToken, registerId and accountStatus (the last read with toBool). One screen: HalfSangamB. */
   followStoredSession?: boolean;
 }
 
@@ -149,7 +151,7 @@ export interface BidWalletRules {
   storeWalletAs?: 'text' | 'number';
   /** false: a success leaves the controller's wallet text alone; otherwise it is set at once and refreshed. */
   setControllerWallet?: boolean;
-  /** Follow later writes of the stored walletBalance / the controller's wallet text. */
+  /** Follow later writes of the stored walletBalance / the controller's wallet text (the latter: one screen, PanaBulkScreen). */
   followStoredWallet?: boolean;
   followControllerWallet?: boolean;
 }
@@ -163,29 +165,33 @@ export interface BidOutcomeRules {
   failureDialogText?: (o: SubmitOutcome) => string;
   /** Repeat a failure in the red banner after its dialog. Default true. */
   failureBanner?: boolean;
-  /** Text of the red banner after a failure. Default: the outcome's failure message. */
+  /** Text of the red banner after a failure. Default: the outcome's failure message. One screen: PanaBulkScreen. */
   failureBannerText?: (o: SubmitOutcome) => string;
   /** Rows that give no bid: a failure dialog instead of the red banner. */
   noBidsDialog?: boolean;
-  /** Empty the whole list after a failure too. */
+  /** Empty the whole list after a failure too. One screen: JodiScreen. */
   clearRowsOnFailure?: boolean;
   /**
    * The outcome's banner (success text or failure message) shows as its result dialog opens, not
    * after it closes; an auth failure without `banner` then shows in both. 'success': only the
-   * success text comes first; a failure's banner follows its dialog.
+   * success text comes first; a failure's banner follows its dialog. `true`: one screen, TwoDigitsPanel.
    */
   outcomeBannerFirst?: boolean | 'success';
-  /** The busy state ends as the result dialog opens, not when it has closed. */
+  /** The busy state ends as the result dialog opens, not when it has closed. One screen: TwoDigitsPanel. */
   idleDuringResult?: boolean;
-  /** The result dialogs close on a tap beside them too. */
+  /** The result dialogs close on a tap beside them too. One screen: TwoDigitsPanel. */
   dismissableResults?: boolean;
-  /** false: a message stays until the banner hides itself, with no 3 s timer behind it. */
+  /** false: a message stays until the banner hides itself, with no 3 s timer behind it. One screen: JodiScreen. */
   bannerTimer?: boolean;
-  /** Each refused session gets a failure dialog of its own, with its own message, OPEN first. */
+  /** Each refused session gets a failure dialog of its own, with its own message, OPEN first. One screen: SinglePana. */
   failureDialogPerSession?: boolean;
 }
 
-/** What sets a bid screen apart, in groups; everything else is the template's. */
+/**
+ * What sets a bid screen apart, in groups; everything else is the template's. A field that only
+ * one screen sets says which beside it: a second screen that needs one is a reason to keep it,
+ * a screen that drops it a reason to remove it.
+ */
 export interface BidScreenVariant<R extends BidRow = BidRow> {
   identity: BidIdentity;
   rows: BidRowRules<R>;
