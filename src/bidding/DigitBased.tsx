@@ -36,6 +36,7 @@ export const DIGIT_BASED_TEXTS = {
 
 export function digitBasedVariant(p: DigitBasedProps): BidScreenVariant<DigitBasedRow> {
   return composeVariant(
+    [],
     {
       identity: {
         title: p.title,

@@ -40,6 +40,7 @@ export function jodiGroup(jodi: string): string[] {
 
 export function groupJodiVariant(p: GroupJodiScreenProps): BidScreenVariant<GroupJodiRow> {
   return composeVariant(
+    [],
     {
       identity: {
         title: p.title,

@@ -4,6 +4,7 @@ import { useEffect, useId, useState } from 'react';
 import { useUserField } from '../core/userController';
 import { parseWholeNumber } from '../core/numbers';
 import { useBidScreen, type BidScreenVariant, type SubmitOutcome } from '../bidscreen/bidScreen';
+import { putRow } from '../bidscreen/rowMerge';
 import { BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField } from '../bidscreen/BidScreenParts';
 
 export interface JodiBulkScreenProps {
@@ -92,15 +93,11 @@ function useJodiBulkScreen(p: JodiBulkScreenProps) {
     const rows = bid.currentRows();
     const i = rows.findIndex((r) => r.digit === j && r.gameType === p.gameType);
     if (!bid.walletCovers(n, i)) return bid.showError(JODI_BULK_TEXTS.wallet);
-    if (i >= 0) {
-      bid.setRows(rows.map((r, k) => (k === i ? { ...r, points: pts } : r)));
-      setJodi('');
-      bid.showMessage(`Jodi ${j} points updated to ${pts}.`);
-    } else {
-      bid.setRows([...rows, { digit: j, points: pts, gameType: p.gameType, type: 'Jodi' }]);
-      setJodi('');
-      bid.showMessage(`Jodi ${j} with ${pts} points added.`);
-    }
+    putRow(bid, rows, i, { digit: j, points: pts, gameType: p.gameType, type: 'Jodi' }, (r) => ({ ...r, points: pts }), {
+      added: `Jodi ${j} with ${pts} points added.`,
+      changed: `Jodi ${j} points updated to ${pts}.`,
+    });
+    setJodi('');
   };
 
   /** Two characters in the jodi input, with points typed, add the jodi at once. */

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { parseWholeNumber } from '../core/numbers';
 import { TEST_DEVICE, useBidScreen, walletTextToPoints, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { putRow } from '../bidscreen/rowMerge';
 import { BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, PointsField, SelectField } from '../bidscreen/BidScreenParts';
 import { PALETTE } from '../core/theme';
 
@@ -80,13 +81,10 @@ function useSingleDigitGridScreen(p: SingleDigitGridScreenProps) {
     const i = rows.findIndex((r) => r.digit === d && r.session === session);
     if (!bid.walletCovers(parseWholeNumber(pts)!, i)) return bid.showError(GRID_TEXTS.wallet);
     const row = { digit: d, points: pts, session };
-    if (i < 0) {
-      bid.setRows([...rows, row]);
-      bid.showMessage(`Added bid for Digit: ${d}, Amount: ${pts}`);
-    } else {
-      bid.setRows(rows.map((r, k) => (k === i ? row : r)));
-      bid.showMessage(`Bid for Digit ${d} (${session}) updated to ${pts} points.`);
-    }
+    putRow(bid, rows, i, row, () => row, {
+      added: `Added bid for Digit: ${d}, Amount: ${pts}`,
+      changed: `Bid for Digit ${d} (${session}) updated to ${pts} points.`,
+    });
   };
 
   const remove = (index: number) => bid.removeRow(index, (r) => `Removed bid for Digit: ${r.digit}, Amount: ${r.points}.`);

@@ -3,6 +3,7 @@ import { useId, useState } from 'react';
 import { useUserField } from '../core/userController';
 import { parseWholeNumber } from '../core/numbers';
 import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { putRow } from '../bidscreen/rowMerge';
 import {
   AddButton,
   BidRowsTable,
@@ -90,13 +91,10 @@ function useSingleDigitScreen(p: SingleDigitScreenProps) {
     const rows = bid.currentRows();
     const i = rows.findIndex((r) => r.digit === d && r.type === session);
     if (!bid.walletCovers(n, i)) return bid.showError(SINGLE_DIGIT_TEXTS.walletAdd);
-    if (i < 0) {
-      bid.setRows([...rows, { digit: d, points: pts, type: session }]);
-      bid.showMessage(`Added bid: Digit ${d}, Points ${pts}, Type ${session}.`);
-    } else {
-      bid.setRows(rows.map((r, k) => (k === i ? { ...r, points: String(n) } : r)));
-      bid.showMessage(`Updated points for Digit: ${d}, Type: ${session}.`);
-    }
+    putRow(bid, rows, i, { digit: d, points: pts, type: session }, (r) => ({ ...r, points: String(n) }), {
+      added: `Added bid: Digit ${d}, Points ${pts}, Type ${session}.`,
+      changed: `Updated points for Digit: ${d}, Type: ${session}.`,
+    });
     digit.clear();
     setPoints('');
   };

@@ -8,8 +8,9 @@ import { mockFetch } from '../test/fakes';
 import { composeVariant, BidScreenEngine, groupBySession, rowsTotal, walletTextToPoints, type BidRow, type BidScreenVariant, type BidSender, type VariantPart } from './bidScreen';
 import { showScreen } from '../test/screens';
 
-function variant(over: VariantPart = {}): BidScreenVariant {
+function variant(...over: VariantPart[]): BidScreenVariant {
   return composeVariant(
+    [],
     {
       identity: {
         title: 'T',
@@ -30,18 +31,18 @@ function variant(over: VariantPart = {}): BidScreenVariant {
         texts: { emptyList: 'Empty!', wallet: 'Wallet!', noBids: 'No bids!', failure: 'Failed!' },
       },
     },
-    over,
+    ...over,
   );
 }
 
-function setup(wallet = '1000', over: VariantPart = {}) {
+function setup(wallet = '1000', ...over: VariantPart[]) {
   // a placed bid starts a user-details refresh; these tests leave it unanswered
   mockFetch({});
   void appStorage.write(Keys.accessToken, 'tok');
   void appStorage.write(Keys.registerId, 'REG');
   void appStorage.write(Keys.walletBalance, wallet);
   showScreen(<h1>Screen</h1>);
-  const engine = new BidScreenEngine(variant(over));
+  const engine = new BidScreenEngine(variant(...over));
   engine.attach();
   return engine;
 }
@@ -280,17 +281,14 @@ describe('BidScreenEngine: submissions around the edges', () => {
       void appStorage.write(Keys.walletBalance, '1000');
       const controller = registerUserController(new UserController());
       const { p, send } = fakePanel(c.script);
-      const e = setup('1000', composeVariant(
-        over,
-        {
-          rows: {
-            send,
-          },
-          outcome: {
-            failureBanner: false,
-          },
+      const e = setup('1000', over, {
+        rows: {
+          send,
         },
-      ));
+        outcome: {
+          failureBanner: false,
+        },
+      });
       p.answerRefresh();
       act(() => void e.setRows([open, close]));
       await screen.findByRole('heading', { name: 'Screen' });

@@ -155,8 +155,8 @@ export function panaFrame(name: PanaScreenName): FrameValues {
 }
 
 /** The frame values of `name`, the screen's title, market and game type, and points kept under `amount`. */
-export function panaVariantBase<R extends BidRow>(p: PanaScreenProps, name: PanaScreenName): VariantPart<R> {
-  return { ...panaFrame(name), identity: { title: p.title, gameId: p.gameId, gameType: p.gameType }, rows: { pointsKey: 'amount' } };
+export function panaVariantBase(p: PanaScreenProps, name: PanaScreenName) {
+  return { ...panaFrame(name), identity: { title: p.title, gameId: p.gameId, gameType: p.gameType }, rows: { pointsKey: 'amount' } } as const satisfies VariantPart;
 }
 
 /** The place-bid service, with log lines before the request and after its result. */

@@ -47,7 +47,7 @@ const rowLabel = (r: ChoicePannaRow) => `${r.digit} (${r.gameType} ${r.session})
 
 export function choicePannaVariant(p: ChoicePannaScreenProps): BidScreenVariant<ChoicePannaRow> {
   return composeVariant(
-    panaVariantBase<ChoicePannaRow>(p, 'ChoicePannaScreen'),
+    [panaVariantBase(p, 'ChoicePannaScreen')],
     {
       identity: {
         logName: 'ChoicePannaScreen',

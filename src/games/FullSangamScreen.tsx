@@ -22,7 +22,7 @@ export const pointsRangeText = (min: number) => `Points must be between ${min} a
 
 export function fullSangamVariant(p: FullSangamScreenProps): BidScreenVariant<FullSangamRow> {
   return composeVariant(
-    {
+    [{
       identity: {
         title: p.title,
         gameId: p.gameId,
@@ -30,7 +30,7 @@ export function fullSangamVariant(p: FullSangamScreenProps): BidScreenVariant<Fu
         logName: 'FullSangamScreen',
       },
     },
-    panaFrame('FullSangamScreen'),
+    panaFrame('FullSangamScreen')],
     {
       identity: {
         confirmTitle: p.gameTypeName,

@@ -43,7 +43,7 @@ export function halfSangamVariant<R extends { sangam: string; points: string }>(
   o: { rows: Pick<BidRowRules<R>, 'session' | 'toConfirmRow'> },
 ): BidScreenVariant<R> {
   return composeVariant(
-    {
+    [{
       identity: {
         title: p.title,
         gameId: p.gameId,
@@ -51,7 +51,7 @@ export function halfSangamVariant<R extends { sangam: string; points: string }>(
         logName,
       },
     },
-    panaFrame(logName),
+    panaFrame(logName)],
     {
       identity: {
         confirmTitle: p.gameTypeName,

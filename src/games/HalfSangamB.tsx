@@ -18,9 +18,9 @@ export const HALF_SANGAM_B_TEXTS = {
 
 export function halfSangamBVariant(p: HalfSangamScreenProps): BidScreenVariant<HalfSangamBRow> {
   return composeVariant(
-    halfSangamVariant<HalfSangamBRow>(p, 'HalfSangamB', {
+    [halfSangamVariant<HalfSangamBRow>(p, 'HalfSangamB', {
       rows: { session: 'CLOSE', toConfirmRow: (r) => ({ digit: r.sangam, pana: '', points: r.points, type: 'Half Sangam B', sangam: r.sangam, jodi: '' }) },
-    }),
+    })],
     {
       session: {
         followStoredSession: true,

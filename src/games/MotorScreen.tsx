@@ -70,7 +70,7 @@ export function motorNumberError(kind: MotorKind, number: string): string | null
 export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVariant<MotorRow> {
   const m = MOTORS[kind];
   return composeVariant(
-    {
+    [{
       identity: {
         title: p.title,
         gameId: p.gameId,
@@ -78,7 +78,7 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
         logName: m.screen,
       },
     },
-    panaFrame(m.screen),
+    panaFrame(m.screen)],
     {
       identity: {
         confirmTitle: p.gameTypeName,

@@ -57,7 +57,7 @@ const sessionKey = (r: PanaBulkRow) => (r.dayType.toUpperCase() === 'OPEN' ? 'OP
 
 export function panaBulkVariant(p: PanaBulkScreenProps): BidScreenVariant<PanaBulkRow> {
   return composeVariant(
-    {
+    [{
       identity: {
         title: p.title,
         gameId: p.gameId,
@@ -65,7 +65,7 @@ export function panaBulkVariant(p: PanaBulkScreenProps): BidScreenVariant<PanaBu
         logName: 'SinglePannaBulk',
       },
     },
-    panaFrame('PanaBulkScreen'),
+    panaFrame('PanaBulkScreen')],
     {
       identity: {
         confirmTitle: `${p.gameTypeName} ${p.title}`,

@@ -42,7 +42,7 @@ export const panelGroupTitle = (title: string) => {
 
 export function panelGroupVariant(p: PanelGroupProps): BidScreenVariant<PanelGroupRow> {
   return composeVariant(
-    {
+    [{
       identity: {
         title: p.title,
         gameId: p.gameId,
@@ -50,7 +50,7 @@ export function panelGroupVariant(p: PanelGroupProps): BidScreenVariant<PanelGro
         logName: 'PanelGroup',
       },
     },
-    panaFrame('PanelGroup'),
+    panaFrame('PanelGroup')],
     {
       identity: {
         confirmTitle: panelGroupTitle(p.title),

@@ -38,7 +38,7 @@ export const RED_BRACKET_TEXTS = {
 
 export function redBracketVariant(p: RedBracketScreenProps): BidScreenVariant<RedBracketRow> {
   return composeVariant(
-    {
+    [{
       identity: {
         title: p.title,
         gameId: p.gameId,
@@ -46,7 +46,7 @@ export function redBracketVariant(p: RedBracketScreenProps): BidScreenVariant<Re
         logName: 'RedBracket',
       },
     },
-    panaFrame('RedBracketScreen'),
+    panaFrame('RedBracketScreen')],
     {
       rows: {
         // the game type stands where a session would: one request for every row

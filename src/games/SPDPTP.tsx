@@ -48,7 +48,7 @@ export function sessionItemText(title: string, session: string): string {
 
 export function spDpTpVariant(p: SPDPTPProps): BidScreenVariant<SpDpTpRow> {
   return composeVariant(
-    {
+    [{
       identity: {
         title: p.title,
         gameId: p.gameId,
@@ -56,7 +56,7 @@ export function spDpTpVariant(p: SPDPTPProps): BidScreenVariant<SpDpTpRow> {
         logName: 'SPDPTP',
       },
     },
-    panaFrame('SPDPTP'),
+    panaFrame('SPDPTP')],
     {
       rows: {
         pointsKey: 'amount',

@@ -26,7 +26,7 @@ export const SINGLE_PANA_TEXTS = {
 
 export function singlePanaVariant(p: SinglePanaProps): BidScreenVariant<SinglePanaRow> {
   return composeVariant(
-    panaVariantBase<SinglePanaRow>(p, 'SinglePana'),
+    [panaVariantBase(p, 'SinglePana')],
     {
       identity: {
         logName: 'SinglePana',

@@ -28,7 +28,7 @@ export function triplePanaRules(gameType: string): SessionPanaRules<TriplePanaRo
 
 export function triplePanaVariant(p: TPMotorsBetScreenProps): BidScreenVariant<TriplePanaRow> {
   return composeVariant(
-    sessionPanaVariant<TriplePanaRow>(p, { logName: 'TPMotorsBetScreen', kind: 'Triple Panna' }),
+    [sessionPanaVariant<TriplePanaRow>(p, { logName: 'TPMotorsBetScreen', kind: 'Triple Panna' })],
     {
       rows: {
         send: loggedServiceSender({ before: (r) => log('TPMotors', `[${r.session}] payload: ${mapText(r.bids)} | total: ${r.total}`) }),

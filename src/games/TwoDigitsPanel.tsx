@@ -37,7 +37,7 @@ export const TWO_DIGITS_TEXTS = {
 
 export function twoDigitsPanelVariant(p: TwoDigitsPanelProps): BidScreenVariant<TwoDigitsPanelRow> {
   return composeVariant(
-    panaVariantBase<TwoDigitsPanelRow>(p, 'TwoDigitsPanel'),
+    [panaVariantBase(p, 'TwoDigitsPanel')],
     {
       identity: {
         logName: 'TwoDigitsPanel',

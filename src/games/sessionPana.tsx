@@ -55,7 +55,7 @@ export function sessionPanaVariant<R extends SessionPanaRow>(
   o: { logName: PanaScreenName; kind: string },
 ): BidScreenVariant<R> {
   return composeVariant(
-    panaVariantBase<R>(p, o.logName),
+    [panaVariantBase(p, o.logName)],
     {
       identity: {
         logName: o.logName,

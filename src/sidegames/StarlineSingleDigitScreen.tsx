@@ -10,7 +10,8 @@ import { useBackGuard } from '../core/navigation';
 import { useBidScreen, type BidScreenEngine, type BidScreenVariant, type BidSender } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import type { SideGameKind } from './sideGameBidService';
-import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, SIDE_SCREEN_TEXTS, sideMinPoints, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { dismissKeyboard, SIDE_FALLBACK_DEVICE, SIDE_SCREEN_TEXTS, sideMinPoints, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { putRow } from '../bidscreen/rowMerge';
 
 export interface StarlineSingleDigitProps extends SideScreenProps {
   bidTypeName: string;

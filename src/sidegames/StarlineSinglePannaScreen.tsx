@@ -14,7 +14,8 @@ import { isUnanswered } from '../bids/placeBidService';
 import { showBidFailureDialog, showBidSuccessDialog, showPlaceAgainDialog } from '../bidscreen/BidDialogs';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { singlePanaNumbers } from '../bids/panaNumbers';
-import { dismissKeyboard, putRow, SIDE_SCREEN_TEXTS, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { dismissKeyboard, SIDE_SCREEN_TEXTS, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
+import { putRow, withAddedPoints } from '../bidscreen/rowMerge';
 import { isSent, listenLateAnswers, markRows, putLateAnswer, readPlacedBids, sameRows, withoutRows, writePlacedBids, type PlacedBidsTag, type SinglePannaRow } from './placedBids';
 
 export type { SinglePannaRow } from './placedBids';
@@ -143,7 +144,7 @@ export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
     // the list's total after the add, also when a row is raised
     if (!bid.walletCovers(n)) return bid.showError('Insufficient wallet balance.');
     // a panna met again raises its row by the new points
-    putRow(bid, rows, i, { digit: pn, amount: String(n), type: SESSION }, (r) => ({ ...r, amount: String((parseWholeNumber(r.amount) ?? 0) + n) }), {
+    putRow(bid, rows, i, { digit: pn, amount: String(n), type: SESSION }, (r) => withAddedPoints(r, n, 'amount'), {
       added: `Added bid: Panna ${pn}, Amount ${n}.`,
       changed: `Updated amount for Panna: ${pn}.`,
     });

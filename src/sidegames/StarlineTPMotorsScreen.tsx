@@ -7,7 +7,8 @@ import { useUserField } from '../core/userController';
 import { useBidScreen, walletTextToPoints, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { triplePanaNumbers } from '../bids/panaNumbers';
-import { dismissKeyboard, putRow, SIDE_FALLBACK_DEVICE, sideMinPoints, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { dismissKeyboard, SIDE_FALLBACK_DEVICE, sideMinPoints, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
+import { putRow } from '../bidscreen/rowMerge';
 
 export interface StarlineTPMotorsProps extends SideScreenProps {
   bidTypeName: string;

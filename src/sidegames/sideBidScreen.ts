@@ -89,6 +89,7 @@ export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVaria
   const { outcome: { texts: ownTexts, ...ownOutcome } = {}, ...ownGroups } = own;
   const noBids = ownTexts?.noBids ?? SIDE_SCREEN_TEXTS.noValidForType;
   return withPlace(b.props.place, composeVariant(
+    [],
     {
       identity: {
         title: b.props.title,
@@ -113,17 +114,13 @@ export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVaria
         setControllerWallet: true,
       },
       outcome: {
+        texts: { emptyList: b.emptyList, wallet: b.wallet, noBids, failure: SIDE_SCREEN_TEXTS.somethingWrong, success: null, ...ownTexts },
         failureBanner: false,
         noBidsDialog: true,
       },
     },
     ownGroups,
-    {
-      outcome: {
-        ...ownOutcome,
-        texts: { emptyList: b.emptyList, wallet: b.wallet, noBids, failure: SIDE_SCREEN_TEXTS.somethingWrong, success: null, ...ownTexts },
-      },
-    },
+    { outcome: ownOutcome },
   ));
 }
 
@@ -132,22 +129,6 @@ function withPlace<R extends BidRow>(place: string | undefined, v: BidScreenVari
   const own = v.identity.confirmTitle;
   if (!place || own === undefined) return v;
   return { ...v, identity: { ...v.identity, confirmTitle: own === '' ? place : `${place}, ${own}` } };
-}
-
-/**
- * ADD on a screen that keeps one row per number: appends `row` when `index` is -1, else changes
- * the row at `index`; shows `added` or `changed` and answers the new rows.
- */
-export function putRow<R extends BidRow>(
-  bid: { setRows: (rows: readonly R[]) => boolean; showMessage: (text: string) => void },
-  rows: readonly R[],
-  index: number,
-  row: R,
-  change: (old: R) => R,
-  texts: { added: string; changed: string },
-): void {
-  bid.setRows(index < 0 ? [...rows, row] : rows.map((r, k) => (k === index ? change(r) : r)));
-  bid.showMessage(index < 0 ? texts.added : texts.changed);
 }
 
 /**
