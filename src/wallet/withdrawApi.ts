@@ -8,8 +8,9 @@ export const WITHDRAW_TAG = 'Withdraw';
 
 /**
  * `reply`: the panel's readable answer, taken (status 200, `status` true) or refused.
- * `no answer`: the panel may have taken the request (no answer in time, a gateway error, an
- * unreadable body): its outcome is unknown.
+ * `no answer`: the panel may have taken the request (no answer in time, a dropped connection, a
+ * gateway error, an unreadable body): its outcome is unknown.
+ * `error`: the request failed while the device reported no connection.
  */
 export type WithdrawOutcome = { kind: 'reply'; status: number; reply: JsonObject | null } | { kind: 'error'; error: string } | { kind: 'no answer' };
 
