@@ -134,3 +134,32 @@ test('the bank details form sends what it collects and closes with the success m
     branchName: 'MG Road',
   });
 });
+
+test('a withdrawal the panel takes but whose answer is lost shows the no-answer dialog and the panel\'s wallet; nothing is sent again', async ({ page, panel }) => {
+  await signInToShell(page, panel);
+  await page.clock.setFixedTime(new Date(2026, 11, 30, 12, 0));
+  panel.fault({ endpoint: 'withdraw-fund-request', status: 504, nonJson: true, afterAct: true, times: 1 });
+  await openFunds(page, 'Withdraw Fund');
+  await page.getByRole('textbox', { name: 'Enter Amount' }).fill('600');
+  await page.getByRole('textbox', { name: 'Enter Google Pay UPI ID' }).fill('ravi@okicici');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  const dialog = page.getByRole('dialog', { name: 'No Answer from Server' });
+  await expect(dialog).toContainText('Your withdrawal may have gone through');
+  await expect(page.getByText('₹4400').filter({ visible: true })).toBeVisible();
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/withdraw-no-answer-${page.viewportSize()!.width}.png`, animations: 'disabled' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('600');
+  expect(panel.requests('withdraw-fund-request')).toHaveLength(1);
+});
+
+test('a withdrawal history that fails to load says so with Retry, and Retry lists it', async ({ page, panel }) => {
+  await signInToShell(page, panel);
+  panel.fault({ endpoint: 'withdrawal-fund-history', status: 500, times: 1 });
+  await openFunds(page, 'Fund Withdraw History');
+  await expect(page.getByText('Failed to load withdraw history: 500')).toBeVisible();
+  await expect(page.getByText('No withdraw history found.')).toHaveCount(0);
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/withdraw-history-failed-${page.viewportSize()!.width}.png` });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('article').first()).toBeVisible();
+});

@@ -6,6 +6,7 @@ import { PlaceBidService, type PlaceBidResult } from './bids/placeBidService';
 import { ownPlaceBid } from './bids/ownPlaceBid';
 import { SideGameBidService, type SideGameKind } from './sidegames/sideGameBidService';
 import { postWithdrawRequest } from './wallet/withdrawApi';
+import { noteDeviceOffline } from './core/connectivityState';
 import { screen as screenOf } from './core/screens';
 import { findUserController } from './core/userController';
 import { headerOf, mockFetch } from './test/fakes';
@@ -58,6 +59,20 @@ describe('the money senders', () => {
       expect(keys[1]).not.toBe(keys[0]);
       expect(headerOf(net.seen[0]!, 'connection')).toBe('close');
     });
+  });
+
+  // a rejected fetch (a reset, an empty response) may come after the request went out
+  it.each<[string, boolean, 'refused' | 'unknown']>([
+    ['connected', false, 'unknown'],
+    ['reporting no connection', true, 'refused'],
+  ])('a fetch that rejects while the device is %s is %s on every sender', async (_n, offline, want) => {
+    noteDeviceOffline(offline);
+    try {
+      vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+      for (const [, , send] of SENDERS) expect(await send()).toBe(want);
+    } finally {
+      noteDeviceOffline(false);
+    }
   });
 
   it('"true" as text is the own request\'s success, and unknown on the others', async () => {

@@ -246,8 +246,9 @@ const TABLE: Record<string, Record<string, Entry>> = {
     parseDepositHistoryEntry: 'not a request',
     parseWithdrawHistoryEntry: 'not a request',
     depositFailureText: 'not a request',
+    withdrawFailureText: 'not a request',
     fetchDepositHistory: { limitMs: W, call: () => fetchDepositHistory(session) },
-    fetchWithdrawHistory: { limitMs: W, call: () => fetchWithdrawHistory(session), failureIsData: true },
+    fetchWithdrawHistory: { limitMs: W, call: () => fetchWithdrawHistory(session) },
   },
   'wallet/passbookApi.ts': {
     PASSBOOK_PAGE_SIZE: 'not a request',

@@ -4,6 +4,7 @@ import { ownPlaceBidLog, ownRequestPath } from './ownPlaceBid';
 import { PlaceBidService } from './placeBidService';
 import type { SendRequest } from '../bidscreen/bidScreen';
 import { captureLog, logToConsole } from '../test/log';
+import { noteDeviceOffline } from '../core/connectivityState';
 
 afterEach(() => logToConsole());
 
@@ -22,6 +23,8 @@ function request(rows: SendRequest['rows']): SendRequest {
     gameType: 'groupJodi',
   };
 }
+
+afterEach(() => noteDeviceOffline(false));
 
 describe('own-request path', () => {
   it('sends one item per row (the number as digit and pana), the caller total, and logs names, never the token', async () => {
@@ -55,6 +58,7 @@ describe('own-request path', () => {
   });
 
   it('a transport failure is logged with the screen\'s error text and becomes the network message', async () => {
+    noteDeviceOffline(true);
     const lines = captureLog();
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
     const logLines = { ...ownPlaceBidLog('[x]'), error: 'place-bid error: ' };

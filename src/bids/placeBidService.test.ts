@@ -5,6 +5,7 @@ import { appStorage, Keys } from '../core/storage';
 import { bidItemOf, gameKindOf, normaliseGameType, PlaceBidService, type PlaceBidArgs } from './placeBidService';
 import { ownPlaceBid, replyWalletBalance } from './ownPlaceBid';
 import { captureLog, logToConsole } from '../test/log';
+import { noteDeviceOffline } from '../core/connectivityState';
 
 const TOKEN = 'tok-secret-123';
 
@@ -28,6 +29,8 @@ afterEach(() => {
   logToConsole();
   vi.unstubAllGlobals();
 });
+
+afterEach(() => noteDeviceOffline(false));
 
 describe('game-type and session normalisation', () => {
   it.each([
@@ -169,6 +172,7 @@ describe('PlaceBidService.placeBid', () => {
   });
 
   it('a network error becomes its own text and is logged under BidAPIError', async () => {
+    noteDeviceOffline(true);
     const lines = captureLog();
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
     expect(await new PlaceBidService().placeBid(args())).toEqual({ status: false, msg: 'Network error. Please check your internet connection.' });

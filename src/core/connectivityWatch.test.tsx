@@ -4,6 +4,7 @@ import { RootApp } from '../RootApp';
 import { fakeConnectivity, type ConnectivityResult } from '../platform/connectivity';
 import { installFakePlatform } from '../test/fakes';
 import { isOffline, OFFLINE_TEXT, putConnectivityController, resetConnectivityControllerForTests } from './connectivityWatch';
+import { deviceReportsOffline } from './connectivityState';
 import { isSnackbarShowing, showSnackbar } from './snackbar';
 
 afterEach(() => resetConnectivityControllerForTests());
@@ -26,10 +27,13 @@ describe('connectivity watch', () => {
     render(<RootApp />);
     await act(async () => void putConnectivityController());
     expect(screen.getByRole('alert')).toHaveTextContent(OFFLINE_TEXT);
+    // what a failed money request is judged by
+    expect(deviceReportsOffline()).toBe(true);
     act(() => c.emit(['none']));
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     act(() => c.emit(['wifi', 'none']));
     expect(isSnackbarShowing()).toBe(false);
+    expect(deviceReportsOffline()).toBe(false);
     expect(c.listenerCount()).toBe(1);
     act(() => void putConnectivityController());
     expect(c.listenerCount()).toBe(1);

@@ -2,6 +2,7 @@
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { platform } from '../platform';
 import type { ConnectivityResult } from '../platform/connectivity';
+import { noteDeviceOffline } from './connectivityState';
 import { closeAllSnackbars, isSnackbarShowing, onSnackbarChange, showSnackbar } from './snackbar';
 import { PALETTE } from './theme';
 
@@ -50,6 +51,7 @@ export class ConnectivityController {
   }
 
   handle(results: readonly ConnectivityResult[]): void {
+    noteDeviceOffline(isOffline(results));
     if (isOffline(results)) {
       this.offline = true;
       if (!isSnackbarShowing()) showOfflineSnackbar();
@@ -63,6 +65,7 @@ export class ConnectivityController {
     this.remove?.();
     this.remove = null;
     this.offline = false;
+    noteDeviceOffline(false);
   }
 }
 

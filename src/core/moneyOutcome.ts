@@ -2,14 +2,15 @@
 // plain refusal is "refused": a reply lost on the way (no answer, a gateway error, a body that is
 // no JSON object, a status that is neither yes nor no) may stand for money the panel has moved,
 // so it is "unknown", and the app says so, fetches the wallet and never sends it again by itself.
-import { isJsonObject, toText, type HeaderPairs, type HttpReply, type JsonObject, type Result } from './api';
+import { describeFailure, isJsonObject, toText, type ApiFailure, type HeaderPairs, type HttpReply, type JsonObject, type Result } from './api';
+import { deviceReportsOffline } from './connectivityState';
 
 export type MoneyOutcome =
   | { kind: 'done'; status: number; body: JsonObject }
   | { kind: 'refused'; status: number; body: JsonObject | null; message: string | null }
   /** `why`: for the log. */
   | { kind: 'unknown'; why: string }
-  /** The request never reached the panel (no connection, a call aborted before it went out). */
+  /** The request failed while the device reported no connection: it cannot have reached the panel. */
   | { kind: 'offline'; detail: string };
 
 /** Gateways answer these when the panel's own answer was lost or never came. */
@@ -27,28 +28,66 @@ function messageOf(body: JsonObject | null): string | null {
 }
 
 /**
- * `accepts`: the endpoint's own success rule on an HTTP 200 JSON object. A 200 whose status is
- * no refusal and not accepted is unknown, and so is any reply of another code that claims success.
+ * A send that ended without a reply. A time-out, and a dropped connection (a reset, an empty
+ * response, "Failed to fetch") while the device says it is connected, may come after the request
+ * went out: unknown. Only a failure while the device reports no connection is "offline".
  */
-export function moneyOutcome(sent: Result<HttpReply>, accepts: (body: JsonObject) => boolean): MoneyOutcome {
-  if (!sent.ok) {
-    const f = sent.failure;
-    if (f.kind === 'offline') return { kind: 'offline', detail: f.detail };
-    return { kind: 'unknown', why: f.kind === 'timeout' ? f.detail : `failure ${f.kind}` };
-  }
-  const reply = sent.data;
-  if (GATEWAY_STATUSES.has(reply.status)) return { kind: 'unknown', why: `HTTP ${reply.status}` };
-  const body = isJsonObject(reply.json) ? reply.json : null;
-  if (reply.status === 200) {
+function sendOutcome(f: Extract<ApiFailure, { kind: 'offline' | 'timeout' }>): MoneyOutcome {
+  if (f.kind === 'offline' && deviceReportsOffline()) return { kind: 'offline', detail: f.detail };
+  return { kind: 'unknown', why: f.kind === 'timeout' ? f.detail : `connection lost: ${f.detail}` };
+}
+
+/** A reply with its status code and its body when that is a JSON object. */
+function replyOutcome(status: number, body: JsonObject | null, accepts: (body: JsonObject) => boolean): MoneyOutcome {
+  if (GATEWAY_STATUSES.has(status)) return { kind: 'unknown', why: `HTTP ${status}` };
+  if (status === 200) {
     if (!body) return { kind: 'unknown', why: 'HTTP 200 without a JSON object' };
     if (accepts(body)) return { kind: 'done', status: 200, body };
     if (isRefusalStatus(body.status)) return { kind: 'refused', status: 200, body, message: messageOf(body) };
     return { kind: 'unknown', why: `status ${toText(body.status, 'absent')}` };
   }
   if (body && !isRefusalStatus(body.status) && body.status !== undefined && body.status !== null) {
-    return { kind: 'unknown', why: `HTTP ${reply.status} with status ${toText(body.status)}` };
+    return { kind: 'unknown', why: `HTTP ${status} with status ${toText(body.status)}` };
   }
-  return { kind: 'refused', status: reply.status, body, message: messageOf(body) };
+  return { kind: 'refused', status, body, message: messageOf(body) };
+}
+
+/**
+ * `accepts`: the endpoint's own success rule on an HTTP 200 JSON object. A 200 whose status is
+ * no refusal and not accepted is unknown, and so is any reply of another code that claims success.
+ */
+export function moneyOutcome(sent: Result<HttpReply>, accepts: (body: JsonObject) => boolean): MoneyOutcome {
+  if (!sent.ok) {
+    const f = sent.failure;
+    return f.kind === 'offline' || f.kind === 'timeout' ? sendOutcome(f) : { kind: 'unknown', why: `failure ${f.kind}` };
+  }
+  const reply = sent.data;
+  return replyOutcome(reply.status, isJsonObject(reply.json) ? reply.json : null, accepts);
+}
+
+/**
+ * The same judgement on what `callEndpoint` answers for a money request sent with the rule
+ * `httpOk`, `refusedOnAnyCode` and the body read as it is: a 200 object is data; another code is a
+ * refusal carrying its JSON body, or an `http` failure when the body is none; a 200 that is no
+ * object is unreadable.
+ */
+export function moneyCallOutcome(sent: Result<JsonObject>, accepts: (body: JsonObject) => boolean): MoneyOutcome {
+  if (sent.ok) return replyOutcome(200, sent.data, accepts);
+  const f = sent.failure;
+  switch (f.kind) {
+    case 'offline':
+    case 'timeout':
+      return sendOutcome(f);
+    case 'http':
+      return replyOutcome(f.status, null, accepts);
+    case 'refused':
+      return replyOutcome(f.status, f.body, accepts);
+    case 'unreadable':
+      return { kind: 'unknown', why: describeFailure(f) };
+    case 'noSession':
+      // nothing was sent
+      return { kind: 'offline', detail: describeFailure(f) };
+  }
 }
 
 /** `status` is the JSON value true. */

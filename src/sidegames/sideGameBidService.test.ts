@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { headerOf, mockFetch } from '../test/fakes';
 import { SIDE_BID_TEXTS, SideGameBidService, type SideBidArgs } from './sideGameBidService';
 import { captureLog, logToConsole } from '../test/log';
+import { noteDeviceOffline } from '../core/connectivityState';
 
 const TOKEN = 'tok-secret-987';
 
@@ -25,6 +26,8 @@ afterEach(() => {
   logToConsole();
   vi.unstubAllGlobals();
 });
+
+afterEach(() => noteDeviceOffline(false));
 
 describe('placeSideGameBid', () => {
   it('posts the caller total, the game id as text, each number twice and an empty session; headers in order; no token in the log', async () => {
@@ -72,10 +75,11 @@ describe('placeSideGameBid', () => {
     expect(await new SideGameBidService().placeSideGameBid(args())).toEqual(expected);
   });
 
-  it('an HTML body may stand for a placed bid; a failed connection is a network error', async () => {
+  it('an HTML body may stand for a placed bid; a failed connection while the device is offline is a network error', async () => {
     mockFetch({ 'POST place-starline-bid': () => ({ text: '<html>oops</html>' }) });
     expect(await new SideGameBidService().placeSideGameBid(args())).toMatchObject({ status: false, unanswered: true });
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
+    noteDeviceOffline(true);
     expect(await new SideGameBidService().placeSideGameBid(args())).toEqual({ status: false, msg: 'Network error. Please check your internet connection.' });
   });
 });

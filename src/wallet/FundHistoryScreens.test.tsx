@@ -2,6 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStorage, Keys } from '../core/storage';
 import { recentLogLines } from '../core/log';
+import { RequestTimeout } from '../core/api';
+import userEvent from '@testing-library/user-event';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { FundDepositHistoryScreen } from './FundDepositHistoryScreen';
 import { FundWithdrawHistoryScreen } from './FundWithdrawHistoryScreen';
@@ -67,16 +69,19 @@ describe('FundDepositHistoryScreen', () => {
 
   it.each<[string, Reply, RegExp]>([
     // the body and the parser's words stay in the log
-    ['HTTP 500 with JSON', { status: 500, json: { msg: 'down' } }, /^Error: Failed to load deposit history: 500$/],
-    ['a body that is not JSON', { status: 500, text: '<html>' }, /^Error: Failed to load deposit history: 500$/],
-    ['a 200 that is not JSON', { text: '<html>' }, /^Error: Failed to load deposit history: The reply is not a JSON object$/],
-    ['info the empty string', { json: { status: true, info: '' } }, /^Error: Failed to load deposit history: /],
-    ['a remark that is a number', ok([{ remark: 5 }]), /^Error: Failed to load deposit history: remark is not a text$/],
-    ['a JSON list in place of the reply object', { json: [{ status: true }] }, /^Error: Failed to load deposit history: The reply is not a JSON object$/],
-  ])('%s shows the error text with the phrase once', async (_n, reply, text) => {
+    ['HTTP 500 with JSON', { status: 500, json: { msg: 'down' } }, /^Failed to load deposit history: 500$/],
+    ['a body that is not JSON', { status: 500, text: '<html>' }, /^Failed to load deposit history: 500$/],
+    ['a 200 that is not JSON', { text: '<html>' }, /^Failed to load deposit history: The reply is not a JSON object$/],
+    ['info the empty string', { json: { status: true, info: '' } }, /^Failed to load deposit history: /],
+    ['a remark that is a number', ok([{ remark: 5 }]), /^Failed to load deposit history: remark is not a text$/],
+    ['a JSON list in place of the reply object', { json: [{ status: true }] }, /^Failed to load deposit history: The reply is not a JSON object$/],
+  ])('%s shows the error text with the phrase once, and a Retry', async (_n, reply, text) => {
     show(() => reply);
-    const el = await screen.findByText(text);
+    const el = await screen.findByRole('alert');
+    expect(el.textContent).toMatch(text);
     expect(el.textContent!.split('Failed to load deposit history').length).toBe(2);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.queryByText('No deposit history found')).toBeNull();
   });
 
   it('sends the request even without a stored register id', async () => {
@@ -126,16 +131,36 @@ describe('FundWithdrawHistoryScreen', () => {
     expect(within(card).getByText('₹ 1200.00')).toHaveStyle({ color: 'rgb(46, 125, 50)' });
   });
 
-  it.each<[string, Reply]>([
-    ['HTTP 500', { status: 500, json: { status: true, info: { list: [bankRow] } } }],
-    ['status false', { json: { status: false, info: { list: [bankRow] } } }],
-    ['info the empty string', { json: { status: true, info: '' } }],
-    ['no list', { json: { status: true, info: {} } }],
-    ['a body that is not JSON', { text: 'oops' }],
-    ['a record with a boolean', ok([{ ...bankRow, upiId: true }])],
-  ])('%s shows "No withdraw history found."', async (_n, reply) => {
+  it.each<[string, Reply, string]>([
+    ['status false', { json: { status: false, info: { list: [bankRow] } } }, 'No withdraw history found.'],
+    ['info the empty string', { json: { status: true, info: '' } }, 'No withdraw history found.'],
+    ['no list', { json: { status: true, info: {} } }, 'No withdraw history found.'],
+    // a failure is never "nothing"
+    ['HTTP 500', { status: 500, json: { status: true, info: { list: [bankRow] } } }, 'Failed to load withdraw history: 500'],
+    ['a body that is not JSON', { text: 'oops' }, 'Failed to load withdraw history: The reply is not a JSON object'],
+    ['a list that is no list', { json: { status: true, info: { list: 'x' } } }, 'Failed to load withdraw history: info has no list'],
+    ['a record with a boolean', ok([{ ...bankRow, upiId: true }]), 'Failed to load withdraw history: upiId is not a text'],
+  ])('%s shows "%s"', async (_n, reply, text) => {
     show(() => reply);
-    expect(await screen.findByText('No withdraw history found.')).toBeVisible();
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(text.startsWith('Failed'));
+  });
+
+  it.each<[string, () => Reply]>([
+    ['a time-out', () => {
+      throw new RequestTimeout('withdrawal-fund-history', 30_000);
+    }],
+    ['a dropped connection', () => {
+      throw new TypeError('Failed to fetch');
+    }],
+  ])('%s shows Retry, not an empty list; Retry loads the list', async (_n, fail) => {
+    let calls = 0;
+    const { seen } = show(() => (++calls === 1 ? fail() : ok([bankRow])));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Failed to load withdraw history: /);
+    expect(screen.queryByText('No withdraw history found.')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('29 Dec')).toBeVisible();
+    expect(seen).toHaveLength(2);
   });
 
   it('status "true" is read as true', async () => {
@@ -152,7 +177,8 @@ describe('FundWithdrawHistoryScreen', () => {
       if (id === 'R-old') await gate;
       return ok([{ requestDate: `for ${id}`, amount: '1' }]);
     });
-    expect(await screen.findByText('No withdraw history found.')).toBeVisible();
+    // no session is no list to show: said so, never "nothing found"
+    expect(await screen.findByText('Failed to load withdraw history: Not signed in')).toBeVisible();
     expect(seen).toHaveLength(0);
     act(() => void appStorage.write(Keys.registerId, 'R-old'));
     act(() => void appStorage.write(Keys.registerId, 'R-new'));

@@ -1,8 +1,7 @@
 // The first ten withdrawal requests, loaded again whenever the stored session values change.
-import { fetchWithdrawHistory, type WithdrawHistoryEntry } from './historyApi';
+import { fetchWithdrawHistory, withdrawFailureText, type WithdrawHistoryEntry } from './historyApi';
 import { CardLine, HistoryCard, HistoryPage, amountSx } from './HistoryParts';
 import { useFundHistory } from './useFundHistory';
-import { PALETTE } from '../core/theme';
 
 function WithdrawCard({ entry }: { entry: WithdrawHistoryEntry }) {
   return (
@@ -23,13 +22,12 @@ function WithdrawCard({ entry }: { entry: WithdrawHistoryEntry }) {
 }
 
 export function FundWithdrawHistoryScreen() {
-  const state = useFundHistory(fetchWithdrawHistory, true);
+  const state = useFundHistory(fetchWithdrawHistory, true, withdrawFailureText);
   return (
     <HistoryPage
       title="Fund Withdraw History"
       state={state}
       emptyText="No withdraw history found."
-      errorColour={PALETTE.brand.orangeInk}
       renderCard={(e, i) => <WithdrawCard key={i} entry={e} />}
     />
   );

@@ -14,6 +14,7 @@ import type { HistoryState } from './useFundHistory';
 import { historyDate, statusLook, type StatusLook } from './historyLooks';
 import { WalletBar } from './WalletBar';
 import { PALETTE } from '../core/theme';
+import { LoadFailed } from '../ui/LoadFailed';
 
 // the shades that read on the white card; only a completed request wears the green of a success
 const LOOKS: Record<StatusLook, { Icon: typeof CheckCircleIcon; colour: string }> = {
@@ -63,13 +64,11 @@ export function HistoryPage<T>({
   title,
   state,
   emptyText,
-  errorColour,
   renderCard,
 }: {
   title: string;
   state: HistoryState<T>;
   emptyText: string;
-  errorColour?: string;
   renderCard: (entry: T, index: number) => ReactNode;
 }) {
   const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' } as const;
@@ -81,9 +80,7 @@ export function HistoryPage<T>({
           <CircularProgress aria-label="Loading" sx={{ color: 'brand.orange' }} />
         </Box>
       ) : state.kind === 'failed' ? (
-        <Box sx={centred}>
-          <Typography sx={{ color: errorColour }}>{`Error: ${state.message}`}</Typography>
-        </Box>
+        <LoadFailed text={state.message} onRetry={state.retry} />
       ) : state.entries.length === 0 ? (
         <Box sx={centred}>
           <Typography>{emptyText}</Typography>

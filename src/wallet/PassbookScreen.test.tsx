@@ -7,7 +7,8 @@ import { handleBack, navigation } from '../core/navigation';
 import { Keys } from '../core/storage';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
-import { PassbookScreen } from './PassbookScreen';
+import { PASSBOOK_FAILED, PassbookScreen } from './PassbookScreen';
+import { RequestTimeout } from '../core/api';
 import { openOnTop, wait, showScreen } from '../test/screens';
 import { REGISTER_ID, TOKEN, walletStore } from '../test/session';
 
@@ -86,14 +87,31 @@ describe('PassbookScreen', () => {
     ['a row with a numeric date', { json: { info: { list: [{ ...row(3), date: 3 }], totalPages: 2 } } }],
     ['a totalPages of 2.5', { json: { info: { list: [row(3)], totalPages: 2.5 } } }],
     ['a JSON list in place of the reply object', { json: [{ info: { list: [row(3)] } }] }],
-  ])('a failed page after a page change (%s) keeps the rows shown, with the new page number', async (_n, bad) => {
-    passbook((page) => (page === 1 ? { json: { info: { list: [row(1)], totalPages: 3 } } } : bad));
+  ])('a failed page after a page change (%s) says so with a Retry, with the new page number; Retry loads that page', async (_n, bad) => {
+    let failures = 0;
+    passbook((page) => (page === 1 ? { json: { info: { list: [row(1)], totalPages: 3 } } } : failures++ === 0 ? bad : { json: { info: { list: [row(2)], totalPages: 3 } } }));
     openOnTop(<PassbookScreen />);
     await screen.findByText('Entry 1');
     await userEvent.click(screen.getByRole('button', { name: 'NEXT' }));
-    await wait(20);
-    expect(screen.getByText('Entry 1')).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent(PASSBOOK_FAILED);
+    expect(screen.queryByText('Entry 1')).toBeNull();
+    expect(screen.queryByText('No entries found.')).toBeNull();
     expect(within(pager()).getByText('(2/3)')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Entry 2')).toBeVisible();
+  });
+
+  it('a first page that times out shows Retry, not "No entries found."', async () => {
+    let calls = 0;
+    passbook(() => {
+      if (++calls === 1) throw new RequestTimeout('passbook-history', 30_000);
+      return { json: { info: { list: [row(1)], totalPages: 1 } } };
+    });
+    openOnTop(<PassbookScreen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(PASSBOOK_FAILED);
+    expect(screen.queryByText('No entries found.')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Entry 1')).toBeVisible();
   });
 
   it('a slow page that ends after a later one does not replace it', async () => {

@@ -13,6 +13,9 @@ import { isCredit, type PassbookEntry } from './passbookApi';
 import { usePassbook } from './usePassbook';
 import { WalletBar } from './WalletBar';
 import { PALETTE } from '../core/theme';
+import { LoadFailed } from '../ui/LoadFailed';
+
+export const PASSBOOK_FAILED = 'Could not load the passbook. Check your connection and retry.';
 
 interface Column {
   header: string;
@@ -148,6 +151,8 @@ export function PassbookScreen() {
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress aria-label="Loading" sx={{ color: 'brand.orange' }} />
           </Box>
+        ) : p.failed ? (
+          <LoadFailed text={PASSBOOK_FAILED} onRetry={p.retry} />
         ) : (
           <PassbookTable entries={p.entries} isLandscape={p.isLandscape} />
         )}

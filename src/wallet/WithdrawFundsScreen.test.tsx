@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noteDeviceOffline } from '../core/connectivityState';
+import { whenNoModalDialog } from '../core/dialogs';
 import { handleBack } from '../core/navigation';
 import { recentLogLines } from '../core/log';
 import { Keys } from '../core/storage';
@@ -8,6 +10,7 @@ import { findUserController } from '../core/userController';
 import { RequestTimeout } from '../core/api';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { WithdrawFundsScreen } from './WithdrawFundsScreen';
+import { WITHDRAW_UNANSWERED } from './useWithdrawFunds';
 import { openOnTop, wait } from '../test/screens';
 import { REGISTER_ID, TOKEN, walletStore } from '../test/session';
 
@@ -20,6 +23,7 @@ beforeEach(async () => {
   await walletStore({ [Keys.walletBalance]: '1500.75', [Keys.withdrawStatus]: true, [Keys.withdrawOpenTime]: '09:00 AM', [Keys.withdrawCloseTime]: '09:00 PM' });
 });
 afterEach(() => {
+  noteDeviceOffline(false);
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -36,7 +40,7 @@ function panel(withdraw: (req: SeenRequest) => Reply | Promise<Reply> = () => ({
 const field = (name: string) => screen.getByRole('textbox', { name });
 const submit = () => userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
 const snackbar = () => screen.findByRole('alert');
-const NO_ANSWER = 'The server has not answered. Please check your wallet or history before trying again.';
+const NO_ANSWER = WITHDRAW_UNANSWERED;
 
 describe('WithdrawFundsScreen', () => {
   it('shows the balance rounded down, the hours and the four methods with Google Pay chosen', async () => {
@@ -112,17 +116,23 @@ describe('WithdrawFundsScreen', () => {
     expect(withdrawals()).toHaveLength(0);
   });
 
-  it.each<[string, Reply | Error, string]>([
+  // `offline`: the device reports no connection while the request fails
+  it.each<[string, Reply | Error, string | 'dialog', boolean?]>([
     ['a refusal with a message', { json: { status: false, msg: 'Daily limit reached' } }, 'Daily limit reached'],
     ['a refusal with a blank message', { json: { status: false, msg: ' ' } }, 'Withdrawal request failed.'],
     ['HTTP 500', { status: 500, text: 'oops' }, 'Server error: 500'],
-    ['no connection', new TypeError('Failed to fetch'), 'Withdrawal request failed.'],
+    ['a 400 refusal with a JSON body', { status: 400, json: { status: false, msg: 'no' } }, 'Server error: 400'],
+    ['a failed fetch while the device is offline', new TypeError('Failed to fetch'), 'Withdrawal request failed.', true],
     // the panel may have taken these: unknown, never a refusal
-    ['status "true" as text', { json: { status: 'true', msg: '' } }, NO_ANSWER],
-    ['HTTP 502', { status: 502, text: 'bad gateway' }, NO_ANSWER],
-    ['a 200 body that is not JSON', { text: '<html>' }, NO_ANSWER],
-    ['no answer in time', new RequestTimeout('withdraw-fund-request', 30_000), NO_ANSWER],
-  ])('%s is reported and the form is kept', async (_n, reply, message) => {
+    ['a failed fetch while connected', new TypeError('Failed to fetch'), 'dialog'],
+    ['status "true" as text', { json: { status: 'true', msg: '' } }, 'dialog'],
+    ['HTTP 502', { status: 502, text: 'bad gateway' }, 'dialog'],
+    ['HTTP 504', { status: 504, text: '<html>gateway time-out</html>' }, 'dialog'],
+    ['a 400 that claims success', { status: 400, json: { status: true } }, 'dialog'],
+    ['a 200 body that is not JSON', { text: '<html>' }, 'dialog'],
+    ['no answer in time', new RequestTimeout('withdraw-fund-request', 30_000), 'dialog'],
+  ])('%s is told and the form is kept', async (_n, reply, told, offline = false) => {
+    noteDeviceOffline(offline);
     const { seen } = panel(() => {
       if (reply instanceof Error) throw reply;
       return reply;
@@ -130,12 +140,34 @@ describe('WithdrawFundsScreen', () => {
     await userEvent.type(field('Enter Amount'), '600');
     await userEvent.type(field('Enter Google Pay UPI ID'), 'r@ok');
     await submit();
-    expect((await snackbar()).textContent).toBe(message);
-    expect(field('Enter Amount')).toHaveValue('600');
+    if (told === 'dialog') {
+      const dialog = await screen.findByRole('dialog', { name: 'No Answer from Server' });
+      expect(dialog).toHaveTextContent(NO_ANSWER);
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else expect((await snackbar()).textContent).toBe(told);
+    // under a dialog the form is hidden from the accessibility tree, not gone
+    expect(screen.getByRole('textbox', { name: 'Enter Amount', hidden: true })).toHaveValue('600');
     expect(seen.filter((r) => r.path === 'withdraw-fund-request')).toHaveLength(1);
     // an unknown outcome shows the wallet as the panel holds it
     await wait(10);
-    expect(seen.some((r) => r.path === 'user-details-by-register-id')).toBe(message === NO_ANSWER);
+    expect(seen.some((r) => r.path === 'user-details-by-register-id')).toBe(told === 'dialog');
+  });
+
+  it('a push tap waits for the no-answer dialog; closing it sends nothing again', async () => {
+    const { withdrawals } = panel(() => ({ status: 504, text: 'gateway' }));
+    await userEvent.type(field('Enter Amount'), '600');
+    await userEvent.type(field('Enter Google Pay UPI ID'), 'r@ok');
+    await submit();
+    const held = vi.fn();
+    whenNoModalDialog(held);
+    await screen.findByRole('dialog', { name: 'No Answer from Server' });
+    expect(held).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(held).toHaveBeenCalledOnce());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(field('Enter Amount')).toHaveValue('600');
+    expect(withdrawals()).toHaveLength(1);
   });
 
   it('switching methods empties the other method’s fields; a bank request keeps the account number out of the log', async () => {

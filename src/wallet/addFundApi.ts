@@ -1,6 +1,6 @@
 // The add-fund requests: one POST routine with the add-fund header set, the payment-page link and
 // the two steps that record a UPI deposit.
-import { addFundHeaders, isJsonObject, requestReply, success, toText, USER_WAIT_TIMEOUT_MS, type JsonObject, type Result } from '../core/api';
+import { addFundHeaders, callEndpoint, isJsonObject, toText, USER_WAIT_TIMEOUT_MS, type ApiFailure, type JsonObject, type Result } from '../core/api';
 import { config } from '../core/config';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
@@ -27,13 +27,32 @@ export async function postAddFundRequest(endpoint: string, body: JsonObject, tok
   // fresh connection each time, so a reply lost on a stale one is not mistaken for a new attempt
   // (a browser leaves the connection to itself and drops the header)
   if (idempotencyKey) headers.push(['Idempotency-Key', idempotencyKey], ['Connection', 'close']);
-  const sent = await requestReply({ method: 'POST', endpoint: addFundUrl(endpoint), headers, body, timeoutMs: USER_WAIT_TIMEOUT_MS });
-  if (!sent.ok) return sent;
-  const reply = sent.data;
-  if (isJsonObject(reply.json)) return success({ ...reply.json, _statusCode: reply.status, _json: true });
-  // a gateway's error page or a bare text is no message for the user: it goes to the log only
-  log('AddFund', `${endpoint}: HTTP ${reply.status}, not a JSON object: ${reply.text.trim().slice(0, 200)}`);
-  return success({ status: false, _statusCode: reply.status, _json: false });
+  const notJson = (status: number, text: string): AddFundReply => {
+    // a gateway's error page or a bare text is no message for the user: it goes to the log only
+    log('AddFund', `${endpoint}: HTTP ${status}, not a JSON object: ${text.trim().slice(0, 200)}`);
+    return { status: false, _statusCode: status, _json: false };
+  };
+  // every reply is data: another code with a JSON body, or a body that is none, is the caller's to judge
+  const asReply = (f: ApiFailure): AddFundReply | undefined => {
+    if (f.kind === 'refused') return { ...f.body, _statusCode: f.status, _json: true };
+    if (f.kind === 'http') return notJson(f.status, f.text);
+    return undefined;
+  };
+  let text = '';
+  return callEndpoint<AddFundReply>({
+    method: 'POST',
+    endpoint: addFundUrl(endpoint),
+    session: 'none',
+    sessionValues: { token, registerId: '' },
+    headers,
+    body,
+    rule: 'httpOk',
+    refusedOnAnyCode: true,
+    read: (b, reply) => ({ ...b, _statusCode: reply.status, _json: true }),
+    recover: (f, step) => (step === 'body' && f.kind === 'unreadable' ? notJson(f.status, text) : step === 'code' ? asReply(f) : undefined),
+    timeoutMs: USER_WAIT_TIMEOUT_MS,
+    log: { replied: (reply) => void (text = reply.text) },
+  });
 }
 
 /** The panel's "no": `status` false, "false", 0 or "0". */

@@ -86,23 +86,29 @@ export interface Session {
 }
 
 const DEPOSIT_FAILED = 'Failed to load deposit history: ';
+const WITHDRAW_FAILED = 'Failed to load withdraw history: ';
 
 /**
- * The deposit list's text for a failure: "Failed to load deposit history: " and what went wrong,
- * in words of its own for each kind; a reply's body or a transport's error stays in the log.
+ * A history's text for a failure: its own opening and what went wrong, in words of its own for
+ * each kind; a reply's body or a transport's error stays in the log.
  */
-export function depositFailureText(f: ApiFailure): string {
+function historyFailureText(opening: string, f: ApiFailure): string {
   switch (f.kind) {
     case 'http':
-      return `${DEPOSIT_FAILED}${f.status}`;
+      return `${opening}${f.status}`;
     case 'unreadable':
-      return DEPOSIT_FAILED + f.detail;
+      return opening + f.detail;
     case 'refused':
-      return DEPOSIT_FAILED + (f.message ?? String(f.status));
+      return opening + (f.message ?? String(f.status));
     default:
-      return DEPOSIT_FAILED + failureMessage(f);
+      return opening + failureMessage(f);
   }
 }
+
+/** "Failed to load deposit history: " and what went wrong. */
+export const depositFailureText = (f: ApiFailure): string => historyFailureText(DEPOSIT_FAILED, f);
+/** "Failed to load withdraw history: " and what went wrong. */
+export const withdrawFailureText = (f: ApiFailure): string => historyFailureText(WITHDRAW_FAILED, f);
 
 function sessionOf(s: Session) {
   return { token: s.accessToken, registerId: s.registerId };
@@ -140,7 +146,7 @@ export function fetchDepositHistory(session: Session, signal?: AbortSignal): Pro
   });
 }
 
-/** Never fails: every failure is an empty list (and a log line). */
+/** The first ten withdrawals; an empty list only for a reply that says there are none. */
 export function fetchWithdrawHistory(session: Session, signal?: AbortSignal): Promise<Result<WithdrawHistoryEntry[]>> {
   return callEndpoint({
     method: 'POST',
@@ -156,16 +162,18 @@ export function fetchWithdrawHistory(session: Session, signal?: AbortSignal): Pr
         log(TAG, 'No record found. Returning empty list.');
         return [];
       }
-      if (isJsonObject(json.info) && Array.isArray(json.info.list)) return json.info.list.map(parseWithdrawHistoryEntry);
+      const list = isJsonObject(json.info) ? (json.info.list ?? []) : null;
+      if (Array.isArray(list)) return list.map(parseWithdrawHistoryEntry);
       log(TAG, 'Unexpected response structure: ');
-      return [];
-    },
-    recover: (f) => {
-      if (f.kind === 'noSession') log(TAG, 'Access Token or Register ID is empty. Skipping API call.');
-      else log(TAG, `ERROR: ${f.kind === 'http' ? `Server error: ${f.status}` : describeFailure(f)}`);
-      return [];
+      throw new Error('info has no list');
     },
     // the reply carries account numbers, so only its status is logged
-    log: { replied: (reply) => log(TAG, `STATUS: ${reply.status}`) },
+    log: {
+      replied: (reply) => log(TAG, `STATUS: ${reply.status}`),
+      failed: (f) => {
+        if (f.kind === 'noSession') log(TAG, 'Access Token or Register ID is empty. Skipping API call.');
+        else log(TAG, `ERROR: ${f.kind === 'http' ? `Server error: ${f.status}` : describeFailure(f)}`);
+      },
+    },
   });
 }

@@ -46,8 +46,11 @@ describe('pending deposits at start and on resume', () => {
 
 describe('the pending store drops a deposit only on a plain refusal', () => {
   const created = { paymentHash: 'ph', timestamp: 9, remark: 1 };
-  it.each<[string, { status?: number; json?: unknown; text?: string }, 'dropped' | 'kept' | 'second step']>([
+  it.each<[string, { status?: number; json?: unknown; text?: string } | Error, 'dropped' | 'kept' | 'second step']>([
     ['status false', { json: { status: false, msg: 'Duplicate' } }, 'dropped'],
+    ['a 400 refusal', { status: 400, json: { status: false } }, 'dropped'],
+    // the panel may have recorded it before the connection went
+    ['a dropped connection', new TypeError('Failed to fetch'), 'kept'],
     ['status "false"', { json: { status: 'false' } }, 'dropped'],
     ['status 0', { json: { status: 0 } }, 'dropped'],
     ['status "0"', { json: { status: '0' } }, 'dropped'],
@@ -65,7 +68,10 @@ describe('the pending store drops a deposit only on a plain refusal', () => {
   ])('first step answers %s: %s', async (_name, reply, fate) => {
     void appStorage.write(Keys.pendingUpiDeposits, [mine]);
     const { seen } = mockFetch({
-      'POST deposit-create-upi-fund-request': () => reply,
+      'POST deposit-create-upi-fund-request': () => {
+        if (reply instanceof Error) throw reply;
+        return reply;
+      },
       'POST add-upi-deposit-fund-request': () => ({ json: { status: true } }),
       'POST user-details-by-register-id': () => ({ json: { status: true, info: {} } }),
     });

@@ -1,16 +1,17 @@
 // The load of a history screen: runs when the screen opens and, where asked, again whenever the
 // stored session values are written. Only the newest load is shown, and none after the close.
 import { useEffect, useState } from 'react';
-import { describeFailure, toText, type ApiFailure, type Result, errorMessage } from '../core/api';
+import { toText, type ApiFailure, type Result, errorMessage } from '../core/api';
 import { appStorage, Keys, readText } from '../core/storage';
 import type { Session } from './historyApi';
 
-export type HistoryState<T> = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; entries: T[] };
+/** `failed`: the load gave no list, which is never shown as an empty one; `retry` loads it again. */
+export type HistoryState<T> = { kind: 'loading' } | { kind: 'failed'; message: string; retry: () => void } | { kind: 'loaded'; entries: T[] };
 
 export function useFundHistory<T>(
   fetchList: (s: Session, signal: AbortSignal) => Promise<Result<T[]>>,
   reloadOnSessionWrite: boolean,
-  failureText: (f: ApiFailure) => string = describeFailure,
+  failureText: (f: ApiFailure) => string,
 ): HistoryState<T> {
   const [state, setState] = useState<HistoryState<T>>({ kind: 'loading' });
 
@@ -23,10 +24,10 @@ export function useFundHistory<T>(
       setState({ kind: 'loading' });
       fetchList({ ...session }, ctl.signal).then(
         (r) => {
-          if (!ctl.signal.aborted) setState(r.ok ? { kind: 'loaded', entries: r.data } : { kind: 'failed', message: failureText(r.failure) });
+          if (!ctl.signal.aborted) setState(r.ok ? { kind: 'loaded', entries: r.data } : { kind: 'failed', message: failureText(r.failure), retry: load });
         },
         (e: unknown) => {
-          if (!ctl.signal.aborted) setState({ kind: 'failed', message: errorMessage(e) });
+          if (!ctl.signal.aborted) setState({ kind: 'failed', message: errorMessage(e), retry: load });
         },
       );
     };

@@ -8,6 +8,8 @@ export function usePassbook() {
   const [entries, setEntries] = useState<PassbookEntry[]>([]);
   const [totalPages, setTotalPages] = useState(1);
   const [isLoading, setLoading] = useState(false);
+  // a page that did not load is said so, with a Retry; it never reads as a page without entries
+  const [failed, setFailed] = useState(false);
   const [isLandscape, setLandscape] = useState(false);
   const abort = useRef<AbortController | null>(null);
   // the buttons stay enabled while a page loads; only the newest request may fill the table
@@ -24,6 +26,7 @@ export function usePassbook() {
       setEntries(got.data.entries);
       setTotalPages(got.data.totalPages);
     }
+    setFailed(!got.ok);
     setLoading(false);
   }, []);
 
@@ -47,6 +50,8 @@ export function usePassbook() {
     entries,
     totalPages,
     isLoading,
+    failed,
+    retry: () => void load(pageIndex),
     isLandscape,
     canGoBack: pageIndex >= 2,
     canGoForward: pageIndex < totalPages,

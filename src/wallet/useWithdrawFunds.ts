@@ -1,6 +1,7 @@
 // State of the withdraw screen: the form, the chosen method, the checks and the one request per
 // press of SUBMIT.
 import { useEffect, useRef, useState } from 'react';
+import { showBidUnansweredDialog } from '../bidscreen/BidDialogs';
 import { holdForMoneyResult } from '../core/dialogs';
 import { useScreen } from '../core/navigation';
 import { showSnackbar } from '../core/snackbar';
@@ -30,6 +31,9 @@ export const WITHDRAW_LABELS = [
 ] as const;
 
 const SNACK_MS = 4000;
+
+export const WITHDRAW_UNANSWERED =
+  'The server has not answered. Your withdrawal may have gone through: check your withdrawal history and wallet before you try again.';
 
 export function useWithdrawFunds(now: () => Date = () => new Date()) {
   const [controller] = useState(() => findUserController());
@@ -94,10 +98,14 @@ export function useWithdrawFunds(now: () => Date = () => new Date()) {
       const accepted = outcome.kind === 'reply' && outcome.status === 200 && outcome.reply?.status === true;
       // the panel has set the amount aside (or may have): the balance here and app-wide follows at once
       if (accepted || outcome.kind === 'no answer') void controller.fetchUserDetails();
-      if (!isOpen()) return;
       if (outcome.kind === 'no answer') {
-        await sayTranslated('The server has not answered. Please check your wallet or history before trying again.');
-      } else if (outcome.kind === 'error') {
+        // told in a dialog the user closes, whatever screen is on top by now; the form stays as
+        // it is, and nothing is sent again by itself
+        void showBidUnansweredDialog(await translateText(WITHDRAW_UNANSWERED));
+        return;
+      }
+      if (!isOpen()) return;
+      if (outcome.kind === 'error') {
         // the detail is in the log; the user gets the plain text
         await sayTranslated('Withdrawal request failed.');
       } else if (outcome.status !== 200) {

@@ -1,15 +1,16 @@
 // withdraw-fund-request: one request per call, never retried.
-import { fixedDeviceJsonHeaders, requestReply, USER_WAIT_TIMEOUT_MS, type JsonObject } from '../core/api';
+import { callEndpoint, fixedDeviceJsonHeaders, USER_WAIT_TIMEOUT_MS, type JsonObject } from '../core/api';
 import { log } from '../core/log';
-import { moneyHeaders, moneyOutcome, statusTrue } from '../core/moneyOutcome';
+import { moneyCallOutcome, moneyHeaders, statusTrue } from '../core/moneyOutcome';
 import type { WithdrawBody } from './withdrawRules';
 
 export const WITHDRAW_TAG = 'Withdraw';
 
 /**
  * `reply`: the panel's readable answer, taken (status 200, `status` true) or refused.
- * `no answer`: the panel may have taken the request (no answer in time, a gateway error, an
- * unreadable body): its outcome is unknown.
+ * `no answer`: the panel may have taken the request (no answer in time, a dropped connection, a
+ * gateway error, an unreadable body): its outcome is unknown.
+ * `error`: the request failed while the device reported no connection.
  */
 export type WithdrawOutcome = { kind: 'reply'; status: number; reply: JsonObject | null } | { kind: 'error'; error: string } | { kind: 'no answer' };
 
@@ -17,18 +18,26 @@ export async function postWithdrawRequest(body: WithdrawBody, accessToken: strin
   // the account number never reaches the log
   const { accountNumber: _left, ...loggable } = body;
   log(WITHDRAW_TAG, `Withdraw Request Body: ${JSON.stringify(loggable)}`);
-  const sent = await requestReply({
+  const sent = await callEndpoint<JsonObject>({
     method: 'POST',
     endpoint: 'withdraw-fund-request',
+    session: 'none',
+    sessionValues: { token: accessToken, registerId: '' },
     headers: moneyHeaders(fixedDeviceJsonHeaders(accessToken)),
     body,
+    // every code is judged by moneyCallOutcome: a refusal keeps its body, a gateway's is unknown
+    rule: 'httpOk',
+    refusedOnAnyCode: true,
+    read: (b) => b,
     timeoutMs: USER_WAIT_TIMEOUT_MS,
+    log: {
+      replied: (reply) => {
+        log(WITHDRAW_TAG, `Withdraw Response Status: ${reply.status}`);
+        log(WITHDRAW_TAG, `Withdraw Response Body: ${reply.text}`);
+      },
+    },
   });
-  if (sent.ok) {
-    log(WITHDRAW_TAG, `Withdraw Response Status: ${sent.data.status}`);
-    log(WITHDRAW_TAG, `Withdraw Response Body: ${sent.data.text}`);
-  }
-  const outcome = moneyOutcome(sent, statusTrue);
+  const outcome = moneyCallOutcome(sent, statusTrue);
   switch (outcome.kind) {
     case 'done':
       return { kind: 'reply', status: 200, reply: outcome.body };
