@@ -88,10 +88,6 @@ const TABLE: Record<string, Record<string, Entry>> = {
     replyWalletBalance: 'not a request',
     ownPlaceBidLog: 'not a request',
     orderHeaders: 'not a request',
-    ownBidItem: 'not a request',
-    ownRequestPath: 'not a request',
-    // a sender made of ownPlaceBid, which is listed
-    ownSender: 'not a request',
     ownPlaceBid: {
       limitMs: LATE_REPLY_LIMIT_MS,
       call: () => ownPlaceBid({ ...device, registerId: 'R1', gameId: 1, gameType: 'jodi', items: [{ gameType: 'jodi', digit: '12', session: 'open', amount: 10 }] as never, logName: 'T' }),

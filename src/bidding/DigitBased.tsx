@@ -9,7 +9,8 @@ import { composeVariant, useBidScreen, type BidScreen, type BidScreenVariant } f
 import { useExpansion } from '../bidscreen/expansionAdd';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import { expandDigitBasedJodi, expandFailureText, type ExpandItem } from './digitBasedJodi';
-import { OWN_PLACE_BID_FAILED, ownRequestPath } from '../bids/ownPlaceBid';
+import { OWN_PLACE_BID_FAILED } from '../bids/ownPlaceBid';
+import { ownRequestPath } from '../bidscreen/ownRequest';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 
 export interface DigitBasedProps {

@@ -4,7 +4,8 @@ import { useId, useState } from 'react';
 import { parseWholeNumber } from '../core/numbers';
 import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, RowsBottomBar } from '../bidscreen/BidScreenParts';
-import { OWN_PLACE_BID_FAILED, ownPlaceBidLog, ownRequestPath } from '../bids/ownPlaceBid';
+import { OWN_PLACE_BID_FAILED, ownPlaceBidLog } from '../bids/ownPlaceBid';
+import { ownRequestPath } from '../bidscreen/ownRequest';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 
 export interface GroupJodiScreenProps {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch } from '../test/fakes';
-import { ownPlaceBidLog, ownRequestPath } from './ownPlaceBid';
+import { ownPlaceBidLog } from './ownPlaceBid';
+import { ownRequestPath } from '../bidscreen/ownRequest';
 import { PlaceBidService } from './placeBidService';
 import type { SendRequest } from '../bidscreen/bidScreen';
 import { captureLog, logToConsole } from '../test/log';

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, InputCard, InputRow, NumberField } from '../bidscreen/BidScreenParts';
-import { ownSender } from '../bids/ownPlaceBid';
+import { ownSender } from '../bidscreen/ownRequest';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { failureMessage, errorMessage } from '../core/api';
 import { log } from '../core/log';

@@ -9,7 +9,7 @@ import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscree
 import { isSendableAmount, useExpansion } from '../bidscreen/expansionAdd';
 import { replaceMatchingRow } from '../bidscreen/rowMerge';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, RowsBottomBar } from '../bidscreen/BidScreenParts';
-import { ownSender } from '../bids/ownPlaceBid';
+import { ownSender } from '../bidscreen/ownRequest';
 import { panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from '../bidscreen/panaFrame';
 import { expandTwoDigitsPanel, LOG_TAG, type PanelPana } from './twoDigitsPanelPana';
 

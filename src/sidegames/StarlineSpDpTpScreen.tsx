@@ -9,7 +9,7 @@ import { parseWholeNumber } from '../core/numbers';
 import { useUserField } from '../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, RowsBottomBar } from '../bidscreen/BidScreenParts';
-import { useExpansion } from '../bidscreen/panaFrame';
+import { useExpansion } from '../bidscreen/expansionAdd';
 import { SIDE_SCREEN_TEXTS, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 import { fetchBulkPanas, mergePanas, type PanaKindCode } from './sideExpansion';
 
