@@ -127,9 +127,9 @@ export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWal
  * card's action button; the focused field and that button stay in sight with the keyboard up.
  */
 export function InputCard({ children }: { children: ReactNode }) {
-  const form = useKeyboardForm<HTMLDivElement>();
+  const { ref, onKeyDown } = useKeyboardForm<HTMLDivElement>();
   return (
-    <Paper ref={form.ref} onKeyDown={form.onKeyDown} elevation={1} sx={{ m: 1.5, p: 1.5, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+    <Paper ref={ref} onKeyDown={onKeyDown} elevation={1} sx={{ m: 1.5, p: 1.5, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
       {children}
     </Paper>
   );

@@ -855,6 +855,7 @@ export function useBidScreen<R extends BidRow>(variant: BidScreenVariant<R>): Bi
   const [engine] = useState(() => new BidScreenEngine<R>(variant));
   // one set of handlers for the screen's life, so the parts they are handed to need not draw again
   const [handlers] = useState(() => engineHandlers(engine));
+  // oxlint-disable-next-line react/immutability -- temporary: the engine's split moves this write out of render
   engine.variant = variant;
   useEffect(() => engine.attach(), [engine]);
   const state = useStore(engine.store);

@@ -45,16 +45,13 @@ export function useHomeShell() {
     };
   }, [controller]);
 
-  const pageRef = useRef(page);
-  pageRef.current = page;
-  const drawerRef = useRef(drawerOpen);
-  drawerRef.current = drawerOpen;
+  // the navigator always runs the guard of the latest render, so it sees the page and drawer as they are
   useBackGuard(() => {
-    if (drawerRef.current) {
+    if (drawerOpen) {
       setDrawerOpen(false);
       return true;
     }
-    if (pageRef.current !== 'markets') {
+    if (page !== 'markets') {
       setPage('markets');
       return true;
     }

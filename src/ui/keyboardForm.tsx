@@ -123,9 +123,9 @@ export function useKeyboardForm<T extends HTMLElement>(onSubmit?: () => void): {
 
 /** A block of fields that works with the keyboard (see `useKeyboardForm`). */
 export function KeyboardForm({ onSubmit, sx, children }: { onSubmit?: () => void; sx?: object; children: ReactNode }) {
-  const form = useKeyboardForm<HTMLDivElement>(onSubmit);
+  const { ref, onKeyDown } = useKeyboardForm<HTMLDivElement>(onSubmit);
   return (
-    <Box ref={form.ref} onKeyDown={form.onKeyDown} sx={sx}>
+    <Box ref={ref} onKeyDown={onKeyDown} sx={sx}>
       {children}
     </Box>
   );
