@@ -9,11 +9,11 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useStableHandler } from '../core/useStableHandler';
 
-export const BANNER_HEIGHT = 48;
-export const BANNER_SHOWN_MS = 2000;
-export const BANNER_ANIMATION_MS = 300;
+const BANNER_HEIGHT = 48;
+const BANNER_SHOWN_MS = 2000;
+const BANNER_ANIMATION_MS = 300;
 
-export interface MessageBannerProps {
+interface MessageBannerProps {
   message: string;
   isError: boolean;
   onDismiss: () => void;

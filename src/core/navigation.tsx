@@ -18,7 +18,7 @@ interface Entry {
   guards: BackGuard[];
 }
 
-export interface RouteOptions {
+interface RouteOptions {
   /** Fade-in duration of the new screen; 0 shows it at once. */
   transitionMs?: number;
 }

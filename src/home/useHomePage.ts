@@ -11,7 +11,7 @@ const TAG = 'HomePage';
 
 export type Load<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed'; error: unknown };
 
-export const HOME_TEXTS = ['ZENO STARLINE', 'Zeno Jackpot', 'Play Game', 'Open Bid', 'Close Bid'] as const;
+const HOME_TEXTS = ['ZENO STARLINE', 'Zeno Jackpot', 'Play Game', 'Open Bid', 'Close Bid'] as const;
 
 /** The page's own translation step: it keeps every text as written, in every language. */
 function translateHomeText(text: string, _language: string): Promise<string> {

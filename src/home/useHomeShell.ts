@@ -14,7 +14,7 @@ const TAG = 'HomeScreen';
 export type ShellPage = 'myBids' | 'markets' | 'funds' | 'settings' | 'gameRates';
 
 /** Fetches the user first, then the rest together; failures only reach the log. */
-export async function warmUpUserController(c: UserController): Promise<void> {
+async function warmUpUserController(c: UserController): Promise<void> {
   try {
     await c.fetchUserDetails();
     await Promise.all([c.fetchAndUpdateFeeSettings(), c.fetchAndUpdateContactDetails(), c.fetchPaymentDetails()]);

@@ -20,7 +20,7 @@ export const SIDE_BID_TEXTS = {
   unanswered: BID_TEXTS.unanswered,
 } as const;
 
-export interface SideBidItem {
+interface SideBidItem {
   sessionType: string;
   digit: string;
   pana: string;
@@ -41,14 +41,14 @@ export interface SideBidArgs {
   total: number;
 }
 
-export type SideBidResult =
+type SideBidResult =
   | { status: true; msg: string; info: unknown; data: JsonObject }
   | { status: false; msg: string; data: JsonObject; code: number }
   | { status: false; msg: string }
   /** No readable answer: the panel may have placed the bid. */
   | { status: false; msg: string; unanswered: true };
 
-export const SIDE_BID_ENDPOINTS: Record<SideGameKind, string> = {
+const SIDE_BID_ENDPOINTS: Record<SideGameKind, string> = {
   starline: 'place-starline-bid',
   jackpot: 'place-jackpot-bid',
 };

@@ -12,7 +12,7 @@ const ACTION = '[data-form-action]';
 const MARGIN = 8;
 
 /** The fields a user types into, in page order: not switched off, not hidden helpers (a drop-down's own input). */
-export function formFields(root: HTMLElement): HTMLInputElement[] {
+function formFields(root: HTMLElement): HTMLInputElement[] {
   return Array.from(root.querySelectorAll('input')).filter((el) => FIELD_TYPES.has(el.type) && !el.disabled && !el.readOnly && el.tabIndex >= 0 && el.getAttribute('aria-hidden') !== 'true');
 }
 
