@@ -80,6 +80,10 @@ function exportedNames(list) {
     });
 }
 
+// src/requestLimits.test.ts lists every export of a module that sends requests (found by this
+// pattern, as the test finds them), so all of such a module's exports are read
+const SENDS = /\b(callEndpoint|requestReply|requestJson|sendRequest)\s*(<[^>]*>)?\(/;
+
 function scan(files) {
   const exportsOf = new Map(); // file -> Map(name -> line)
   const used = new Map(); // file -> Set(name), '*' for all
@@ -107,6 +111,7 @@ function scan(files) {
     const star = /^export\s+\*\s+(?:as\s+\w+\s+)?from\s*['"]([^'"]+)['"]/gm;
     while ((m = star.exec(text))) use(resolveSpecifier(file, m[1]), ['*']);
     exportsOf.set(file, exported);
+    if (/(^|\/)src\//.test(file) && !/\.test\.tsx?$/.test(file) && SENDS.test(text)) use(file, ['*']);
 
     const imp = /\bimport\s+(?:type\s+)?([\w$]+\s*,?\s*)?(\*\s+as\s+[\w$]+|\{[^}]*\})?\s*from\s*['"]([^'"]+)['"]/g;
     while ((m = imp.exec(text))) {

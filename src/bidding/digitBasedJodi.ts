@@ -7,12 +7,12 @@ import { parseWholeNumber } from '../core/numbers';
 // the lines carry their own bracketed tag
 const TAG = '';
 
-const EXPAND_TEXTS = {
+export const EXPAND_TEXTS = {
   failed: 'Expand failed.',
   network: 'Network error. Thodi der baad try karo.',
 } as const;
 
-interface ExpandArgs {
+export interface ExpandArgs {
   /** One digit, or "" when that side is not given. */
   leftDigit: string;
   rightDigit: string;
@@ -35,7 +35,7 @@ export function expandFailureText(f: ApiFailure): string {
 }
 
 /** The body with a side that was not given left out, keys in wire order. */
-function expandBody(a: Pick<ExpandArgs, 'leftDigit' | 'rightDigit' | 'amount'>): Record<string, number> {
+export function expandBody(a: Pick<ExpandArgs, 'leftDigit' | 'rightDigit' | 'amount'>): Record<string, number> {
   const body: Record<string, number> = {};
   if (a.leftDigit !== '') body.leftDigit = Number(a.leftDigit);
   if (a.rightDigit !== '') body.rightDigit = Number(a.rightDigit);

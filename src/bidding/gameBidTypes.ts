@@ -15,7 +15,7 @@ function fail(message: string): never {
 }
 
 /** One item of the reply's `info` list; throws when it has the wrong shape. */
-function parseGameBidType(item: unknown): GameBidType {
+export function parseGameBidType(item: unknown): GameBidType {
   if (!isJsonObject(item)) fail('Game item is not an object');
   const { id, name, type, image, sessionSelection } = item;
   if (typeof id !== 'number' || !Number.isInteger(id)) fail(`Game item id is not a whole number: ${JSON.stringify(id ?? null)}`);

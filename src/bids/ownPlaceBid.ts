@@ -14,7 +14,7 @@ import type { BidRow, BidSender, VariantPart } from '../bidscreen/bidScreen';
 export const OWN_PLACE_BID_FAILED = 'Place bid failed. Please try again later.';
 
 /** The texts that open the request's log lines. */
-interface OwnPlaceBidLog {
+export interface OwnPlaceBidLog {
   headers: string;
   body: string;
   http: string;
@@ -31,7 +31,7 @@ export function ownPlaceBidLog(prefix: string): OwnPlaceBidLog {
   return { headers: `${prefix} Headers: `, body: `${prefix} Body   : `, http: `${prefix} HTTP `, resp: `${prefix} Resp: `, error: 'Error submit: ' };
 }
 
-interface OwnPlaceBidArgs {
+export interface OwnPlaceBidArgs {
   accessToken: string;
   registerId: string;
   accountStatus: boolean;
@@ -59,7 +59,7 @@ interface OwnPlaceBidArgs {
 }
 
 /** The headers rearranged to the names' order; names not listed keep their place after them. */
-function orderHeaders(headers: HeaderPairs, order: readonly string[] | undefined): HeaderPairs {
+export function orderHeaders(headers: HeaderPairs, order: readonly string[] | undefined): HeaderPairs {
   if (!order) return headers;
   const rank = (n: string) => {
     const i = order.indexOf(n);
@@ -95,7 +95,7 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   return bidFailure(outcome, networkText, a.failedText ?? OWN_PLACE_BID_FAILED, { logName: a.logName, invalidText: networkText, blankIsNone: true });
 }
 
-interface OwnRequestOptions<R extends BidRow> {
+export interface OwnRequestOptions<R extends BidRow> {
   logName: string;
   logLines: OwnPlaceBidLog;
   /** The row key holding the number; it goes out as both `digit` and `pana`. Default 'digit'. */
@@ -119,7 +119,7 @@ interface OwnRequestOptions<R extends BidRow> {
 }
 
 /** One item per row: the game-type key as session, the number as digit and pana, the points as a whole number (0 otherwise). */
-function ownBidItem(row: BidRow, gameType: string, numberKey = 'digit', pointsKey: 'points' | 'amount' = 'points'): BidItem {
+export function ownBidItem(row: BidRow, gameType: string, numberKey = 'digit', pointsKey: 'points' | 'amount' = 'points'): BidItem {
   const n = row[numberKey] ?? '';
   return { sessionType: gameType, digit: n, pana: n, bidAmount: parseWholeNumber(row[pointsKey] ?? '') ?? 0 };
 }

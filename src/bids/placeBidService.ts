@@ -103,7 +103,7 @@ export function normaliseGameType(gameType: string): string {
 
 const PANA_TYPES = ['singlepana', 'doublepana', 'triplepana', 'singlepatti', 'doublepatti', 'triplepatti'];
 
-interface GameKind {
+export interface GameKind {
   bracket: boolean;
   sangam: boolean;
   pana: boolean;
@@ -149,7 +149,7 @@ export function bidItemOf(key: string, pointsText: string, session: string, kind
 }
 
 /** A command-line copy of the request that names the headers only, never their values. */
-function curlCopy(url: string, headers: HeaderPairs, body: unknown): string {
+export function curlCopy(url: string, headers: HeaderPairs, body: unknown): string {
   const lines = [`curl -X POST "${url}"`, ...headerNames(headers).map((n) => `  -H "${n}"`), `  -d '${JSON.stringify(body)}'`];
   return lines.join(' \\\n');
 }
@@ -193,4 +193,9 @@ export class PlaceBidService {
     });
     return Promise.resolve();
   }
+}
+
+/** The app's one instance for screens that need no storage handle of their own. */
+export function saveWalletBalance(points: number): Promise<void> {
+  return new PlaceBidService().saveWalletBalance(points);
 }

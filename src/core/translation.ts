@@ -22,7 +22,7 @@ function joinSegments(json: unknown): Result<string> {
 const KEPT = /(Google Pay|PhonePe|Paytm|BHIM(?: UPI)?|Amazon Pay|(?<![\p{L}\p{N}])₹?\s?\d+(?:[.,:/-]\d+)*(?![\p{L}\p{N}]))/u;
 
 /** The text cut into the runs to translate (even places) and the runs kept as written (odd places). */
-function splitKept(text: string): string[] {
+export function splitKept(text: string): string[] {
   return text.split(new RegExp(KEPT.source, 'gu'));
 }
 

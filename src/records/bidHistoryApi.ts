@@ -55,7 +55,7 @@ export function parseSideBidHistoryEntry(o: unknown): BidHistoryEntry {
   return entryOf(o, SIDE_TEXT_FIELDS);
 }
 
-function betHistoryBody(placeType: PlaceType, date: Date) {
+export function betHistoryBody(placeType: PlaceType, date: Date) {
   return {
     registerId: readText(Keys.registerId, ''),
     pageIndex: 1,

@@ -18,7 +18,7 @@ function noticeText(item: Record<string, unknown>, key: 'title' | 'msg', fallbac
   return v;
 }
 
-function parseNotice(item: unknown): Notice {
+export function parseNotice(item: unknown): Notice {
   if (!isJsonObject(item)) throw new TypeError('notice is not an object');
   return { title: noticeText(item, 'title', 'No Title'), msg: noticeText(item, 'msg', 'No Description') };
 }
@@ -66,7 +66,7 @@ export function fetchNotices(): Promise<Result<Notice[]>> {
   });
 }
 
-interface TextRun {
+export interface TextRun {
   text: string;
   bold: boolean;
 }

@@ -36,7 +36,7 @@ const optionalFlag = (v: unknown, key: string): boolean => {
 };
 
 /** Throws when a field has the wrong kind of value. */
-function parseSideBidType(product: SideProduct, item: unknown): SideBidType {
+export function parseSideBidType(product: SideProduct, item: unknown): SideBidType {
   if (!isJsonObject(item)) throw new Error('not a JSON object');
   const id = item.id;
   if (id !== undefined && id !== null && !(typeof id === 'number' && Number.isInteger(id))) throw new Error('id is not an integer');

@@ -20,7 +20,7 @@ export const SIDE_BID_TEXTS = {
   unanswered: BID_TEXTS.unanswered,
 } as const;
 
-interface SideBidItem {
+export interface SideBidItem {
   sessionType: string;
   digit: string;
   pana: string;
@@ -41,14 +41,14 @@ export interface SideBidArgs {
   total: number;
 }
 
-type SideBidResult =
+export type SideBidResult =
   | { status: true; msg: string; info: unknown; data: JsonObject }
   | { status: false; msg: string; data: JsonObject; code: number }
   | { status: false; msg: string }
   /** No readable answer: the panel may have placed the bid. */
   | { status: false; msg: string; unanswered: true };
 
-const SIDE_BID_ENDPOINTS: Record<SideGameKind, string> = {
+export const SIDE_BID_ENDPOINTS: Record<SideGameKind, string> = {
   starline: 'place-starline-bid',
   jackpot: 'place-jackpot-bid',
 };

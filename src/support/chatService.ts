@@ -27,9 +27,9 @@ export interface ChatMessage {
   readonly createdAt: Date;
 }
 
-type SendResult = JsonObject;
+export type SendResult = JsonObject;
 
-interface ChatFile {
+export interface ChatFile {
   file: Blob;
   name: string;
 }
@@ -42,7 +42,7 @@ function say(line: string): void {
 }
 
 /** Whether a token is stored; the token itself never reaches a log line. */
-function readChatAccessToken(): string | null {
+export function readChatAccessToken(): string | null {
   const v = appStorage.read(Keys.accessToken);
   say(`Raw accessToken from storage: ${v === undefined || v === null ? 'NULL' : 'EXISTS'}`);
   return v === undefined || v === null ? null : toText(v);
@@ -156,7 +156,7 @@ export function extractMessageList(reply: JsonObject): unknown[] {
 }
 
 /** How a list request runs: the chat's poll gives its own short limit and its close signal. */
-interface ListCall {
+export interface ListCall {
   signal?: AbortSignal;
   timeoutMs?: number;
 }
