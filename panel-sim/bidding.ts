@@ -1,7 +1,7 @@
 // The stand-in's bid data: the main markets' game types and the bids placed.
 import type { SimState } from './state';
 
-export interface SimGameType {
+interface SimGameType {
   id: number;
   name: string;
   type: string;
@@ -11,7 +11,7 @@ export interface SimGameType {
   colour: string;
 }
 
-export interface SimBid {
+interface SimBid {
   at: number;
   registerId: string;
   gameId: number;

@@ -2,7 +2,7 @@
 // transactions, and the recorded deposits that the user's deposit history lists.
 import type { SimState, SimUser } from './state';
 
-export interface SimDeposit {
+interface SimDeposit {
   txId: string;
   registerId: string;
   /** "dd-MM-yyyy hh:mm a"-like text the history shows as is. */
@@ -13,7 +13,7 @@ export interface SimDeposit {
   depositType: string;
 }
 
-export interface PendingUpiRequest {
+interface PendingUpiRequest {
   registerId: string;
   depositType: string;
   amount: number;
@@ -24,7 +24,7 @@ export interface PendingUpiRequest {
   recorded: boolean;
 }
 
-export interface PaymentLinkTxn {
+interface PaymentLinkTxn {
   id: string;
   registerId: string;
   amount: number;
@@ -73,7 +73,7 @@ export function paymentLinksOf(state: SimState): PaymentLinkTxn[] {
 }
 
 /** Every recorded deposit, oldest first. */
-export function depositsOf(state: SimState): SimDeposit[] {
+function depositsOf(state: SimState): SimDeposit[] {
   return fundsOf(state).deposits;
 }
 

@@ -2,7 +2,7 @@
 // seeded, so every kind of market a user meets is there whenever the tests run.
 import type { SimState } from './state';
 
-export interface SimMarket {
+interface SimMarket {
   gameId: number;
   gameName: string;
   /** Null: the market has no times today. */
@@ -29,7 +29,7 @@ function minutesFrom(now: Date, minutes: number): Date {
   return new Date(now.getTime() + minutes * 60_000);
 }
 
-export function seedMarkets(now: Date = new Date()): SimMarket[] {
+function seedMarkets(now: Date = new Date()): SimMarket[] {
   return [
     { gameId: 11, gameName: MARKET_NAMES.openRunning, openAt: minutesFrom(now, 60), closeAt: minutesFrom(now, 180), result: '***-**-***' },
     { gameId: 12, gameName: MARKET_NAMES.closeRunning, openAt: minutesFrom(now, -60), closeAt: minutesFrom(now, 120), result: '158-4*-***', wire: 'text-id' },
@@ -58,7 +58,7 @@ interface MarketNow {
   closeSession: boolean;
 }
 
-export function marketNow(m: SimMarket, now: Date = new Date()): MarketNow {
+function marketNow(m: SimMarket, now: Date = new Date()): MarketNow {
   if (m.holiday) return { statusText: 'HOLIDAY FOR TODAY', openSession: false, closeSession: false };
   if (!m.openAt || !m.closeAt) return { statusText: m.statusText ?? 'Closed For Today', openSession: false, closeSession: false };
   let status: MarketNow;

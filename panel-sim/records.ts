@@ -3,7 +3,7 @@ import type { SimState } from './state';
 import { bidsOf } from './bidding';
 import { marketsOf } from './markets';
 
-export interface SimSideBid {
+interface SimSideBid {
   at: number;
   registerId: string;
   placeType: 'starline' | 'jackpot';
@@ -25,7 +25,7 @@ export interface SimChatMessage {
   media?: { name: string; size: number; contentType: string };
 }
 
-export interface SimRecords {
+interface SimRecords {
   notices: Array<{ title: string; msg: string }>;
   gameRates: Record<string, Record<string, string>>;
   sideBids: SimSideBid[];
@@ -50,7 +50,7 @@ export function chatTime(at: number): string {
   return `${dayText(d)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-export function seedRecords(now: number = Date.now()): SimRecords {
+function seedRecords(now: number = Date.now()): SimRecords {
   return {
     notices: [
       { title: 'Deposit timings', msg: 'Deposits are credited *within 5 minutes* between 9 AM and 11 PM.' },

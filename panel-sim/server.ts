@@ -9,7 +9,7 @@ import { allRoutes } from './routes';
 import { translateReply } from './translate';
 import type { Handler, SimContext, SimReply, SimRequest } from './types';
 
-export const API_PREFIX = '/api/v1/';
+const API_PREFIX = '/api/v1/';
 
 export interface Fault {
   endpoint: string;
@@ -35,7 +35,7 @@ export interface Fault {
  * The endpoints that move money. A repeated Idempotency-Key on one of them gets the first
  * request's answer again instead of a second placement, as a real panel should do.
  */
-export const MONEY_ENDPOINTS: ReadonlySet<string> = new Set([
+const MONEY_ENDPOINTS: ReadonlySet<string> = new Set([
   'place-bid',
   'place-starline-bid',
   'place-jackpot-bid',

@@ -4,7 +4,7 @@
 import { clockText } from './markets';
 import type { SimState } from './state';
 
-export interface SimSideGame {
+interface SimSideGame {
   gameId: number;
   gameName: string;
   openAt: Date;
@@ -14,7 +14,7 @@ export interface SimSideGame {
   wire?: 'number' | 'word';
 }
 
-export interface SimSideGames {
+interface SimSideGames {
   starline: SimSideGame[];
   jackpot: SimSideGame[];
 }
@@ -37,7 +37,7 @@ export const JACKPOT_NAMES = {
   closed: 'Jackpot Silver',
 } as const;
 
-export function seedSideGames(now: Date = new Date()): SimSideGames {
+function seedSideGames(now: Date = new Date()): SimSideGames {
   // listed out of time order on purpose: the app sorts the slots itself
   const slotHours: Array<[number, string, SimSideGame['wire']]> = [
     [3, '***-*', undefined],
@@ -68,7 +68,7 @@ export function sideGamesOf(state: SimState): SimSideGames {
   return (state.extra.sideGames ??= seedSideGames()) as SimSideGames;
 }
 
-export function isSideGameOpen(g: SimSideGame, now: Date = new Date()): boolean {
+function isSideGameOpen(g: SimSideGame, now: Date = new Date()): boolean {
   return now < g.closeAt;
 }
 

@@ -7,7 +7,7 @@ const DICTIONARY: Record<string, Record<string, string>> = {
   kn: { Settings: 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು', Language: 'ಭಾಷೆ', 'Market Closed': 'ಮಾರುಕಟ್ಟೆ ಮುಚ್ಚಲಾಗಿದೆ' },
 };
 
-export function translateText(text: string, code: string): string {
+function translateText(text: string, code: string): string {
   if (code === 'en') return text;
   return DICTIONARY[code]?.[text] ?? `[${code}] ${text}`;
 }

@@ -2,7 +2,7 @@
 // per register id. Withdrawals made through the sim are added at the top of their lists.
 import type { SimState, SimUser } from './state';
 
-export interface SimWithdrawal {
+interface SimWithdrawal {
   fundId: string;
   requestDate: string;
   amount: string;
@@ -16,7 +16,7 @@ export interface SimWithdrawal {
   requestType: string;
 }
 
-export interface SimDeposit {
+interface SimDeposit {
   txId: string;
   requestDate: string;
   amount: number;
@@ -24,7 +24,7 @@ export interface SimDeposit {
   statusText: string;
 }
 
-export interface SimPassbookRow {
+interface SimPassbookRow {
   date: string;
   time: string;
   description: string;
@@ -34,7 +34,7 @@ export interface SimPassbookRow {
   type: 'credit' | 'debit';
 }
 
-export interface WalletRecords {
+interface WalletRecords {
   withdrawals: Map<string, SimWithdrawal[]>;
   deposits: Map<string, SimDeposit[]>;
   passbook: Map<string, SimPassbookRow[]>;
@@ -45,7 +45,7 @@ export interface WalletRecords {
 
 /** The seeded user's passbook holds this many rows: three pages of 20 and a short fourth. */
 export const SEED_PASSBOOK_ROWS = 65;
-export const SEED_REGISTER_ID = 'REG1001';
+const SEED_REGISTER_ID = 'REG1001';
 
 function seedWithdrawals(): SimWithdrawal[] {
   return [

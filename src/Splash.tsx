@@ -16,10 +16,10 @@ import { appStorage, initStorage, Keys, storedSettings } from './core/storage';
 import { isNative, platform } from './platform';
 import type { PushMessage } from './platform/push';
 
-export const PERMISSION_TIMEOUT_MS = 4000;
-export const TOKEN_TIMEOUT_MS = 4000;
-export const TOPIC_TIMEOUT_MS = 3000;
-export const FIRST_SCREEN_DELAY_MS = 3000;
+const PERMISSION_TIMEOUT_MS = 4000;
+const TOKEN_TIMEOUT_MS = 4000;
+const TOPIC_TIMEOUT_MS = 3000;
+const FIRST_SCREEN_DELAY_MS = 3000;
 const FIRST_SCREEN_TRANSITION_MS = 500;
 
 const say = (line: string) => log('', line);
@@ -66,7 +66,7 @@ async function saveDeviceInfo(): Promise<void> {
 }
 
 /** Every step is caught and logged; it never throws. Push steps are skipped while offline. */
-export async function runStartupSequence(): Promise<void> {
+async function runStartupSequence(): Promise<void> {
   try {
     say('🚀 Starting init...');
     const p = platform();
@@ -121,7 +121,7 @@ function noPanelAddress(): boolean {
 }
 
 /** The stored session decides; the splash is replaced only while it is still the top screen. */
-export function openFirstScreen(splashId: number): void {
+function openFirstScreen(splashId: number): void {
   if (navigation.topId() !== splashId) return;
   if (noPanelAddress()) {
     say('This build has no panel address');

@@ -22,7 +22,7 @@ interface FormPart {
 }
 
 /** Reads a multipart body's parts (a stand-in: file bytes arrive as text and only their size counts). */
-export function multipartParts(req: SimRequest): FormPart[] | null {
+function multipartParts(req: SimRequest): FormPart[] | null {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] ?? '');
   const boundary = m?.[1] ?? m?.[2];
   if (!boundary) return null;

@@ -5,7 +5,7 @@ import { sideGamesOf } from '../sideGames';
 import type { SimState } from '../state';
 import { authed, bodyObject, type Handler, type RouteTable, type SimReply } from '../types';
 
-export interface SimSideBid {
+interface SimSideBid {
   at: number;
   product: 'starline' | 'jackpot';
   registerId: string;

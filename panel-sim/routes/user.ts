@@ -3,7 +3,7 @@ import { maskMobile } from '../state';
 import { authed, bodyObject, type RouteTable } from '../types';
 
 export const userRoutes: RouteTable = {
-  'POST user-details-by-register-id': authed((req, user, ctx) => {
+  'POST user-details-by-register-id': authed((req, user) => {
     const registerId = bodyObject(req).registerId;
     if (registerId !== user.registerId) return { status: 403, json: { status: false, msg: 'Register id does not match' } };
     return {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/navigation';
 import { appStorage, initStorage, Keys } from '../core/storage';
-import { currentToast, TOAST_GREEN, TOAST_RED } from '../core/toast';
+import { currentToast, TOAST_RED } from '../core/toast';
 import { fakeBiometrics } from '../platform/biometrics';
 import { installFakePlatform, mockFetch, headerMap, networkDown } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';

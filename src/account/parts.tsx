@@ -23,7 +23,7 @@ export function AccountHeader({ lines, bar = [10, 50], color = PALETTE.neutral.b
   );
 }
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   label: string;
   onClick: () => void;
   loading?: boolean;

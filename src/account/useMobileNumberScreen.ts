@@ -12,7 +12,7 @@ import { useOneRequest } from '../ui/useAlive';
 
 const TAG = 'MobileNumberScreen';
 
-export function validateMobileNumber(text: string): string | null {
+function validateMobileNumber(text: string): string | null {
   if (text === '') return 'Mobile number is required';
   if (!/^[0-9]{10}$/.test(text)) return 'Enter a valid 10-digit mobile number';
   return null;

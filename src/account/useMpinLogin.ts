@@ -15,7 +15,7 @@ import { useAlive } from '../ui/useAlive';
 
 const TAG = 'MpinLoginScreen';
 
-export function showLoginMessage(text: string): void {
+function showLoginMessage(text: string): void {
   showSnackbar({ message: text, durationMs: 4000 });
 }
 

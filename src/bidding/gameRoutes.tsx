@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { screen } from '../core/screens';
 
-export interface RouteContext {
+interface RouteContext {
   /** The bid screen's title: the translated market name joined with the display name. */
   title: string;
   gameId: number;
@@ -14,12 +14,12 @@ export interface RouteContext {
   openSessionStatus: boolean;
 }
 
-export type RouteBuilder = (c: RouteContext) => ReactNode;
+type RouteBuilder = (c: RouteContext) => ReactNode;
 
 /** The jodi screen serves three game types. */
 const jodiRoute: RouteBuilder = (c) => screen('JodiScreen', { title: c.title, gameId: c.gameId, gameType: c.type, name: c.name });
 
-export const GAME_ROUTES: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
+const GAME_ROUTES: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   ['singleDigits', (c) => screen('SingleDigitScreen', { title: c.title, gameId: c.gameId, gameType: c.type, openSessionStatus: c.openSessionStatus })],
   ['jodi', jodiRoute],
   ['groupDigit', jodiRoute],

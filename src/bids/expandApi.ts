@@ -43,7 +43,7 @@ export interface PanaItem {
  * is `refused` with its `msg` as text (null when it has none); a reply that is not a JSON object,
  * or an accepted one whose `info` is not a list, is `unreadable`.
  */
-export interface ExpandReply {
+interface ExpandReply {
   httpStatus: number;
   items: PanaItem[];
   body: JsonObject;
@@ -91,7 +91,7 @@ export const PANA_BULK_ENDPOINTS: Readonly<Record<PanaBulkKind, string>> = {
   triple: 'triple-pana-bulk',
 };
 
-export interface PanaBulkRequest extends ExpandAuth, ExpandOptions {
+interface PanaBulkRequest extends ExpandAuth, ExpandOptions {
   /** As the caller sends it: a number on some screens, decimal text on others. */
   gameId: number | string;
   registerId: string;
@@ -114,7 +114,7 @@ export type MotorKind = 'sp' | 'dp';
 
 export const MOTOR_ENDPOINTS: Readonly<Record<MotorKind, string>> = { sp: 'sp-motor-pana', dp: 'dp-motor-pana' };
 
-export interface MotorPanaRequest extends ExpandAuth, ExpandOptions {
+interface MotorPanaRequest extends ExpandAuth, ExpandOptions {
   /** The motor number's digits as typed, leading zeros kept. */
   digit: string | number;
   sessionType: string;
@@ -139,7 +139,7 @@ export function postMotorPana(kind: MotorKind, r: MotorPanaRequest): Promise<Res
 
 // ---- panel-group-pana ----
 
-export interface PanelGroupRequest extends ExpandAuth, ExpandOptions {
+interface PanelGroupRequest extends ExpandAuth, ExpandOptions {
   pana: string;
   sessionType: string;
   amount: number;
@@ -153,7 +153,7 @@ export function postPanelGroupPana(r: PanelGroupRequest): Promise<Result<ExpandR
 
 // ---- two-digits-panel-pana ----
 
-export interface TwoDigitsPanelRequest extends ExpandAuth, ExpandOptions {
+interface TwoDigitsPanelRequest extends ExpandAuth, ExpandOptions {
   /** The two characters as entered, such as "07". */
   digit: string;
   amount: number;
@@ -167,7 +167,7 @@ export function postTwoDigitsPanelPana(r: TwoDigitsPanelRequest): Promise<Result
 
 // ---- red-bracket-jodi ----
 
-export interface RedBracketRequest extends ExpandAuth, ExpandOptions {
+interface RedBracketRequest extends ExpandAuth, ExpandOptions {
   type: 'halfBracket' | 'fullBracket';
   amount: number;
 }

@@ -8,9 +8,9 @@ export function isPana(text: string): boolean {
   return rank(text[0]!) <= rank(text[1]!) && rank(text[1]!) <= rank(text[2]!);
 }
 
-export type PanaKind = 'single' | 'double' | 'triple';
+type PanaKind = 'single' | 'double' | 'triple';
 
-export function panaKind(text: string): PanaKind | null {
+function panaKind(text: string): PanaKind | null {
   if (!isPana(text)) return null;
   const distinct = new Set(text).size;
   return distinct === 3 ? 'single' : distinct === 2 ? 'double' : 'triple';

@@ -22,7 +22,7 @@ export interface BidConfirmData {
   walletAfter: string;
 }
 
-export interface BidConfirmDialogProps extends BidConfirmData {
+interface BidConfirmDialogProps extends BidConfirmData {
   onCancel: () => void;
   onSubmit: () => void;
 }
@@ -43,7 +43,7 @@ function SummaryLine({ label, value, warn }: { label: string; value: number; war
   );
 }
 
-export function BidConfirmDialog(p: BidConfirmDialogProps) {
+function BidConfirmDialog(p: BidConfirmDialogProps) {
   const after = walletAfterValue(p);
   const buttonSx = { flex: 1, borderRadius: '8px', py: 1.5, fontSize: 16, color: 'neutral.black' };
   return (
@@ -87,7 +87,7 @@ export function BidConfirmDialog(p: BidConfirmDialogProps) {
 }
 
 /** The title of the dialog for a bid request that got no answer in time. */
-export const UNANSWERED_TITLE = 'No Answer from Server';
+const UNANSWERED_TITLE = 'No Answer from Server';
 
 const RESULT_LOOKS = {
   success: { colour: PALETTE.status.greenInk, Icon: CheckIcon, title: 'Bid Placed Successfully!', button: 'OK' },
@@ -119,11 +119,11 @@ function ResultDialog({ kind, message, onClose }: ResultProps) {
   );
 }
 
-export function BidSuccessDialog({ onClose }: { onClose: () => void }) {
+function BidSuccessDialog({ onClose }: { onClose: () => void }) {
   return <ResultDialog kind="success" message="Your bid has been submitted." onClose={onClose} />;
 }
 
-export function BidFailureDialog({ message, onClose }: { message: string; onClose: () => void }) {
+function BidFailureDialog({ message, onClose }: { message: string; onClose: () => void }) {
   return <ResultDialog kind="failure" message={message} onClose={onClose} />;
 }
 
@@ -183,9 +183,9 @@ export async function showPlaceAgainDialog(count: number): Promise<boolean> {
   return r === true;
 }
 
-export const PLACE_AGAIN_TITLE = 'Place these bids again?';
+const PLACE_AGAIN_TITLE = 'Place these bids again?';
 
-export function placeAgainText(count: number): string {
+function placeAgainText(count: number): string {
   const what = count === 1 ? 'One bid in this list was' : `${count} bids in this list were`;
   return `${what} sent before and the answer is unknown: the panel may already have placed ${count === 1 ? 'it' : 'them'}. Check your bid history first. Placing again can place ${count === 1 ? 'it' : 'them'} twice.`;
 }

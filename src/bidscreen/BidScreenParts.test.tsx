@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ComponentType } from 'react';
+import { forwardRef, useEffect, useState, type ComponentType } from 'react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BidRowsTable } from './BidScreenParts';
@@ -8,7 +8,10 @@ const drawn = vi.hoisted(() => ({ rows: 0 }));
 vi.mock('@mui/material/IconButton', async (importOriginal) => {
   const real = (await importOriginal()) as { default: ComponentType<object> };
   const Counted = forwardRef<HTMLButtonElement, object>(function Counted(props, ref) {
-    drawn.rows += 1;
+    // counted once per committed render: an effect with no dependencies runs after each one
+    useEffect(() => {
+      drawn.rows += 1;
+    });
     const Real = real.default as ComponentType<object & { ref?: unknown }>;
     return <Real ref={ref} {...props} />;
   });

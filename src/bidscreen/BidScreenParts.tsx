@@ -47,7 +47,7 @@ function WalletPicture() {
 }
 
 /** Shows "₹5000"; its name carries the amount alone ("Wallet balance 5000"). */
-export function WalletChip({ text: raw, onClick }: { text: string; onClick?: () => void }) {
+function WalletChip({ text: raw, onClick }: { text: string; onClick?: () => void }) {
   const text = formatWallet(raw);
   const name = `Wallet balance ${text.slice(1)}`;
   const content = (
@@ -73,7 +73,7 @@ export function WalletChip({ text: raw, onClick }: { text: string; onClick?: () 
   );
 }
 
-export interface BidScreenFrameProps<R extends BidRow> {
+interface BidScreenFrameProps<R extends BidRow> {
   bid: BidScreen<R>;
   title: string;
   /** What the app bar's wallet shows. */
@@ -127,9 +127,9 @@ export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWal
  * card's action button; the focused field and that button stay in sight with the keyboard up.
  */
 export function InputCard({ children }: { children: ReactNode }) {
-  const form = useKeyboardForm<HTMLDivElement>();
+  const { ref, onKeyDown } = useKeyboardForm<HTMLDivElement>();
   return (
-    <Paper ref={form.ref} onKeyDown={form.onKeyDown} elevation={1} sx={{ m: 1.5, p: 1.5, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+    <Paper ref={ref} onKeyDown={onKeyDown} elevation={1} sx={{ m: 1.5, p: 1.5, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
       {children}
     </Paper>
   );
@@ -147,7 +147,7 @@ export function InputRow({ label, htmlFor, align = 'center', children }: { label
   );
 }
 
-export interface NumberFieldProps {
+interface NumberFieldProps {
   id: string;
   value: string;
   onChange: (text: string) => void;
@@ -213,7 +213,7 @@ export function PointsField(p: Omit<NumberFieldProps, 'placeholder'> & { placeho
 }
 
 /** Valid numbers that start with the text; none for an empty text. */
-export function suggestionsFor(text: string, valid: readonly string[]): string[] {
+function suggestionsFor(text: string, valid: readonly string[]): string[] {
   return text === '' ? [] : valid.filter((v) => v.startsWith(text));
 }
 
@@ -317,7 +317,7 @@ const SelectFieldView = memo(function SelectFieldView({ id, value, options, text
 }, sameProps);
 
 /** One line of text in a box (150 by 20 by default) that slides to show its end when it does not fit. */
-export function ScrollingLabel({ text, width = 150 }: { text: string; width?: number }) {
+function ScrollingLabel({ text, width = 150 }: { text: string; width?: number }) {
   const box = useRef<HTMLSpanElement>(null);
   const [overflow, setOverflow] = useState(0);
   useLayoutEffect(() => {
@@ -369,7 +369,7 @@ const AddButtonView = memo(function AddButtonView({ label, onClick, busy, spinni
   );
 });
 
-export interface BidRowsTableProps {
+interface BidRowsTableProps {
   columns: readonly string[];
   rows: ReadonlyArray<readonly string[]>;
   onDelete: (index: number) => void;
@@ -537,7 +537,7 @@ function SummaryStat({ label, value, align = 'center' }: { label: string; value:
   );
 }
 
-export interface BidBottomBarProps {
+interface BidBottomBarProps {
   count: number;
   total: number;
   onSubmit: () => void;

@@ -3,16 +3,17 @@
 // aimed) and it covers none; taps pass through it to the bar beneath. It opens after its first
 // frame, stays 2 s, closes, and 300 ms later tells its screen. A screen restarts it by giving it a
 // new key.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
+import { useStableHandler } from '../core/useStableHandler';
 
-export const BANNER_HEIGHT = 48;
-export const BANNER_SHOWN_MS = 2000;
-export const BANNER_ANIMATION_MS = 300;
+const BANNER_HEIGHT = 48;
+const BANNER_SHOWN_MS = 2000;
+const BANNER_ANIMATION_MS = 300;
 
-export interface MessageBannerProps {
+interface MessageBannerProps {
   message: string;
   isError: boolean;
   onDismiss: () => void;
@@ -30,8 +31,7 @@ export function afterNextFrame(fn: () => void): () => void {
 
 export function MessageBanner({ message, isError, onDismiss }: MessageBannerProps) {
   const [height, setHeight] = useState(0);
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  const dismiss = useStableHandler(onDismiss);
 
   useEffect(() => {
     // each step is cancelled when the banner leaves the page, so a removed banner does nothing
@@ -40,14 +40,14 @@ export function MessageBanner({ message, isError, onDismiss }: MessageBannerProp
       setHeight(BANNER_HEIGHT);
       timer = setTimeout(() => {
         setHeight(0);
-        timer = setTimeout(() => dismiss.current(), BANNER_ANIMATION_MS);
+        timer = setTimeout(() => dismiss(), BANNER_ANIMATION_MS);
       }, BANNER_SHOWN_MS);
     });
     return () => {
       cancelFrame();
       if (timer !== null) clearTimeout(timer);
     };
-  }, []);
+  }, [dismiss]);
 
   const Icon = isError ? ErrorIcon : CheckCircleIcon;
   return (

@@ -178,7 +178,7 @@ describe('BidScreenEngine', () => {
   });
 
   it('a row the request passed over is no success: it stays listed and the dialog names it', async () => {
-    const send: BidSender = async (r) => ({ status: true, data: {}, sentTotal: 100, skipped: ['+1'] });
+    const send: BidSender = async () => ({ status: true, data: {}, sentTotal: 100, skipped: ['+1'] });
     const e = setup('1000', { rows: { send } });
     act(() => void e.setRows([row('5', '100'), row('+1', '50')]));
     act(() => void e.submit());

@@ -11,7 +11,7 @@ export function isSendableAmount(text: string): boolean {
   return n !== null && n > 0;
 }
 
-export interface PointedItem {
+interface PointedItem {
   pana: string;
   points: number;
 }

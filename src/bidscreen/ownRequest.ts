@@ -5,7 +5,7 @@ import type { BidItem } from '../bids/placeBidService';
 import { ownPlaceBid, type OwnPlaceBidLog } from '../bids/ownPlaceBid';
 import type { BidRow, BidSender, VariantPart } from './bidScreen';
 
-export interface OwnRequestOptions<R extends BidRow> {
+interface OwnRequestOptions<R extends BidRow> {
   logName: string;
   logLines: OwnPlaceBidLog;
   /** The row key holding the number; it goes out as both `digit` and `pana`. Default 'digit'. */
@@ -29,7 +29,7 @@ export interface OwnRequestOptions<R extends BidRow> {
 }
 
 /** One item per row: the game-type key as session, the number as digit and pana, the points as a whole number (0 otherwise). */
-export function ownBidItem(row: BidRow, gameType: string, numberKey = 'digit', pointsKey: 'points' | 'amount' = 'points'): BidItem {
+function ownBidItem(row: BidRow, gameType: string, numberKey = 'digit', pointsKey: 'points' | 'amount' = 'points'): BidItem {
   const n = row[numberKey] ?? '';
   return { sessionType: gameType, digit: n, pana: n, bidAmount: parseWholeNumber(row[pointsKey] ?? '') ?? 0 };
 }

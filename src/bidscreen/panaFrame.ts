@@ -38,7 +38,7 @@ export interface PanaSessionScreenProps extends PanaScreenProps {
 }
 
 /** The frame values of each pana screen; every one takes the registered controller. */
-export const PANA_FRAME = {
+const PANA_FRAME = {
   SinglePana: {
     session: {
       controller: 'registered',

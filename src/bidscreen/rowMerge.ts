@@ -5,7 +5,7 @@ import { parseWholeNumber } from '../core/numbers';
 import type { BidRow } from './variant';
 
 /** The one merge: `newRow()` appended when `index` is -1, else the row at `index` becomes `change(row)`. */
-export function mergeRowAt<R>(rows: readonly R[], index: number, newRow: () => R, change: (old: R) => R): R[] {
+function mergeRowAt<R>(rows: readonly R[], index: number, newRow: () => R, change: (old: R) => R): R[] {
   if (index < 0) return [...rows, newRow()];
   return rows.map((r, k) => (k === index ? change(r) : r));
 }

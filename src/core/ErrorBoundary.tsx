@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { log } from './log';
 import { reloadFailedScreens } from './screens';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 interface Props {
   /** Tag of the log line. */

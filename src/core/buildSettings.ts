@@ -2,14 +2,14 @@
 // shell the page's own origin is the shell's, not a panel's, so the settings that default to it
 // must be given there; and a URL setting without a scheme would be read as a path on that origin.
 
-export type BuildTarget = 'web' | 'android';
+type BuildTarget = 'web' | 'android';
 
 /** Settings whose default is the page's own origin (see config.ts). */
-export const ORIGIN_DEFAULT_SETTINGS = ['VITE_API_BASE_URL', 'VITE_SAMPLE_VIDEO_URL', 'VITE_TRANSLATE_URL'] as const;
+const ORIGIN_DEFAULT_SETTINGS = ['VITE_API_BASE_URL', 'VITE_SAMPLE_VIDEO_URL', 'VITE_TRANSLATE_URL'] as const;
 const URL_SETTINGS = [...ORIGIN_DEFAULT_SETTINGS, 'VITE_APP_WEBSITE_URL'] as const;
 
 /** The build is for the Android shell when Vite runs in this mode: `vite build --mode android`. */
-export const ANDROID_MODE = 'android';
+const ANDROID_MODE = 'android';
 
 export function buildTargetOf(mode: string): BuildTarget {
   return mode === ANDROID_MODE ? 'android' : 'web';

@@ -14,7 +14,7 @@ export function isOffline(results: readonly ConnectivityResult[]): boolean {
   return results.length === 0 || (results.length === 1 && results[0] === 'none');
 }
 
-export function showOfflineSnackbar(): void {
+function showOfflineSnackbar(): void {
   showSnackbar({
     message: OFFLINE_TEXT,
     icon: <WifiOffIcon sx={{ fontSize: 35, color: 'neutral.white' }} />,
@@ -27,7 +27,7 @@ export function showOfflineSnackbar(): void {
   });
 }
 
-export class ConnectivityController {
+class ConnectivityController {
   private remove: (() => void) | null = null;
   private offline = false;
 

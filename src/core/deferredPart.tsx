@@ -3,7 +3,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { log } from './log';
 
-export interface DeferredPart<P extends object> {
+interface DeferredPart<P extends object> {
   /**
    * Renders nothing until the code is there, then the part. When the load fails, the plain
    * stand-in shows meanwhile (so a dialog that waits for an answer is never invisible) and the

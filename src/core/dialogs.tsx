@@ -6,9 +6,9 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { deferredPart, retryableImport } from './deferredPart';
 import { PALETTE } from './theme';
 
-export type CloseDialog<T = unknown> = (result?: T) => void;
+type CloseDialog<T = unknown> = (result?: T) => void;
 
-export interface DialogOptions {
+interface DialogOptions {
   /** False: a tap outside and the back button leave it open. */
   dismissable?: boolean;
   kind?: 'dialog' | 'sheet';

@@ -7,7 +7,7 @@ const SECRET_KEY = /^(authorization|access[-_]?token|accesstoken|token|fcm[-_]?t
 const PERSONAL_KEY = /^(mobile|mobile[-_]?no|mobile[-_]?number|mobilenoenc|mobile[-_]?no[-_]?enc|phone|phone[-_]?no|email|email[-_]?id|e[-_]?mail|full[-_]?name|fullname|user[-_]?name|username|account[-_]?holder[-_]?name)$/i;
 
 /** True for a key whose value must never reach a log line. */
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   const k = key.trim();
   return SECRET_KEY.test(k) || PERSONAL_KEY.test(k);
 }
@@ -35,7 +35,7 @@ function redactValue(value: unknown, depth: number): unknown {
  * Masks bearer tokens, "key": "value" / key=value pairs of secret and personal keys, e-mail
  * addresses and Indian mobile numbers inside free text.
  */
-export function redactText(text: string): string {
+function redactText(text: string): string {
   return text
     .replace(/Bearer\s+[^\s"',}]+/gi, `Bearer ${MASK}`)
     .replace(
@@ -66,10 +66,10 @@ function render(message: unknown): string {
   }
 }
 
-export type LogSink = (line: string) => void;
+type LogSink = (line: string) => void;
 
 /** Development builds and tests print the log; a release build only when built with VITE_DEBUG_LOG=true. */
-export function printsDebugLog(): boolean {
+function printsDebugLog(): boolean {
   return import.meta.env.DEV || import.meta.env.VITE_DEBUG_LOG === 'true';
 }
 

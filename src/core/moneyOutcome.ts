@@ -14,10 +14,10 @@ export type MoneyOutcome =
   | { kind: 'offline'; detail: string };
 
 /** Gateways answer these when the panel's own answer was lost or never came. */
-export const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
 
 /** The panel's "no": `status` false (the JSON value, or its text). */
-export function isRefusalStatus(status: unknown): boolean {
+function isRefusalStatus(status: unknown): boolean {
   return status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'false');
 }
 
@@ -98,7 +98,7 @@ export const statusTrueOrText = (body: JsonObject): boolean => body.status === t
 let keyCounter = 0;
 
 /** A fresh key: one per confirmed request, never reused. */
-export function newIdempotencyKey(): string {
+function newIdempotencyKey(): string {
   const c = globalThis.crypto;
   if (c && typeof c.randomUUID === 'function') return c.randomUUID();
   keyCounter += 1;

@@ -1,11 +1,12 @@
 // One stack navigator. push() resolves with the screen's result; lower screens stay mounted
 // (hidden) so they come back as they were and their timers keep running.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import Box from '@mui/material/Box';
 import { closeTopDialog } from './dialogs';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useStableHandler } from './useStableHandler';
 
 type BackGuard = () => boolean | void;
 
@@ -17,7 +18,7 @@ interface Entry {
   guards: BackGuard[];
 }
 
-export interface RouteOptions {
+interface RouteOptions {
   /** Fade-in duration of the new screen; 0 shows it at once. */
   transitionMs?: number;
 }
@@ -145,18 +146,17 @@ export function useScreen() {
  */
 export function useBackGuard(guard: BackGuard): void {
   const id = useContext(ScreenContext)?.id;
-  const ref = useRef(guard);
-  ref.current = guard;
+  const latest = useStableHandler(guard);
   useEffect(() => {
     if (id === undefined) return;
     const entry = navStore.getState().stack.find((e) => e.id === id);
     if (!entry) return;
-    const fn: BackGuard = () => ref.current();
+    const fn: BackGuard = () => latest();
     entry.guards.push(fn);
     return () => {
       entry.guards = entry.guards.filter((g) => g !== fn);
     };
-  }, [id]);
+  }, [id, latest]);
 }
 
 /**

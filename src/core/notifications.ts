@@ -4,9 +4,9 @@ import type { NotificationChannelSettings } from '../platform/localNotifications
 import type { PushMessage } from '../platform/push';
 import { log } from './log';
 
-export const LAUNCHER_ICON = '@mipmap/launcher_icon';
+const LAUNCHER_ICON = '@mipmap/launcher_icon';
 
-export const DEFAULT_CHANNEL: NotificationChannelSettings = {
+const DEFAULT_CHANNEL: NotificationChannelSettings = {
   id: 'default_channel',
   name: 'Default Channel',
   description: 'Used for general notifications.',

@@ -3,9 +3,9 @@
 // the browser keeps to the panel, or a native thread on the phone). Stopping aborts the poll out.
 
 /** The longest a single poll may take: its period, and never more than 10 s. */
-export const MAX_POLL_LIMIT_MS = 10_000;
+const MAX_POLL_LIMIT_MS = 10_000;
 
-export function pollLimit(periodMs: number): number {
+function pollLimit(periodMs: number): number {
   return Math.min(periodMs, MAX_POLL_LIMIT_MS);
 }
 

@@ -7,7 +7,7 @@ import { screen } from './screens';
 import { appStorage, Keys } from './storage';
 import { toastError } from './toast';
 
-export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
 
 /** The panel's answer for a token it no longer accepts. */
 export function isSessionRefused(status: number): boolean {

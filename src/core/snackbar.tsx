@@ -6,7 +6,7 @@ import { deferredPart, retryableImport } from './deferredPart';
 import { useBottomInset } from './bottomBar';
 import { PALETTE } from './theme';
 
-export interface SnackbarRequest {
+interface SnackbarRequest {
   message: ReactNode;
   durationMs?: number;
   icon?: ReactNode;
@@ -46,7 +46,7 @@ export function onSnackbarChange(listener: (showing: boolean) => void): () => vo
   });
 }
 
-export function closeSnackbar(id: number): void {
+function closeSnackbar(id: number): void {
   if (store.getState().shown?.id === id) store.setState({ shown: null });
 }
 

@@ -189,7 +189,7 @@ export function readText(key: StorageKey, fallback = ''): string {
 }
 
 /** A stored truth value; `fallback` when absent or not a truth value. */
-export function readFlag(key: StorageKey, fallback: boolean): boolean {
+function readFlag(key: StorageKey, fallback: boolean): boolean {
   const v = appStorage.read(key);
   return typeof v === 'boolean' ? v : fallback;
 }

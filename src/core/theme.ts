@@ -97,7 +97,7 @@ export const PALETTE = {
   },
 } as const;
 
-export type AppPalette = typeof PALETTE;
+type AppPalette = typeof PALETTE;
 
 declare module '@mui/material/styles' {
   interface Palette {

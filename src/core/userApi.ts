@@ -103,7 +103,7 @@ export async function fetchPaymentDetails(headers: HeaderPairs, mobileNo: string
   return posted.data ? { ok: true, data: posted.data } : { ok: false, failure: { kind: 'unreadable', detail: 'no usable payment info', status: 0 } };
 }
 
-export interface ContactDetails {
+interface ContactDetails {
   contactInfo: JsonObject;
   videosInfo: JsonObject;
 }

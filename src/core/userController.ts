@@ -52,7 +52,7 @@ export interface UserState {
   lastUpdated: Date | null;
 }
 
-export function initialUserState(): UserState {
+function initialUserState(): UserState {
   return {
     fullName: '',
     mobileNo: '',

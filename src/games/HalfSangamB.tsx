@@ -6,7 +6,7 @@ import { log } from '../core/log';
 import { composeVariant, useBidScreen, type BidScreenVariant } from '../bidscreen/bidScreen';
 import { doublePanaNumbers } from '../bids/panaNumbers';
 import { halfSangamPointsError, halfSangamVariant, isOneDigit, type HalfSangamScreenProps } from './HalfSangamAScreen';
-import { overWallet, SangamScreenView, useSangamEntries, type SangamRules, type SangamScreenProps } from './sangam';
+import { overWallet, SangamScreenView, useSangamEntries, type SangamRules } from './sangam';
 
 export type HalfSangamBRow = { sangam: string; ank: string; panna: string; points: string };
 

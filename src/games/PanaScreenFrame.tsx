@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { BidRow, BidScreen } from '../bidscreen/bidScreen';
 import { BidScreenFrame, RowsBottomBar } from '../bidscreen/BidScreenParts';
 
-export interface PanaScreenFrameProps<R extends BidRow> {
+interface PanaScreenFrameProps<R extends BidRow> {
   bid: BidScreen<R>;
   title: string;
   /** Default: the screen's own wallet balance. */

@@ -8,18 +8,18 @@ export type BracketType = 'half' | 'full';
 /** The screen's place-bid sends its headers in the order of its jodi request. */
 export const RED_BRACKET_HEADER_ORDER = ['Content-Type', 'Authorization', 'deviceId', 'deviceName', 'accessStatus'] as const;
 
-export const RED_BRACKET_EXPAND_TEXTS = {
+const RED_BRACKET_EXPAND_TEXTS = {
   failed: 'Add failed.',
   network: 'Network error. Thodi der baad try karo.',
 } as const;
 
-export interface RedBracketArgs extends ExpandAuth {
+interface RedBracketArgs extends ExpandAuth {
   bracket: BracketType;
   amount: number;
 }
 
 /** ok: the reply's items as they came (the caller merges them); else the text to show. */
-export type RedBracketResult = { ok: true; items: PanaItem[] } | { ok: false; message: string };
+type RedBracketResult = { ok: true; items: PanaItem[] } | { ok: false; message: string };
 
 export async function expandRedBracket(a: RedBracketArgs): Promise<RedBracketResult> {
   const r = await postRedBracketJodi({

@@ -20,10 +20,10 @@ export interface SangamScreenProps extends PanaScreenProps {
 }
 
 /** Every sangam row carries its key (the two numbers joined with "-") and its points. */
-export type SangamRow = BidRow & { sangam: string; points: string };
+type SangamRow = BidRow & { sangam: string; points: string };
 
 /** The three entries, trimmed. */
-export interface SangamEntry {
+interface SangamEntry {
   first: string;
   second: string;
   points: string;
@@ -39,10 +39,10 @@ export interface SangamRules<R extends SangamRow> {
   onAdd?: () => void;
 }
 
-export const sangamKey = (e: Pick<SangamEntry, 'first' | 'second'>): string => `${e.first}-${e.second}`;
+const sangamKey = (e: Pick<SangamEntry, 'first' | 'second'>): string => `${e.first}-${e.second}`;
 
 /** The rows with the entry added: its points on top of the row with the same key, else a new row. */
-export function addSangamRow<R extends SangamRow>(rows: readonly R[], rules: SangamRules<R>, e: SangamEntry, points: number): { rows: R[]; merged: boolean } {
+function addSangamRow<R extends SangamRow>(rows: readonly R[], rules: SangamRules<R>, e: SangamEntry, points: number): { rows: R[]; merged: boolean } {
   const key = sangamKey(e);
   const merged = rows.some((r) => r.sangam === key);
   return { rows: addPointsToMatchingRow(rows, (r) => r.sangam === key, points, () => rules.newRow(e, key, points)), merged };
@@ -83,7 +83,7 @@ export function useSangamEntries<R extends SangamRow>(bid: BidScreen<R>, rules: 
   return { first, second, points, add };
 }
 
-export interface SangamFieldView {
+interface SangamFieldView {
   label: string;
   hint: string;
   maxLength: number;
@@ -95,7 +95,7 @@ export interface SangamFieldView {
   marked?: boolean;
 }
 
-export interface SangamScreenViewProps<R extends SangamRow> {
+interface SangamScreenViewProps<R extends SangamRow> {
   bid: BidScreen<R>;
   title: string;
   entries: ReturnType<typeof useSangamEntries<R>>;

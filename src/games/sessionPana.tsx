@@ -81,7 +81,7 @@ export function sessionPanaVariant<R extends SessionPanaRow>(
   );
 }
 
-export const SESSION_PANA_POINTS = { min: 10, max: 1000, maxLength: 4 } as const;
+const SESSION_PANA_POINTS = { min: 10, max: 1000, maxLength: 4 } as const;
 
 /** The entry of a screen whose rows are one session's panas: ADD merges per session, rows listed OPEN first. */
 export function useSessionPanaEntry<R extends SessionPanaRow>(bid: BidScreen<R>, openSessionStatus: boolean, rules: SessionPanaRules<R>) {
@@ -122,7 +122,7 @@ export function useSessionPanaEntry<R extends SessionPanaRow>(bid: BidScreen<R>,
   return { sessions, pana, focusPana, points, setPoints, add, remove };
 }
 
-export interface SessionPanaViewProps<R extends SessionPanaRow> {
+interface SessionPanaViewProps<R extends SessionPanaRow> {
   bid: BidScreen<R>;
   entry: ReturnType<typeof useSessionPanaEntry<R>>;
   title: string;

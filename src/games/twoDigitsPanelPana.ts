@@ -8,12 +8,12 @@ import { EXPAND_TIMEOUTS, postTwoDigitsPanelPana } from '../bids/expandApi';
 /** The lines carry their own bracketed tag, so they go out without a name. */
 export const LOG_TAG = '[TwoDigitsPanel]';
 
-export const EXPAND_TEXTS = {
+const EXPAND_TEXTS = {
   failed: 'Pana fetch fail.',
   network: 'Network error. Thodi der baad try karo.',
 } as const;
 
-export interface ExpandArgs {
+interface ExpandArgs {
   /** The two characters as entered, such as "07". */
   digits: string;
   /** The entered points. */
@@ -28,10 +28,10 @@ export interface PanelPana {
   amount: string;
 }
 
-export type ExpandResult = { ok: true; items: PanelPana[] } | { ok: false; message: string };
+type ExpandResult = { ok: true; items: PanelPana[] } | { ok: false; message: string };
 
 /** "name: value" pairs of every header but Authorization, which carries the token. */
-export function headersForLog(headers: HeaderPairs): string {
+function headersForLog(headers: HeaderPairs): string {
   return headers
     .filter(([n]) => n.toLowerCase() !== 'authorization')
     .map(([n, v]) => `${n}: ${v}`)

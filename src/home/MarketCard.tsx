@@ -17,7 +17,7 @@ import { openWhatsAppChat } from './links';
 import type { GameListItem } from './marketsApi';
 import { isClosedForToday, statusColour } from './marketRules';
 
-export interface MarketCardProps {
+interface MarketCardProps {
   market: GameListItem;
   accountActive: boolean;
   textLookup: (text: string) => string;
@@ -28,7 +28,7 @@ function openGameMenuForMarket(m: GameListItem): void {
   void navigation.push(screen('GameMenuScreen', { title: m.gameName, gameId: m.gameId, openSessionStatus: m.openSessionStatus }));
 }
 
-export function onMarketCardTap(m: GameListItem): void {
+function onMarketCardTap(m: GameListItem): void {
   if (isClosedForToday(m.statusText)) void showMarketClosedSheet(m);
   else openGameMenuForMarket(m);
 }
@@ -84,7 +84,7 @@ function TimingRow({ label, time }: { label: string; time: string }) {
   );
 }
 
-export function showMarketClosedSheet(m: GameListItem): Promise<unknown> {
+function showMarketClosedSheet(m: GameListItem): Promise<unknown> {
   return showDialog(
     (close) => (
       <Box sx={{ p: 3, pb: 'calc(24px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>

@@ -26,7 +26,7 @@ interface DrawerEntry {
   tap: () => void;
 }
 
-export function drawerEntries(shell: HomeShell): DrawerEntry[] {
+function drawerEntries(shell: HomeShell): DrawerEntry[] {
   const thenSelect = (p: Parameters<HomeShell['selectTab']>[0]) => () => {
     shell.closeDrawer();
     shell.selectTab(p);

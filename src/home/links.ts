@@ -36,7 +36,7 @@ export function whatsAppChatNumber(number: string): string {
   return digits.length === 10 ? `91${digits}` : digits;
 }
 
-export function whatsAppChatLink(number: string): string {
+function whatsAppChatLink(number: string): string {
   return `https://wa.me/${whatsAppChatNumber(number)}`;
 }
 

@@ -11,7 +11,7 @@ const TAG = 'HomePage';
 
 export type Load<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed'; error: unknown };
 
-export const HOME_TEXTS = ['ZENO STARLINE', 'Zeno Jackpot', 'Play Game', 'Open Bid', 'Close Bid'] as const;
+const HOME_TEXTS = ['ZENO STARLINE', 'Zeno Jackpot', 'Play Game', 'Open Bid', 'Close Bid'] as const;
 
 /** The page's own translation step: it keeps every text as written, in every language. */
 function translateHomeText(text: string, _language: string): Promise<string> {
@@ -26,16 +26,14 @@ export function useHomePage() {
   const [texts, setTexts] = useState<ReadonlyMap<string, string>>(new Map());
   const run = useRef<{ generation: number; abort: AbortController | null; alive: boolean }>({ generation: 0, abort: null, alive: true });
 
-  /** Starts both loads anew; only the newest loads may show their outcome. */
-  const restartHomeFutures = useCallback(() => {
+  /** Starts both loads; only the newest loads may show their outcome. */
+  const startHomeFutures = useCallback(() => {
     const r = run.current;
     r.abort?.abort();
     const abort = new AbortController();
     const generation = ++r.generation;
     r.abort = abort;
     const current = () => r.alive && r.generation === generation;
-    setGameList({ state: 'pending' });
-    setContact({ state: 'pending' });
     void fetchGameList(abort.signal).then((r) => {
       if (!current()) return;
       if (r.ok) return setGameList({ state: 'done', value: r.data });
@@ -44,6 +42,13 @@ export function useHomePage() {
     });
     void fetchContactDetail(abort.signal).then((r) => current() && setContact({ state: 'done', value: r.ok ? r.data : null }));
   }, []);
+
+  /** Puts both back to pending and starts them anew (the first start finds them pending already). */
+  const restartHomeFutures = useCallback(() => {
+    setGameList({ state: 'pending' });
+    setContact({ state: 'pending' });
+    startHomeFutures();
+  }, [startHomeFutures]);
 
   useEffect(() => {
     const r = run.current;
@@ -55,7 +60,7 @@ export function useHomePage() {
       for (const t of HOME_TEXTS) next.set(t, await translateHomeText(t, language));
       if (r.alive) setTexts(next);
     })();
-    restartHomeFutures();
+    startHomeFutures();
     const unwatch = controller.store.subscribe((s, prev) => {
       if (s.accessToken !== prev.accessToken || s.registerId !== prev.registerId) restartHomeFutures();
     });
@@ -64,7 +69,7 @@ export function useHomePage() {
       r.abort?.abort();
       unwatch();
     };
-  }, [controller, restartHomeFutures]);
+  }, [controller, startHomeFutures, restartHomeFutures]);
 
   const refreshHomePage = useCallback(async () => {
     try {

@@ -14,7 +14,7 @@ const TAG = 'HomeScreen';
 export type ShellPage = 'myBids' | 'markets' | 'funds' | 'settings' | 'gameRates';
 
 /** Fetches the user first, then the rest together; failures only reach the log. */
-export async function warmUpUserController(c: UserController): Promise<void> {
+async function warmUpUserController(c: UserController): Promise<void> {
   try {
     await c.fetchUserDetails();
     await Promise.all([c.fetchAndUpdateFeeSettings(), c.fetchAndUpdateContactDetails(), c.fetchPaymentDetails()]);
@@ -45,16 +45,13 @@ export function useHomeShell() {
     };
   }, [controller]);
 
-  const pageRef = useRef(page);
-  pageRef.current = page;
-  const drawerRef = useRef(drawerOpen);
-  drawerRef.current = drawerOpen;
+  // the navigator always runs the guard of the latest render, so it sees the page and drawer as they are
   useBackGuard(() => {
-    if (drawerRef.current) {
+    if (drawerOpen) {
       setDrawerOpen(false);
       return true;
     }
-    if (pageRef.current !== 'markets') {
+    if (page !== 'markets') {
       setPage('markets');
       return true;
     }

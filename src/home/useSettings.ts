@@ -15,7 +15,7 @@ export const SETTING_TITLES = [
   'Zeno Jackpot Notification',
   'Language Settings',
 ] as const;
-export type SettingTitle = (typeof SETTING_TITLES)[number];
+type SettingTitle = (typeof SETTING_TITLES)[number];
 
 export const NOTIFICATION_SWITCHES = [
   { key: Keys.main_notif, title: 'Main Notification' },
@@ -23,7 +23,7 @@ export const NOTIFICATION_SWITCHES = [
   { key: Keys.starline_notif, title: 'Zeno Starline Notification' },
   { key: Keys.jackpot_notif, title: 'Zeno Jackpot Notification' },
 ] as const;
-export type SwitchKey = (typeof NOTIFICATION_SWITCHES)[number]['key'];
+type SwitchKey = (typeof NOTIFICATION_SWITCHES)[number]['key'];
 
 /** Each language under its own name, in the order shown. */
 export const LANGUAGES: ReadonlyArray<readonly [name: string, code: string]> = [

@@ -2,7 +2,7 @@
 // offline notice expects it.
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
-export type ConnectivityListener = (results: ConnectivityResult[]) => void;
+type ConnectivityListener = (results: ConnectivityResult[]) => void;
 
 export interface Connectivity {
   current(): Promise<ConnectivityResult[]>;

@@ -1,6 +1,6 @@
 // Device information: the Android build id and the model, sent to the panel as device headers.
 
-export interface DeviceInfo {
+interface DeviceInfo {
   /** Android's Build.ID; null where unknown. */
   buildId: string | null;
   model: string | null;

@@ -18,7 +18,7 @@ export interface TransportReply {
   text: string;
 }
 
-export type HttpTransport = (req: TransportRequest) => Promise<TransportReply>;
+type HttpTransport = (req: TransportRequest) => Promise<TransportReply>;
 
 export const fetchTransport: HttpTransport = async (req) => {
   const headers = new Headers();

@@ -15,7 +15,7 @@ export interface NotificationChannelSettings {
   audioUsage: 'notification';
 }
 
-export interface LocalNotificationContent {
+interface LocalNotificationContent {
   /** A 32-bit whole number. */
   id: number;
   title: string | null;
@@ -33,7 +33,7 @@ export interface LocalNotificationContent {
   showWhen: boolean;
 }
 
-export interface LocalNotificationsInit {
+interface LocalNotificationsInit {
   defaultIcon: string;
   /** Called with the payload of a tapped notification; a later initialize replaces it. */
   onTap?: (payload: string) => void;
@@ -48,7 +48,7 @@ export interface LocalNotifications {
 }
 
 /** "@mipmap/launcher_icon" -> "launcher_icon": the plugins look resources up by bare name. */
-export function resourceName(icon: string): string {
+function resourceName(icon: string): string {
   return icon.replace(/^@[a-z]+\//, '');
 }
 

@@ -4,7 +4,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification as FcmNotification } from '@capacitor-firebase/messaging';
 
-export interface PushNotificationPart {
+interface PushNotificationPart {
   title: string | null;
   body: string | null;
   /** True when the message carries Android notification options (every notification on the phone). */
@@ -18,15 +18,15 @@ export interface PushMessage {
   notification: PushNotificationPart | null;
 }
 
-export type PushAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+type PushAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 
-export interface PresentationOptions {
+interface PresentationOptions {
   alert: boolean;
   badge: boolean;
   sound: boolean;
 }
 
-export type PushListener = (message: PushMessage) => void;
+type PushListener = (message: PushMessage) => void;
 
 export interface PushMessaging {
   /** Prepares the messaging app; on Android the native side starts Firebase itself. */
@@ -46,7 +46,7 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | null>;
 }
 
-export class PushUnavailable extends Error {
+class PushUnavailable extends Error {
   constructor() {
     super('push messaging is not available in this browser');
     this.name = 'PushUnavailable';
@@ -82,7 +82,7 @@ function dataOf(value: unknown): Record<string, unknown> {
 }
 
 /** The plugin's notification object; title and body are present only for notification messages. */
-export function fromPluginNotification(n: FcmNotification): PushMessage {
+function fromPluginNotification(n: FcmNotification): PushMessage {
   const hasNotification = n.title !== undefined || n.body !== undefined;
   return {
     messageId: n.id ?? null,

@@ -252,7 +252,7 @@ export async function capacitorWebViews(): Promise<WebViews> {
   return inAppBrowserWebViews(InAppBrowser as unknown as InAppBrowserLike);
 }
 
-export interface FakeWebPage {
+interface FakeWebPage {
   url: string;
   handlers: WebViewHandlers;
   closed: boolean;

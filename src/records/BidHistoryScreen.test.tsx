@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { mockFetch, type SeenRequest } from '../test/fakes';
 import { formatBidAmount, parseBidHistoryEntry, parseSideBidHistoryEntry } from './bidHistoryApi';
 import { BidHistoryScreen, JackpotBidHistoryScreen, StarlineBidHistoryScreen } from './BidHistoryScreen';
@@ -91,17 +91,17 @@ describe('bid history screens', () => {
   const SIDE_ROW = { ...ROW, selectedDigit: '7' };
   // 'failed': the earlier day's rows are gone and the page says the picked day did not load
   it.each([
-    ['HTTP 500', 'BidHistoryScreen', <BidHistoryScreen />, 'failed'],
-    ['a body that is not JSON', 'BidHistoryScreen', <BidHistoryScreen />, 0],
-    ['a list that is not an array', 'BidHistoryScreen', <BidHistoryScreen />, 'failed'],
-    ['a bidDate that is a number', 'BidHistoryScreen', <BidHistoryScreen />, 1],
-    ['HTTP 500', 'StarlineBidHistoryScreen', <StarlineBidHistoryScreen />, 'failed'],
-    ['a body that is not JSON', 'JackpotBidHistoryScreen', <JackpotBidHistoryScreen />, 'failed'],
-    ['a list that is not an array', 'StarlineBidHistoryScreen', <StarlineBidHistoryScreen />, 'failed'],
-    ['a bidDate that is a number', 'JackpotBidHistoryScreen', <JackpotBidHistoryScreen />, 'failed'],
-  ] as Array<[string, string, ReactNode, number | 'failed']>)('after a good load, %s on %s', async (bad, _name, el, left) => {
+    ['HTTP 500', 'BidHistoryScreen', BidHistoryScreen, 'failed'],
+    ['a body that is not JSON', 'BidHistoryScreen', BidHistoryScreen, 0],
+    ['a list that is not an array', 'BidHistoryScreen', BidHistoryScreen, 'failed'],
+    ['a bidDate that is a number', 'BidHistoryScreen', BidHistoryScreen, 1],
+    ['HTTP 500', 'StarlineBidHistoryScreen', StarlineBidHistoryScreen, 'failed'],
+    ['a body that is not JSON', 'JackpotBidHistoryScreen', JackpotBidHistoryScreen, 'failed'],
+    ['a list that is not an array', 'StarlineBidHistoryScreen', StarlineBidHistoryScreen, 'failed'],
+    ['a bidDate that is a number', 'JackpotBidHistoryScreen', JackpotBidHistoryScreen, 'failed'],
+  ] as Array<[string, string, ComponentType, number | 'failed']>)('after a good load, %s on %s', async (bad, _name, Screen, left) => {
     panelWith(ok([SIDE_ROW]), BAD[bad]!);
-    showScreen(el);
+    showScreen(<Screen />);
     await screen.findByRole('list', { name: 'Bids' });
     await pickDay('2024-03-05');
     await screen.findByText('(From: 05-03-2024)');

@@ -19,7 +19,6 @@ function useCharts() {
   const begin = useLatestFetch();
   const load = useCallback(() => {
     const current = begin();
-    setState('loading');
     void fetchChartGameList().then((r) => {
       if (!current()) return;
       if (!r.ok) return setState('failed');
@@ -28,8 +27,12 @@ function useCharts() {
     });
   }, [begin]);
   useEffect(load, [load]);
+  const retry = useCallback(() => {
+    setState('loading');
+    load();
+  }, [load]);
   const filtered = useMemo(() => filterChartGames(all, search), [all, search]);
-  return { all, filtered, state, search, setSearch, retry: load };
+  return { all, filtered, state, search, setSearch, retry };
 }
 
 export function ChartsScreen() {

@@ -14,7 +14,6 @@ function useGameRates() {
   const begin = useLatestFetch();
   const load = useCallback(() => {
     const current = begin();
-    setFailed(false);
     void fetchGameRates().then((r) => {
       if (!current()) return;
       if (r.ok) setRates(r.data);
@@ -22,7 +21,11 @@ function useGameRates() {
     });
   }, [begin]);
   useEffect(load, [load]);
-  return { rates, failed, retry: load };
+  const retry = useCallback(() => {
+    setFailed(false);
+    load();
+  }, [load]);
+  return { rates, failed, retry };
 }
 
 export function GameRatesScreen() {

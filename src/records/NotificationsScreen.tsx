@@ -10,11 +10,11 @@ import { PALETTE } from '../core/theme';
 
 function useNotices() {
   const [notices, setNotices] = useState<Notice[]>([]);
-  const [isLoading, setLoading] = useState(false);
+  // loading from the first render: the load starts at mount
+  const [isLoading, setLoading] = useState(true);
   const begin = useLatestFetch();
   useEffect(() => {
     const current = begin();
-    setLoading(true);
     void fetchNotices().then((r) => {
       if (!current()) return;
       if (r.ok) setNotices(r.data);

@@ -2,7 +2,7 @@
 import { callEndpoint, describeFailure, fixedDeviceHeaders, isJsonObject, toText, type JsonObject, type Result } from '../core/api';
 import { log } from '../core/log';
 
-export type RateTable = Array<[key: string, rate: string]>;
+type RateTable = Array<[key: string, rate: string]>;
 
 export const RATE_SECTIONS = [
   ['gameRate', 'Game Win Ratio for All Bids'],

@@ -50,7 +50,7 @@ function PickDate({ initial, first, last, done }: { initial: Date; first: Date; 
 }
 
 /** The picked day at midnight, or undefined when the user cancels. */
-export function pickDate(opts: { initial: Date; first: Date; last?: Date }): Promise<Date | undefined> {
+function pickDate(opts: { initial: Date; first: Date; last?: Date }): Promise<Date | undefined> {
   const last = opts.last ?? new Date();
   return showDialog<Date>((close) => <PickDate initial={opts.initial} first={opts.first} last={last} done={close} />, { label: 'Select date' });
 }

@@ -61,9 +61,8 @@ export function useStarlineDashboard() {
   });
   const alive = useAlive();
 
+  // runs once, at mount, when the state above is still its initial loading state
   useEffect(() => {
-    setIsLoading(true);
-    setErrorMessage('');
     void fetchStarlineSlots().then((r) => {
       if (!alive.current) return;
       if (r.ok) setSlots(r.data);

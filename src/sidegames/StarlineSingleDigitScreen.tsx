@@ -1,13 +1,13 @@
 // Side-product bids on single digits 0 to 9, one row per digit (adding again replaces its points).
 // The grid says whether the slot takes bids; the access token and the device values are read from
 // the store when a submission starts, and every result shows in the banner as well as a dialog.
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { parseWholeNumber } from '../core/numbers';
 import { Keys, readText } from '../core/storage';
 import { log } from '../core/log';
 import { useBackGuard } from '../core/navigation';
-import { useBidScreen, type BidScreenEngine, type BidScreenVariant, type BidSender } from '../bidscreen/bidScreen';
+import { useBidScreen, type BidScreenVariant, type BidSender } from '../bidscreen/bidScreen';
 import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../bidscreen/BidScreenParts';
 import type { SideGameKind } from './sideGameBidService';
 import { dismissKeyboard, SIDE_FALLBACK_DEVICE, SIDE_SCREEN_TEXTS, sideMinPoints, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
@@ -93,9 +93,9 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
     digit.clear();
     setPoints('');
   };
-  const engineRef = useRef<BidScreenEngine<SideDigitRow> | null>(null);
-  const bid = useBidScreen(sideDigitVariant(p, clear, () => engineRef.current?.state.registerId ?? ''));
-  engineRef.current = bid.engine;
+  // the user the screen opened for, as the engine took it (this screen does not follow later sign-ins)
+  const [registerId] = useState(() => readText(Keys.registerId, ''));
+  const bid = useBidScreen(sideDigitVariant(p, clear, () => registerId));
   const busy = bid.isSubmitting;
   const ids = { digit: useId(), points: useId() };
   // leaving is refused while the bids are on their way

@@ -2,7 +2,7 @@
 // placedBids, tagged with the product, game and user it was made for, restored on opening and
 // emptied by a placed bid. Rows whose placement is out or whose outcome is unknown are marked
 // sent in the store and are confirmed again only on the user's explicit choice.
-import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useState } from 'react';
 import { Alert } from '@mui/material';
 import { log } from '../core/log';
 import { PALETTE } from '../core/theme';
@@ -96,13 +96,11 @@ export function singlePannaVariant(p: StarlineSinglePannaProps, tag: () => Place
 export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
   const panna = useSuggestedInput(singlePanaNumbers);
   const [points, setPoints] = useState('');
-  const tagRef = useRef<PlacedBidsTag | null>(null);
-  const bid = useBidScreen(singlePannaVariant(p, () => tagRef.current!));
-  const { engine } = bid;
-  // the user the screen opened for: a sign-in of another one meanwhile does not move the list
-  const registerId = engine.state.registerId;
+  // the user the screen opened for, as the engine took it: a sign-in of another one meanwhile does not move the list
+  const [registerId] = useState(() => readText(Keys.registerId, ''));
   const tag = useMemo<PlacedBidsTag>(() => ({ product: p.product, gameId: p.gameId, registerId }), [p.product, p.gameId, registerId]);
-  tagRef.current = tag;
+  const bid = useBidScreen(singlePannaVariant(p, () => tag));
+  const { engine } = bid;
   const walletText = useUserField(bid.controller, 'walletBalance');
   const busy = bid.isSubmitting;
   const anySent = bid.rows.some(isSent);

@@ -77,7 +77,7 @@ export function markRows(rows: readonly SinglePannaRow[], which: readonly Single
 const tagKey = (t: PlacedBidsTag) => JSON.stringify([t.product, t.gameId, t.registerId]);
 
 /** A late answer to tell on the next visit that shows the list: placed, or refused with the panel's text. */
-export interface LateAnswer {
+interface LateAnswer {
   placed: boolean;
   msg: string;
 }
@@ -90,7 +90,7 @@ export function putLateAnswer(tag: PlacedBidsTag, answer: LateAnswer): void {
 }
 
 /** The list's untold late answer, taken (so that one visit tells it once), or null. */
-export function takeLateAnswer(tag: PlacedBidsTag): LateAnswer | null {
+function takeLateAnswer(tag: PlacedBidsTag): LateAnswer | null {
   const key = tagKey(tag);
   const a = late.getState().told.get(key) ?? null;
   if (a) {

@@ -19,7 +19,7 @@ export const SIDE_SCREEN_TEXTS = {
 } as const;
 
 /** Where a side bid reply carries the new balance, first found wins. */
-export const SIDE_WALLET_KEYS = ['updatedWalletBalance', 'wallet_balance'] as const;
+const SIDE_WALLET_KEYS = ['updatedWalletBalance', 'wallet_balance'] as const;
 
 export interface SideScreenProps {
   title: string;
@@ -69,7 +69,7 @@ export function sideSender<R extends BidRow>(kind: SideGameKind, noBidsText: str
   };
 }
 
-export interface SideVariantBase {
+interface SideVariantBase {
   props: SideScreenProps;
   logName: string;
   /** Default: the product of the grid that opened the screen. */
@@ -83,7 +83,7 @@ export interface SideVariantBase {
  * The variant the side screens share; a screen overrides what sets it apart. After a success the
  * reply's balance (else the wallet less the total) goes to the screen, the store and the controller.
  */
-export type SideVariantOwn<R extends BidRow> = Omit<VariantPart<R>, 'outcome'> & { outcome?: Partial<Omit<BidOutcomeRules, 'texts'>> & { texts?: Partial<BidScreenTexts> } };
+type SideVariantOwn<R extends BidRow> = Omit<VariantPart<R>, 'outcome'> & { outcome?: Partial<Omit<BidOutcomeRules, 'texts'>> & { texts?: Partial<BidScreenTexts> } };
 
 export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVariantOwn<R> = {}): BidScreenVariant<R> {
   const { outcome: { texts: ownTexts, ...ownOutcome } = {}, ...ownGroups } = own;

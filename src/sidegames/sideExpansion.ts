@@ -8,15 +8,15 @@ import type { BidRow } from '../bidscreen/bidScreen';
 import { addPointsToMatchingRow } from '../bidscreen/rowMerge';
 import { PANA_BULK_ENDPOINTS, postMotorPana, postPanaBulk, type PanaBulkKind } from '../bids/expandApi';
 
-export interface MotorItem {
+interface MotorItem {
   pana: string;
   /** The item's amount as text; null when the item has none. */
   amount: string | null;
 }
 
-export type MotorReply = { ok: true; items: MotorItem[] } | { ok: false; msg: string | null; code: number };
+type MotorReply = { ok: true; items: MotorItem[] } | { ok: false; msg: string | null; code: number };
 
-export interface MotorRequest {
+interface MotorRequest {
   endpoint: 'dp-motor-pana' | 'sp-motor-pana';
   /** The typed digits, sent as text: as a JSON number "0123" would be 123, another motor. */
   number: string;
@@ -52,7 +52,7 @@ export type PanaKindCode = 'SP' | 'DP' | 'TP';
 
 const BULK_KINDS: Record<PanaKindCode, PanaBulkKind> = { SP: 'single', DP: 'double', TP: 'triple' };
 
-export interface BulkRequest {
+interface BulkRequest {
   kind: PanaKindCode;
   digit: number;
   points: number;

@@ -19,7 +19,6 @@ import {
 } from '../core/api';
 import { log } from '../core/log';
 import { parseWholeNumber } from '../core/numbers';
-import { appStorage, Keys, readText } from '../core/storage';
 
 export interface JackpotGame {
   gameId: number;

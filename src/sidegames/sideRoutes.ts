@@ -17,7 +17,7 @@ export function sideGridTitle(product: SideProduct, gameOrSlot: string): string 
   return name === '' ? PRODUCT_NAMES[product] : `${PRODUCT_NAMES[product]}, ${name}`;
 }
 
-export interface SideRouteContext {
+interface SideRouteContext {
   /** The grid's title (with the game or slot), ", " and the tile's shown name. */
   title: string;
   /** The grid's title alone: what a confirmation that names only the game type starts with. */
@@ -38,7 +38,7 @@ type SideScreen =
   | 'JackpotJodiScreen';
 
 /** A screen and its arguments; the compiler checks each pair against the app's screen table. */
-export type SideRoute = { [N in SideScreen]: { screen: N; props: ScreenPropsOf<N> } }[SideScreen];
+type SideRoute = { [N in SideScreen]: { screen: N; props: ScreenPropsOf<N> } }[SideScreen];
 
 type Builder = (c: SideRouteContext, product: SideProduct) => SideRoute;
 
@@ -56,7 +56,7 @@ const shared: Array<[string, Builder]> = [
   ['dpmotor', withName('StarlineDPMotorsScreen')],
 ];
 
-export const SIDE_ROUTES: Record<SideProduct, ReadonlyMap<string, Builder>> = {
+const SIDE_ROUTES: Record<SideProduct, ReadonlyMap<string, Builder>> = {
   jackpot: new Map<string, Builder>([
     ['singledigits', openForBids('StarlineSingleDigitScreen')],
     ['doublepana', withName('StarlineDPMotorsScreen')],
@@ -70,7 +70,7 @@ export const SIDE_ROUTES: Record<SideProduct, ReadonlyMap<string, Builder>> = {
   ]),
 };
 
-export function sideRouteKey(type: string): string {
+function sideRouteKey(type: string): string {
   return type.toLowerCase().trim();
 }
 

@@ -25,7 +25,7 @@ export function SlotClock({ open, size = 28 }: { open: boolean; size?: number })
   );
 }
 
-export interface MarketTiming {
+interface MarketTiming {
   title: string;
   openResultTime: string;
   openBidLastTime: string;

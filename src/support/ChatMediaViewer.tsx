@@ -7,7 +7,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { useScreen } from '../core/navigation';
 
-export interface ChatMediaViewerProps {
+interface ChatMediaViewerProps {
   url: string;
   isVideo: boolean;
 }

@@ -112,7 +112,7 @@ function Bubble({ m, own }: { m: ChatMessage; own: boolean }) {
 }
 
 export function ChatScreen() {
-  const c = useChatScreen();
+  const { listRef, inputRef, ...c } = useChatScreen();
   const body =
     c.isLoading && c.messages.length === 0 ? (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -128,9 +128,9 @@ export function ChatScreen() {
       <Box
         component="ul"
         aria-label="Messages"
-        ref={c.listRef}
-        onTouchMove={() => c.inputRef.current?.blur()}
-        onClick={() => c.inputRef.current?.blur()}
+        ref={listRef}
+        onTouchMove={() => inputRef.current?.blur()}
+        onClick={() => inputRef.current?.blur()}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, px: 1.5, py: 1 }}
       >
         {c.messages.map((m, i) => (
@@ -152,7 +152,7 @@ export function ChatScreen() {
           <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5, p: 1, bgcolor: 'chat.pale', borderTop: `1px solid ${PALETTE.chat.line}` }}>
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', bgcolor: 'neutral.white', borderRadius: '24px', border: `1px solid ${PALETTE.chat.line}`, pl: 2, pr: 0.5 }}>
               <InputBase
-                inputRef={c.inputRef}
+                inputRef={inputRef}
                 value={c.text}
                 onChange={(e) => c.changeText(e.target.value)}
                 onFocus={c.onInputFocus}

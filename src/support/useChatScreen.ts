@@ -12,7 +12,7 @@ import { PALETTE } from '../core/theme';
 import { useAlive } from '../ui/useAlive';
 import { startPoller } from '../core/poller';
 
-export const POLL_MS = 4000;
+const POLL_MS = 4000;
 const TAG = 'ChatScreen';
 export function useChatScreen() {
   const service = useMemo(() => new ChatService(), []);

@@ -55,7 +55,7 @@ export async function typeInto(el: HTMLElement, text: string): Promise<void> {
 /** The wallet chip's amount, without the "₹" it is shown with. */
 export const walletChip = () => screen.getByRole('status', { name: /^Wallet balance / }).textContent?.replace(/^₹/, '');
 
-export interface PlaceBidBody {
+interface PlaceBidBody {
   registerId: string;
   gameId: string;
   bidAmount: number;

@@ -5,7 +5,7 @@ import { BidScreenEngine, type BidRow, type BidScreenVariant } from '../bidscree
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from './fakes';
 
-export interface WireRequest {
+interface WireRequest {
   path: string;
   /** The deviceId and deviceName headers. */
   device: [string, string];

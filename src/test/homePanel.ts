@@ -7,7 +7,7 @@ export const MARKETS = [
   { gameId: 13, gameName: 'Silver Star', openTime: '', closeTime: '', result: '370-08-125', statusText: 'Closed For Today', openSessionStatus: false, closeSessionStatus: false },
 ];
 
-export const CONTACT = {
+const CONTACT = {
   status: true,
   info: { contactInfo: { mobileNo: '9123456780', whatsappNo: '9000000001', homepageContent: 'Results on time' }, videosInfo: { description: 'v' } },
 };

@@ -19,7 +19,7 @@ export interface SeedEntries {
 }
 
 /** Writes store entries; an undefined value is left out. */
-export function writeEntries(entries: Record<string, unknown>): void {
+function writeEntries(entries: Record<string, unknown>): void {
   for (const [k, v] of Object.entries(entries)) {
     if (v === undefined) continue;
     void appStorage.write(k as never, v);

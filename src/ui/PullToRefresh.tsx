@@ -1,5 +1,5 @@
 // A scrolling column that refreshes when pulled down from its top (by touch or by mouse).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
@@ -16,7 +16,10 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void |
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ onRefresh, refreshing, pull });
-  latest.current = { onRefresh, refreshing, pull };
+  // touches come after the commit, so the listeners read this render's values
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, refreshing, pull };
+  });
 
   useEffect(() => {
     const el = box.current;

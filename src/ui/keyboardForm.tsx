@@ -12,7 +12,7 @@ const ACTION = '[data-form-action]';
 const MARGIN = 8;
 
 /** The fields a user types into, in page order: not switched off, not hidden helpers (a drop-down's own input). */
-export function formFields(root: HTMLElement): HTMLInputElement[] {
+function formFields(root: HTMLElement): HTMLInputElement[] {
   return Array.from(root.querySelectorAll('input')).filter((el) => FIELD_TYPES.has(el.type) && !el.disabled && !el.readOnly && el.tabIndex >= 0 && el.getAttribute('aria-hidden') !== 'true');
 }
 
@@ -123,9 +123,9 @@ export function useKeyboardForm<T extends HTMLElement>(onSubmit?: () => void): {
 
 /** A block of fields that works with the keyboard (see `useKeyboardForm`). */
 export function KeyboardForm({ onSubmit, sx, children }: { onSubmit?: () => void; sx?: object; children: ReactNode }) {
-  const form = useKeyboardForm<HTMLDivElement>(onSubmit);
+  const { ref, onKeyDown } = useKeyboardForm<HTMLDivElement>(onSubmit);
   return (
-    <Box ref={form.ref} onKeyDown={form.onKeyDown} sx={sx}>
+    <Box ref={ref} onKeyDown={onKeyDown} sx={sx}>
       {children}
     </Box>
   );

@@ -1,8 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { ComponentType } from 'react';
-import { RootApp } from '../RootApp';
 import { navigation } from '../core/navigation';
 import { stubScreens } from '../test/stubScreens';
 import { FundsScreen } from './FundsScreen';

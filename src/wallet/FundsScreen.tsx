@@ -8,7 +8,6 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import type { ReactNode } from 'react';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
-import { showSnackbar } from '../core/snackbar';
 import { TintedPictureOr } from './walletParts';
 import { PALETTE } from '../core/theme';
 

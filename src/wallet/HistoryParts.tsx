@@ -24,7 +24,7 @@ const LOOKS: Record<StatusLook, { Icon: typeof CheckCircleIcon; colour: string }
   unknown: { Icon: HelpOutlinedIcon, colour: PALETTE.neutral.inactive },
 };
 
-export function StatusBadge({ text, look }: { text: string; look: StatusLook }) {
+function StatusBadge({ text, look }: { text: string; look: StatusLook }) {
   const { Icon, colour } = LOOKS[look];
   return (
     <Box data-look={look} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colour }}>

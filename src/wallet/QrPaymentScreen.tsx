@@ -6,11 +6,11 @@ import { ScreenFrame } from '../core/ScreenFrame';
 import { useQrPayment } from './useQrPayment';
 
 export function QrPaymentScreen({ paymentLink }: { paymentLink: string }) {
-  const s = useQrPayment(paymentLink);
+  const { container, ...s } = useQrPayment(paymentLink);
   return (
     <ScreenFrame title="QR Payment" onBack={s.closePage} bodySx={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box ref={s.container} data-testid="payment-page" sx={{ position: 'absolute', inset: 0 }} />
+        <Box ref={container} data-testid="payment-page" sx={{ position: 'absolute', inset: 0 }} />
         {s.isLoading && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
             <CircularProgress aria-label="Loading page" />

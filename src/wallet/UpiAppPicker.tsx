@@ -6,7 +6,7 @@ import PaymentIcon from '@mui/icons-material/Payment';
 import { showDialog } from '../core/dialogs';
 import type { UpiApp } from '../platform/upiPayments';
 
-export function upiAppLabel(app: UpiApp): string {
+function upiAppLabel(app: UpiApp): string {
   return app.name || 'UPI App';
 }
 

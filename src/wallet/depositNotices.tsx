@@ -27,7 +27,7 @@ let inFront = true;
 let showing = false;
 
 /** Shows the kept notices while the app is in front; each leaves the store as it is shown. */
-export async function showDepositNotices(): Promise<void> {
+async function showDepositNotices(): Promise<void> {
   if (showing) return;
   showing = true;
   try {

@@ -26,7 +26,7 @@ export function statusLook(statusText: string): StatusLook {
   return STATUS_LOOKS[statusText.trim().toLowerCase()] ?? 'unknown';
 }
 
-export const HISTORY_DATE_FORMAT = 'dd MMM yyyy, hh:mm a';
+const HISTORY_DATE_FORMAT = 'dd MMM yyyy, hh:mm a';
 const HISTORY_DAY_FORMAT = 'dd MMM yyyy';
 
 // the shapes the panel's records come in; a shape without a time is shown without one

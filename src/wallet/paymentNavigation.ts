@@ -9,10 +9,10 @@ import { UPI_PACKAGES } from './upiDeposit';
 const TAG = 'QrPaymentScreen';
 
 /** The link kinds the page may hand to another app; an intent link only for a payment app. */
-export const APP_SCHEMES: readonly string[] = ['upi', 'tel', 'whatsapp'];
+const APP_SCHEMES: readonly string[] = ['upi', 'tel', 'whatsapp'];
 
 /** The apps an intent link of the page may name: the UPI apps, and those of the payment apps' own links. */
-export const INTENT_PACKAGES: ReadonlySet<string> = new Set([
+const INTENT_PACKAGES: ReadonlySet<string> = new Set([
   ...UPI_PACKAGES,
   'com.paytm.android',
   'com.phonepe.app',
@@ -58,7 +58,7 @@ async function launchInExternalApp(url: string, d: LaunchDeps): Promise<void> {
   await d.launcher.open(url).catch((e: unknown) => log(TAG, `launchUrl failed: ${String(e)}`));
 }
 
-export async function openStorePage(pkg: string, d: LaunchDeps): Promise<void> {
+async function openStorePage(pkg: string, d: LaunchDeps): Promise<void> {
   const market = `market://details?id=${encodeURIComponent(pkg)}`;
   if (await d.launcher.canOpen(market)) return launchInExternalApp(market, d);
   const web = new URL('https://play.google.com/store/apps/details');
@@ -67,7 +67,7 @@ export async function openStorePage(pkg: string, d: LaunchDeps): Promise<void> {
 }
 
 /** Opens the link directly when the launcher can, else the store page of its app, else says so. */
-export async function launchExternalUri(uri: string, d: LaunchDeps): Promise<void> {
+async function launchExternalUri(uri: string, d: LaunchDeps): Promise<void> {
   try {
     if ((await d.launcher.canOpen(uri)) && (await d.launcher.open(uri))) return;
   } catch (e) {
@@ -79,13 +79,13 @@ export async function launchExternalUri(uri: string, d: LaunchDeps): Promise<voi
 }
 
 /** The upi:// link an intent link for the UPI scheme stands for ("intent://pay?..#Intent;scheme=upi;..;end"). */
-export function upiLinkOfIntent(uri: string): string | null {
+function upiLinkOfIntent(uri: string): string | null {
   const hash = uri.indexOf('#Intent;');
   if (!uri.toLowerCase().startsWith('intent://') || hash < 0) return null;
   return uri.slice(hash).split(';').includes('scheme=upi') ? `upi://${uri.slice('intent://'.length, hash)}` : null;
 }
 
-export async function launchIntentUri(uri: string, d: LaunchDeps): Promise<void> {
+async function launchIntentUri(uri: string, d: LaunchDeps): Promise<void> {
   try {
     if ((await d.launcher.canOpen(uri)) && (await d.launcher.open(uri))) return;
   } catch (e) {
@@ -119,7 +119,7 @@ export async function launchIntentUri(uri: string, d: LaunchDeps): Promise<void>
  * The one package an intent link names ("...#Intent;...;package=com.x;...;end"), or null when it
  * names none, several, or one that is not a package id: every reader of the link sees the same.
  */
-export function intentPackage(uri: string): string | null {
+function intentPackage(uri: string): string | null {
   const hash = uri.indexOf('#Intent;');
   if (hash < 0) return null;
   const named = uri
@@ -134,7 +134,7 @@ export function intentPackage(uri: string): string | null {
  * Whether an intent link only opens one of the payment apps: it names a listed package, and no
  * component or selector that could start anything else inside the phone.
  */
-export function isPaymentIntent(uri: string): boolean {
+function isPaymentIntent(uri: string): boolean {
   const hash = uri.indexOf('#Intent;');
   if (hash < 0 || !uri.endsWith(';end') && !uri.endsWith(';end;')) return false;
   const parts = uri.slice(hash + '#Intent;'.length).split(';');
@@ -162,13 +162,13 @@ function whatsappPhone(url: string): string {
   return encodeURIComponent(phone);
 }
 
-export interface PaymentFilterEvents {
+interface PaymentFilterEvents {
   onCancel(): void;
   onSuccess(): void;
 }
 
 /** How the filter takes a link: handed to an app (and how), refused, or a web page. */
-export type LinkKind = 'intent' | 'app' | 'whatsapp' | 'refused' | 'web';
+type LinkKind = 'intent' | 'app' | 'whatsapp' | 'refused' | 'web';
 
 export function linkKind(url: string): LinkKind {
   const scheme = schemeOf(url);

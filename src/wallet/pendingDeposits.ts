@@ -47,12 +47,12 @@ export interface DepositOutcome {
 }
 
 /** What the user quotes to support: the UPI reference, or our transaction id when the app gave none. */
-export function depositReference(d: PendingDeposit): string {
+function depositReference(d: PendingDeposit): string {
   return d.hashKey && d.hashKey !== HASH_KEY_PLACEHOLDER ? d.hashKey : d.transactionId;
 }
 
 /** "Reference: ..." with the bank's reference beside ours. */
-export function depositReferenceText(d: PendingDeposit): string {
+function depositReferenceText(d: PendingDeposit): string {
   return referenceText(depositReference(d), d.approvalRef);
 }
 
@@ -113,7 +113,7 @@ function withKeys(d: PendingDeposit): PendingDeposit {
  * status that is the panel's own answer. An expired session, a missing endpoint or a server fault
  * says nothing about the deposit, so it stays.
  */
-export function clearlyRefused(r: AddFundReply): boolean {
+function clearlyRefused(r: AddFundReply): boolean {
   return r._json && statusRefuses(r.status) && (r._statusCode === 200 || r._statusCode === 400 || r._statusCode === 409 || r._statusCode === 422);
 }
 

@@ -22,7 +22,7 @@ const TAG = 'AddFundScreen';
 const REFRESH_MS = 3000;
 const AFTER_PAYMENT_DELAY_MS = 2000;
 const PAYEE_MISSING = 'UPI payee details not configured.';
-export const NO_ANSWER = 'The server has not answered. Please check your wallet or history before trying again.';
+const NO_ANSWER = 'The server has not answered. Please check your wallet or history before trying again.';
 
 const ADD_FUND_LABELS = ['Current Balance'] as const;
 

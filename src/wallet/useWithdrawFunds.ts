@@ -11,7 +11,7 @@ import { postWithdrawRequest } from './withdrawApi';
 import { checkWithdrawal, emptyBank, minimumWithdrawal, wholeBalance, withdrawBody, withdrawWindowText, type BankKey, type WithdrawMethod } from './withdrawRules';
 import { useMemoTranslation } from './useMemoTranslation';
 
-export const WITHDRAW_LABELS = [
+const WITHDRAW_LABELS = [
   'Withdraw Funds',
   'Current Balance',
   'Manual approve by Admin',

@@ -4,7 +4,7 @@ import { amountToInt, parseWholeNumber } from '../core/numbers';
 
 export type WithdrawMethod = 'Google Pay' | 'PhonePe' | 'Paytm' | 'Bank Account';
 
-export interface WithdrawMethodRule {
+interface WithdrawMethodRule {
   label: WithdrawMethod;
   image: string;
   withdrawType: string;
@@ -73,7 +73,7 @@ export function formatClockTime(text: string): string {
   return `${hour % 12 || 12}:${String(m % 60).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-export interface WithdrawWindow {
+interface WithdrawWindow {
   withdrawStatus: boolean;
   withdrawOpenTime: string;
   withdrawCloseTime: string;
@@ -95,7 +95,7 @@ export function isWithdrawWindowOpen(w: WithdrawWindow, now: Date): boolean {
   return open < close ? open <= minutes && minutes <= close : minutes >= open || minutes <= close;
 }
 
-export const DEFAULT_MINIMUM_WITHDRAWAL = 1000;
+const DEFAULT_MINIMUM_WITHDRAWAL = 1000;
 
 /**
  * The smallest amount accepted: the server's minimum from the fee settings when it has sent one,
@@ -114,17 +114,17 @@ export function wholeBalance(walletBalance: string): number {
 }
 
 /** The name@handle shape of a UPI id; a payout to anything else goes nowhere. */
-export function isUpiId(text: string): boolean {
+function isUpiId(text: string): boolean {
   return /^[A-Za-z0-9._-]+@[A-Za-z][A-Za-z0-9]*$/.test(text.trim());
 }
 
 /** A Paytm payout goes to a mobile number: ten digits, nothing else. */
-export function isMobileNumber(text: string): boolean {
+function isMobileNumber(text: string): boolean {
   return /^\d{10}$/.test(text.trim());
 }
 
 /** A refusal: the message and whether it goes through the translation. */
-export interface Refusal {
+interface Refusal {
   message: string;
   translate: boolean;
 }
