@@ -49,10 +49,10 @@ describe('error boundaries', () => {
 
   it('code that fails to load is loaded again by Retry', async () => {
     const load = vi
-      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .fn<() => Promise<{ Charts: () => React.JSX.Element }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ default: () => <h1>Charts</h1> });
-    const Charts = lazyScreen(load);
+      .mockResolvedValue({ Charts: () => <h1>Charts</h1> });
+    const Charts = lazyScreen(load, (m) => m.Charts);
     open('Markets', <Charts />);
     expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -3,6 +3,7 @@
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { retryableImport } from './deferredPart';
 
 /** Filled in by src/screens.tsx: screen name -> component type. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -27,15 +28,22 @@ export const firstScreenDrawn = new Promise<void>((resolve) => (firstDrawn = res
 /**
  * React's lazy, except that code which failed to load (a lost connection, a chunk gone after an
  * update) is fetched again once reloadFailedScreens has been called, instead of failing for ever.
+ * `load` is the bare `import()` and `pick` takes the screen from the module: the browser keeps a
+ * failed import for good, so a later try imports the chunk anew (retryableImport), which needs
+ * the module itself.
  */
 // the same bound as React's lazy
-export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+export function lazyScreen<M, T extends ComponentType<any>>(load: () => Promise<M>, pick: (m: M) => T): T {
   let failed = false;
+  const loadModule = retryableImport(load);
   const attempt = () =>
-    load().catch((e: unknown) => {
-      failed = true;
-      throw e;
-    });
+    loadModule().then(
+      (m) => ({ default: pick(m) }),
+      (e: unknown) => {
+        failed = true;
+        throw e;
+      },
+    );
   let Current = lazy(attempt);
   reloaders.add(() => {
     if (!failed) return;
