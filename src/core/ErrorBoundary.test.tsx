@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation, setExitHandler } from './navigation';
-import { failedModuleUrl, lazyScreen } from './screens';
+import { lazyScreen } from './screens';
+import { failedModuleUrl } from './deferredPart';
 import { showDialog } from './dialogs';
 import { captureLog, logToConsole } from '../test/log';
 import { openOnTop, showScreen } from '../test/screens';
@@ -49,10 +50,10 @@ describe('error boundaries', () => {
 
   it('code that fails to load is loaded again by Retry', async () => {
     const load = vi
-      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .fn<() => Promise<{ Charts: () => React.JSX.Element }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ default: () => <h1>Charts</h1> });
-    const Charts = lazyScreen(load);
+      .mockResolvedValue({ Charts: () => <h1>Charts</h1> });
+    const Charts = lazyScreen(load, (m) => m.Charts);
     open('Markets', <Charts />);
     expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));

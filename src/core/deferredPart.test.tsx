@@ -82,7 +82,7 @@ describe('the plain stand-ins', () => {
     vi.useFakeTimers();
     try {
       const onClose = vi.fn();
-      render(<PlainSnackbar shown={{ id: 7, message: 'Bid saved', durationMs: 3000 }} onClose={onClose} inset={0} />);
+      render(<PlainSnackbar shown={{ id: 7, message: 'Bid saved', durationMs: 3000 }} onClose={onClose} inset={0} atTop={false} />);
       expect(screen.getByRole('alert')).toHaveTextContent('Bid saved');
       act(() => vi.advanceTimersByTime(2999));
       expect(onClose).not.toHaveBeenCalled();

@@ -14,6 +14,11 @@ interface DeferredPart<P extends object> {
   preload: () => Promise<ComponentType<P>>;
 }
 
+/** The module address a browser names in its "failed to fetch dynamically imported module: ..." error. */
+export function failedModuleUrl(e: unknown): string | null {
+  return /\bhttps?:\/\/[^\s'"?#]+\.js\b/.exec(e instanceof Error ? e.message : String(e))?.[0] ?? null;
+}
+
 /**
  * A loader of a lazily imported module that can be tried again. A browser keeps the failure of a
  * module import for good, so after a failure that names the chunk's address, later tries import
@@ -26,7 +31,7 @@ export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
   return () => {
     const attempt = failedUrl === null ? load() : (import(/* @vite-ignore */ `${failedUrl}?retry=${++tries}`) as Promise<M>);
     return attempt.catch((e: unknown) => {
-      failedUrl ??= /\bhttps?:\/\/[^\s'"?#]+\.js\b/.exec(e instanceof Error ? e.message : String(e))?.[0] ?? null;
+      failedUrl ??= failedModuleUrl(e);
       throw e;
     });
   };

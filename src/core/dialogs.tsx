@@ -90,6 +90,11 @@ export function whenNoModalDialog(work: () => void): void {
   });
 }
 
+/** True while a dialog or bottom sheet is open (the snackbar then stands clear of its buttons). */
+export function useDialogOpen(): boolean {
+  return useStore(dialogStore, (s) => s.open.length > 0);
+}
+
 export function openDialogCount(): number {
   return dialogStore.getState().open.length;
 }

@@ -3,6 +3,7 @@
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { retryableImport } from './deferredPart';
 
 /** Filled in by src/screens.tsx: screen name -> component type. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -16,16 +17,6 @@ let table: Record<string, ComponentType<never>> = {};
 
 export function provideScreens(screens: Record<string, ComponentType<never>>): void {
   table = screens;
-  // a lazy screen learns the name its module exports it under (the table's key)
-  for (const [name, c] of Object.entries(screens)) exportNames.get(c)?.(name);
-}
-
-const exportNames = new WeakMap<object, (name: string) => void>();
-
-/** The module address a browser names in its "failed to fetch dynamically imported module: ..." error. */
-export function failedModuleUrl(e: unknown): string | null {
-  const m = /(\S+:\/\/\S+)$/.exec(e instanceof Error ? e.message.trim() : '');
-  return m ? m[1]! : null;
 }
 
 const reloaders = new Set<() => void>();
@@ -37,35 +28,27 @@ export const firstScreenDrawn = new Promise<void>((resolve) => (firstDrawn = res
 /**
  * React's lazy, except that code which failed to load (a lost connection, a chunk gone after an
  * update) is fetched again once reloadFailedScreens has been called, instead of failing for ever.
+ * `load` is the bare `import()` and `pick` takes the screen from the module: the browser keeps a
+ * failed import for good, so a later try imports the chunk anew (retryableImport), which needs
+ * the module itself.
  */
 // the same bound as React's lazy
-export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+export function lazyScreen<M, T extends ComponentType<any>>(load: () => Promise<M>, pick: (m: M) => T): T {
   let failed = false;
-  let failedUrl: string | null = null;
-  let exportName: string | null = null;
-  let retries = 0;
-  // Chromium (and so the Android WebView) keeps a module whose fetch failed as failed for the
-  // page's life: the retry asks for the same code under a fresh address
-  const again = (): Promise<{ default: T }> => {
-    if (!failedUrl || !exportName) return load();
-    const name = exportName;
-    const url = `${failedUrl}${failedUrl.includes('?') ? '&' : '?'}retry=${++retries}`;
-    return import(/* @vite-ignore */ url).then((m: Record<string, unknown>) => {
-      if (typeof m[name] !== 'function' && typeof m[name] !== 'object') throw new Error(`${url} has no ${name}`);
-      return { default: m[name] as T };
-    });
-  };
-  const attempt = (from: () => Promise<{ default: T }>) => () =>
-    from().catch((e: unknown) => {
-      failed = true;
-      failedUrl ??= failedModuleUrl(e);
-      throw e;
-    });
-  let Current = lazy(attempt(load));
+  const loadModule = retryableImport(load);
+  const attempt = () =>
+    loadModule().then(
+      (m) => ({ default: pick(m) }),
+      (e: unknown) => {
+        failed = true;
+        throw e;
+      },
+    );
+  let Current = lazy(attempt);
   reloaders.add(() => {
     if (!failed) return;
     failed = false;
-    Current = lazy(attempt(again));
+    Current = lazy(attempt);
   });
   function LazyScreen(props: object) {
     const C = Current as unknown as ComponentType<object>;
@@ -73,7 +56,6 @@ export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ d
     useEffect(() => firstDrawn(), []);
     return <C {...props} />;
   }
-  exportNames.set(LazyScreen, (name) => (exportName = name));
   return LazyScreen as unknown as T;
 }
 

@@ -1,9 +1,11 @@
 // One snackbar host for the app. A new snackbar takes the place of the one showing.
 import { useEffect, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { deferredPart, retryableImport } from './deferredPart';
 import { useBottomInset } from './bottomBar';
+import { useDialogOpen } from './dialogs';
 import { PALETTE } from './theme';
 
 interface SnackbarRequest {
@@ -18,7 +20,7 @@ interface SnackbarRequest {
   bold?: boolean;
 }
 
-export interface Shown extends SnackbarRequest {
+interface Shown extends SnackbarRequest {
   id: number;
 }
 
@@ -50,8 +52,22 @@ function closeSnackbar(id: number): void {
   if (store.getState().shown?.id === id) store.setState({ shown: null });
 }
 
+export interface SnackbarViewProps {
+  shown: Shown;
+  onClose: (id: number) => void;
+  /** The height of the top screen's bottom bar, which stays usable while the message shows. */
+  inset: number;
+  /** A dialog is open: the snackbar shows at the top, clear of the dialog's buttons at its foot. */
+  atTop: boolean;
+}
+
+/** Where the snackbar stands: above the bottom bar, or at the top (below the status bar) over a dialog. */
+export function snackbarPlace(inset: number, atTop: boolean): { top?: string; bottom?: number } {
+  return atTop ? { top: 'calc(8px + env(safe-area-inset-top))' } : { bottom: inset + 8 };
+}
+
 /** The snackbar drawn with plain elements while the code of the real one has not loaded. */
-export function PlainSnackbar({ shown, onClose, inset }: { shown: Shown; onClose: (id: number) => void; inset: number }) {
+export function PlainSnackbar({ shown, onClose, inset, atTop }: SnackbarViewProps) {
   useEffect(() => {
     const t = setTimeout(() => onClose(shown.id), shown.durationMs ?? 4000);
     return () => clearTimeout(t);
@@ -63,7 +79,7 @@ export function PlainSnackbar({ shown, onClose, inset }: { shown: Shown; onClose
         position: 'fixed',
         left: 8,
         right: 8,
-        bottom: inset + 8,
+        ...snackbarPlace(inset, atTop),
         zIndex: 1400,
         display: 'flex',
         alignItems: 'center',
@@ -90,6 +106,8 @@ export const preloadSnackbar = view.preload;
 export function SnackbarHost() {
   const shown = useStore(store, (s) => s.shown);
   const inset = useBottomInset();
-  // one part per snackbar, so a load that failed is tried again by the next one
-  return shown ? <view.Part key={shown.id} shown={shown} onClose={closeSnackbar} inset={inset} /> : null;
+  const atTop = useDialogOpen();
+  // one part per snackbar, so a load that failed is tried again by the next one; on the body, not
+  // in the app's root, which an open dialog hides from assistive technology
+  return shown ? createPortal(<view.Part key={shown.id} shown={shown} onClose={closeSnackbar} inset={inset} atTop={atTop} />, document.body) : null;
 }

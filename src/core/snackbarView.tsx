@@ -3,11 +3,10 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
-import type { Shown } from './snackbar';
+import { snackbarPlace, type SnackbarViewProps } from './snackbar';
 import { PALETTE } from './theme';
 
-/** `inset`: the height of the top screen's bottom bar, which stays usable while the message shows. */
-export function SnackbarView({ shown, onClose, inset }: { shown: Shown; onClose: (id: number) => void; inset: number }) {
+export function SnackbarView({ shown, onClose, inset, atTop }: SnackbarViewProps) {
   return (
     <Snackbar
       open
@@ -15,10 +14,10 @@ export function SnackbarView({ shown, onClose, inset }: { shown: Shown; onClose:
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') onClose(shown.id);
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      anchorOrigin={{ vertical: atTop ? 'top' : 'bottom', horizontal: 'center' }}
       slots={{ transition: Slide }}
-      slotProps={{ transition: { direction: 'up', timeout: shown.transitionMs ?? 225 } as object }}
-      sx={{ left: 8, right: 8, bottom: inset + 8 }}
+      slotProps={{ transition: { direction: atTop ? 'down' : 'up', timeout: shown.transitionMs ?? 225 } as object }}
+      sx={{ left: 8, right: 8, ...snackbarPlace(inset, atTop) }}
     >
       <SnackbarContent
         role="alert"
