@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from './server';
 import { bidsOf } from './bidding';
-import { GAME_TYPE_KEYS } from '../src/bidding/gameRoutes';
+import { GAME_TYPE_KEYS } from '../src/bids/menu/gameRoutes';
 
 let sim: Sim;
 beforeAll(async () => {

@@ -2,9 +2,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlaceBidService, type PlaceBidResult } from './bids/placeBidService';
-import { ownPlaceBid } from './bids/ownPlaceBid';
-import { SideGameBidService, type SideGameKind } from './sidegames/sideGameBidService';
+import { PlaceBidService, type PlaceBidResult } from './bids/shared/placeBidService';
+import { ownPlaceBid } from './bids/shared/ownPlaceBid';
+import { SideGameBidService, type SideGameKind } from './bids/side/sideGameBidService';
 import { postWithdrawRequest } from './wallet/withdrawApi';
 import { noteDeviceOffline } from './core/connectivityState';
 import { screen as screenOf } from './core/screens';

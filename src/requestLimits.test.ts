@@ -7,11 +7,11 @@ import { LATE_REPLY_LIMIT_MS, USER_WAIT_TIMEOUT_MS, type Result } from './core/a
 import { signedIn } from './test/session';
 import { silentPanel, type SilentPanel } from './test/silentPanel';
 import { CHECK_MOBILE_TIMEOUT_MS, checkMobile, loginUserDetails, registerUser, resetMpin, verifyMpin } from './account/accountApi';
-import { expandDigitBasedJodi } from './bidding/digitBasedJodi';
-import { fetchGameBidTypes } from './bidding/gameBidTypes';
-import { EXPAND_TIMEOUTS, postMotorPana, postPanaBulk, postPanelGroupPana, postRedBracketJodi, postTwoDigitsPanelPana } from './bids/expandApi';
-import { ownPlaceBid } from './bids/ownPlaceBid';
-import { PlaceBidService } from './bids/placeBidService';
+import { expandDigitBasedJodi } from './bids/digits/digitBasedJodi';
+import { fetchGameBidTypes } from './bids/menu/gameBidTypes';
+import { EXPAND_TIMEOUTS, postMotorPana, postPanaBulk, postPanelGroupPana, postRedBracketJodi, postTwoDigitsPanelPana } from './bids/shared/expandApi';
+import { ownPlaceBid } from './bids/shared/ownPlaceBid';
+import { PlaceBidService } from './bids/shared/placeBidService';
 import { TranslationHelper } from './core/translation';
 import { fetchContactDetails, fetchFeeSettings, fetchPaymentDetails, fetchUserDetails } from './core/userApi';
 import { fetchContactDetail, fetchGameList } from './home/marketsApi';
@@ -21,7 +21,7 @@ import { fetchGameRates } from './records/gameRatesApi';
 import { fetchNotices } from './records/noticesApi';
 import { fetchResults } from './records/resultsApi';
 import { fetchSideBidTypes } from './sidegames/sideBidTypes';
-import { SideGameBidService } from './sidegames/sideGameBidService';
+import { SideGameBidService } from './bids/side/sideGameBidService';
 import { fetchJackpotGames, fetchSideGameRates, fetchStarlineSlots, JACKPOT_LIST_TIMEOUT_MS } from './sidegames/sideGameLists';
 import { ChatService, getChatHistory, getNewMessages, sendMessage } from './support/chatService';
 import { emptyBankForm, submitBankDetails } from './wallet/bankDetailsApi';
@@ -57,18 +57,18 @@ const TABLE: Record<string, Record<string, Entry>> = {
     loginUserDetails: { limitMs: W, call: () => loginUserDetails('R1', 'tok-1') },
     resetMpin: { limitMs: W, call: () => resetMpin({ mobile: '9876543210', password: 'p', pin: '1234', fcmToken: '' }) },
   },
-  'bidding/digitBasedJodi.ts': {
+  'bids/digits/digitBasedJodi.ts': {
     EXPAND_TEXTS: 'not a request',
     expandFailureText: 'not a request',
     expandBody: 'not a request',
     expandDigitBasedJodi: { limitMs: W, call: () => expandDigitBasedJodi({ ...device, leftDigit: '1', rightDigit: '', amount: 10 }) },
   },
-  'bidding/gameBidTypes.ts': {
+  'bids/menu/gameBidTypes.ts': {
     parseGameBidType: 'not a request',
     gameListFailureText: 'not a request',
     fetchGameBidTypes: { limitMs: W, call: () => fetchGameBidTypes() },
   },
-  'bids/expandApi.ts': {
+  'bids/shared/expandApi.ts': {
     PANA_BULK_ENDPOINTS: 'not a request',
     MOTOR_ENDPOINTS: 'not a request',
     EXPAND_TIMEOUTS: 'not a request',
@@ -83,7 +83,7 @@ const TABLE: Record<string, Record<string, Entry>> = {
     postTwoDigitsPanelPana: { limitMs: W, call: () => postTwoDigitsPanelPana({ ...device, digit: '07', amount: 10 }) },
     postRedBracketJodi: { limitMs: W, call: () => postRedBracketJodi({ ...device, type: 'halfBracket', amount: 10 }) },
   },
-  'bids/ownPlaceBid.ts': {
+  'bids/shared/ownPlaceBid.ts': {
     OWN_PLACE_BID_FAILED: 'not a request',
     replyWalletBalance: 'not a request',
     ownPlaceBidLog: 'not a request',
@@ -93,7 +93,7 @@ const TABLE: Record<string, Record<string, Entry>> = {
       call: () => ownPlaceBid({ ...device, registerId: 'R1', gameId: 1, gameType: 'jodi', items: [{ gameType: 'jodi', digit: '12', session: 'open', amount: 10 }] as never, logName: 'T' }),
     },
   },
-  'bids/placeBidService.ts': {
+  'bids/shared/placeBidService.ts': {
     isUnanswered: 'not a request',
     bidFailure: 'not a request',
     BID_TEXTS: 'not a request',
@@ -166,7 +166,7 @@ const TABLE: Record<string, Record<string, Entry>> = {
       { limitMs: W, call: () => fetchSideBidTypes('jackpot', 'tok-1') },
     ],
   },
-  'sidegames/sideGameBidService.ts': {
+  'bids/side/sideGameBidService.ts': {
     SIDE_BID_TEXTS: 'not a request',
     SIDE_BID_ENDPOINTS: 'not a request',
     SideGameBidService: {

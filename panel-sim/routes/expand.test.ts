@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allPanaNumbers, isPana } from '../../src/bids/panaNumbers';
+import { allPanaNumbers, isPana } from '../../src/bids/shared/panaNumbers';
 import { createSim, type Sim } from '../server';
 import { motorPanas, panaDigit, panelGroup } from './expand';
 

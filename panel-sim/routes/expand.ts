@@ -2,7 +2,7 @@
 // - single/double/triple-pana-bulk: the panas of that kind whose digit sum ends in the digit;
 // - sp/dp-motor-pana: the single (double) panas made only of the number's digits;
 // - panel-group-pana: the panas got by swapping any of the pana's digits for its cut (digit + 5).
-import { doublePanaNumbers, isPana, singlePanaNumbers, triplePanaNumbers } from '../../src/bids/panaNumbers';
+import { doublePanaNumbers, isPana, singlePanaNumbers, triplePanaNumbers } from '../../src/bids/shared/panaNumbers';
 import { authed, bodyObject, type Handler, type RouteTable, type SimReply } from '../types';
 
 const refuse = (msg: string): SimReply => ({ json: { status: false, msg } });

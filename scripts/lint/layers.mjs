@@ -3,7 +3,10 @@
 //
 // - Files directly in src/ are the app shell: they may import anything, and only tests import them.
 // - `base` folders import only base folders.
-// - `shared` folders import base and shared folders.
+// - `shared` folders import base folders and the shared folders listed before them, so the
+//   shared list is an order: none imports a later (higher) one.
+// - A folder named in `groups` holds folders of its own: `bids/pana` is a folder of its own layer,
+//   and files directly in a group folder are not allowed.
 // - `features` import base and shared folders and their own folder, never another feature.
 // - The test kit folder and the files in `testKits` are test code: only test code imports it.
 //   Test code may also import the app shell; otherwise it keeps the rules of its folder.
@@ -43,10 +46,11 @@ export function layerViolation(options, from, to) {
   const root = (options.root ?? 'src').replace(/\/$/, '');
   const inRoot = (p) => p.startsWith(root + '/');
   if (!inRoot(from) || !inRoot(to)) return null;
+  const groups = new Set(options.groups ?? []);
   const folderOf = (p) => {
-    const rest = p.slice(root.length + 1);
-    const slash = rest.indexOf('/');
-    return slash < 0 ? '' : rest.slice(0, slash);
+    const parts = p.slice(root.length + 1).split('/');
+    if (parts.length < 2) return '';
+    return groups.has(parts[0]) && parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts[0];
   };
   const testKit = options.testKit ?? 'test';
   const testKits = new Set(options.testKits ?? []);
@@ -62,16 +66,23 @@ export function layerViolation(options, from, to) {
   if (toFolder === testKit) return null; // test code, checked above
 
   const base = new Set(options.base ?? []);
-  const shared = new Set(options.shared ?? []);
+  const sharedOrder = options.shared ?? [];
+  const shared = new Set(sharedOrder);
   const features = new Set(options.features ?? []);
   const layerOf = (folder) =>
     base.has(folder) ? 'base' : shared.has(folder) ? 'shared' : features.has(folder) ? 'feature' : null;
   const fromLayer = layerOf(fromFolder);
   const toLayer = layerOf(toFolder);
+  if (groups.has(fromFolder)) return `${from} lies directly in ${describe(fromFolder)}: put it in one of its folders`;
   if (fromLayer === null) return `${describe(fromFolder)} is in no layer: add it to one in the lint config`;
   if (toLayer === null) return `${describe(toFolder)} is in no layer: add it to one in the lint config`;
   if (toLayer === 'base') return null;
-  if (toLayer === 'shared') return fromLayer === 'base' ? `${describe(fromFolder)} imports shared code (${to})` : null;
+  if (toLayer === 'shared') {
+    if (fromLayer === 'base') return `${describe(fromFolder)} imports shared code (${to})`;
+    if (fromLayer === 'shared' && sharedOrder.indexOf(toFolder) > sharedOrder.indexOf(fromFolder))
+      return `shared ${describe(fromFolder)} imports the higher shared ${describe(toFolder)} (${to})`;
+    return null;
+  }
   if (fromLayer === 'feature') return `feature ${describe(fromFolder)} imports feature ${describe(toFolder)} (${to})`;
   return `${describe(fromFolder)} imports feature ${describe(toFolder)} (${to})`;
 }

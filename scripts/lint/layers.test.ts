@@ -43,6 +43,28 @@ describe('layerViolation', () => {
   ])('%s -> %s allowed: %s', (from, to, allowed) => {
     expect(layerViolation(options, from, to) === null).toBe(allowed);
   });
+
+  // folders of folders, and the order between shared folders
+  const grouped = {
+    root: 'src',
+    base: ['core'],
+    groups: ['bids'],
+    shared: ['ui', 'bids/shared', 'bids/template'],
+    features: ['bids/pana', 'bids/side', 'wallet'],
+  };
+  it.each([
+    ['src/bids/pana/A.tsx', 'src/bids/pana/B.ts', true],
+    ['src/bids/pana/A.tsx', 'src/bids/template/engine.ts', true],
+    ['src/bids/template/engine.ts', 'src/bids/shared/placeBid.ts', true],
+    ['src/bids/template/engine.ts', 'src/ui/Logo.tsx', true],
+    ['src/wallet/W.tsx', 'src/bids/template/dialogs.tsx', true],
+    ['src/bids/side/S.tsx', 'src/bids/pana/A.tsx', false],
+    ['src/bids/shared/placeBid.ts', 'src/bids/template/engine.ts', false],
+    ['src/ui/Logo.tsx', 'src/bids/shared/placeBid.ts', false],
+    ['src/bids/loose.ts', 'src/core/api.ts', false],
+  ])('grouped: %s -> %s allowed: %s', (from, to, allowed) => {
+    expect(layerViolation(grouped, from, to) === null).toBe(allowed);
+  });
 });
 
 // The rule as oxlint runs it: specifiers resolved to files, every kind of import seen, exceptions

@@ -26,6 +26,8 @@ interface SideRouteContext {
   bidType: SideBidType;
 }
 
+// The bid screens of both side products (src/bids/side/). Those named Starline… serve Jackpot as
+// well: each takes the product and its game from the route; only JackpotJodiScreen is Jackpot's own.
 type SideScreen =
   | 'StarlineSingleDigitScreen'
   | 'StarlineOddEvenScreen'

@@ -1,7 +1,7 @@
 // What a bid screen's variant puts on the wire: the rows submitted through the template with the
 // panel answering every request alike, the requests as the panel receives them.
 import { expect, vi } from 'vitest';
-import { BidScreenEngine, type BidRow, type BidScreenVariant } from '../bidscreen/bidScreen';
+import { BidScreenEngine, type BidRow, type BidScreenVariant } from '../bids/template/bidScreen';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from './fakes';
 

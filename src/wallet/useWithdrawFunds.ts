@@ -1,7 +1,7 @@
 // State of the withdraw screen: the form, the chosen method, the checks and the one request per
 // press of SUBMIT.
 import { useEffect, useRef, useState } from 'react';
-import { showBidUnansweredDialog } from '../bidscreen/BidDialogs';
+import { showBidUnansweredDialog } from '../bids/template/BidDialogs';
 import { holdForMoneyResult } from '../core/dialogs';
 import { useScreen } from '../core/navigation';
 import { showSnackbar } from '../core/snackbar';
