@@ -26,7 +26,13 @@ test('a new number registers through to the home shell', async ({ page, panel })
   await expect(page.getByRole('status')).toHaveText('Registration successful');
   await expectShellAlone(page);
   expect(panel.requests('check-mobile')[0]!.body).toEqual({ mobileNo: 9123456780 });
-  expect(panel.requests('user-register')[0]!.body).toEqual({ fullName: 'Asha Rao', mobileNo: 9123456780, password: 'asha1234', password_confirmation: 'asha1234', security_pin: 2468 });
+  expect(panel.requests('user-register')[0]!.body).toEqual({
+    fullName: 'Asha Rao',
+    mobileNo: 9123456780,
+    password: 'asha1234',
+    password_confirmation: 'asha1234',
+    security_pin: 2468,
+  });
   const user = panel.sim.state.users.find((u) => u.mobile === '9123456780')!;
   expect(await stored(page, 'accessToken')).toBe(user.token);
   expect(JSON.parse((await stored(page, 'registerId'))!)).toBe(user.registerId);
@@ -57,7 +63,9 @@ test('a returning user: splash, a wrong M-PIN shows the server message, the righ
   expect(wrong!.body).toEqual({ registerId: 'REG1001', pinNo: 9999 });
   expect(right!.headers.find(([n]) => n.toLowerCase() === 'authorization')?.[1]).toBe('Bearer tok-REG1001-seed');
   // the login's own details fetch: fixed device texts and plain JSON (the home shell's refresh differs)
-  const loginDetails = panel.requests('user-details-by-register-id').filter((r) => r.headers.some(([n, v]) => n.toLowerCase() === 'content-type' && v === 'application/json'));
+  const loginDetails = panel
+    .requests('user-details-by-register-id')
+    .filter((r) => r.headers.some(([n, v]) => n.toLowerCase() === 'content-type' && v === 'application/json'));
   expect(loginDetails).toHaveLength(1);
   expect(loginDetails[0]!.headers.find(([n]) => n.toLowerCase() === 'deviceid')?.[1]).toBe('qwert');
   expect(String(JSON.parse((await stored(page, 'walletBalance'))!))).toBe('5000');

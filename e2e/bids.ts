@@ -49,5 +49,8 @@ export async function placeBids(page: Page, submitLabel = 'SUBMIT', o: SubmitOpt
 export function placedBid(panel: SimHandle) {
   const r = panel.requests('place-bid');
   expect(r).toHaveLength(1);
-  return r[0]!.body as { gameType: string; bidAmount: number; bid: Array<{ sessionType: string; digit: string; pana: string; bidAmount: number }> } & Record<string, unknown>;
+  return r[0]!.body as { gameType: string; bidAmount: number; bid: Array<{ sessionType: string; digit: string; pana: string; bidAmount: number }> } & Record<
+    string,
+    unknown
+  >;
 }

@@ -59,15 +59,31 @@ test('full sangam: picking the close panna adds the bid; it goes out in the full
 
   const confirm = await placeBids(page);
   expect(confirm).toContain('Full Sangam - ');
-  expect(placedBid(panel)).toMatchObject({ bidAmount: 150, gameType: 'fullSangam', bid: [{ sessionType: 'FULLSANGAM', digit: '990', pana: '100', bidAmount: 150 }] });
+  expect(placedBid(panel)).toMatchObject({
+    bidAmount: 150,
+    gameType: 'fullSangam',
+    bid: [{ sessionType: 'FULLSANGAM', digit: '990', pana: '100', bidAmount: 150 }],
+  });
   expect(simWallet(panel)).toBe(4850);
   await expect(page.getByText('No Bids Placed')).toBeVisible();
   expect(Number(await storedWallet(page))).toBe(4850);
 });
 
 const halfRoads = [
-  { tile: 'Half Sangam A', labels: ['Enter Open Digit :', 'Enter Close Panna :'], add: 'ADD', shown: /^123 - 7\s*200/, item: { sessionType: 'OPEN', digit: '7', pana: '123' } },
-  { tile: 'Half Sangam B', labels: ['Ank', 'Pana'], add: 'ADD BID', shown: /^123 - 7\s*200\s*Half Sangam B/, item: { sessionType: 'CLOSE', digit: '123', pana: '7' } },
+  {
+    tile: 'Half Sangam A',
+    labels: ['Enter Open Digit :', 'Enter Close Panna :'],
+    add: 'ADD',
+    shown: /^123 - 7\s*200/,
+    item: { sessionType: 'OPEN', digit: '7', pana: '123' },
+  },
+  {
+    tile: 'Half Sangam B',
+    labels: ['Ank', 'Pana'],
+    add: 'ADD BID',
+    shown: /^123 - 7\s*200\s*Half Sangam B/,
+    item: { sessionType: 'CLOSE', digit: '123', pana: '7' },
+  },
 ] as const;
 
 for (const road of halfRoads) {
@@ -85,7 +101,11 @@ for (const road of halfRoads) {
     const confirm = await placeBids(page);
     expect(confirm).toContain(`${road.tile} - `);
     expect(confirm).toContain('Wallet Balance After Deduction4800');
-    expect(placedBid(panel)).toMatchObject({ bidAmount: 200, gameType: road.tile === 'Half Sangam A' ? 'halfSangamA' : 'halfSangamB', bid: [{ ...road.item, bidAmount: 200 }] });
+    expect(placedBid(panel)).toMatchObject({
+      bidAmount: 200,
+      gameType: road.tile === 'Half Sangam A' ? 'halfSangamA' : 'halfSangamB',
+      bid: [{ ...road.item, bidAmount: 200 }],
+    });
     expect(simWallet(panel)).toBe(4800);
     expect(Number(await storedWallet(page))).toBe(4800);
   });

@@ -38,7 +38,8 @@ function inSight(l: Locator): Promise<string> {
     // a field is seen as its box (outline, grey ground, pill), not the text line inside
     const el = raw.closest('.MuiInputBase-root, label') ?? raw;
     const r = el.getBoundingClientRect();
-    if (r.height === 0 || r.top < -0.5 || r.bottom > window.innerHeight + 0.5 || r.left < -0.5 || r.right > window.innerWidth + 0.5) return `outside: ${Math.round(r.top)}..${Math.round(r.bottom)} of ${window.innerHeight}`;
+    if (r.height === 0 || r.top < -0.5 || r.bottom > window.innerHeight + 0.5 || r.left < -0.5 || r.right > window.innerWidth + 0.5)
+      return `outside: ${Math.round(r.top)}..${Math.round(r.bottom)} of ${window.innerHeight}`;
     // its top, middle and foot are each the topmost thing there (nothing covers or clips it)
     for (const y of [r.top + 2, r.top + r.height / 2, r.bottom - 2]) {
       const hit = document.elementFromPoint(r.left + r.width / 2, y);
@@ -106,14 +107,24 @@ for (const size of SIZES) {
       {
         name: 'Single Digit',
         open: (page: Page, panel: SimHandle) => openGame(page, panel, 'Single Digit'),
-        fields: (page: Page) => [page.getByRole('combobox', { name: 'Select Game Type' }), page.getByPlaceholder('Enter Digit'), page.getByPlaceholder('Enter Amount')],
+        fields: (page: Page) => [
+          page.getByRole('combobox', { name: 'Select Game Type' }),
+          page.getByPlaceholder('Enter Digit'),
+          page.getByPlaceholder('Enter Amount'),
+        ],
       },
       {
         name: 'Starline Single Digit',
         open: async (page: Page, panel: SimHandle) => {
           await signIn(page, panel);
           await page.getByRole('button', { name: 'ZENO STARLINE' }).click();
-          await page.getByRole('list', { name: 'Starline slots' }).getByRole('article').filter({ hasText: 'Running' }).first().getByRole('button', { name: 'Play Game' }).click();
+          await page
+            .getByRole('list', { name: 'Starline slots' })
+            .getByRole('article')
+            .filter({ hasText: 'Running' })
+            .first()
+            .getByRole('button', { name: 'Play Game' })
+            .click();
           await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'Single Digit' }).click();
         },
         fields: (page: Page) => [page.getByLabel('Enter Single Digit:', { exact: true }), page.getByLabel('Enter Points:', { exact: true })],
@@ -139,7 +150,9 @@ for (const size of SIZES) {
         const shown = await box(banner);
         expect(shown.y + shown.height).toBeLessThanOrEqual(before[0]!.y);
         const d = before[fields.length - 2]!;
-        expect(await digit.evaluate((el, [x, y]) => document.elementFromPoint(x!, y!)?.closest('input') === el, [d.x + d.width / 2, d.y + d.height / 2])).toBe(true);
+        expect(await digit.evaluate((el, [x, y]) => document.elementFromPoint(x!, y!)?.closest('input') === el, [d.x + d.width / 2, d.y + d.height / 2])).toBe(
+          true,
+        );
         // and gone again: still nothing moved
         await expect(banner).toHaveCount(0, { timeout: 8_000 });
         expect(await boxes()).toEqual(before);
@@ -148,7 +161,14 @@ for (const size of SIZES) {
 
     // a screen with a digit and points, and one whose ADD stands in a box of its own below the points
     const BID_FORMS = [
-      { tile: 'Single Digit', fields: [['Enter Digit', '7'], ['Enter Amount', '50']], add: 'ADD BID' },
+      {
+        tile: 'Single Digit',
+        fields: [
+          ['Enter Digit', '7'],
+          ['Enter Amount', '50'],
+        ],
+        add: 'ADD BID',
+      },
       { tile: 'Odd Even', fields: [['Enter Points', '50']], add: 'ADD' },
     ] as const;
     for (const form of BID_FORMS) {
@@ -163,7 +183,12 @@ for (const size of SIZES) {
         }
         // the header and the added rows (Odd adds one per odd digit)
         await expect(page.getByRole('table', { name: 'Bids' }).getByRole('row').nth(1)).toBeVisible();
-        await keyboardUp(page, fields[fields.length - 1]!, page.getByRole('button', { name: form.add, exact: true }), form.tile.toLowerCase().replace(' ', '-'));
+        await keyboardUp(
+          page,
+          fields[fields.length - 1]!,
+          page.getByRole('button', { name: form.add, exact: true }),
+          form.tile.toLowerCase().replace(' ', '-'),
+        );
       });
     }
   });

@@ -25,7 +25,20 @@ test('an inactive account sees only Home and Logout, and everything once the acc
   panel.patchUser({ accountStatus: true });
   // the shell's polling brings the change; nobody taps anything
   await expect(menu(page).getByRole('button', { name: 'Share Application' })).toBeVisible({ timeout: 8000 });
-  await expect(menu(page).getByRole('button')).toHaveText(['', 'Home', 'My Bids', 'M-PIN', 'Passbook', 'Funds', 'Videos', 'Game Rates', 'Charts', 'Settings', 'Share Application', 'Logout']);
+  await expect(menu(page).getByRole('button')).toHaveText([
+    '',
+    'Home',
+    'My Bids',
+    'M-PIN',
+    'Passbook',
+    'Funds',
+    'Videos',
+    'Game Rates',
+    'Charts',
+    'Settings',
+    'Share Application',
+    'Logout',
+  ]);
   await page.keyboard.press('Escape');
   await expect(menu(page)).toBeHidden();
   for (const name of GATED) await expect(page.getByRole('button', { name })).toBeVisible();

@@ -38,8 +38,17 @@ test('jackpot games with a long name or status keep both columns on the screen, 
 });
 
 test('a chart with a long name keeps the grid on the screen; a notice with a long link wraps inside its card', async ({ page, panel }) => {
-  await reply(page, 'chart-game-list', { status: true, info: [{ gameId: 1, gameName: `${LONG_WORD} Night`, gameType: 'main' }, { gameId: 2, gameName: 'Lotus Noon', gameType: 'main' }] });
-  await reply(page, 'notice-history', { status: true, info: [{ title: `${LONG_WORD}${LONG_WORD}`, msg: `See https://example.com/${'a'.repeat(120)} for *details*` }] });
+  await reply(page, 'chart-game-list', {
+    status: true,
+    info: [
+      { gameId: 1, gameName: `${LONG_WORD} Night`, gameType: 'main' },
+      { gameId: 2, gameName: 'Lotus Noon', gameType: 'main' },
+    ],
+  });
+  await reply(page, 'notice-history', {
+    status: true,
+    info: [{ title: `${LONG_WORD}${LONG_WORD}`, msg: `See https://example.com/${'a'.repeat(120)} for *details*` }],
+  });
   await signIn(page, panel);
   await page.getByRole('button', { name: 'Notifications' }).click();
   const notice = page.getByRole('list', { name: 'Notices' }).getByRole('listitem');
@@ -61,6 +70,12 @@ test('a Starline game type with a long name keeps the grid of game types on the 
   });
   await signIn(page, panel);
   await page.getByRole('button', { name: 'ZENO STARLINE' }).click();
-  await page.getByRole('list', { name: 'Starline slots' }).getByRole('article').filter({ hasText: 'Running' }).first().getByRole('button', { name: 'Play Game' }).click();
+  await page
+    .getByRole('list', { name: 'Starline slots' })
+    .getByRole('article')
+    .filter({ hasText: 'Running' })
+    .first()
+    .getByRole('button', { name: 'Play Game' })
+    .click();
   await expectInsideScreen(page.getByRole('list', { name: 'Game types' }).getByRole('button'));
 });

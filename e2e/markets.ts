@@ -12,13 +12,20 @@ export interface Market {
 
 type Item = Record<string, unknown>;
 
-const truthy = (v: unknown) => v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && ['1', 'true', 'yes', 'y'].includes(v.trim().toLowerCase()));
+const truthy = (v: unknown) =>
+  v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && ['1', 'true', 'yes', 'y'].includes(v.trim().toLowerCase()));
 
 /** The `info` list of a panel endpoint, asked with the seeded user's session (an empty list when it sends none). */
 export async function panelList(panel: SimHandle, endpoint: string, init: RequestInit): Promise<Item[]> {
   const reply = await fetch(`${panel.url}/api/v1/${endpoint}`, {
     ...init,
-    headers: { deviceId: 'qwert', deviceName: 'sm2233', accessStatus: '1', 'Content-Type': 'application/json', Authorization: `Bearer ${SIGNED_IN.accessToken}` },
+    headers: {
+      deviceId: 'qwert',
+      deviceName: 'sm2233',
+      accessStatus: '1',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${SIGNED_IN.accessToken}`,
+    },
   });
   const json = (await reply.json()) as { info?: unknown };
   return Array.isArray(json.info) ? (json.info as Item[]) : [];

@@ -63,7 +63,17 @@ test('double pana: a double pana picked from the suggestions is placed and the w
   await expect(page.getByRole('heading', { name: `${MARKET}, Double Pana` })).toBeVisible();
 
   await page.getByLabel('Enter 3-Digit Number:').fill('11');
-  await expect(page.getByRole('list', { name: 'Pana suggestions' }).getByRole('button')).toHaveText(['110', '112', '113', '114', '115', '116', '117', '118', '119']);
+  await expect(page.getByRole('list', { name: 'Pana suggestions' }).getByRole('button')).toHaveText([
+    '110',
+    '112',
+    '113',
+    '114',
+    '115',
+    '116',
+    '117',
+    '118',
+    '119',
+  ]);
   await settle(page);
   await page.getByRole('button', { name: 'Suggestion 112' }).click();
   await page.getByLabel('Enter Points:').fill('100');
@@ -78,7 +88,9 @@ test('double pana: a double pana picked from the suggestions is placed and the w
   await confirm(page, 'SUBMIT');
   await expect(page.getByText('No bids added yet')).toBeVisible();
   await expect(wallet(page, '4900')).toBeVisible();
-  expect(placed(panel)).toEqual([{ registerId: 'REG1001', gameId: '11', bidAmount: 100, gameType: 'doublePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '112', bidAmount: 100 }] }]);
+  expect(placed(panel)).toEqual([
+    { registerId: 'REG1001', gameId: '11', bidAmount: 100, gameType: 'doublePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '112', bidAmount: 100 }] },
+  ]);
   expect(panel.sim.state.users[0]!.walletBalance).toBe(4900);
   expect(Number(await storedWallet(page))).toBe(4900);
 });
@@ -130,7 +142,13 @@ test('choice pana: digits typed in any order with their kind, placed in an own r
   const req = panel.requests('place-bid');
   expect(req).toHaveLength(1);
   expect(req[0]!.bodyText).toBe(
-    JSON.stringify({ registerId: 'REG1001', gameId: '11', bidAmount: 100, gameType: 'choicePannaSPDP', bid: [{ sessionType: 'OPEN', digit: '321', pana: '321', bidAmount: 100 }] }),
+    JSON.stringify({
+      registerId: 'REG1001',
+      gameId: '11',
+      bidAmount: 100,
+      gameType: 'choicePannaSPDP',
+      bid: [{ sessionType: 'OPEN', digit: '321', pana: '321', bidAmount: 100 }],
+    }),
   );
   expect(panel.sim.state.users[0]!.walletBalance).toBe(4900);
   // this screen stores the balance as a number

@@ -25,7 +25,9 @@ test('single pana bulk: digit 5 brings its twelve single panas, placed in one OP
   await page.getByRole('button', { name: 'Digit 5' }).click();
   await expect(page.getByRole('status', { name: '12 bids for digit 5 added!' })).toBeVisible();
   await expect(rows(page)).toHaveCount(13);
-  expect(panel.requests('single-pana-bulk')[0]!.bodyText).toBe(JSON.stringify({ game_id: 11, register_id: 'REG1001', session_type: 'open', digit: '5', amount: 10 }));
+  expect(panel.requests('single-pana-bulk')[0]!.bodyText).toBe(
+    JSON.stringify({ game_id: 11, register_id: 'REG1001', session_type: 'open', digit: '5', amount: 10 }),
+  );
 
   expect(await placeBids(page)).toContain('Total Bids Amount120');
   await expect(page.getByText('No bids placed yet. Tap a number!')).toBeVisible();
@@ -64,7 +66,9 @@ test('SP/DP/TP: DP with digit 2 adds nine rows, placed in one request with the s
   await expect(page.getByRole('status', { name: 'Added 9 bid(s).' })).toBeVisible();
   await expect(rows(page).nth(1)).toContainText('DP (OPEN)');
   await expect(page.getByLabel('Enter Single Digit:')).toHaveValue('');
-  expect(panel.requests('double-pana-bulk')[0]!.bodyText).toBe(JSON.stringify({ game_id: '11', register_id: 'REG1001', session_type: 'open', digit: 2, amount: 10 }));
+  expect(panel.requests('double-pana-bulk')[0]!.bodyText).toBe(
+    JSON.stringify({ game_id: '11', register_id: 'REG1001', session_type: 'open', digit: 2, amount: 10 }),
+  );
 
   await placeBids(page);
   await expect(page.getByText('No Bids Placed')).toBeVisible();

@@ -91,7 +91,13 @@ test('a withdrawal the server cannot take is reported, the form kept and nothing
   await openFunds(page, 'Withdraw Fund');
   panel.fault({ endpoint: 'withdraw-fund-request', status: 500, times: 1 });
   await page.getByRole('radio', { name: /Bank Account/ }).check();
-  const fields = { 'Enter Amount': '700', 'Bank Name': 'Canara Bank', 'Account Holder Name': 'Ravi Kumar', 'Account Number': '50100012345678', 'IFSC Code': 'CNRB0001234' };
+  const fields = {
+    'Enter Amount': '700',
+    'Bank Name': 'Canara Bank',
+    'Account Holder Name': 'Ravi Kumar',
+    'Account Number': '50100012345678',
+    'IFSC Code': 'CNRB0001234',
+  };
   for (const [name, value] of Object.entries(fields)) await page.getByRole('textbox', { name }).fill(value);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(alert(page)).toHaveText('Server error: 500');
@@ -119,7 +125,13 @@ test('the bank details form sends what it collects and closes with the success m
   await signInToShell(page, panel);
   await openFunds(page, 'Add Bank Details');
   await expect(page.getByRole('heading', { name: 'Add Bank Details' })).toBeVisible();
-  const values = { 'Account Holder Name': 'Ravi Kumar', 'Account Number': '50100012345678', 'IFSC CODE': 'CNRB0001234', 'Bank Name': 'Canara Bank', 'Branch Name': 'MG Road' };
+  const values = {
+    'Account Holder Name': 'Ravi Kumar',
+    'Account Number': '50100012345678',
+    'IFSC CODE': 'CNRB0001234',
+    'Bank Name': 'Canara Bank',
+    'Branch Name': 'MG Road',
+  };
   for (const [name, value] of Object.entries(values)) await page.getByRole('textbox', { name }).fill(value);
   await page.getByRole('button', { name: 'SAVE' }).click();
   await expect(alert(page)).toHaveText('Bank details submitted successfully');
@@ -135,7 +147,10 @@ test('the bank details form sends what it collects and closes with the success m
   });
 });
 
-test('a withdrawal the panel takes but whose answer is lost shows the no-answer dialog and the panel\'s wallet; nothing is sent again', async ({ page, panel }) => {
+test("a withdrawal the panel takes but whose answer is lost shows the no-answer dialog and the panel's wallet; nothing is sent again", async ({
+  page,
+  panel,
+}) => {
   await signInToShell(page, panel);
   await page.clock.setFixedTime(new Date(2026, 11, 30, 12, 0));
   panel.fault({ endpoint: 'withdraw-fund-request', status: 504, nonJson: true, afterAct: true, times: 1 });
@@ -146,7 +161,8 @@ test('a withdrawal the panel takes but whose answer is lost shows the no-answer 
   const dialog = page.getByRole('dialog', { name: 'No Answer from Server' });
   await expect(dialog).toContainText('Your withdrawal may have gone through');
   await expect(page.getByText('₹4400').filter({ visible: true })).toBeVisible();
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/withdraw-no-answer-${page.viewportSize()!.width}.png`, animations: 'disabled' });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/withdraw-no-answer-${page.viewportSize()!.width}.png`, animations: 'disabled' });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('600');

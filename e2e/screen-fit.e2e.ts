@@ -51,7 +51,8 @@ function faults(page: Page): Promise<string[]> {
       out.push(`wider than the screen: ${name(el)} (${Math.round(r.left)}..${Math.round(r.right)})`);
     }
 
-    const targets = 'button, a[href], [role="button"], [role="combobox"], [role="tab"], [role="option"], [role="menuitem"], input[type="radio"], input[type="checkbox"]';
+    const targets =
+      'button, a[href], [role="button"], [role="combobox"], [role="tab"], [role="option"], [role="menuitem"], input[type="radio"], input[type="checkbox"]';
     for (const el of document.body.querySelectorAll(targets)) {
       if (!shown(el)) continue;
       // a radio or checkbox is tapped through the round box around it, a drop-down through its field

@@ -6,7 +6,10 @@ import type { Page } from '@playwright/test';
 /** With KOVA_SCREENSHOTS set, pictures at both phone sizes. */
 async function shots(page: Page, name: string): Promise<void> {
   if (!process.env.KOVA_SCREENSHOTS) return;
-  for (const [width, height] of [[390, 844], [360, 640]] as const) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
     await page.setViewportSize({ width, height });
     await shot(page, `${name}-${width}`);
   }

@@ -37,7 +37,11 @@ test('one bid from a market card to the panel server', async ({ page, panel }) =
   await page.getByRole('button', { name: 'SUBMIT' }).click();
 
   const confirm = page.getByRole('dialog', { name: 'Confirm bids' });
-  await expect(confirm.getByRole('table', { name: 'Bids to confirm' }).getByRole('row')).toHaveText([/Digits\s*Points\s*Type/, /5\s*100\s*Open/, /8\s*150\s*Open/]);
+  await expect(confirm.getByRole('table', { name: 'Bids to confirm' }).getByRole('row')).toHaveText([
+    /Digits\s*Points\s*Type/,
+    /5\s*100\s*Open/,
+    /8\s*150\s*Open/,
+  ]);
   await expect(confirm).toContainText('Total Bids Amount250');
   await expect(confirm).toContainText('Wallet Balance Before Deduction5000');
   await expect(confirm).toContainText('Wallet Balance After Deduction4750');

@@ -28,7 +28,7 @@ for (const size of SIZES) {
   test.describe(`${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 
-    test("a snackbar over the bid confirmation leaves its Cancel and Submit free; with no dialog it is back above the bar", async ({ page, panel }) => {
+    test('a snackbar over the bid confirmation leaves its Cancel and Submit free; with no dialog it is back above the bar', async ({ page, panel }) => {
       await openGame(page, panel, 'Single Digit');
       // the login message is the first snackbar: the one measured is the offline notice, shown while the dialog is open
       await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 8_000 });

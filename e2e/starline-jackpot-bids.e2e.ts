@@ -61,7 +61,11 @@ test('Jackpot jodi: a duplicate is refused, the list goes to the jackpot game an
   await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'Jodi' }).click();
   await expect(page.getByRole('heading', { name: `ZENO JACKPOT, ${JACKPOT_NAMES.open.toUpperCase()}, JODI` })).toBeVisible();
 
-  for (const [jodi, points] of [['25', '100'], ['07', '50'], ['25', '10']] as const) {
+  for (const [jodi, points] of [
+    ['25', '100'],
+    ['07', '50'],
+    ['25', '10'],
+  ] as const) {
     await field(page, 'Enter Jodi:').fill(jodi);
     await field(page, 'Enter Points:').fill(points);
     await page.getByRole('button', { name: 'ADD BID' }).click();
@@ -80,7 +84,10 @@ test('Jackpot jodi: a duplicate is refused, the list goes to the jackpot game an
   ]);
 });
 
-test('motors: ADD asks the panel for the panas; SP and DP rows go out as one Starline bid each; a leading 0 is a digit of the motor', async ({ page, panel }) => {
+test('motors: ADD asks the panel for the panas; SP and DP rows go out as one Starline bid each; a leading 0 is a digit of the motor', async ({
+  page,
+  panel,
+}) => {
   await openStarlineTile(page, panel, 'SP Motor');
   await field(page, 'Enter Number:').fill('1111');
   await field(page, 'Enter Points:').fill('20');
@@ -110,7 +117,20 @@ test('motors: ADD asks the panel for the panas; SP and DP rows go out as one Sta
 
   const bids = sideBidsOf(panel.sim.state);
   expect(bids.filter((b) => b.gameType === 'spMotor').map((b) => b.digit)).toEqual(['123', '124', '134', '234']);
-  expect(bids.filter((b) => b.gameType === 'dpMotor').map((b) => b.digit)).toEqual(['100', '110', '112', '113', '122', '133', '200', '220', '223', '233', '300', '330']);
+  expect(bids.filter((b) => b.gameType === 'dpMotor').map((b) => b.digit)).toEqual([
+    '100',
+    '110',
+    '112',
+    '113',
+    '122',
+    '133',
+    '200',
+    '220',
+    '223',
+    '233',
+    '300',
+    '330',
+  ]);
   expect(bids.every((b) => b.product === 'starline')).toBe(true);
 });
 

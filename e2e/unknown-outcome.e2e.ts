@@ -45,7 +45,13 @@ test('the panel places a bid and answers 504: "no answer", the panel\'s wallet, 
 test('Starline single panna behind a 504: the rows stay "sent, answer unknown" and go again only on an explicit choice', async ({ page, panel }) => {
   await signIn(page, panel);
   await page.getByRole('button', { name: 'ZENO STARLINE' }).click();
-  await page.getByRole('list', { name: 'Starline slots' }).getByRole('article').filter({ hasText: 'Running' }).first().getByRole('button', { name: 'Play Game' }).click();
+  await page
+    .getByRole('list', { name: 'Starline slots' })
+    .getByRole('article')
+    .filter({ hasText: 'Running' })
+    .first()
+    .getByRole('button', { name: 'Play Game' })
+    .click();
   await page.getByRole('list', { name: 'Game types' }).getByRole('button').filter({ hasText: 'Single Pana' }).click();
   await page.getByLabel('Enter Single Panna:', { exact: true }).fill('123');
   await page.getByLabel('Enter Points:', { exact: true }).fill('50');
@@ -57,7 +63,10 @@ test('Starline single panna behind a 504: the rows stay "sent, answer unknown" a
 
   await expect(page.getByRole('table', { name: 'Bids' })).toContainText('Open (sent, answer unknown)');
   await expect(page.getByText('Check your bid history before placing them again.', { exact: false })).toBeVisible();
-  for (const [width, height] of [[390, 844], [360, 640]] as const) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
     await page.setViewportSize({ width, height });
     await shot(page, `single-panna-sent-unknown-${width}`);
   }

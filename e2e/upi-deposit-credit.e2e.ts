@@ -29,7 +29,9 @@ test('a paid deposit whose first recording fails is credited on the next visit, 
   await expect(page.getByRole('button', { name: 'ADD POINT - UPI' })).toBeDisabled();
 
   panel.fault({ endpoint: 'add-upi-deposit-fund-request', status: 503, times: 1 });
-  await page.evaluate(() => (window as unknown as { __returnFromUpiApp(r: string): void }).__returnFromUpiApp('txnId=T77&responseCode=00&Status=SUCCESS&txnRef=UPIREF77'));
+  await page.evaluate(() =>
+    (window as unknown as { __returnFromUpiApp(r: string): void }).__returnFromUpiApp('txnId=T77&responseCode=00&Status=SUCCESS&txnRef=UPIREF77'),
+  );
   await expect(page.getByText(/Your payment is kept and will be sent to the server again\. Reference: UPIREF77$/)).toBeVisible();
   expect(depositHistoryOf(panel.sim.state, 'REG1001').filter((d) => d.amount === 250)).toHaveLength(0);
 
@@ -70,7 +72,9 @@ test('a payment pending at the bank is not recorded; one the app was closed duri
     await expect(page.getByRole('button', { name: 'ADD POINT - UPI' })).toBeDisabled();
   };
   await pay('260');
-  await page.evaluate(() => (window as unknown as { __returnFromUpiApp(r: string): void }).__returnFromUpiApp('txnId=T5&Status=SUBMITTED&txnRef=UPIREF5&ApprovalRefNo=614220005'));
+  await page.evaluate(() =>
+    (window as unknown as { __returnFromUpiApp(r: string): void }).__returnFromUpiApp('txnId=T5&Status=SUBMITTED&txnRef=UPIREF5&ApprovalRefNo=614220005'),
+  );
   await expect(page.getByText('Your payment is pending at the bank. Please do not pay again. Reference: UPIREF5 (bank reference: 614220005)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ADD POINT - UPI' })).toBeEnabled();
   expect(panel.requests('deposit-create-upi-fund-request')).toHaveLength(0);
@@ -80,7 +84,10 @@ test('a payment pending at the bank is not recorded; one the app was closed duri
   await pay('270');
   await page.reload();
   const notice = page.getByRole('dialog', { name: 'Your deposit' });
-  await expect(notice).toContainText(/Your UPI payment of ₹270 got no answer from the UPI app\. If money left your account, support can trace it with this reference\. Reference: \d{17}/, { timeout: 20_000 });
+  await expect(notice).toContainText(
+    /Your UPI payment of ₹270 got no answer from the UPI app\. If money left your account, support can trace it with this reference\. Reference: \d{17}/,
+    { timeout: 20_000 },
+  );
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(notice).toBeHidden();
   expect(panel.requests('deposit-create-upi-fund-request')).toHaveLength(0);

@@ -12,7 +12,11 @@ afterAll(() => sim.close());
 
 const TOKEN = 'tok-REG1001-seed';
 const call = (method: string, path: string, body?: unknown, token = TOKEN) =>
-  fetch(`${sim.url}/api/v1/${path}`, { method, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(`${sim.url}/api/v1/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 const item = (over: Record<string, unknown> = {}) => ({ sessionType: 'OPEN', digit: '5', pana: '', bidAmount: 100, ...over });
 const bid = (over: Record<string, unknown> = {}) => ({ registerId: 'REG1001', gameId: '3', bidAmount: 100, gameType: 'singleDigits', bid: [item()], ...over });
@@ -41,7 +45,9 @@ describe('panel-sim place-bid', () => {
     expect(details.info.walletBalance).toBe(4850);
     expect(bidsOf(sim.state)).toHaveLength(2);
     // the own-request form: game id as a number, the game-type key as session
-    const own = await (await call('POST', 'place-bid', bid({ gameId: 3, gameType: 'groupJodi', bid: [item({ sessionType: 'groupJodi', digit: '12', pana: '12' })] }))).json();
+    const own = await (
+      await call('POST', 'place-bid', bid({ gameId: 3, gameType: 'groupJodi', bid: [item({ sessionType: 'groupJodi', digit: '12', pana: '12' })] }))
+    ).json();
     expect(own.status).toBe(true);
   });
 

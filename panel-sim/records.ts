@@ -71,16 +71,50 @@ function seedRecords(now: number = Date.now()): SimRecords {
       jackpotGameRate: { jodi: '10-900' },
     },
     sideBids: [
-      { at: now - 3_600_000, registerId: 'REG1001', placeType: 'starline', title: 'Starline 11:00 AM', gameType: 'Single Digit', selectedDigit: '7', bidAmount: 50, statusText: 'Best of luck' },
-      { at: now - 2 * DAY, registerId: 'REG1001', placeType: 'starline', title: 'Starline 02:00 PM', gameType: 'Single Panna', selectedDigit: '128', bidAmount: 20, statusText: 'Better luck next time' },
-      { at: now - 1_800_000, registerId: 'REG1001', placeType: 'jackpot', title: 'Jackpot 12:00 PM', gameType: 'Jodi', selectedDigit: '42', bidAmount: 100, statusText: 'Best of luck' },
+      {
+        at: now - 3_600_000,
+        registerId: 'REG1001',
+        placeType: 'starline',
+        title: 'Starline 11:00 AM',
+        gameType: 'Single Digit',
+        selectedDigit: '7',
+        bidAmount: 50,
+        statusText: 'Best of luck',
+      },
+      {
+        at: now - 2 * DAY,
+        registerId: 'REG1001',
+        placeType: 'starline',
+        title: 'Starline 02:00 PM',
+        gameType: 'Single Panna',
+        selectedDigit: '128',
+        bidAmount: 20,
+        statusText: 'Better luck next time',
+      },
+      {
+        at: now - 1_800_000,
+        registerId: 'REG1001',
+        placeType: 'jackpot',
+        title: 'Jackpot 12:00 PM',
+        gameType: 'Jodi',
+        selectedDigit: '42',
+        bidAmount: 100,
+        statusText: 'Best of luck',
+      },
     ],
     mainBids: [
       { at: now - 5_400_000, registerId: 'REG1001', gameId: 12, gameType: 'Single Digit', selectedDigit: '4', bidAmount: 1500, statusText: 'Win' },
       { at: now - 7_200_000, registerId: 'REG1001', gameId: 13, gameType: 'Jodi', selectedDigit: '08', bidAmount: 200, statusText: 'Better luck next time' },
     ],
     chat: [
-      { id: 1, sender_id: 1, receiver_id: 1001, type: 'text', message: 'Welcome to Kova555 support. How can we help you today?', created_at: chatTime(now - 600_000) },
+      {
+        id: 1,
+        sender_id: 1,
+        receiver_id: 1001,
+        type: 'text',
+        message: 'Welcome to Kova555 support. How can we help you today?',
+        created_at: chatTime(now - 600_000),
+      },
     ],
     nextChatId: 2,
   };
@@ -97,7 +131,10 @@ function panaFor(seed: number): string {
   const a = seed % 10;
   const b = (a + 1 + ((seed >> 3) % 4)) % 10;
   const c = (b + 1 + ((seed >> 5) % 3)) % 10;
-  const digits = [a, b, c].map((x) => (x === 0 ? 10 : x)).sort((x, y) => x - y).map((x) => x % 10);
+  const digits = [a, b, c]
+    .map((x) => (x === 0 ? 10 : x))
+    .sort((x, y) => x - y)
+    .map((x) => x % 10);
   const sum = digits.reduce((s, x) => s + x, 0) % 10;
   return `${digits.join('')}-${sum}`;
 }

@@ -41,7 +41,13 @@ describe('panel-sim', () => {
       fetch(`${sim.url}/api/v1/place-bid`, {
         method: 'POST',
         headers: { Authorization: 'Bearer tok-REG1001-seed', 'Content-Type': 'application/json', 'Idempotency-Key': key },
-        body: JSON.stringify({ registerId: 'REG1001', gameId: '3', bidAmount: 100, gameType: 'singleDigits', bid: [{ sessionType: 'OPEN', digit: '5', pana: '', bidAmount: 100 }] }),
+        body: JSON.stringify({
+          registerId: 'REG1001',
+          gameId: '3',
+          bidAmount: 100,
+          gameType: 'singleDigits',
+          bid: [{ sessionType: 'OPEN', digit: '5', pana: '', bidAmount: 100 }],
+        }),
       });
     sim.faults.push({ endpoint: 'place-bid', status: 504, afterAct: true, times: 1 });
     expect((await placeBid('k-1')).status).toBe(504);

@@ -11,10 +11,21 @@ afterAll(() => sim.close());
 
 const TOKEN = 'tok-REG1001-seed';
 const call = (path: string, body: unknown, token = TOKEN) =>
-  fetch(`${sim.url}/api/v1/${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${sim.url}/api/v1/${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const item = (digit: string, bidAmount: number) => ({ sessionType: '', digit, pana: digit, bidAmount });
 const GAME = { 'place-starline-bid': '101', 'place-jackpot-bid': '201' } as const;
-const bid = (over: Record<string, unknown> = {}) => ({ registerId: 'REG1001', gameId: GAME['place-starline-bid'], bidAmount: 150, gameType: 'jodi', bid: [item('25', 100), item('07', 50)], ...over });
+const bid = (over: Record<string, unknown> = {}) => ({
+  registerId: 'REG1001',
+  gameId: GAME['place-starline-bid'],
+  bidAmount: 150,
+  gameType: 'jodi',
+  bid: [item('25', 100), item('07', 50)],
+  ...over,
+});
 const wallet = () => sim.state.users[0]!.walletBalance;
 
 describe('panel-sim side-product bids', () => {

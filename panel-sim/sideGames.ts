@@ -129,7 +129,15 @@ export const STARLINE_BID_TYPES: readonly SimSideBidType[] = [
 ];
 
 export const GAME_RATES = {
-  gameRate: { singleDigit: '10-95', jodi: '10-950', singlePanna: '10-1400', doublePanna: '10-2800', triplePanna: '10-7000', halfSangam: '10-10000', fullSangam: '10-100000' },
+  gameRate: {
+    singleDigit: '10-95',
+    jodi: '10-950',
+    singlePanna: '10-1400',
+    doublePanna: '10-2800',
+    triplePanna: '10-7000',
+    halfSangam: '10-10000',
+    fullSangam: '10-100000',
+  },
   starlineGameRate: { singleDigit: '10-95', singlePanna: '10-1500', doublePanna: '10-3000', triplePanna: '10-9000' },
   jackpotGameRate: { jodi: '10-900', singleDigit: '10-95', singlePanna: '10-1400', triplePanna: '10-7000' },
 } as const;

@@ -43,7 +43,11 @@ function report(l: Line): void {
   console.log(`${l.name.padEnd(40)} ${value.padStart(11)}   goal: ${l.goal}${verdict}${l.note ? `   (${l.note})` : ''}`);
 }
 
-async function newContext(browser: Browser, store: Record<string, unknown> | null, clock = false): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function newContext(
+  browser: Browser,
+  store: Record<string, unknown> | null,
+  clock = false,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   if (clock) await context.clock.install();
   const page = await context.newPage();
@@ -79,7 +83,12 @@ async function coldStart(browser: Browser, url: string, store: Record<string, un
   page.on('response', (r) => {
     if (r.request().resourceType() !== 'script') return;
     const startedAt = r.request().timing().startTime;
-    fetched.push(r.body().then((b) => ({ url: r.url(), startedAt, gzip: gzipSync(b).length }), () => null));
+    fetched.push(
+      r.body().then(
+        (b) => ({ url: r.url(), startedAt, gzip: gzipSync(b).length }),
+        () => null,
+      ),
+    );
   });
   await page.goto(url + '/');
   await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
@@ -94,7 +103,10 @@ async function coldStart(browser: Browser, url: string, store: Record<string, un
           const e = list.getEntries().find((x) => (x as PerformanceEntry & { identifier?: string }).identifier === 'splash');
           if (e) {
             obs.disconnect();
-            resolve({ splash: (e as PerformanceEntry & { renderTime: number }).renderTime, first: (window as unknown as { __firstScreenAt: number }).__firstScreenAt });
+            resolve({
+              splash: (e as PerformanceEntry & { renderTime: number }).renderTime,
+              first: (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
+            });
           }
         }).observe({ type: 'element', buffered: true });
         setTimeout(() => resolve({ splash: Number.NaN, first: (window as unknown as { __firstScreenAt: number }).__firstScreenAt }), 2000);
@@ -119,7 +131,13 @@ async function signIn(page: Page, url: string): Promise<void> {
 async function runningMarket(url: string): Promise<string> {
   const reply = await fetch(`${url}/api/v1/game-list`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SIGNED_IN.accessToken}`, deviceId: 'bench', deviceName: 'bench', accessStatus: '1' },
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${SIGNED_IN.accessToken}`,
+      deviceId: 'bench',
+      deviceName: 'bench',
+      accessStatus: '1',
+    },
     body: JSON.stringify({ registerId: SIGNED_IN.registerId }),
   });
   const { info } = (await reply.json()) as { info?: Array<{ gameName: unknown; openSessionStatus: unknown }> };
@@ -149,7 +167,10 @@ function timedAdd(page: Page): Promise<number> {
 async function bidList(browser: Browser, url: string): Promise<void> {
   const { context, page, cdp } = await newContext(browser, SIGNED_IN);
   await signIn(page, url);
-  await page.getByRole('article', { name: await runningMarket(url), exact: true }).getByRole('button', { name: 'Play Game' }).click();
+  await page
+    .getByRole('article', { name: await runningMarket(url), exact: true })
+    .getByRole('button', { name: 'Play Game' })
+    .click();
   await page.getByText('Single Pana', { exact: true }).click();
   const pana = page.getByLabel('Enter Single Pana:');
   const points = page.getByLabel('Enter Points:');
@@ -184,7 +205,13 @@ async function bidList(browser: Browser, url: string): Promise<void> {
   report({ name: 'ADD at 10 rows (ms, median)', value: ten, unit: 'ms', goal: '≤ 50', met: ten <= 50 });
   report({ name: 'ADD at 100 rows (ms, median)', value: addTimes[100]!, unit: 'ms', goal: '≤ 50', met: addTimes[100]! <= 50 });
   const t200 = addTimes[200]!;
-  report({ name: 'ADD at 200 rows (ms, median)', value: t200, unit: 'ms', goal: `≤ 50 and ≤ 1.3 × ADD at 10 (${(1.3 * ten).toFixed(1)})`, met: t200 <= 50 && t200 <= 1.3 * ten });
+  report({
+    name: 'ADD at 200 rows (ms, median)',
+    value: t200,
+    unit: 'ms',
+    goal: `≤ 50 and ≤ 1.3 × ADD at 10 (${(1.3 * ten).toFixed(1)})`,
+    met: t200 <= 50 && t200 <= 1.3 * ten,
+  });
 
   // a keystroke: the script it costs, from the renderer's own account of script time
   await points.fill('');
@@ -238,10 +265,20 @@ async function idleHeap(browser: Browser, url: string): Promise<void> {
   const after = await heapMB();
   await context.close();
   report({ name: 'JS heap at the home shell start (MB)', value: start, unit: 'MB', goal: 'for reference' });
-  report({ name: `JS heap after ${IDLE_MINUTES} min of polling (MB)`, value: after, unit: 'MB', goal: `flat: ≤ start + 10% (${(start * 1.1).toFixed(1)})`, met: after <= start * 1.1, note: `${polls} polls on a sped-up clock` });
+  report({
+    name: `JS heap after ${IDLE_MINUTES} min of polling (MB)`,
+    value: after,
+    unit: 'MB',
+    goal: `flat: ≤ start + 10% (${(start * 1.1).toFixed(1)})`,
+    met: after <= start * 1.1,
+    note: `${polls} polls on a sped-up clock`,
+  });
 }
 
-const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+const only = process.argv
+  .find((a) => a.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
 const runs = (part: 'start' | 'list' | 'heap') => !only || only.includes(part);
 
 async function main(): Promise<void> {
@@ -273,11 +310,24 @@ async function startRoad(browser: Browser, url: string): Promise<void> {
   const starts = [];
   for (let i = 0; i < SPLASH_RUNS; i++) starts.push(await coldStart(browser, url, null));
   const road = Math.max(mpin.gzipKB, starts[0]!.gzipKB);
-  report({ name: 'start-road JS (KB gzip)', value: road, unit: 'KB', goal: '≤ 130', met: road <= 130, note: `mobile number ${starts[0]!.gzipKB.toFixed(1)} in ${starts[0]!.files} files, M-PIN ${mpin.gzipKB.toFixed(1)} in ${mpin.files}` });
+  report({
+    name: 'start-road JS (KB gzip)',
+    value: road,
+    unit: 'KB',
+    goal: '≤ 130',
+    met: road <= 130,
+    note: `mobile number ${starts[0]!.gzipKB.toFixed(1)} in ${starts[0]!.files} files, M-PIN ${mpin.gzipKB.toFixed(1)} in ${mpin.files}`,
+  });
   const splash = median(starts.map((s) => s.splash));
   report({ name: `splash picture shown (ms, median of ${SPLASH_RUNS})`, value: splash, unit: 'ms', goal: '≤ 300', met: splash <= 300 });
   const first = median(starts.map((s) => s.first));
-  report({ name: `first screen shown (ms, median of ${SPLASH_RUNS})`, value: first, unit: 'ms', goal: 'start-up sequence + its 3 s wait', note: 'the splash stays 3 s by design' });
+  report({
+    name: `first screen shown (ms, median of ${SPLASH_RUNS})`,
+    value: first,
+    unit: 'ms',
+    goal: 'start-up sequence + its 3 s wait',
+    note: 'the splash stays 3 s by design',
+  });
 }
 
 await main();

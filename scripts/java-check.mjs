@@ -11,10 +11,25 @@ const JSON_JAR = '/usr/share/java/com.android.json.jar';
 const CAP = 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor';
 // the classes of Capacitor that need no Android SDK beyond our stubs; copied, never committed
 const CAPACITOR_SOURCES = [
-  'JSObject', 'JSArray', 'PluginCall', 'PluginResult', 'PluginMethod', 'PluginMethodHandle', 'PluginHandle', 'Plugin',
-  'NativePlugin', 'PermissionState', 'PluginConfig', 'InvalidPluginException', 'InvalidPluginMethodException',
-  'PluginLoadException', 'util/JSONUtils', 'annotation/ActivityCallback',
-  'annotation/CapacitorPlugin', 'annotation/Permission', 'annotation/PermissionCallback',
+  'JSObject',
+  'JSArray',
+  'PluginCall',
+  'PluginResult',
+  'PluginMethod',
+  'PluginMethodHandle',
+  'PluginHandle',
+  'Plugin',
+  'NativePlugin',
+  'PermissionState',
+  'PluginConfig',
+  'InvalidPluginException',
+  'InvalidPluginMethodException',
+  'PluginLoadException',
+  'util/JSONUtils',
+  'annotation/ActivityCallback',
+  'annotation/CapacitorPlugin',
+  'annotation/Permission',
+  'annotation/PermissionCallback',
 ];
 const CHECK = 'android/jvm-check';
 const APP = 'android/app/src/main/java';
@@ -37,7 +52,7 @@ function fail(message) {
 }
 
 if (!has('javac') || !existsSync(JSON_JAR)) aptInstall(['openjdk-17-jdk-headless', 'libandroid-json-java']);
-if (!has('javac')) fail('no javac: install Debian\'s openjdk-17-jdk-headless');
+if (!has('javac')) fail("no javac: install Debian's openjdk-17-jdk-headless");
 if (!existsSync(JSON_JAR)) fail(`no ${JSON_JAR}: install Debian's libandroid-json-java`);
 
 rmSync(OUT, { recursive: true, force: true });
@@ -60,8 +75,8 @@ const base = join(OUT, 'classes/base');
 const app = join(OUT, 'classes/app');
 const harness = join(OUT, 'classes/harness');
 // Capacitor's sources are theirs: compiled as they are, warnings and all
-javac('the stubs and Capacitor\'s sources', base, [JSON_JAR], [...javaFiles(join(CHECK, 'stubs')), ...javaFiles(join(OUT, 'capacitor'))], false);
-javac('the app\'s Java', app, [JSON_JAR, base], javaFiles(APP), true);
+javac("the stubs and Capacitor's sources", base, [JSON_JAR], [...javaFiles(join(CHECK, 'stubs')), ...javaFiles(join(OUT, 'capacitor'))], false);
+javac("the app's Java", app, [JSON_JAR, base], javaFiles(APP), true);
 javac('the harness', harness, [JSON_JAR, base, app], javaFiles(join(CHECK, 'harness')), true);
 
 const run = spawnSync('java', ['-cp', [JSON_JAR, base, app, harness].join(':'), 'com.getcapacitor.PluginsHarness'], { stdio: 'inherit' });
@@ -71,7 +86,9 @@ if (run.status !== 0) fail('the plugin harness failed');
 const stubClasses = javaFiles(join(CHECK, 'stubs')).map((f) => relative(join(CHECK, 'stubs'), f).replace(/\.java$/, ''));
 const javap = (args) => execFileSync('javap', args, { encoding: 'utf8', maxBuffer: 64 << 20 });
 const classFiles = (dir) =>
-  readdirSync(dir, { recursive: true }).filter((f) => String(f).endsWith('.class')).map((f) => join(dir, String(f)));
+  readdirSync(dir, { recursive: true })
+    .filter((f) => String(f).endsWith('.class'))
+    .map((f) => join(dir, String(f)));
 const users = [
   ...classFiles(app),
   ...classFiles(harness),
@@ -109,7 +126,7 @@ for (const stub of stubClasses) {
     const field = method ? null : /\s([\w$]+)(\s*=.*)?;$/.exec(line);
     if (!method && !field) return;
     const isCtor = method?.[1] === dotted;
-    const name = isCtor ? '<init>' : (method ? method[1].split('.').pop() : field[1]);
+    const name = isCtor ? '<init>' : method ? method[1].split('.').pop() : field[1];
     // the constructor javac adds to a class that declares none is no member of ours
     const implicit = isCtor && method[2] === '' && !new RegExp(`(?:public|protected|private)\\s+${simple}\\s*\\(`).test(stubSource);
     const constant = field?.[2] !== undefined && field?.[2] !== '';
@@ -118,4 +135,4 @@ for (const stub of stubClasses) {
   });
 }
 if (unused.length) fail(`stub members nothing uses (remove them): ${[...new Set(unused)].join(', ')}`);
-console.log('java check: the app\'s Java compiles with -Xlint:all -Werror and its plugins answer as agreed');
+console.log("java check: the app's Java compiles with -Xlint:all -Werror and its plugins answer as agreed");

@@ -40,7 +40,11 @@ const COLOUR_CODES = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 
 /** The first line of an error message, without colour codes, short enough for one line. */
 function reason(message) {
-  const line = String(message ?? '').replace(COLOUR_CODES, '').split('\n').find((l) => l.trim() !== '') ?? '';
+  const line =
+    String(message ?? '')
+      .replace(COLOUR_CODES, '')
+      .split('\n')
+      .find((l) => l.trim() !== '') ?? '';
   return line.length > 160 ? `${line.slice(0, 157)}...` : line.trim();
 }
 

@@ -79,7 +79,9 @@ describe('the start-up sequence', () => {
     expect(appStorage.read(Keys.deviceName)).toBe('Pixel 7');
     act(() => push.emitToken('fcm-secret-token-2'));
     expect(appStorage.read(Keys.fcmToken)).toBe('fcm-secret-token-2');
-    expect(lines).toEqual(expect.arrayContaining(['🔐 Notification permission: authorized', '📲 Token saved => ', "✅ Subscribed to 'All'", '♻️ Token refreshed']));
+    expect(lines).toEqual(
+      expect.arrayContaining(['🔐 Notification permission: authorized', '📲 Token saved => ', "✅ Subscribed to 'All'", '♻️ Token refreshed']),
+    );
     expect(lines.join('\n')).not.toContain('fcm-secret');
   });
 
@@ -193,7 +195,7 @@ describe('a tapped push', () => {
     act(() => openHomeAfterSignIn());
     act(() => void navigation.push(<h1>Single Digit</h1>, { transitionMs: 0 }));
     let answer!: (v?: unknown) => void;
-    act(() => void showDialog((close) => ((answer = close), <p>Confirm bids</p>), { dismissable: false }));
+    act(() => void showDialog((close) => ((answer = close), (<p>Confirm bids</p>)), { dismissable: false }));
     act(() => push.emitOpened(tap));
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByText('Confirm bids')).toBeVisible();

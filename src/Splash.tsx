@@ -149,12 +149,17 @@ export function resetSplashForTests(): void {
 
 export function Splash() {
   useSplash();
-  const image = <Box component="img" src="assets/images/splash_img.jpeg" alt="Kova555" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />;
+  const image = (
+    <Box component="img" src="assets/images/splash_img.jpeg" alt="Kova555" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+  );
   if (!noPanelAddress()) return image;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {image}
-      <Typography role="alert" sx={{ position: 'absolute', left: 16, right: 16, bottom: 48, p: 2, bgcolor: 'background.paper', borderRadius: 1, textAlign: 'center' }}>
+      <Typography
+        role="alert"
+        sx={{ position: 'absolute', left: 16, right: 16, bottom: 48, p: 2, bgcolor: 'background.paper', borderRadius: 1, textAlign: 'center' }}
+      >
         This build has no panel address
       </Typography>
     </Box>

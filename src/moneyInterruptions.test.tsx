@@ -28,14 +28,18 @@ describe('an interruption while a bid is out', () => {
       'POST place-bid': () => reply.promise,
       'POST user-details-by-register-id': () => ({ json: { status: true, info: { walletBalance: 900 } } }),
     });
-    await openBidScreen(screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus: true }), { wallet: '1000' }, () =>
-      screen.findByRole('button', { name: 'ADD BID' }),
+    await openBidScreen(
+      screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus: true }),
+      { wallet: '1000' },
+      () => screen.findByRole('button', { name: 'ADD BID' }),
     );
     act(() => openHomeAfterSignIn());
     await screen.findByRole('heading', { name: 'HomeScreen' });
     // back to a bid screen above the home shell
     act(() => {
-      void navigation.push(screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus: true }), { transitionMs: 0 });
+      void navigation.push(screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus: true }), {
+        transitionMs: 0,
+      });
     });
     await typeInto(await screen.findByPlaceholderText('Enter Digit'), '5');
     await typeInto(screen.getByPlaceholderText('Enter Amount'), '100');

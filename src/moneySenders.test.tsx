@@ -21,14 +21,25 @@ const side = (kind: SideGameKind) => () =>
 
 /** Each sender with its endpoint, and what it answers reduced to placed / refused / unknown. */
 const SENDERS: Array<[string, string, () => Promise<'placed' | 'refused' | 'unknown'>]> = [
-  ['place-bid (service)', 'place-bid', () => new PlaceBidService().placeBid({ ...bid, bids: new Map([['5', '10']]), gameType: 'singleDigits', session: 'OPEN', total: 10 }).then(ofBid)],
-  ['place-bid (own request)', 'place-bid', () => ownPlaceBid({ ...bid, gameType: 'jodi', items: [{ sessionType: 'jodi', digit: '12', pana: '12', bidAmount: 10 }], logName: 'T' }).then(ofBid)],
+  [
+    'place-bid (service)',
+    'place-bid',
+    () => new PlaceBidService().placeBid({ ...bid, bids: new Map([['5', '10']]), gameType: 'singleDigits', session: 'OPEN', total: 10 }).then(ofBid),
+  ],
+  [
+    'place-bid (own request)',
+    'place-bid',
+    () => ownPlaceBid({ ...bid, gameType: 'jodi', items: [{ sessionType: 'jodi', digit: '12', pana: '12', bidAmount: 10 }], logName: 'T' }).then(ofBid),
+  ],
   ['place-starline-bid', 'place-starline-bid', () => side('starline')().then((r) => (r.status ? 'placed' : 'unanswered' in r ? 'unknown' : 'refused'))],
   ['place-jackpot-bid', 'place-jackpot-bid', () => side('jackpot')().then((r) => (r.status ? 'placed' : 'unanswered' in r ? 'unknown' : 'refused'))],
   [
     'withdraw-fund-request',
     'withdraw-fund-request',
-    () => postWithdrawRequest({ registerId: 'REG1', amount: 600, upiId: 'r@ok', withdrawType: 'googlePay' }, 'tok').then((o) => (o.kind === 'no answer' ? 'unknown' : o.kind === 'reply' && o.reply?.status === true ? 'placed' : 'refused')),
+    () =>
+      postWithdrawRequest({ registerId: 'REG1', amount: 600, upiId: 'r@ok', withdrawType: 'googlePay' }, 'tok').then((o) =>
+        o.kind === 'no answer' ? 'unknown' : o.kind === 'reply' && o.reply?.status === true ? 'placed' : 'refused',
+      ),
   ],
 ];
 
@@ -68,7 +79,10 @@ describe('the money senders', () => {
   ])('a fetch that rejects while the device is %s is %s on every sender', async (_n, offline, want) => {
     noteDeviceOffline(offline);
     try {
-      vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+      );
       for (const [, , send] of SENDERS) expect(await send()).toBe(want);
     } finally {
       noteDeviceOffline(false);
@@ -89,8 +103,10 @@ describe('a bid placed by the panel whose answer is lost', () => {
       'POST place-bid': () => ({ status: 504, text: '<html>Gateway Timeout</html>' }),
       'POST user-details-by-register-id': () => ({ json: { status: true, info: { walletBalance: 900, accountStatus: true } } }),
     });
-    await openBidScreen(screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus: true }), { wallet: '1000' }, () =>
-      screen.findByRole('button', { name: 'ADD BID' }),
+    await openBidScreen(
+      screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus: true }),
+      { wallet: '1000' },
+      () => screen.findByRole('button', { name: 'ADD BID' }),
     );
     await typeInto(screen.getByPlaceholderText('Enter Digit'), '5');
     await typeInto(screen.getByPlaceholderText('Enter Amount'), '100');
@@ -112,11 +128,15 @@ describe('a bid placed by the panel whose answer is lost', () => {
   it('per session: a 504 on OPEN is no answer, a refusal of CLOSE is "Not placed"', async () => {
     mockFetch({
       'POST place-bid': (req) =>
-        (req.body as { bid: Array<{ sessionType: string }> }).bid[0]!.sessionType === 'OPEN' ? { status: 504, text: '' } : { json: { status: false, msg: 'Market closed' } },
+        (req.body as { bid: Array<{ sessionType: string }> }).bid[0]!.sessionType === 'OPEN'
+          ? { status: 504, text: '' }
+          : { json: { status: false, msg: 'Market closed' } },
       'POST user-details-by-register-id': () => ({ json: { status: true, info: { walletBalance: 900, accountStatus: true } } }),
     });
-    await openBidScreen(screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus: true }), { wallet: '1000' }, () =>
-      screen.findByRole('button', { name: 'ADD BID' }),
+    await openBidScreen(
+      screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus: true }),
+      { wallet: '1000' },
+      () => screen.findByRole('button', { name: 'ADD BID' }),
     );
     for (const session of ['Open', 'Close'] as const) {
       await userEvent.click(screen.getByRole('combobox', { name: 'Select Game Type' }));

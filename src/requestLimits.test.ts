@@ -76,10 +76,17 @@ const TABLE: Record<string, Record<string, Entry>> = {
     threeCharacterPanas: 'not a request',
     postPanaBulk: [
       { limitMs: W, call: () => postPanaBulk('single', { ...device, gameId: 1, registerId: 'R1', sessionType: 'open', digit: 1, amount: 10 }) },
-      { limitMs: EXPAND_TIMEOUTS.spDpTpBulk, call: () => postPanaBulk('double', { ...device, gameId: 1, registerId: 'R1', sessionType: 'open', digit: 1, amount: 10, timeoutMs: EXPAND_TIMEOUTS.spDpTpBulk }) },
+      {
+        limitMs: EXPAND_TIMEOUTS.spDpTpBulk,
+        call: () =>
+          postPanaBulk('double', { ...device, gameId: 1, registerId: 'R1', sessionType: 'open', digit: 1, amount: 10, timeoutMs: EXPAND_TIMEOUTS.spDpTpBulk }),
+      },
     ],
     postMotorPana: { limitMs: W, call: () => postMotorPana('sp', { ...device, digit: '123', sessionType: 'open', amount: 10 }) },
-    postPanelGroupPana: { limitMs: EXPAND_TIMEOUTS.panelGroup, call: () => postPanelGroupPana({ ...device, pana: '123', sessionType: 'open', amount: 10, timeoutMs: EXPAND_TIMEOUTS.panelGroup }) },
+    postPanelGroupPana: {
+      limitMs: EXPAND_TIMEOUTS.panelGroup,
+      call: () => postPanelGroupPana({ ...device, pana: '123', sessionType: 'open', amount: 10, timeoutMs: EXPAND_TIMEOUTS.panelGroup }),
+    },
     postTwoDigitsPanelPana: { limitMs: W, call: () => postTwoDigitsPanelPana({ ...device, digit: '07', amount: 10 }) },
     postRedBracketJodi: { limitMs: W, call: () => postRedBracketJodi({ ...device, type: 'halfBracket', amount: 10 }) },
   },
@@ -90,7 +97,15 @@ const TABLE: Record<string, Record<string, Entry>> = {
     orderHeaders: 'not a request',
     ownPlaceBid: {
       limitMs: LATE_REPLY_LIMIT_MS,
-      call: () => ownPlaceBid({ ...device, registerId: 'R1', gameId: 1, gameType: 'jodi', items: [{ gameType: 'jodi', digit: '12', session: 'open', amount: 10 }] as never, logName: 'T' }),
+      call: () =>
+        ownPlaceBid({
+          ...device,
+          registerId: 'R1',
+          gameId: 1,
+          gameType: 'jodi',
+          items: [{ gameType: 'jodi', digit: '12', session: 'open', amount: 10 }] as never,
+          logName: 'T',
+        }),
     },
   },
   'bids/shared/placeBidService.ts': {
@@ -135,7 +150,8 @@ const TABLE: Record<string, Record<string, Entry>> = {
     isSideWinStatus: 'not a request',
     fetchBetHistory: {
       limitMs: W,
-      call: () => fetchBetHistory('game', new Date(2026, 0, 1), { logs: { tag: 'T', start: null, countPrefix: null }, parse: parseBidHistoryEntry, lenientJson: false }),
+      call: () =>
+        fetchBetHistory('game', new Date(2026, 0, 1), { logs: { tag: 'T', start: null, countPrefix: null }, parse: parseBidHistoryEntry, lenientJson: false }),
     },
   },
   'records/chartsApi.ts': {
@@ -172,7 +188,16 @@ const TABLE: Record<string, Record<string, Entry>> = {
     SideGameBidService: {
       limitMs: LATE_REPLY_LIMIT_MS,
       call: () =>
-        new SideGameBidService().placeSideGameBid({ ...device, accessStatus: true, bidMap: new Map([['1', '10']]), gameId: 1, gameType: 'single_digit', kind: 'starline', registerId: 'R1', total: 10 }),
+        new SideGameBidService().placeSideGameBid({
+          ...device,
+          accessStatus: true,
+          bidMap: new Map([['1', '10']]),
+          gameId: 1,
+          gameType: 'single_digit',
+          kind: 'starline',
+          registerId: 'R1',
+          total: 10,
+        }),
     },
   },
   'sidegames/sideGameLists.ts': {
@@ -272,7 +297,9 @@ const sendingModules = Object.keys(sources)
   .map(underSrc)
   .sort();
 const loaders = Object.fromEntries(
-  Object.entries(import.meta.glob<Record<string, unknown>>(['./**/*.ts', './**/*.tsx', '!./**/*.test.ts', '!./**/*.test.tsx', '!./test/**', '!./core/api.ts'])).map(([p, load]) => [underSrc(p), load]),
+  Object.entries(
+    import.meta.glob<Record<string, unknown>>(['./**/*.ts', './**/*.tsx', '!./**/*.test.ts', '!./**/*.test.tsx', '!./test/**', '!./core/api.ts']),
+  ).map(([p, load]) => [underSrc(p), load]),
 );
 
 describe('every request function is in the table', () => {
@@ -287,7 +314,9 @@ describe('every request function is in the table', () => {
 });
 
 const cases: Array<[string, Limited]> = Object.entries(TABLE).flatMap(([path, entries]) =>
-  Object.entries(entries).flatMap(([name, e]) => (e === 'not a request' ? [] : (Array.isArray(e) ? e : [e]).map((x, i): [string, Limited] => [`${path}#${name}${Array.isArray(e) ? ` (${i + 1})` : ''}`, x]))),
+  Object.entries(entries).flatMap(([name, e]) =>
+    e === 'not a request' ? [] : (Array.isArray(e) ? e : [e]).map((x, i): [string, Limited] => [`${path}#${name}${Array.isArray(e) ? ` (${i + 1})` : ''}`, x]),
+  ),
 );
 
 function isResult(v: unknown): v is Result<unknown> {

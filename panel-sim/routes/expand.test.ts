@@ -13,7 +13,11 @@ afterAll(() => sim.close());
 type Info = Array<{ pana: string; amount: number; sessionType?: string }>;
 
 const post = async (endpoint: string, body: unknown, token = 'tok-REG1001-seed') => {
-  const res = await fetch(`${sim.url}/api/v1/${endpoint}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${sim.url}/api/v1/${endpoint}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return { status: res.status, json: (await res.json()) as { status: unknown; msg?: string; info?: Info } };
 };
 

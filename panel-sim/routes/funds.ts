@@ -106,7 +106,9 @@ export const fundsRoutes: RouteTable = {
       recorded: false,
     };
     upiRequestsOf(ctx.state).push(pending);
-    return { json: { status: true, msg: 'Fund request created', info: { paymentHash: pending.paymentHash, timestamp: pending.timestamp, remark: pending.remark } } };
+    return {
+      json: { status: true, msg: 'Fund request created', info: { paymentHash: pending.paymentHash, timestamp: pending.timestamp, remark: pending.remark } },
+    };
   }),
 
   'POST add-upi-deposit-fund-request': authed((req, user, ctx) => {
@@ -121,4 +123,3 @@ export const fundsRoutes: RouteTable = {
     return { json: { status: true, msg: 'Deposit successful and updated' } };
   }),
 };
-

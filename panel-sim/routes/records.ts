@@ -135,7 +135,14 @@ export const recordsRoutes: RouteTable = {
       // the desk answers the first message of a conversation at once, so polling has something to bring
       const asked = records.chat.filter((m) => m.sender_id === senderId).length;
       if (asked === 1) {
-        records.chat.push({ id: records.nextChatId++, sender_id: SUPPORT_ID, receiver_id: senderId, type: 'text', message: 'Thank you, an agent will reply shortly.', created_at: chatTime(Date.now() + 1000) });
+        records.chat.push({
+          id: records.nextChatId++,
+          sender_id: SUPPORT_ID,
+          receiver_id: senderId,
+          type: 'text',
+          message: 'Thank you, an agent will reply shortly.',
+          created_at: chatTime(Date.now() + 1000),
+        });
       }
     }
     return { json: { status: true, msg: 'Message sent', data: { id, message: msg.message, type, created_at: msg.created_at } } };

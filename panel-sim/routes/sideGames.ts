@@ -24,7 +24,11 @@ export const sideGameRoutes: RouteTable = {
     return { json: { status: true, msg: 'Jackpot game list', info: sideGamesOf(ctx.state).jackpot.map((g) => jackpotGameJson(g)) } };
   }),
   'GET jackpot-game-bid-type': authed((req) => ({
-    json: { status: true, msg: 'Jackpot bid types', info: JACKPOT_BID_TYPES.map((t) => bidTypeJson(req, t, { sessionSelection: true, digitJodiStatus: t.type === 'jodi' })) },
+    json: {
+      status: true,
+      msg: 'Jackpot bid types',
+      info: JACKPOT_BID_TYPES.map((t) => bidTypeJson(req, t, { sessionSelection: true, digitJodiStatus: t.type === 'jodi' })),
+    },
   })),
   'GET starline-game-bid-type': authed((req) => ({
     json: { status: true, msg: 'Starline bid types', info: STARLINE_BID_TYPES.map((t) => bidTypeJson(req, t, { digitPannaStatus: true })) },

@@ -10,7 +10,11 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 const post = async (body: unknown, token = 'tok-REG1001-seed') => {
-  const res = await fetch(`${sim.url}/api/v1/two-digits-panel-pana`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${sim.url}/api/v1/two-digits-panel-pana`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return { status: res.status, json: (await res.json()) as { status: unknown; info?: Array<{ pana: string; amount: number }> } };
 };
 

@@ -33,7 +33,8 @@ export const twoDigitsPanelRoutes: RouteTable = {
     const b = bodyObject(req);
     if (typeof b.digit !== 'string' || !/^\d\d$/.test(b.digit)) return { json: { status: false, msg: 'Please give a two-digit number from 00 to 99.' } };
     const amount = b.amount;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) return { json: { status: false, msg: 'Amount must be a whole number of points.' } };
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1)
+      return { json: { status: false, msg: 'Amount must be a whole number of points.' } };
     const info = twoDigitsPanelPanas(b.digit).map((pana) => ({ pana, amount }));
     return { json: { status: true, msg: `${info.length} panas`, info } };
   }),

@@ -21,7 +21,8 @@ const post = async (endpoint: string, body: unknown, token = 'tok-REG1001-seed')
   return { status: res.status, json: (await res.json()) as Reply };
 };
 const wallet = () => sim.state.users[0]!.walletBalance;
-const withdraw = (over: Record<string, unknown>) => post('withdraw-fund-request', { registerId: 'REG1001', amount: 600, upiId: 'ravi@okicici', withdrawType: 'googlePay', ...over });
+const withdraw = (over: Record<string, unknown>) =>
+  post('withdraw-fund-request', { registerId: 'REG1001', amount: 600, upiId: 'ravi@okicici', withdrawType: 'googlePay', ...over });
 
 describe('panel-sim withdrawals', () => {
   it('a valid request holds the amount and lists a pending entry at the top of both records', async () => {
@@ -32,7 +33,12 @@ describe('panel-sim withdrawals', () => {
     const first = (hist.json.info as { list: Array<Record<string, unknown>> }).list[0];
     expect(first).toMatchObject({ amount: '600', withdrawMode: 'googlePay', upiId: 'ravi@okicici', statusText: 'Pending' });
     const book = await post('passbook-history', { registerId: 'REG1001', pageIndex: 1, recordLimit: 20 });
-    expect((book.json.info as { list: Array<Record<string, unknown>> }).list[0]).toMatchObject({ previousAmount: 5000, transactionAmount: 600, currentAmount: 4400, type: 'debit' });
+    expect((book.json.info as { list: Array<Record<string, unknown>> }).list[0]).toMatchObject({
+      previousAmount: 5000,
+      transactionAmount: 600,
+      currentAmount: 4400,
+      type: 'debit',
+    });
   });
 
   it.each([
@@ -78,7 +84,14 @@ describe('panel-sim withdrawals', () => {
   });
 
   it('keeps the bank details without echoing the account number', async () => {
-    const r = await post('user-bank-details', { registerId: 'REG1001', accountHolderName: 'Ravi', accountNumber: '123456789', ifscCode: 'SBIN1', bankName: 'SBI', branchName: 'Main' });
+    const r = await post('user-bank-details', {
+      registerId: 'REG1001',
+      accountHolderName: 'Ravi',
+      accountNumber: '123456789',
+      ifscCode: 'SBIN1',
+      bankName: 'SBI',
+      branchName: 'Main',
+    });
     expect(r.json.status).toBe(true);
     expect(JSON.stringify(r.json)).not.toContain('123456789');
   });

@@ -78,7 +78,13 @@ export const withdrawalRoutes: RouteTable = {
     const p = paging(b);
     if (!p) return badPaging;
     // deposits recorded through the add-fund roads come first, then the seeded ones
-    const recorded = depositHistoryOf(ctx.state, user.registerId).map(({ txId, requestDate, amount, remark, statusText }) => ({ txId, requestDate, amount, remark, statusText }));
+    const recorded = depositHistoryOf(ctx.state, user.registerId).map(({ txId, requestDate, amount, remark, statusText }) => ({
+      txId,
+      requestDate,
+      amount,
+      remark,
+      statusText,
+    }));
     const { list } = pageOf([...recorded, ...depositsOf(ctx.state, user.registerId)], p.page, p.limit);
     return { json: { status: true, msg: list.length ? 'Deposit history' : 'No record found', info: { list } } };
   }),

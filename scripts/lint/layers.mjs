@@ -69,8 +69,7 @@ export function layerViolation(options, from, to) {
   const sharedOrder = options.shared ?? [];
   const shared = new Set(sharedOrder);
   const features = new Set(options.features ?? []);
-  const layerOf = (folder) =>
-    base.has(folder) ? 'base' : shared.has(folder) ? 'shared' : features.has(folder) ? 'feature' : null;
+  const layerOf = (folder) => (base.has(folder) ? 'base' : shared.has(folder) ? 'shared' : features.has(folder) ? 'feature' : null);
   const fromLayer = layerOf(fromFolder);
   const toLayer = layerOf(toFolder);
   if (groups.has(fromFolder)) return `${from} lies directly in ${describe(fromFolder)}: put it in one of its folders`;

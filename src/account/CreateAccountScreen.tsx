@@ -13,8 +13,33 @@ import { PALETTE } from '../core/theme';
 function DetailRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     // a label, so a tap anywhere on the row goes into its field
-    <Box component="label" sx={{ cursor: 'text', display: 'flex', alignItems: 'center', gap: '12px', bgcolor: 'neutral.panel', borderRadius: '40px', boxShadow: `0 2px 6px ${PALETTE.neutral.shadow}`, p: '6px 16px 6px 6px' }}>
-      <Box aria-hidden sx={{ width: 44, height: 44, borderRadius: '8px', bgcolor: 'brand.orange', color: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Box
+      component="label"
+      sx={{
+        cursor: 'text',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        bgcolor: 'neutral.panel',
+        borderRadius: '40px',
+        boxShadow: `0 2px 6px ${PALETTE.neutral.shadow}`,
+        p: '6px 16px 6px 6px',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: '8px',
+          bgcolor: 'brand.orange',
+          color: 'neutral.white',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
         {icon}
       </Box>
       {children}

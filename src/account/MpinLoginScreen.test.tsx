@@ -28,7 +28,19 @@ function storeSession(o: { registerId?: string; token?: string } = {}) {
   void appStorage.write(Keys.deviceName, 'Pixel 7');
 }
 
-const details = { status: true, info: { userId: 1001, fullName: 'Ravi', emailId: 'r@x', mobileNo: '9876543210', mobileNoEnc: '******3210', walletBalance: 5000, accountStatus: true, betStatus: 1 } };
+const details = {
+  status: true,
+  info: {
+    userId: 1001,
+    fullName: 'Ravi',
+    emailId: 'r@x',
+    mobileNo: '9876543210',
+    mobileNoEnc: '******3210',
+    walletBalance: 5000,
+    accountStatus: true,
+    betStatus: 1,
+  },
+};
 
 async function login(pin: string) {
   if (pin) await userEvent.type(screen.getByLabelText('Login with mPIN'), pin);
@@ -64,7 +76,13 @@ describe('M-PIN login', () => {
     expect(alertText()).toBe('Login successful!');
     const [verify, user] = seen;
     expect(verify!.body).toEqual({ registerId: 'REG1001', pinNo: 1234 });
-    expect(headerMap(verify)).toEqual({ deviceid: 'TQ3A', devicename: 'Pixel 7', accessstatus: '1', 'content-type': 'application/json', authorization: 'Bearer tok-secret-1' });
+    expect(headerMap(verify)).toEqual({
+      deviceid: 'TQ3A',
+      devicename: 'Pixel 7',
+      accessstatus: '1',
+      'content-type': 'application/json',
+      authorization: 'Bearer tok-secret-1',
+    });
     expect(user!.body).toEqual({ registerId: 'REG1001' });
     expect(headerMap(user)).toMatchObject({ deviceid: 'qwert', devicename: 'sm2233', authorization: 'Bearer tok-secret-1' });
     expect(appStorage.read(Keys.walletBalance)).toBe('5000');
@@ -153,17 +171,17 @@ describe('a session the panel no longer accepts', () => {
 describe('fingerprint login', () => {
   const enrolled = () => fakeBiometrics({ canCheck: true, supported: true, kinds: ['fingerprint'] });
 
-  it.each([
-    [{ canCheck: true, supported: true, kinds: [] }],
-    [{ canCheck: false, supported: true, kinds: ['fingerprint' as const] }],
-  ])('a phone without an enrolled fingerprint (%j) never shows it', async (o) => {
-    installFakePlatform({ biometrics: fakeBiometrics(o) });
-    showScreen(<MpinLoginScreen />);
-    await screen.findByRole('button', { name: 'LOGIN' });
-    await act(async () => {});
-    expect(screen.queryByRole('button', { name: 'Login with fingerprint' })).toBeNull();
-    expect(screen.queryByText('Use fingerprint to login')).toBeNull();
-  });
+  it.each([[{ canCheck: true, supported: true, kinds: [] }], [{ canCheck: false, supported: true, kinds: ['fingerprint' as const] }]])(
+    'a phone without an enrolled fingerprint (%j) never shows it',
+    async (o) => {
+      installFakePlatform({ biometrics: fakeBiometrics(o) });
+      showScreen(<MpinLoginScreen />);
+      await screen.findByRole('button', { name: 'LOGIN' });
+      await act(async () => {});
+      expect(screen.queryByRole('button', { name: 'Login with fingerprint' })).toBeNull();
+      expect(screen.queryByText('Use fingerprint to login')).toBeNull();
+    },
+  );
 
   it('an accepted finger signs in without verify-mpin, even without a token', async () => {
     const bio = enrolled();
@@ -177,7 +195,13 @@ describe('fingerprint login', () => {
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
     expect(seen.map((r) => r.path)).toEqual(['user-details-by-register-id']);
     expect(headerMap(seen[0]).authorization).toBe('Bearer');
-    expect(bio.prompts[0]).toEqual({ reason: 'Scan your fingerprint to verify', useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: true });
+    expect(bio.prompts[0]).toEqual({
+      reason: 'Scan your fingerprint to verify',
+      useErrorDialogs: true,
+      stickyAuth: true,
+      sensitiveTransaction: true,
+      biometricOnly: true,
+    });
   });
 
   it.each([

@@ -15,7 +15,19 @@ export function MpinLoginScreen() {
   const s = useMpinLogin();
   return (
     // centred while it fits; with the keyboard up it scrolls from its top ('safe' centring)
-    <KeyboardForm sx={{ flex: 1, bgcolor: 'neutral.white', px: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'safe center', overflowX: 'hidden', overflowY: 'auto' }}>
+    <KeyboardForm
+      sx={{
+        flex: 1,
+        bgcolor: 'neutral.white',
+        px: '32px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'safe center',
+        overflowX: 'hidden',
+        overflowY: 'auto',
+      }}
+    >
       <BrandLogoLarge />
       <Box sx={{ mt: '60px', width: '100%' }}>
         <GreyInput

@@ -50,7 +50,16 @@ export function SetNewPinScreen(props: SetNewPinScreenProps) {
         />
       </Labelled>
       <FormAction sx={{ mt: '40px' }}>
-        <ActionButton label="SET PIN" textColor={PALETTE.neutral.black} fontSize={16} bold={false} elevation={4} spinnerColor={PALETTE.neutral.white} loading={s.isLoading} onClick={() => void s.submitResetPin()} />
+        <ActionButton
+          label="SET PIN"
+          textColor={PALETTE.neutral.black}
+          fontSize={16}
+          bold={false}
+          elevation={4}
+          spinnerColor={PALETTE.neutral.white}
+          loading={s.isLoading}
+          onClick={() => void s.submitResetPin()}
+        />
       </FormAction>
     </KeyboardForm>
   );

@@ -37,7 +37,18 @@ interface ActionButtonProps {
 }
 
 /** Full-width orange button; while loading it is disabled and shows a spinner in place of the label. */
-export function ActionButton({ label, onClick, loading = false, spinnerColor = PALETTE.neutral.black, textColor = PALETTE.neutral.white, fontSize = 18, height = 50, radius = 4, elevation = 0, bold = true }: ActionButtonProps) {
+export function ActionButton({
+  label,
+  onClick,
+  loading = false,
+  spinnerColor = PALETTE.neutral.black,
+  textColor = PALETTE.neutral.white,
+  fontSize = 18,
+  height = 50,
+  radius = 4,
+  elevation = 0,
+  bold = true,
+}: ActionButtonProps) {
   // a white label needs the darker orange to be read; a black one reads on the bright orange
   const fill = textColor === PALETTE.neutral.black ? PALETTE.brand.orange : PALETTE.brand.orangeInk;
   return (
@@ -72,7 +83,15 @@ export function GreyInput({ hint, radius, sx, inputProps, start, ...rest }: Inpu
       placeholder={hint}
       startAdornment={start}
       inputProps={{ 'aria-label': hint, ...inputProps }}
-      sx={{ bgcolor: 'neutral.line', borderRadius: `${radius}px`, px: '16px', minHeight: 50, fontSize: 16, '& input::placeholder': { color: 'neutral.placeholder', opacity: 1 }, ...sx }}
+      sx={{
+        bgcolor: 'neutral.line',
+        borderRadius: `${radius}px`,
+        px: '16px',
+        minHeight: 50,
+        fontSize: 16,
+        '& input::placeholder': { color: 'neutral.placeholder', opacity: 1 },
+        ...sx,
+      }}
       {...rest}
     />
   );

@@ -65,7 +65,9 @@ export function useMpinLogin() {
     setLoading(true);
     const fail = (f: ApiFailure) => {
       log(TAG, `❌ Exception during MPIN verification: ${describeFailure(f)}`);
-      showLoginMessage(f.kind === 'offline' ? 'No internet connection or server unavailable. Please check and try again.' : 'An error occurred. Please try again.');
+      showLoginMessage(
+        f.kind === 'offline' ? 'No internet connection or server unavailable. Please check and try again.' : 'An error occurred. Please try again.',
+      );
     };
     try {
       const sent = await sendVerifyMpin({ registerId, pin: code, token });

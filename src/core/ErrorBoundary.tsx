@@ -45,7 +45,21 @@ export class ErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (this.state.error === null) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
-      <Box role="alert" sx={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center', bgcolor: 'background.default' }}>
+      <Box
+        role="alert"
+        sx={{
+          flex: 1,
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+          textAlign: 'center',
+          bgcolor: 'background.default',
+        }}
+      >
         <Typography component="h1" variant="h6">
           {SOMETHING_WENT_WRONG}
         </Typography>

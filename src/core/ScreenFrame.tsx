@@ -89,7 +89,17 @@ const ScreenAppBar = memo(
             component="h1"
             variant="h6"
             // two lines rather than a name cut in the middle
-            sx={{ flex: 1, minWidth: 0, fontSize: typeof title === 'string' && title.length > LONG_TITLE ? 15 : 18, lineHeight: 1.25, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'break-word' }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: typeof title === 'string' && title.length > LONG_TITLE ? 15 : 18,
+              lineHeight: 1.25,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflowWrap: 'break-word',
+            }}
           >
             <TitleText title={title} />
           </Typography>

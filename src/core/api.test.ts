@@ -75,7 +75,11 @@ describe('header sets', () => {
       ['Content-Type', 'application/json'],
       ['Authorization', 'Bearer t1'],
     ]);
-    expect(gameListHeaders().slice(0, 2).map(([n]) => n)).toEqual(['Content-Type', 'Accept']);
+    expect(
+      gameListHeaders()
+        .slice(0, 2)
+        .map(([n]) => n),
+    ).toEqual(['Content-Type', 'Accept']);
     expect(fixedDeviceHeaders(undefined, 'qwerr')[0]).toEqual(['deviceId', 'qwerr']);
   });
 
@@ -112,12 +116,24 @@ describe('header sets', () => {
     void appStorage.write(Keys.deviceId, 'BUILD1');
     void appStorage.write(Keys.deviceName, 'Pixel');
     // the lenient reading of the stored flag
-    for (const [stored, want] of [[false, '0'], [0, '0'], ['false', '0'], [true, '1'], [1, '1'], ['1', '1'], ['true', '1']] as const) {
+    for (const [stored, want] of [
+      [false, '0'],
+      [0, '0'],
+      ['false', '0'],
+      [true, '1'],
+      [1, '1'],
+      ['1', '1'],
+      ['true', '1'],
+    ] as const) {
       void appStorage.write(Keys.accountStatus, stored);
       expect(new Map(sideProductListHeaders(now, 't')).get('accessStatus')).toBe(want);
     }
     expect(new Map(sideProductListHeaders(now, 't')).get('deviceId')).toBe('BUILD1');
-    for (const [offset, want] of [[-330, '330'], [210, '-210'], [0, '0']] as const) {
+    for (const [offset, want] of [
+      [-330, '330'],
+      [210, '-210'],
+      [0, '0'],
+    ] as const) {
       const at = new Date(now);
       at.getTimezoneOffset = () => offset;
       expect(new Map(sideProductListHeaders(at, 't')).get('x-tz-offset-mins')).toBe(want);
@@ -198,7 +214,10 @@ describe('sendRequest', () => {
 
   it('keeps the body of a reply that is not JSON', async () => {
     const { sendRequest } = await import('./api');
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>', { status: 502 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('<html>', { status: 502 })),
+    );
     const r = await sendRequest({ method: 'GET', endpoint: 'x', headers: [] });
     expect(r).toEqual({ status: 502, text: '<html>', json: undefined });
   });
@@ -213,7 +232,11 @@ describe('the request contract', () => {
     ['a JSON object', async () => ({ status: 422, text: '{"status":false,"msg":"Closed"}' }), { ok: true }],
     ['a body that is not JSON', async () => ({ status: 502, text: '<html>' }), { ok: false, failure: { kind: 'unreadable', status: 502 } }],
     ['a JSON list', async () => ({ status: 200, text: '[1]' }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), { ok: false, failure: { kind: 'offline', detail: 'TypeError: Failed to fetch' } }],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { ok: false, failure: { kind: 'offline', detail: 'TypeError: Failed to fetch' } },
+    ],
     ['no answer in time', never, { ok: false, failure: { kind: 'timeout' } }],
   ])('requestJson classifies %s', async (_name, send, want) => {
     const { requestJson } = await import('./api');
@@ -245,16 +268,72 @@ describe('the pipeline', () => {
   const readInfo = (b: JsonObject) => b.info;
 
   it.each<[string, SuccessRule, { status: number; text: string }, Partial<EndpointCall<unknown>>, Record<string, unknown>]>([
-    ['the reader\'s data', 'okStatusTrue', json(200, { status: true, info: 7 }), {}, { ok: true, data: 7 }],
-    ['a status the rule refuses, with the message', 'okStatusTrue', json(200, { status: 'true', msg: 'No' }), {}, { ok: false, failure: { kind: 'refused', status: 200, message: 'No' } }],
-    ['another code as http, body kept for the log', 'okStatusTrue', json(500, { msg: 'down' }), {}, { ok: false, failure: { kind: 'http', status: 500, text: '{"msg":"down"}' } }],
-    ['another code with a JSON body as a refusal where asked', 'okStatusTrue', json(500, { msg: 'down' }), { refusedOnAnyCode: true }, { ok: false, failure: { kind: 'refused', status: 500, message: 'down' } }],
+    ["the reader's data", 'okStatusTrue', json(200, { status: true, info: 7 }), {}, { ok: true, data: 7 }],
+    [
+      'a status the rule refuses, with the message',
+      'okStatusTrue',
+      json(200, { status: 'true', msg: 'No' }),
+      {},
+      { ok: false, failure: { kind: 'refused', status: 200, message: 'No' } },
+    ],
+    [
+      'another code as http, body kept for the log',
+      'okStatusTrue',
+      json(500, { msg: 'down' }),
+      {},
+      { ok: false, failure: { kind: 'http', status: 500, text: '{"msg":"down"}' } },
+    ],
+    [
+      'another code with a JSON body as a refusal where asked',
+      'okStatusTrue',
+      json(500, { msg: 'down' }),
+      { refusedOnAnyCode: true },
+      { ok: false, failure: { kind: 'refused', status: 500, message: 'down' } },
+    ],
     ['any code under statusTrueAnyCode', 'statusTrueAnyCode', json(422, { status: true, info: 1 }), {}, { ok: true, data: 1 }],
-    ['a 200 that is no JSON object, in plain words', 'httpOk', { status: 200, text: '<html>' }, {}, { ok: false, failure: { kind: 'unreadable', detail: NOT_AN_OBJECT } }],
-    ['a reader\'s own words', 'httpOk', json(200, {}), { read: () => { throw new Error('info is not a list'); } }, { ok: false, failure: { kind: 'unreadable', detail: 'info is not a list' } }],
-    ['a parser\'s words replaced', 'httpOk', json(200, {}), { read: () => JSON.parse('<x') as unknown }, { ok: false, failure: { kind: 'unreadable', detail: FAILURE_TEXTS.unreadable } }],
-    ['a reader\'s refusal', 'httpOk', json(200, { msg: 'x' }), { read: () => { throw new ReplyRefused('none today'); } }, { ok: false, failure: { kind: 'refused', message: 'none today' } }],
-    ['a failure the endpoint answers with data', 'httpOk', json(404, {}), { recover: (_f, step) => (step === 'code' ? [] : undefined) }, { ok: true, data: [] }],
+    [
+      'a 200 that is no JSON object, in plain words',
+      'httpOk',
+      { status: 200, text: '<html>' },
+      {},
+      { ok: false, failure: { kind: 'unreadable', detail: NOT_AN_OBJECT } },
+    ],
+    [
+      "a reader's own words",
+      'httpOk',
+      json(200, {}),
+      {
+        read: () => {
+          throw new Error('info is not a list');
+        },
+      },
+      { ok: false, failure: { kind: 'unreadable', detail: 'info is not a list' } },
+    ],
+    [
+      "a parser's words replaced",
+      'httpOk',
+      json(200, {}),
+      { read: () => JSON.parse('<x') as unknown },
+      { ok: false, failure: { kind: 'unreadable', detail: FAILURE_TEXTS.unreadable } },
+    ],
+    [
+      "a reader's refusal",
+      'httpOk',
+      json(200, { msg: 'x' }),
+      {
+        read: () => {
+          throw new ReplyRefused('none today');
+        },
+      },
+      { ok: false, failure: { kind: 'refused', message: 'none today' } },
+    ],
+    [
+      'a failure the endpoint answers with data',
+      'httpOk',
+      json(404, {}),
+      { recover: (_f, step) => (step === 'code' ? [] : undefined) },
+      { ok: true, data: [] },
+    ],
   ])('answers %s', async (_n, rule, reply, extra, want) => {
     await initStorage();
     void appStorage.write(Keys.accessToken, 't');
@@ -267,12 +346,26 @@ describe('the pipeline', () => {
     const sent = answering(json(200, { info: 1 }));
     const steps: string[] = [];
     const hooks = { sending: () => steps.push('sending'), replied: () => steps.push('replied'), failed: (f: ApiFailure) => steps.push(f.kind) };
-    expect(await callEndpoint({ method: 'GET', endpoint: 'x', headers: [], rule: 'httpOk', read: readInfo, log: hooks })).toMatchObject({ ok: false, failure: { kind: 'noSession', missing: 'token' } });
+    expect(await callEndpoint({ method: 'GET', endpoint: 'x', headers: [], rule: 'httpOk', read: readInfo, log: hooks })).toMatchObject({
+      ok: false,
+      failure: { kind: 'noSession', missing: 'token' },
+    });
     void appStorage.write(Keys.accessToken, 't');
-    expect(await callEndpoint({ method: 'GET', endpoint: 'x', session: 'registered', headers: [], rule: 'httpOk', read: readInfo })).toMatchObject({ ok: false, failure: { kind: 'noSession', missing: 'registerId' } });
+    expect(await callEndpoint({ method: 'GET', endpoint: 'x', session: 'registered', headers: [], rule: 'httpOk', read: readInfo })).toMatchObject({
+      ok: false,
+      failure: { kind: 'noSession', missing: 'registerId' },
+    });
     expect(sent).toHaveLength(0);
     void appStorage.write(Keys.registerId, 'R');
-    const got = await callEndpoint({ method: 'GET', endpoint: 'x', session: 'registered', headers: (s) => [['Authorization', `Bearer ${s.token}`]], rule: 'httpOk', read: readInfo, log: hooks });
+    const got = await callEndpoint({
+      method: 'GET',
+      endpoint: 'x',
+      session: 'registered',
+      headers: (s) => [['Authorization', `Bearer ${s.token}`]],
+      rule: 'httpOk',
+      read: readInfo,
+      log: hooks,
+    });
     expect(got).toEqual({ ok: true, data: 1 });
     expect(sent[0]!.headers).toEqual([['Authorization', 'Bearer t']]);
     expect(steps).toEqual(['noSession', 'sending', 'replied']);
@@ -291,7 +384,7 @@ describe('the pipeline', () => {
     expect(appStorage.has(Keys.accessToken)).toBe(false);
   });
 
-  it('a limit by default; `null` only lifts it, and the caller\'s own stays', async () => {
+  it("a limit by default; `null` only lifts it, and the caller's own stays", async () => {
     vi.useFakeTimers();
     const panel: TransportRequest[] = [];
     setHttpTransport((req) => {
@@ -330,9 +423,24 @@ describe('nativeHttpTransport', () => {
   it('hands the time-out to the plugin and turns its decoded JSON back into text', async () => {
     const { http, calls } = fakeNative({ status: 200, data: { status: true, info: [1] } });
     const t = nativeHttpTransport(http);
-    const r = await t({ url: 'https://p.example/api/v1/x', method: 'POST', headers: [['Content-Type', 'application/json'], ['Authorization', 'Bearer t']], body: '{"a":1}', timeoutMs: 10_000 });
+    const r = await t({
+      url: 'https://p.example/api/v1/x',
+      method: 'POST',
+      headers: [
+        ['Content-Type', 'application/json'],
+        ['Authorization', 'Bearer t'],
+      ],
+      body: '{"a":1}',
+      timeoutMs: 10_000,
+    });
     expect(r).toEqual({ status: 200, text: '{"status":true,"info":[1]}' });
-    expect(calls[0]).toMatchObject({ method: 'POST', data: '{"a":1}', connectTimeout: 10_000 + NATIVE_GRACE_MS, readTimeout: 10_000 + NATIVE_GRACE_MS, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' } });
+    expect(calls[0]).toMatchObject({
+      method: 'POST',
+      data: '{"a":1}',
+      connectTimeout: 10_000 + NATIVE_GRACE_MS,
+      readTimeout: 10_000 + NATIVE_GRACE_MS,
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' },
+    });
   });
 
   it.each([

@@ -125,11 +125,7 @@ export function localIsoTime(now: Date): string {
  * The side products' list headers. `starline-game-list` sends the device headers first;
  * `jackpot-game-list` builds the same nine with the content headers first.
  */
-export function sideProductListHeaders(
-  now: Date = new Date(),
-  token: string = storedToken(),
-  order: 'starline' | 'jackpot' = 'starline',
-): HeaderPairs {
+export function sideProductListHeaders(now: Date = new Date(), token: string = storedToken(), order: 'starline' | 'jackpot' = 'starline'): HeaderPairs {
   const status = appStorage.read(Keys.accountStatus);
   // absent counts as active here; a stored value is read the lenient way, as everywhere else
   const active = status === undefined || status === null ? true : toBool(status);
@@ -150,25 +146,12 @@ export function sideProductListHeaders(
 
 /** Bid and expansion requests. */
 export function bidHeaders(o: { deviceId: string; deviceName: string; accountStatus: boolean; token: string }): HeaderPairs {
-  return [
-    ['deviceId', o.deviceId],
-    ['deviceName', o.deviceName],
-    ['accessStatus', o.accountStatus ? '1' : '0'],
-    CT,
-    auth(o.token),
-  ];
+  return [['deviceId', o.deviceId], ['deviceName', o.deviceName], ['accessStatus', o.accountStatus ? '1' : '0'], CT, auth(o.token)];
 }
 
 /** `create-transaction-link` and the UPI deposit requests. */
 export function addFundHeaders(token: string = storedToken()): HeaderPairs {
-  return [
-    auth(token),
-    CTU,
-    ACC,
-    ['deviceId', readText(Keys.deviceId, '')],
-    ['deviceName', readText(Keys.deviceName, '')],
-    ['accessStatus', '1'],
-  ];
+  return [auth(token), CTU, ACC, ['deviceId', readText(Keys.deviceId, '')], ['deviceName', readText(Keys.deviceName, '')], ['accessStatus', '1']];
 }
 
 /** The chat calls: Authorization only, and no header at all without a token. */
@@ -447,7 +430,9 @@ export function readerFailure(e: unknown): string {
 
 /** An HTTP status the endpoint does not accept. */
 export function httpFailure(reply: HttpReply): ApiFailure {
-  return reply.statusText ? { kind: 'http', status: reply.status, text: reply.text, statusText: reply.statusText } : { kind: 'http', status: reply.status, text: reply.text };
+  return reply.statusText
+    ? { kind: 'http', status: reply.status, text: reply.text, statusText: reply.statusText }
+    : { kind: 'http', status: reply.status, text: reply.text };
 }
 
 /** An error's own message, without its class name. */
@@ -510,7 +495,6 @@ export function describeFailure(f: ApiFailure): string {
       return `no ${f.missing} stored`;
   }
 }
-
 
 // ---- the pipeline ----
 
@@ -608,7 +592,12 @@ export async function callEndpoint<T>(c: EndpointCall<T>): Promise<Result<T>> {
   const reply = sent.data;
   c.log?.replied?.(reply);
   const obj = jsonBody(reply);
-  const refusal = (body: JsonObject): Extract<ApiFailure, { kind: 'refused' }> => ({ kind: 'refused', status: reply.status, message: replyMessage(body, '') || null, body });
+  const refusal = (body: JsonObject): Extract<ApiFailure, { kind: 'refused' }> => ({
+    kind: 'refused',
+    status: reply.status,
+    message: replyMessage(body, '') || null,
+    body,
+  });
   if (!codeAccepted(c.rule, reply.status)) {
     // a refusal of a token that has since been replaced (a new sign-in) says nothing of the new one
     if (c.endsSessionOn401 && isSessionRefused(reply.status) && storedSession().token === session.token) endSession(c.endsSessionOn401);

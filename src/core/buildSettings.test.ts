@@ -17,7 +17,12 @@ describe('build settings', () => {
     ['an Android build with every origin setting', PANEL, 'android', null],
     ['an Android build without the base URL', { ...PANEL, VITE_API_BASE_URL: '' }, 'android', /^VITE_API_BASE_URL is not set/],
     ['an Android build without the translation endpoint', { ...PANEL, VITE_TRANSLATE_URL: ' ' }, 'android', /^VITE_TRANSLATE_URL is not set/],
-    ['a base URL without a scheme', { VITE_API_BASE_URL: 'panel.example.com/api/v1/' }, 'web', /^VITE_API_BASE_URL "panel.example.com\/api\/v1\/" is not a full address/],
+    [
+      'a base URL without a scheme',
+      { VITE_API_BASE_URL: 'panel.example.com/api/v1/' },
+      'web',
+      /^VITE_API_BASE_URL "panel.example.com\/api\/v1\/" is not a full address/,
+    ],
     ['a base URL of another scheme', { VITE_API_BASE_URL: 'ftp://panel.example.com/' }, 'web', /is not a full address/],
     ['a web site without a scheme', { VITE_APP_WEBSITE_URL: 'www.kova555.example.com' }, 'web', /^VITE_APP_WEBSITE_URL/],
     ['clear-text HTTP in an Android build', { ...PANEL, VITE_API_BASE_URL: 'http://10.0.2.2:8080/api/v1/' }, 'android', /must use https:\/\//],

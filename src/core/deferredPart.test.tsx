@@ -30,7 +30,11 @@ test('a deferred part shows once its code has loaded, at once for later uses, an
 test('while the code cannot load, the plain stand-in shows and the load is tried again until the part is there', async () => {
   vi.useFakeTimers();
   try {
-    const load = vi.fn<() => Promise<typeof Note>>().mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Note);
+    const load = vi
+      .fn<() => Promise<typeof Note>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Note);
     const part = deferredPart('note', load, ({ text }) => <p>{`plain ${text}`}</p>);
     render(<part.Part text="one" />);
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -63,7 +67,12 @@ test('a part taken off the screen stops trying', async () => {
 });
 
 describe('the plain stand-ins', () => {
-  const dialog = (id: number, dismissable?: boolean): OpenDialog => ({ id, opts: { label: `D${id}`, dismissable }, resolve: () => {}, render: (close) => <button onClick={() => close('ok')}>OK {id}</button> });
+  const dialog = (id: number, dismissable?: boolean): OpenDialog => ({
+    id,
+    opts: { label: `D${id}`, dismissable },
+    resolve: () => {},
+    render: (close) => <button onClick={() => close('ok')}>OK {id}</button>,
+  });
 
   it('draw each open dialog with its content; a tap outside closes only one that may be dismissed', async () => {
     const close = vi.fn();

@@ -11,18 +11,19 @@ export function DialogViews({ open, close }: { open: readonly OpenDialog[]; clos
         const content = d.render((r) => close(d.id, r));
         if (d.opts.kind === 'sheet') {
           return (
-            <Drawer key={d.id} anchor="bottom" open onClose={dismiss} slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, ...(d.opts.paperSx as object) }, 'aria-label': d.opts.label } }}>
+            <Drawer
+              key={d.id}
+              anchor="bottom"
+              open
+              onClose={dismiss}
+              slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, ...(d.opts.paperSx as object) }, 'aria-label': d.opts.label } }}
+            >
               {content}
             </Drawer>
           );
         }
         return (
-          <Dialog
-            key={d.id}
-            open
-            onClose={dismiss}
-            slotProps={{ paper: { sx: d.opts.paperSx, 'aria-label': d.opts.label } as object }}
-          >
+          <Dialog key={d.id} open onClose={dismiss} slotProps={{ paper: { sx: d.opts.paperSx, 'aria-label': d.opts.label } as object }}>
             {content}
           </Dialog>
         );

@@ -122,7 +122,12 @@ export function PlainDialogs({ open, close: closeOne }: { open: readonly OpenDia
       {open.map((d) => {
         const sheet = d.opts.kind === 'sheet';
         return (
-          <div key={d.id} data-plain-dialog style={{ ...BACKDROP, alignItems: sheet ? 'flex-end' : 'center' }} onClick={(e) => e.target === e.currentTarget && d.opts.dismissable !== false && closeOne(d.id)}>
+          <div
+            key={d.id}
+            data-plain-dialog
+            style={{ ...BACKDROP, alignItems: sheet ? 'flex-end' : 'center' }}
+            onClick={(e) => e.target === e.currentTarget && d.opts.dismissable !== false && closeOne(d.id)}
+          >
             <div
               role="dialog"
               aria-modal="true"

@@ -22,7 +22,9 @@ describe('log redaction', () => {
   it('masks the user record: mobile number, e-mail and name, as fields and inside text', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    log('T', { info: { userId: 1001, fullName: 'Ravi Kumar', emailId: 'ravi@example.com', mobileNo: 9876543210, mobileNoEnc: '******3210', walletBalance: 5000 } });
+    log('T', {
+      info: { userId: 1001, fullName: 'Ravi Kumar', emailId: 'ravi@example.com', mobileNo: 9876543210, mobileNoEnc: '******3210', walletBalance: 5000 },
+    });
     log('T', 'User details: {"fullName":"Ravi Kumar","mobileNo":"9876543210"}');
     log('T', 'fullName: Ravi Kumar');
     log('T', 'Mobile number: +91 98765 43210, mail ravi@example.com');

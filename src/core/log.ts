@@ -1,10 +1,12 @@
 // One place writes log lines, and one guard keeps secrets and the user's own details out of them.
 // A release build prints nothing: the lines are for development builds and tests.
 
-const SECRET_KEY = /^(authorization|access[-_]?token|accesstoken|token|fcm[-_]?token|push[-_]?token|password|pass|pwd|pin|mpin|m[-_]?pin|security[-_]?pin|account[-_]?number|accountnumber|acc[-_]?no|bank[-_]?account)$/i;
+const SECRET_KEY =
+  /^(authorization|access[-_]?token|accesstoken|token|fcm[-_]?token|push[-_]?token|password|pass|pwd|pin|mpin|m[-_]?pin|security[-_]?pin|account[-_]?number|accountnumber|acc[-_]?no|bank[-_]?account)$/i;
 
 // the user record: who the user is and how to reach them
-const PERSONAL_KEY = /^(mobile|mobile[-_]?no|mobile[-_]?number|mobilenoenc|mobile[-_]?no[-_]?enc|phone|phone[-_]?no|email|email[-_]?id|e[-_]?mail|full[-_]?name|fullname|user[-_]?name|username|account[-_]?holder[-_]?name)$/i;
+const PERSONAL_KEY =
+  /^(mobile|mobile[-_]?no|mobile[-_]?number|mobilenoenc|mobile[-_]?no[-_]?enc|phone|phone[-_]?no|email|email[-_]?id|e[-_]?mail|full[-_]?name|fullname|user[-_]?name|username|account[-_]?holder[-_]?name)$/i;
 
 /** True for a key whose value must never reach a log line. */
 function isSecretKey(key: string): boolean {
@@ -36,19 +38,21 @@ function redactValue(value: unknown, depth: number): unknown {
  * addresses and Indian mobile numbers inside free text.
  */
 function redactText(text: string): string {
-  return text
-    .replace(/Bearer\s+[^\s"',}]+/gi, `Bearer ${MASK}`)
-    .replace(
-      /(?<![A-Za-z0-9_])("?)(mobile_?no|mobileNo|mobileNoEnc|mobile_?number|mobileNumber|mobile|email_?id|emailId|email|full_?name|fullName|user_?name|userName|username|accountHolderName)\1(\s*[:=]\s*)("[^"]*"|[^,}&\n]+)/gi,
-      (_m, q: string, k: string, sep: string, v: string) => `${q}${k}${q}${sep}${v.startsWith('"') ? `"${MASK}"` : MASK}`,
-    )
-    .replace(/[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g, MASK)
-    // not inside a link or a longer token ("wa.me/91...", "REG9876543210")
-    .replace(/(?<![\w./=-])(?:\+?91[\s-]?)?[6-9]\d{4}[\s-]?\d{5}(?![\d.])/g, MASK)
-    .replace(
-      /(?<![A-Za-z0-9_])("?)(authorization|access_?token|accessToken|fcm_?token|fcmToken|password|mpin|m_pin|pin|security_pin|account_?number|accountNumber)\1(\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/gi,
-      (_m, q: string, k: string, sep: string, v: string) => `${q}${k}${q}${sep}${v.startsWith('"') ? `"${MASK}"` : MASK}`,
-    );
+  return (
+    text
+      .replace(/Bearer\s+[^\s"',}]+/gi, `Bearer ${MASK}`)
+      .replace(
+        /(?<![A-Za-z0-9_])("?)(mobile_?no|mobileNo|mobileNoEnc|mobile_?number|mobileNumber|mobile|email_?id|emailId|email|full_?name|fullName|user_?name|userName|username|accountHolderName)\1(\s*[:=]\s*)("[^"]*"|[^,}&\n]+)/gi,
+        (_m, q: string, k: string, sep: string, v: string) => `${q}${k}${q}${sep}${v.startsWith('"') ? `"${MASK}"` : MASK}`,
+      )
+      .replace(/[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g, MASK)
+      // not inside a link or a longer token ("wa.me/91...", "REG9876543210")
+      .replace(/(?<![\w./=-])(?:\+?91[\s-]?)?[6-9]\d{4}[\s-]?\d{5}(?![\d.])/g, MASK)
+      .replace(
+        /(?<![A-Za-z0-9_])("?)(authorization|access_?token|accessToken|fcm_?token|fcmToken|password|mpin|m_pin|pin|security_pin|account_?number|accountNumber)\1(\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/gi,
+        (_m, q: string, k: string, sep: string, v: string) => `${q}${k}${q}${sep}${v.startsWith('"') ? `"${MASK}"` : MASK}`,
+      )
+  );
 }
 
 /** A value made safe for a log line: objects have secret keys masked, texts have tokens masked. */

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeLocalNotifications } from '../platform/localNotifications';
 import { installFakePlatform } from '../test/fakes';
 import { captureLog } from '../test/log';
-import { firebaseMessagingBackgroundHandler, initLocalNotifications, initSplashNotifications, notificationHash, showForegroundNotification } from './notifications';
+import {
+  firebaseMessagingBackgroundHandler,
+  initLocalNotifications,
+  initSplashNotifications,
+  notificationHash,
+  showForegroundNotification,
+} from './notifications';
 
 let local: ReturnType<typeof fakeLocalNotifications>;
 let lines: string[];
@@ -16,7 +22,13 @@ describe('notifications', () => {
   it('set-up creates the one channel and asks the permission; only the splash set-up handles taps, by logging', async () => {
     await initLocalNotifications();
     expect(local.inits[0]).toEqual({ defaultIcon: '@mipmap/launcher_icon', onTap: undefined });
-    expect(local.channels[0]).toMatchObject({ id: 'default_channel', name: 'Default Channel', description: 'Used for general notifications.', importance: 'high', lights: false });
+    expect(local.channels[0]).toMatchObject({
+      id: 'default_channel',
+      name: 'Default Channel',
+      description: 'Used for general notifications.',
+      importance: 'high',
+      lights: false,
+    });
     expect(local.permissionRequests).toBe(1);
     await initSplashNotifications();
     local.tap('promo-7');
@@ -28,7 +40,16 @@ describe('notifications', () => {
     expect(local.shown).toHaveLength(0);
     await showForegroundNotification({ messageId: 'm2', data: {}, notification: { title: 'Result', body: 'Kalyan 123', android: true } });
     expect(local.shown).toHaveLength(1);
-    expect(local.shown[0]).toMatchObject({ title: 'Result', body: 'Kalyan 123', payload: '', channelId: 'default_channel', icon: '@mipmap/launcher_icon', importance: 'max', priority: 'high', autoCancel: true });
+    expect(local.shown[0]).toMatchObject({
+      title: 'Result',
+      body: 'Kalyan 123',
+      payload: '',
+      channelId: 'default_channel',
+      icon: '@mipmap/launcher_icon',
+      importance: 'max',
+      priority: 'high',
+      autoCancel: true,
+    });
     expect(Number.isInteger(local.shown[0]!.id) && Math.abs(local.shown[0]!.id) < 2 ** 31).toBe(true);
   });
 

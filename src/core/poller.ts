@@ -33,9 +33,11 @@ export function startPoller(periodMs: number, tick: (o: { signal: AbortSignal; t
       running = Promise.reject(e);
     }
     // a tick's failure is its own to log; the poller only needs to know it ended
-    running.catch(() => {}).finally(() => {
-      if (out === ctl) out = null;
-    });
+    running
+      .catch(() => {})
+      .finally(() => {
+        if (out === ctl) out = null;
+      });
   };
   const timer = setInterval(turn, periodMs);
   return {

@@ -15,7 +15,7 @@ describe('endSession', () => {
     void appStorage.write(Keys.registerId, 'R1');
     showScreen(<h1>Single Digit</h1>);
     let answer!: (v?: unknown) => void;
-    act(() => void showDialog((close) => ((answer = close), <p>Bid Placement Failed!</p>), { dismissable: false }));
+    act(() => void showDialog((close) => ((answer = close), (<p>Bid Placement Failed!</p>)), { dismissable: false }));
     act(() => endSession('test'));
     act(() => endSession('a second refusal'));
     expect(appStorage.has(Keys.accessToken)).toBe(false);

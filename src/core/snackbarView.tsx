@@ -21,7 +21,14 @@ export function SnackbarView({ shown, onClose, inset, atTop }: SnackbarViewProps
     >
       <SnackbarContent
         role="alert"
-        sx={{ bgcolor: shown.background ?? PALETTE.neutral.snackbar, color: shown.color ?? PALETTE.neutral.white, width: '100%', p: 2, fontWeight: shown.bold ? 700 : 400, fontSize: 14 }}
+        sx={{
+          bgcolor: shown.background ?? PALETTE.neutral.snackbar,
+          color: shown.color ?? PALETTE.neutral.white,
+          width: '100%',
+          p: 2,
+          fontWeight: shown.bold ? 700 : 400,
+          fontSize: 14,
+        }}
         message={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             {shown.icon}

@@ -198,8 +198,7 @@ export const storedSettings = {
   isLoggedIn: () => readFlag(Keys.isLoggedIn, false),
   language: () => readText(Keys.language, 'en') || 'en',
   selectedLanguage: () => readText(Keys.selectedLanguage, 'en') || 'en',
-  notif: (key: typeof Keys.main_notif | typeof Keys.game_notif | typeof Keys.starline_notif | typeof Keys.jackpot_notif) =>
-    readFlag(key, true),
+  notif: (key: typeof Keys.main_notif | typeof Keys.game_notif | typeof Keys.starline_notif | typeof Keys.jackpot_notif) => readFlag(key, true),
 };
 
 /** Minimum points of a bid: the stored value read as a whole number, 10 when absent or not one. */

@@ -8,11 +8,7 @@ const TIMEOUT_MS = 10_000;
 function joinSegments(json: unknown): Result<string> {
   // Reply shape: [[["translated", "source", ...], ...], ...]
   if (!Array.isArray(json) || !Array.isArray(json[0])) return failed(unreadable('Unexpected translation reply', 200));
-  return success(
-    (json[0] as unknown[])
-      .map((seg) => (Array.isArray(seg) && typeof seg[0] === 'string' ? seg[0] : ''))
-      .join(''),
-  );
+  return success((json[0] as unknown[]).map((seg) => (Array.isArray(seg) && typeof seg[0] === 'string' ? seg[0] : '')).join(''));
 }
 
 /**

@@ -81,7 +81,8 @@ function paymentStep(method: 'GET' | 'POST', headers: HeaderPairs, body: unknown
     read: (_body, reply) => usablePaymentInfo(reply),
     recover: (f, step) => {
       if (step === 'send') return undefined;
-      if (f.kind === 'http') log(TAG, method === 'GET' ? `ℹ️ GET /payment-detail failed: ${f.status}  ${f.text}` : `❌ POST /payment-detail failed: ${f.status}  ${f.text}`);
+      if (f.kind === 'http')
+        log(TAG, method === 'GET' ? `ℹ️ GET /payment-detail failed: ${f.status}  ${f.text}` : `❌ POST /payment-detail failed: ${f.status}  ${f.text}`);
       // a 200 whose body is no JSON object has its own log line
       else if (answered) usablePaymentInfo(answered);
       return null;

@@ -5,10 +5,29 @@ import { mockFetch } from '../test/fakes';
 import { captureLog } from '../test/log';
 import { silentPanel } from '../test/silentPanel';
 
-const details = { status: true, info: { userId: 7, fullName: 'Ravi', mobileNo: '9876543210', mobileNoEnc: '******3210', walletBalance: 750, accountStatus: 1 } };
-const fees = { status: 'true', info: { minBid: 10, minDeposit: 100, minWithdraw: 500, withdrawFees: 0, withdrawOpenTime: '09:00', withdrawCloseTime: '21:00', withdrawStatus: 1, qrStatus: true, upiStatus: 0 } };
+const details = {
+  status: true,
+  info: { userId: 7, fullName: 'Ravi', mobileNo: '9876543210', mobileNoEnc: '******3210', walletBalance: 750, accountStatus: 1 },
+};
+const fees = {
+  status: 'true',
+  info: {
+    minBid: 10,
+    minDeposit: 100,
+    minWithdraw: 500,
+    withdrawFees: 0,
+    withdrawOpenTime: '09:00',
+    withdrawCloseTime: '21:00',
+    withdrawStatus: 1,
+    qrStatus: true,
+    upiStatus: 0,
+  },
+};
 const payment = { status: true, info: { bankName: 'SB', acccountType: 'Savings', accountNumber: '0011', gpayStatus: 'yes' } };
-const contact = { status: true, info: { contactInfo: { mobileNo: '9123', whatsappNo: '9124', appLink: 'x', homepageContent: 'hello' }, videosInfo: { description: 'vids' } } };
+const contact = {
+  status: true,
+  info: { contactInfo: { mobileNo: '9123', whatsappNo: '9124', appLink: 'x', homepageContent: 'hello' }, videosInfo: { description: 'vids' } },
+};
 
 function panelRoutes() {
   return {
@@ -101,7 +120,8 @@ describe('UserController', () => {
     const newUser = { status: true, info: { ...details.info, fullName: 'Asha' } };
     const { seen } = mockFetch({
       ...panelRoutes(),
-      'POST user-details-by-register-id': async (req) => ((req.body as { registerId: string }).registerId === 'R1' ? (await gate, { json: details }) : { json: newUser }),
+      'POST user-details-by-register-id': async (req) =>
+        (req.body as { registerId: string }).registerId === 'R1' ? (await gate, { json: details }) : { json: newUser },
     });
     const c = await signedIn();
     c.start();
@@ -206,7 +226,9 @@ describe('live polling', () => {
         expect(panel.out.size).toBeLessThanOrEqual(1);
       }
       // user details, fees and payment took their turns: none hung for the waited-on 30 s
-      expect(new Set(panel.sent.map((r) => new URL(r.url).pathname.split('/').pop()))).toEqual(new Set(['user-details-by-register-id', 'fees-settings', 'payment-detail']));
+      expect(new Set(panel.sent.map((r) => new URL(r.url).pathname.split('/').pop()))).toEqual(
+        new Set(['user-details-by-register-id', 'fees-settings', 'payment-detail']),
+      );
       c.stopLivePolling();
       expect(panel.out.size).toBe(0);
       const before = panel.sent.length;

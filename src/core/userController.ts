@@ -333,7 +333,8 @@ export class UserController {
       request: () => fetchFeeSettings(this.buildHeaders(), call),
       exception: '❌ fetchAndUpdateFeeSettings error: ',
       failed: (f) => {
-        if (!this.logStatusFailure('❌ Fee settings Request failed: ', f) && f.kind === 'unreadable') log(TAG, `⚠ Unexpected fee settings payload: ${f.detail}`);
+        if (!this.logStatusFailure('❌ Fee settings Request failed: ', f) && f.kind === 'unreadable')
+          log(TAG, `⚠ Unexpected fee settings payload: ${f.detail}`);
       },
       apply: (info) => {
         void appStorage.write(Keys.minBid, info.minBid);
@@ -417,12 +418,7 @@ export class UserController {
       log(TAG, 'ℹ️ refreshEverything skipped (missing auth)');
       return;
     }
-    await Promise.all([
-      this.fetchUserDetails(),
-      this.fetchAndUpdateFeeSettings(),
-      this.fetchPaymentDetails(),
-      this.fetchAndUpdateContactDetails(),
-    ]);
+    await Promise.all([this.fetchUserDetails(), this.fetchAndUpdateFeeSettings(), this.fetchPaymentDetails(), this.fetchAndUpdateContactDetails()]);
     this.set({ lastUpdated: new Date() });
   }
 

@@ -24,11 +24,33 @@ function SideGameButton({ label, onClick }: { label: string; onClick: () => void
       onClick={onClick}
       sx={{ flex: 1, minWidth: 0, minHeight: 56, bgcolor: 'brand.orange', borderRadius: 3, px: 1, py: 1, gap: 1, justifyContent: 'flex-start', boxShadow: 1 }}
     >
-      <Box sx={{ width: 32, height: 32, flex: 'none', borderRadius: '50%', bgcolor: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 32,
+          height: 32,
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: 'neutral.white',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <PlayArrowIcon sx={{ color: 'grey.600', fontSize: 22 }} />
       </Box>
       {/* two short lines rather than a name cut off on a narrow phone */}
-      <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.2, color: 'neutral.black', textTransform: 'uppercase', textAlign: 'left', overflowWrap: 'break-word', minWidth: 0 }}>
+      <Typography
+        sx={{
+          fontWeight: 700,
+          fontSize: 14,
+          lineHeight: 1.2,
+          color: 'neutral.black',
+          textTransform: 'uppercase',
+          textAlign: 'left',
+          overflowWrap: 'break-word',
+          minWidth: 0,
+        }}
+      >
         {label}
       </Typography>
     </ButtonBase>

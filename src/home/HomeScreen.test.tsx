@@ -118,7 +118,11 @@ describe('HomeScreen pages and back presses', () => {
     expect(screen.getByRole('heading', { name: 'MyBidsScreen {}' })).toBeVisible();
     expect(within(bar).getByRole('button', { name: 'My Bids' })).toHaveAttribute('aria-current', 'page');
     await userEvent.click(within(bar).getByRole('button', { name: 'Funds' }));
-    expect(within(bar).getAllByRole('button', { current: 'page' }).map((b) => b.textContent)).toEqual(['Funds']);
+    expect(
+      within(bar)
+        .getAllByRole('button', { current: 'page' })
+        .map((b) => b.textContent),
+    ).toEqual(['Funds']);
 
     act(() => handleBack());
     expect(await screen.findAllByRole('article')).toHaveLength(3);

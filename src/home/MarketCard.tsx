@@ -44,7 +44,10 @@ export function MarketCard({ market, accountActive, textLookup }: MarketCardProp
       sx={{ mx: 1.5, mb: 1.5, p: 1.75, borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'neutral.white' }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: 'neutral.black', textTransform: 'uppercase', lineHeight: 1.25, overflowWrap: 'anywhere' }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 22, fontWeight: 700, color: 'neutral.black', textTransform: 'uppercase', lineHeight: 1.25, overflowWrap: 'anywhere' }}
+        >
           {gameName}
         </Typography>
         <Typography sx={{ fontSize: 20, fontWeight: 700, color: 'brand.orangeInk', lineHeight: 1.3 }}>{result}</Typography>
@@ -61,7 +64,13 @@ export function MarketCard({ market, accountActive, textLookup }: MarketCardProp
               aria-label={textLookup('Play Game')}
               onClick={() => onMarketCardTap(market)}
               // a market closed for the day wears grey: its tap shows the times, not a game
-              sx={{ bgcolor: playable ? 'brand.orange' : 'neutral.disabled', color: 'neutral.white', width: 48, height: 48, '&:hover': { bgcolor: playable ? 'brand.orangeHover' : 'neutral.disabled' } }}
+              sx={{
+                bgcolor: playable ? 'brand.orange' : 'neutral.disabled',
+                color: 'neutral.white',
+                width: 48,
+                height: 48,
+                '&:hover': { bgcolor: playable ? 'brand.orangeHover' : 'neutral.disabled' },
+              }}
             >
               <PlayArrowIcon sx={{ fontSize: 30 }} />
             </IconButton>
@@ -88,7 +97,18 @@ function showMarketClosedSheet(m: GameListItem): Promise<unknown> {
   return showDialog(
     (close) => (
       <Box sx={{ p: 3, pb: 'calc(24px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <Box sx={{ width: 80, height: 80, borderRadius: '50%', bgcolor: 'status.alertTint', display: 'flex', alignItems: 'center', justifyContent: 'center', mb: 1.5 }}>
+        <Box
+          sx={{
+            width: 80,
+            height: 80,
+            borderRadius: '50%',
+            bgcolor: 'status.alertTint',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            mb: 1.5,
+          }}
+        >
           <CloseIcon sx={{ fontSize: 50, color: 'status.red' }} />
         </Box>
         <Typography component="h2" sx={{ color: 'status.redInk', fontWeight: 700, fontSize: 18 }}>

@@ -32,12 +32,11 @@ describe('SettingsScreen', () => {
     expect(switchLabels()).toEqual(['Main Notification', 'Game Notification', 'Zeno Starline Notification', 'Zeno Jackpot Notification']);
     for (const s of screen.getAllByRole('switch')) expect(s).toBeChecked();
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
-    expect(within(screen.getByRole('radiogroup', { name: 'Language Settings' })).getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual([
-      'English',
-      'हिंदी',
-      'తెలుగు',
-      'ಕನ್ನಡ',
-    ]);
+    expect(
+      within(screen.getByRole('radiogroup', { name: 'Language Settings' }))
+        .getAllByRole('radio')
+        .map((r) => r.closest('label')?.textContent),
+    ).toEqual(['English', 'हिंदी', 'తెలుగు', 'ಕನ್ನಡ']);
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(seen).toHaveLength(0);
   });

@@ -9,7 +9,11 @@ import { LANGUAGES, NOTIFICATION_SWITCHES, useSettings } from './useSettings';
 
 function SectionHeader({ title, id }: { title: string; id?: string }) {
   return (
-    <Typography id={id} component="h2" sx={{ bgcolor: 'brand.orangeInk', color: 'neutral.white', fontWeight: 700, textAlign: 'center', py: 1.25, px: 2, fontSize: 17 }}>
+    <Typography
+      id={id}
+      component="h2"
+      sx={{ bgcolor: 'brand.orangeInk', color: 'neutral.white', fontWeight: 700, textAlign: 'center', py: 1.25, px: 2, fontSize: 17 }}
+    >
       {title}
     </Typography>
   );

@@ -34,7 +34,18 @@ export function HomeAppBar({ shell }: { shell: HomeShell }) {
           <>
             {/* the tap area is 48 high; the pill inside keeps its size */}
             <ButtonBase aria-label={`Wallet ₹${wallet}`} onClick={shell.openPassbookInPlace} sx={{ minHeight: 48, borderRadius: 5 }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 5, border: `1.5px solid ${PALETTE.brand.orange}`, bgcolor: 'brand.orangeTint' }}>
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 0.75,
+                  px: 1.25,
+                  py: 0.5,
+                  borderRadius: 5,
+                  border: `1.5px solid ${PALETTE.brand.orange}`,
+                  bgcolor: 'brand.orangeTint',
+                }}
+              >
                 <Box component="img" src={images.wallet} alt="" width={22} height={22} />
                 <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{`₹${wallet}`}</Typography>
               </Box>

@@ -71,7 +71,13 @@ export function ShellDrawer({ shell }: { shell: HomeShell }) {
       anchor="left"
       open={shell.drawerOpen}
       onClose={shell.closeDrawer}
-      slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }, role: 'navigation', 'aria-label': 'Menu' } as object }}
+      slotProps={{
+        paper: {
+          sx: { width: 300, maxWidth: '85vw', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' },
+          role: 'navigation',
+          'aria-label': 'Menu',
+        } as object,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: 'brand.orangeInk', color: 'neutral.white' }}>
         <Avatar sx={{ bgcolor: 'neutral.white', color: 'brand.orange' }}>

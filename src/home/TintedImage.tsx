@@ -3,11 +3,5 @@ import Box from '@mui/material/Box';
 
 export function TintedImage({ src, colour, size }: { src: string; colour: string; size: number }) {
   const mask = `url("${src}") center / contain no-repeat`;
-  return (
-    <Box
-      aria-hidden
-      data-src={src}
-      sx={{ width: size, height: size, flex: 'none', bgcolor: colour, mask, WebkitMask: mask }}
-    />
-  );
+  return <Box aria-hidden data-src={src} sx={{ width: size, height: size, flex: 'none', bgcolor: colour, mask, WebkitMask: mask }} />;
 }

@@ -21,7 +21,15 @@ export function VideoLanguagePicker() {
           <ButtonBase
             key={o.label}
             onClick={() => void navigation.push(screen('VideosScreen', { language: o.label, videos: fixedVideoList() }))}
-            sx={{ width: 130, height: 130, borderRadius: '50%', bgcolor: 'neutral.white', boxShadow: 3, flexDirection: 'column', border: `3px solid ${PALETTE.brand.orange}` }}
+            sx={{
+              width: 130,
+              height: 130,
+              borderRadius: '50%',
+              bgcolor: 'neutral.white',
+              boxShadow: 3,
+              flexDirection: 'column',
+              border: `3px solid ${PALETTE.brand.orange}`,
+            }}
           >
             <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{o.label}</Typography>
             <Typography sx={{ color: 'grey.600' }}>{o.ownName}</Typography>

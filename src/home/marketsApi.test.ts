@@ -126,7 +126,9 @@ describe('fetchGameList', () => {
 describe('fetchContactDetail', () => {
   it('reads the contact texts, none for absent ones, and sends "Bearer " with no token', async () => {
     const { seen } = mockFetch({
-      'GET contact-detail': () => ({ json: { status: true, info: { contactInfo: { mobileNo: 9123456780, whatsappNo: '', homepageContent: null }, videosInfo: null } } }),
+      'GET contact-detail': () => ({
+        json: { status: true, info: { contactInfo: { mobileNo: 9123456780, whatsappNo: '', homepageContent: null }, videosInfo: null } },
+      }),
     });
     expect(await fetchContactDetail()).toEqual({ mobileNo: '9123456780', whatsappNo: '', homepageContent: null });
     expect(new Map(seen[0]!.headers).get('authorization')).toBe('Bearer');

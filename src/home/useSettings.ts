@@ -51,16 +51,19 @@ export function useSettings() {
   const alive = useAlive();
 
   /** Translates from the English titles; shown only while `code` is still the chosen language. */
-  const translateSettingTexts = useCallback(async (code: string) => {
-    const next = new Map<SettingTitle, string>();
-    try {
-      for (const t of SETTING_TITLES) next.set(t, code === 'en' ? t : await TranslationHelper.translate(t, code));
-    } catch (e) {
-      log(TAG, `Translation failed: ${String(e)}`);
-      return;
-    }
-    if (alive.current && chosen.current === code) setTitles(next);
-  }, [alive]);
+  const translateSettingTexts = useCallback(
+    async (code: string) => {
+      const next = new Map<SettingTitle, string>();
+      try {
+        for (const t of SETTING_TITLES) next.set(t, code === 'en' ? t : await TranslationHelper.translate(t, code));
+      } catch (e) {
+        log(TAG, `Translation failed: ${String(e)}`);
+        return;
+      }
+      if (alive.current && chosen.current === code) setTitles(next);
+    },
+    [alive],
+  );
 
   useEffect(() => {
     void translateSettingTexts(chosen.current);

@@ -65,7 +65,12 @@ export async function capacitorBiometrics(): Promise<Biometrics> {
     }
   };
   // the user's own "no" (a wrong finger, cancel) is an answer; everything else is the facility failing
-  const declined = new Set<string>([BiometryErrorType.authenticationFailed, BiometryErrorType.userCancel, BiometryErrorType.appCancel, BiometryErrorType.systemCancel]);
+  const declined = new Set<string>([
+    BiometryErrorType.authenticationFailed,
+    BiometryErrorType.userCancel,
+    BiometryErrorType.appCancel,
+    BiometryErrorType.systemCancel,
+  ]);
   return {
     async canCheckBiometrics() {
       return (await BiometricAuth.checkBiometry()).isAvailable;
@@ -100,9 +105,7 @@ export async function capacitorBiometrics(): Promise<Biometrics> {
   };
 }
 
-export function fakeBiometrics(
-  o: { canCheck?: boolean; supported?: boolean; kinds?: BiometricKind[] } = {},
-): Biometrics & {
+export function fakeBiometrics(o: { canCheck?: boolean; supported?: boolean; kinds?: BiometricKind[] } = {}): Biometrics & {
   canCheck: boolean;
   supported: boolean;
   kinds: BiometricKind[];

@@ -76,13 +76,31 @@ export async function choosePlatform(): Promise<Platform> {
       capacitorDeviceInformation(),
       import('./biometrics').then((m) => m.capacitorBiometrics()),
     ]);
-    const [linkLauncher, share] = await Promise.all([import('./linkLauncher').then((m) => m.capacitorLinkLauncher()), import('./share').then((m) => m.capacitorShareSheet())]);
+    const [linkLauncher, share] = await Promise.all([
+      import('./linkLauncher').then((m) => m.capacitorLinkLauncher()),
+      import('./share').then((m) => m.capacitorShareSheet()),
+    ]);
     const [upi, webViews] = await Promise.all([import('./upiPayments').then((m) => m.capacitorUpiPayments()), capacitorWebViews()]);
     const media = await import('./mediaPicker').then((m) => m.capacitorMediaPicker());
     const orientation = await import('./orientation').then((m) => m.capacitorScreenOrientation());
     // requests go to the native plugin directly, so it is told each request's time-out
     setHttpTransport(await capacitorHttpTransport());
-    current = { keyValue, secureStore, connectivity, app, push, localNotifications, device, biometrics, linkLauncher, share, upi, webViews, media, orientation };
+    current = {
+      keyValue,
+      secureStore,
+      connectivity,
+      app,
+      push,
+      localNotifications,
+      device,
+      biometrics,
+      linkLauncher,
+      share,
+      upi,
+      webViews,
+      media,
+      orientation,
+    };
   } else {
     current = {
       keyValue: browserKeyValueStore(),
@@ -93,7 +111,10 @@ export async function choosePlatform(): Promise<Platform> {
       localNotifications: browserLocalNotifications(),
       device: browserDeviceInformation(),
       // these load on first use, off the start road
-      biometrics: onFirstUse(() => import('./biometrics').then((m) => m.browserBiometrics()), ['canCheckBiometrics', 'isDeviceSupported', 'enrolledKinds', 'authenticate']),
+      biometrics: onFirstUse(
+        () => import('./biometrics').then((m) => m.browserBiometrics()),
+        ['canCheckBiometrics', 'isDeviceSupported', 'enrolledKinds', 'authenticate'],
+      ),
       linkLauncher: onFirstUse(() => import('./linkLauncher').then((m) => m.browserLinkLauncher()), ['canOpen', 'open']),
       share: onFirstUse(() => import('./share').then((m) => m.browserShareSheet()), ['share']),
       upi: onFirstUse(() => import('./upiPayments').then((m) => m.browserUpiPayments()), ['installedApps', 'startPayment']),

@@ -1,8 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { fakeUpiPlugin, nativeUpiPayments, parseUpiResponse, upiLinkParam, upiPayLink, type FakeUpiAnswer, type UpiPaymentRequest, type UpiPaymentResult } from './upiPayments';
+import {
+  fakeUpiPlugin,
+  nativeUpiPayments,
+  parseUpiResponse,
+  upiLinkParam,
+  upiPayLink,
+  type FakeUpiAnswer,
+  type UpiPaymentRequest,
+  type UpiPaymentResult,
+} from './upiPayments';
 
 const GPAY = { packageName: 'com.google.android.apps.nbu.paisa.user', name: 'Google Pay', icon: 'data:image/png;base64,AA==' };
-const REQUEST: UpiPaymentRequest = { app: GPAY.packageName, pa: 'kova@okaxis', pn: 'Kova Payments', mc: '', tr: '17000000001230041', trref: '17000000001230041', tn: 'Add funds', am: ' 250 ', cu: 'INR', url: '' };
+const REQUEST: UpiPaymentRequest = {
+  app: GPAY.packageName,
+  pa: 'kova@okaxis',
+  pn: 'Kova Payments',
+  mc: '',
+  tr: '17000000001230041',
+  trref: '17000000001230041',
+  tn: 'Add funds',
+  am: ' 250 ',
+  cu: 'INR',
+  url: '',
+};
 
 function start(request: UpiPaymentRequest = REQUEST) {
   const plugin = fakeUpiPlugin([GPAY]);
@@ -27,7 +47,17 @@ describe('the UPI facility over the native plugin', () => {
     expect(app).toBe(GPAY.packageName);
     const url = new URL(link);
     expect(url.protocol).toBe('upi:');
-    expect(Object.fromEntries(url.searchParams)).toEqual({ pa: 'kova@okaxis', pn: 'Kova Payments', mc: '', tr: REQUEST.tr, trref: REQUEST.tr, tn: 'Add funds', am: '250.00', cu: 'INR', url: '' });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      pa: 'kova@okaxis',
+      pn: 'Kova Payments',
+      mc: '',
+      tr: REQUEST.tr,
+      trref: REQUEST.tr,
+      tn: 'Add funds',
+      am: '250.00',
+      cu: 'INR',
+      url: '',
+    });
     // the user is still in the UPI app
     expect(heard).toEqual([]);
     plugin.returnFromApp('txnId=T1&responseCode=00&Status=SUCCESS&txnRef=R1');
@@ -46,7 +76,9 @@ describe('the UPI facility over the native plugin', () => {
   it('an app that cannot be started rejects the start, and nothing is heard', async () => {
     const { heard, started } = start({ ...REQUEST, app: 'com.not.installed' });
     await expect(started).rejects.toThrow('The UPI app is not installed');
-    await expect(nativeUpiPayments(fakeUpiPlugin([GPAY])).startPayment({ ...REQUEST, app: '' }, { onResult: () => undefined, onError: () => undefined })).rejects.toThrow();
+    await expect(
+      nativeUpiPayments(fakeUpiPlugin([GPAY])).startPayment({ ...REQUEST, app: '' }, { onResult: () => undefined, onError: () => undefined }),
+    ).rejects.toThrow();
     expect(heard).toEqual([]);
   });
 
@@ -60,8 +92,16 @@ describe('the UPI facility over the native plugin', () => {
 
   // the plugin builds "response" from separate extras when the app gave none; both read the same
   it.each<[string, FakeUpiAnswer, UpiPaymentResult | string]>([
-    ['all five extras', { txnId: 'T5', responseCode: '00', Status: 'SUCCESS', txnRef: 'R5', ApprovalRefNo: '614220001' }, { txnId: 'T5', status: 'SUCCESS', txnRef: 'R5', approvalRef: '614220001' }],
-    ['extras with blanks and reserved characters', { Status: 'SUBMITTED', txnRef: 'A&B =1/2' }, { txnId: null, status: 'SUBMITTED', txnRef: 'A&B =1/2', approvalRef: null }],
+    [
+      'all five extras',
+      { txnId: 'T5', responseCode: '00', Status: 'SUCCESS', txnRef: 'R5', ApprovalRefNo: '614220001' },
+      { txnId: 'T5', status: 'SUCCESS', txnRef: 'R5', approvalRef: '614220001' },
+    ],
+    [
+      'extras with blanks and reserved characters',
+      { Status: 'SUBMITTED', txnRef: 'A&B =1/2' },
+      { txnId: null, status: 'SUBMITTED', txnRef: 'A&B =1/2', approvalRef: null },
+    ],
     ['a status alone', { Status: 'FAILURE' }, { txnId: null, status: 'FAILURE', txnRef: null, approvalRef: null }],
     ['no extras at all: no answer', {}, 'The payment was cancelled'],
     ['a blank response: no answer', '  ', 'The payment was cancelled'],
@@ -73,7 +113,7 @@ describe('the UPI facility over the native plugin', () => {
     expect(heard).toEqual([typeof heardAs === 'string' ? heardAs : [heardAs, '250.00']]);
   });
 
-  it('answers beside the response with the call\'s link and app, also when restored after the app died', async () => {
+  it("answers beside the response with the call's link and app, also when restored after the app died", async () => {
     const { plugin, started } = start();
     await settle();
     const { link } = plugin.started[0]!;
@@ -92,6 +132,8 @@ describe('the UPI facility over the native plugin', () => {
 
   it('writes the link as UPI apps read it: "@" kept, blanks as %20, reserved characters encoded', () => {
     const link = upiPayLink({ ...REQUEST, pa: 'kova.pay@okaxis', pn: "Kova & Sons (India)'s", tn: 'Add funds+now' });
-    expect(link).toBe(`upi://pay?pa=kova.pay@okaxis&pn=Kova%20%26%20Sons%20%28India%29%27s&mc=&tr=${REQUEST.tr}&trref=${REQUEST.tr}&tn=Add%20funds%2Bnow&am=250.00&cu=INR&url=`);
+    expect(link).toBe(
+      `upi://pay?pa=kova.pay@okaxis&pn=Kova%20%26%20Sons%20%28India%29%27s&mc=&tr=${REQUEST.tr}&trref=${REQUEST.tr}&tn=Add%20funds%2Bnow&am=250.00&cu=INR&url=`,
+    );
   });
 });

@@ -66,7 +66,9 @@ describe('the payment page in the in-app browser', () => {
     const a = open();
     const b = open();
     await tick();
-    expect(a.browser.opened).toEqual([expect.objectContaining({ url: 'https://gw.example/pay', preventDeeplink: true, preShowScript: linkBridgeScript(nonceOf(a.browser)) })]);
+    expect(a.browser.opened).toEqual([
+      expect.objectContaining({ url: 'https://gw.example/pay', preventDeeplink: true, preShowScript: linkBridgeScript(nonceOf(a.browser)) }),
+    ]);
     expect(nonceOf(a.browser)).toMatch(/^[0-9a-f]{32}$/);
     expect(nonceOf(a.browser)).not.toBe(nonceOf(b.browser));
   });

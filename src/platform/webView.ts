@@ -199,7 +199,10 @@ export function inAppBrowserWebViews(browser: InAppBrowserLike): WebViews {
             browser.executeScript({ code: script }).catch(() => undefined);
           }),
         ),
-        browser.addListener('pageLoadError', whileOpen(() => handlers.onError('the page could not be loaded'))),
+        browser.addListener(
+          'pageLoadError',
+          whileOpen(() => handlers.onError('the page could not be loaded')),
+        ),
         browser.addListener(
           'messageFromWebview',
           whileOpen((e: { detail: Record<string, unknown> }) => {

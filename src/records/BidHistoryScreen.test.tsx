@@ -13,7 +13,16 @@ import { stubScreens } from '../test/stubScreens';
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => signedIn());
 
-const ROW = { bidDate: '05-03-2024', title: 'sunrise day', gameType: 'Single Digit', selectedDigit: 7, bidAmount: 1500, bidTime: '10:02 AM', bidId: 'B1', statusText: 'Win' };
+const ROW = {
+  bidDate: '05-03-2024',
+  title: 'sunrise day',
+  gameType: 'Single Digit',
+  selectedDigit: 7,
+  bidAmount: 1500,
+  bidTime: '10:02 AM',
+  bidId: 'B1',
+  statusText: 'Win',
+};
 
 type Reply = { status?: number; json?: unknown; text?: string };
 function panelWith(...replies: Reply[]) {
@@ -74,7 +83,12 @@ describe('bid history screens', () => {
   });
 
   it('the starline screen keeps the amount as sent and greens only "best"', async () => {
-    panelWith(ok([{ ...ROW, selectedDigit: '7', statusText: 'Best of luck' }, { ...ROW, selectedDigit: '7', statusText: 'Better luck next time' }]));
+    panelWith(
+      ok([
+        { ...ROW, selectedDigit: '7', statusText: 'Best of luck' },
+        { ...ROW, selectedDigit: '7', statusText: 'Better luck next time' },
+      ]),
+    );
     showScreen(<StarlineBidHistoryScreen />);
     await screen.findByRole('list', { name: 'Bids' });
     expect(cards()[0]!.textContent).toContain('Amount1500');

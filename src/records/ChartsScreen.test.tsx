@@ -16,7 +16,10 @@ const GAMES = [
   { gameId: 12, gameName: 'LOTUS NOON', gameType: 'main' },
   { gameId: 13, gameName: 'moonlight main', gameType: 'night' },
 ];
-const tiles = () => within(screen.getByRole('list', { name: 'Chart games' })).getAllByRole('button').map((b) => b.textContent);
+const tiles = () =>
+  within(screen.getByRole('list', { name: 'Chart games' }))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 
 describe('ChartsScreen', () => {
   it('searches case-blind, clears back to every game, and a tile opens its chart', async () => {
@@ -47,7 +50,9 @@ describe('ChartsScreen', () => {
     ['info not a list', { json: { info: {} } }],
   ])('%s shows the error with Retry, which asks again', async (_n, reply) => {
     let n = 0;
-    const { seen } = mockFetch({ 'GET chart-game-list': () => (n++ === 0 ? reply : { json: { info: [{ gameId: 11, gameName: 'Sunrise Day', gameType: 'main' }] } }) });
+    const { seen } = mockFetch({
+      'GET chart-game-list': () => (n++ === 0 ? reply : { json: { info: [{ gameId: 11, gameName: 'Sunrise Day', gameType: 'main' }] } }),
+    });
     showScreen(<ChartsScreen />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the charts.');
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -64,8 +69,16 @@ describe('ChartTableScreen', () => {
     });
     showScreen(<ChartTableScreen gameId={13} gameType="night" />);
     const table = await screen.findByRole('table', { name: 'Chart' });
-    expect(within(table).getAllByRole('columnheader').map((c) => c.textContent)).toEqual(['Date', 'Open', 'Jodi', 'Close']);
-    expect(within(table).getAllByRole('cell').map((c) => c.textContent)).toEqual(['01-03-2024', '', '45', '159']);
+    expect(
+      within(table)
+        .getAllByRole('columnheader')
+        .map((c) => c.textContent),
+    ).toEqual(['Date', 'Open', 'Jodi', 'Close']);
+    expect(
+      within(table)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    ).toEqual(['01-03-2024', '', '45', '159']);
     expect(seen[0]!.body).toEqual({ gameId: 13, gameType: 'night' });
   });
 

@@ -62,7 +62,11 @@ export function ChartsScreen() {
         />
       </Box>
       {c.filtered.length > 0 ? (
-        <Box component="ul" aria-label="Chart games" sx={{ listStyle: 'none', m: 0, p: 1.5, pt: 0, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
+        <Box
+          component="ul"
+          aria-label="Chart games"
+          sx={{ listStyle: 'none', m: 0, p: 1.5, pt: 0, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}
+        >
           {c.filtered.map((g) => (
             <li key={`${g.gameId}-${g.gameType}`}>
               <Button

@@ -9,7 +9,10 @@ import { signedIn } from '../test/session';
 afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => signedIn());
 
-const rows = (section: string) => within(screen.getByRole('region', { name: section })).queryAllByText(/ - /).map((e) => e.textContent);
+const rows = (section: string) =>
+  within(screen.getByRole('region', { name: section }))
+    .queryAllByText(/ - /)
+    .map((e) => e.textContent);
 
 describe('GameRatesScreen', () => {
   it('shows the three tables in the reply order with labels, unknown keys as themselves and an empty table as its heading', async () => {
@@ -39,7 +42,9 @@ describe('GameRatesScreen', () => {
     ['no info object', { json: { status: true, info: [] } }],
   ])('%s shows the error with Retry, which asks again', async (_n, reply) => {
     let n = 0;
-    const { seen } = mockFetch({ 'GET game-rate': () => (n++ === 0 ? reply : { json: { info: { gameRate: { jodi: '10-950' }, starlineGameRate: {}, jackpotGameRate: {} } } }) });
+    const { seen } = mockFetch({
+      'GET game-rate': () => (n++ === 0 ? reply : { json: { info: { gameRate: { jodi: '10-950' }, starlineGameRate: {}, jackpotGameRate: {} } } }),
+    });
     showScreen(<GameRatesScreen />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the game rates.');
     expect(screen.queryByRole('progressbar')).toBeNull();

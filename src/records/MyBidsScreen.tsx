@@ -24,7 +24,11 @@ const ICON = { fontSize: 36, color: 'brand.orange' } as const;
 export function initMyBidsMenu(): readonly MyBidsMenuItem[] {
   return [
     // the history sign turns with the reading direction
-    { title: 'BID HISTORY', subtitle: 'You can view your market bid history', icon: <HistoryIcon sx={{ ...ICON, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} /> },
+    {
+      title: 'BID HISTORY',
+      subtitle: 'You can view your market bid history',
+      icon: <HistoryIcon sx={{ ...ICON, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />,
+    },
     { title: 'Zeno Starline Bid History', subtitle: 'You can view your starline bid history', icon: <StarsIcon sx={ICON} /> },
     { title: 'ZENO JACKPOT BID HISTORY', subtitle: 'You can view your jackpot bid history', icon: <EmojiEventsIcon sx={ICON} /> },
   ];
@@ -54,11 +58,7 @@ export function MyBidsScreen() {
           <Card key={item.title} elevation={0} sx={{ borderRadius: '12px', my: 0.75 }}>
             <ListItemButton onClick={() => openMyBidsItem(item)}>
               <ListItemIcon sx={{ minWidth: 52 }}>{item.icon}</ListItemIcon>
-              <ListItemText
-                primary={item.title}
-                secondary={item.subtitle}
-                slotProps={{ primary: { sx: { fontWeight: 700, color: 'neutral.title' } } }}
-              />
+              <ListItemText primary={item.title} secondary={item.subtitle} slotProps={{ primary: { sx: { fontWeight: 700, color: 'neutral.title' } } }} />
               <Box sx={{ bgcolor: 'grey.200', borderRadius: '50%', width: 28, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <ArrowForwardIosIcon sx={{ fontSize: 16, color: 'brand.orange' }} />
               </Box>

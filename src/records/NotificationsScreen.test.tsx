@@ -11,10 +11,31 @@ beforeEach(() => signedIn());
 
 describe('boldStarSegments', () => {
   it.each([
-    ['Deposit *closed* today', [['Deposit ', false], ['closed', true], [' today', false]]],
-    ['*a* and *b* end*', [['a', true], [' and ', false], ['b', true], [' end*', false]]],
+    [
+      'Deposit *closed* today',
+      [
+        ['Deposit ', false],
+        ['closed', true],
+        [' today', false],
+      ],
+    ],
+    [
+      '*a* and *b* end*',
+      [
+        ['a', true],
+        [' and ', false],
+        ['b', true],
+        [' end*', false],
+      ],
+    ],
     ['line one *\nline two*', [['line one *\nline two*', false]]],
-    ['**x', [['', true], ['x', false]]],
+    [
+      '**x',
+      [
+        ['', true],
+        ['x', false],
+      ],
+    ],
     ['', []],
   ])('%j', (msg, runs) => {
     expect(boldStarSegments(msg).map((r) => [r.text, r.bold])).toEqual(runs);

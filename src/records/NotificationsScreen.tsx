@@ -44,7 +44,15 @@ function NoticeMessage({ msg }: { msg: string }) {
 export function NotificationsScreen() {
   const { notices, isLoading } = useNotices();
   return (
-    <ScreenFrame title={<Box component="span" sx={{ fontWeight: 700 }}>Notifications</Box>} appBar={WHITE_APP_BAR} bodySx={{ bgcolor: 'neutral.pageRecords', display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame
+      title={
+        <Box component="span" sx={{ fontWeight: 700 }}>
+          Notifications
+        </Box>
+      }
+      appBar={WHITE_APP_BAR}
+      bodySx={{ bgcolor: 'neutral.pageRecords', display: 'flex', flexDirection: 'column' }}
+    >
       {isLoading ? (
         <CentredProgress color={PALETTE.status.red} />
       ) : notices.length === 0 ? (

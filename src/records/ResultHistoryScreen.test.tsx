@@ -28,7 +28,15 @@ describe('result histories', () => {
   it('sends only the content type with the day, and fills the slot whose label matches exactly', async () => {
     await signedIn();
     const { seen } = panelWith({
-      json: { result: [{ time: '01:00 PM', result: '123-6' }, { time: '1:00 PM', result: '999-7' }, { time: '13:00', result: '888-4' }, { time: '01:00 PM', result: 'later' }, { time: '10:00 AM' }] },
+      json: {
+        result: [
+          { time: '01:00 PM', result: '123-6' },
+          { time: '1:00 PM', result: '999-7' },
+          { time: '13:00', result: '888-4' },
+          { time: '01:00 PM', result: 'later' },
+          { time: '10:00 AM' },
+        ],
+      },
     });
     showScreen(<StarlineResultHistoryScreen />);
     await screen.findByRole('list', { name: 'Results' });
@@ -48,7 +56,9 @@ describe('result histories', () => {
     ['a time that is a number', { json: { result: [{ time: 1 }] } }],
   ])('after a good day, %s clears the rows and says the picked day did not load; Retry loads it again', async (_n, bad) => {
     await signedIn();
-    const { seen } = panelWith({ json: { result: [{ time: '10:00 AM', result: '111-3' }] } }, bad, { json: { result: [{ time: '10:00 AM', result: '222-6' }] } });
+    const { seen } = panelWith({ json: { result: [{ time: '10:00 AM', result: '111-3' }] } }, bad, {
+      json: { result: [{ time: '10:00 AM', result: '222-6' }] },
+    });
     showScreen(<StarlineResultHistoryScreen />);
     await vi.waitFor(() => expect(slots()[0]).toBe('10:00 AM 111-3'));
     await pickDay('2024-01-07');

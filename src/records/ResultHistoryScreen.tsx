@@ -60,7 +60,15 @@ function ResultHistory({ product }: { product: Product }) {
   return (
     <ScreenFrame
       // the jackpot title beside the wallet is too long for one line on a narrow phone: it wraps, never cut
-      title={<Box component="span" sx={{ display: 'block', fontSize: 16, fontWeight: 600, lineHeight: 1.25, whiteSpace: 'normal' }}>{TITLES[product]}</Box>} appBar={GREY_APP_BAR} actions={actions} bodySx={{ bgcolor: 'grey.100', display: 'flex', flexDirection: 'column' }}>
+      title={
+        <Box component="span" sx={{ display: 'block', fontSize: 16, fontWeight: 600, lineHeight: 1.25, whiteSpace: 'normal' }}>
+          {TITLES[product]}
+        </Box>
+      }
+      appBar={GREY_APP_BAR}
+      actions={actions}
+      bodySx={{ bgcolor: 'grey.100', display: 'flex', flexDirection: 'column' }}
+    >
       {h.isLoading ? (
         <CentredProgress color={PALETTE.brand.orange} />
       ) : (
@@ -70,7 +78,16 @@ function ResultHistory({ product }: { product: Product }) {
             <ButtonBase
               aria-label={`Select Date ${format(h.selectedDate, 'dd/MM/yyyy')}`}
               onClick={() => void h.pickResultDate()}
-              sx={{ bgcolor: 'neutral.white', border: '1px solid', borderColor: 'grey.400', borderRadius: '8px', px: 1.5, py: 0.75, minHeight: 48, fontSize: 13 }}
+              sx={{
+                bgcolor: 'neutral.white',
+                border: '1px solid',
+                borderColor: 'grey.400',
+                borderRadius: '8px',
+                px: 1.5,
+                py: 0.75,
+                minHeight: 48,
+                fontSize: 13,
+              }}
             >
               {format(h.selectedDate, 'dd/MM/yyyy')}
             </ButtonBase>

@@ -12,7 +12,13 @@ import { sideGridTitle, sideRouteFor } from './sideRoutes';
 import type { SideBidType } from './sideBidTypes';
 import { openOnTop } from '../test/screens';
 
-const item = (id: unknown, name: string, type: string, extra: Record<string, unknown> = {}) => ({ id, name, type, image: `https://img.example/${type}.png`, ...extra });
+const item = (id: unknown, name: string, type: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  type,
+  image: `https://img.example/${type}.png`,
+  ...extra,
+});
 
 const SIDE_SCREENS = [
   'StarlineSingleDigitScreen',
@@ -77,7 +83,15 @@ describe('JackpotGameTypesScreen', () => {
     stubScreens(SIDE_SCREENS);
     const net = mockFetch({
       'GET jackpot-game-bid-type': () => ({
-        json: { status: true, info: [item(1, 'Single Digit', ' SINGLEDIGITS ', { sessionSelection: true }), item('5', 'Bad', 'jodi'), item(2, 'Jodi', 'jodi', { digitJodiStatus: 'true' }), item(null, 'Jodi', 'jodi')] },
+        json: {
+          status: true,
+          info: [
+            item(1, 'Single Digit', ' SINGLEDIGITS ', { sessionSelection: true }),
+            item('5', 'Bad', 'jodi'),
+            item(2, 'Jodi', 'jodi', { digitJodiStatus: 'true' }),
+            item(null, 'Jodi', 'jodi'),
+          ],
+        },
       }),
     });
     await openGrid('JackpotGameTypesScreen', 'Zeno Jackpot, Jackpot Noon');
@@ -99,7 +113,11 @@ describe('JackpotGameTypesScreen', () => {
   });
 
   it.each<[string, Parameters<typeof mockFetch>[0], string]>([
-    ['status true and info null', { 'GET jackpot-game-bid-type': () => ({ json: { status: true, info: null } }) }, 'No jackpot bid types available or failed to load.'],
+    [
+      'status true and info null',
+      { 'GET jackpot-game-bid-type': () => ({ json: { status: true, info: null } }) },
+      'No jackpot bid types available or failed to load.',
+    ],
     ['HTTP 500', { 'GET jackpot-game-bid-type': () => ({ status: 500, json: {} }) }, 'Failed to load jackpot bid types: 500'],
     ['info that is not a list', { 'GET jackpot-game-bid-type': () => ({ json: { status: true, info: {} } }) }, 'Network error. Please try again later.'],
   ])('%s: the empty text and a snackbar', async (_n, routes, snack) => {

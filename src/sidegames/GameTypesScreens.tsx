@@ -183,7 +183,19 @@ function TilePicture({ item, onError }: { item: SideBidType; onError: () => void
   const src = usableImageUrl(item.image);
   const [failed, setFailed] = useState(src === null);
   return (
-    <Box sx={{ width: 64, height: 64, borderRadius: '50%', bgcolor: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', boxShadow: 1 }}>
+    <Box
+      sx={{
+        width: 64,
+        height: 64,
+        borderRadius: '50%',
+        bgcolor: 'neutral.white',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        boxShadow: 1,
+      }}
+    >
       {src && !failed ? (
         <img
           src={src}
@@ -220,10 +232,22 @@ function GameTypesGrid({ variant, props }: { variant: GridVariant; props: GameTy
           <Box role="listitem" key={`${i}-${b.type}`} sx={{ display: 'flex', '& > *': { flex: 1 } }}>
             <ButtonBase
               onClick={() => void g.open(b)}
-              sx={{ aspectRatio: '1 / 1', borderRadius: 3, bgcolor: 'neutral.panel', boxShadow: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, p: 1 }}
+              sx={{
+                aspectRatio: '1 / 1',
+                borderRadius: 3,
+                bgcolor: 'neutral.panel',
+                boxShadow: 2,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                gap: 1,
+                p: 1,
+              }}
             >
               <TilePicture item={b} onError={() => log('', variant.imageErrorLog(b))} />
-              <Typography sx={{ fontWeight: 500, fontSize: 14, textAlign: 'center', lineHeight: 1.25, maxWidth: '100%', overflowWrap: 'anywhere' }}>{b.displayName}</Typography>
+              <Typography sx={{ fontWeight: 500, fontSize: 14, textAlign: 'center', lineHeight: 1.25, maxWidth: '100%', overflowWrap: 'anywhere' }}>
+                {b.displayName}
+              </Typography>
             </ButtonBase>
           </Box>
         ))}

@@ -22,7 +22,18 @@ import { rateCells, RateRows, showMarketTimingDialog, SlotClock } from './sideVi
 import { PALETTE } from '../core/theme';
 import { useAlive } from '../ui/useAlive';
 
-export const JACKPOT_DASHBOARD_TEXTS = ['Zeno Jackpot', 'History', 'Notifications', 'Jodi', 'Closed', 'Running', 'Play Game', 'No data available.', 'Error:', 'Retry'] as const;
+export const JACKPOT_DASHBOARD_TEXTS = [
+  'Zeno Jackpot',
+  'History',
+  'Notifications',
+  'Jodi',
+  'Closed',
+  'Running',
+  'Play Game',
+  'No data available.',
+  'Error:',
+  'Retry',
+] as const;
 
 const JACKPOT_RATE_LABELS: Record<string, string> = {
   singleDigit: 'Single Digit',
@@ -103,7 +114,8 @@ function Chip({ text, colour, outline, label }: { text: string; colour: string; 
 function GameCard({ game, playLabel, onPlay }: { game: JackpotGame; playLabel: string; onPlay: () => void }) {
   const canPlay = canPlayJackpotGame(game);
   const key = game.statusText.toLowerCase().trim();
-  const statusColour = key === 'closed' ? PALETTE.brand.orangeInk : key === 'running' ? PALETTE.status.greenInk : canPlay ? PALETTE.status.greenInk : PALETTE.neutral.disabled;
+  const statusColour =
+    key === 'closed' ? PALETTE.brand.orangeInk : key === 'running' ? PALETTE.status.greenInk : canPlay ? PALETTE.status.greenInk : PALETTE.neutral.disabled;
   const result = game.result.trim();
   return (
     <Box
@@ -112,13 +124,38 @@ function GameCard({ game, playLabel, onPlay }: { game: JackpotGame; playLabel: s
       sx={{ height: 190, bgcolor: 'neutral.white', borderRadius: 3, boxShadow: 1, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontWeight: 700, fontSize: 15, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            fontWeight: 700,
+            fontSize: 15,
+            lineHeight: 1.3,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {game.gameName}
         </Typography>
         <SlotClock open={canPlay} size={24} />
       </Box>
       {result !== '' && (
-        <Box sx={{ alignSelf: 'center', minWidth: 44, height: 44, px: 1, borderRadius: 999, bgcolor: 'neutral.black', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            alignSelf: 'center',
+            minWidth: 44,
+            height: 44,
+            px: 1,
+            borderRadius: 999,
+            bgcolor: 'neutral.black',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Typography aria-label={`Result ${result}`} sx={{ color: 'brand.orange', fontWeight: 700, fontSize: 15 }}>
             {result}
           </Typography>
@@ -129,7 +166,17 @@ function GameCard({ game, playLabel, onPlay }: { game: JackpotGame; playLabel: s
           {game.statusText}
         </Typography>
         {/* a game that cannot be played wears grey: its tap shows the times */}
-        <Button fullWidth variant="contained" onClick={onPlay} sx={{ bgcolor: canPlay ? 'side.navy' : 'neutral.inactive', color: 'neutral.white', textTransform: 'none', '&:hover': { bgcolor: canPlay ? 'side.navyHover' : 'neutral.inactive' } }}>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={onPlay}
+          sx={{
+            bgcolor: canPlay ? 'side.navy' : 'neutral.inactive',
+            color: 'neutral.white',
+            textTransform: 'none',
+            '&:hover': { bgcolor: canPlay ? 'side.navyHover' : 'neutral.inactive' },
+          }}
+        >
           {playLabel}
         </Button>
       </Box>
@@ -141,7 +188,16 @@ export function JackpotDashboardScreen() {
   const d = useJackpotDashboard();
   const { close } = useScreen();
   const t = d.translatedOrSelf;
-  const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, minHeight: 240, px: 3, textAlign: 'center' } as const;
+  const centred = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 1.5,
+    minHeight: 240,
+    px: 3,
+    textAlign: 'center',
+  } as const;
   let grid;
   if (d.games.kind === 'loading') {
     grid = (
@@ -190,7 +246,11 @@ export function JackpotDashboardScreen() {
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-          <Button startIcon={<HistoryIcon />} onClick={() => void navigation.push(screen('JackpotResultHistoryScreen'))} sx={{ color: 'side.navy', textTransform: 'none', fontWeight: 600 }}>
+          <Button
+            startIcon={<HistoryIcon />}
+            onClick={() => void navigation.push(screen('JackpotResultHistoryScreen'))}
+            sx={{ color: 'side.navy', textTransform: 'none', fontWeight: 600 }}
+          >
             History
           </Button>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>

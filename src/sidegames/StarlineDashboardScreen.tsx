@@ -107,9 +107,23 @@ function SlotCard({ slot, onPlay }: { slot: StarlineSlot; onPlay: () => void }) 
             {slot.result}
           </Typography>
         </Box>
-        <ButtonBase onClick={onPlay} aria-label="Play Game" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25, minWidth: 48, minHeight: 48, borderRadius: 2, p: 0.25 }}>
+        <ButtonBase
+          onClick={onPlay}
+          aria-label="Play Game"
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25, minWidth: 48, minHeight: 48, borderRadius: 2, p: 0.25 }}
+        >
           {/* a closed slot's button wears grey: its tap shows the times, not a game */}
-          <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: open ? 'brand.orange' : 'neutral.disabled', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: 36,
+              height: 36,
+              borderRadius: '50%',
+              bgcolor: open ? 'brand.orange' : 'neutral.disabled',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <PlayArrowIcon sx={{ color: 'neutral.white' }} />
           </Box>
           <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Play Game</Typography>
@@ -150,7 +164,11 @@ export function StarlineDashboardScreen() {
     <ScreenFrame title="Zeno Starline Dashboard" bodySx={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden', bgcolor: 'neutral.page' }}>
       <Box sx={{ bgcolor: 'neutral.white' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 0.5 }}>
-          <Button startIcon={<HistoryIcon />} onClick={() => void navigation.push(screen('StarlineResultHistoryScreen'))} sx={{ color: 'side.navy', textTransform: 'none', fontWeight: 600 }}>
+          <Button
+            startIcon={<HistoryIcon />}
+            onClick={() => void navigation.push(screen('StarlineResultHistoryScreen'))}
+            sx={{ color: 'side.navy', textTransform: 'none', fontWeight: 600 }}
+          >
             History
           </Button>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>

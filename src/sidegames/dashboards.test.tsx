@@ -8,13 +8,22 @@ import { mockFetch } from '../test/fakes';
 import { stubScreens } from '../test/stubScreens';
 import { openOnTop } from '../test/screens';
 
-const RATES = { status: true, info: { starlineGameRate: { singleDigit: '10-95', jodi: 950 }, jackpotGameRate: { jodi: '10-900', singleDigit: '10-95', triplePanna: '1', doublePanna: '2', x: '5' } } };
+const RATES = {
+  status: true,
+  info: {
+    starlineGameRate: { singleDigit: '10-95', jodi: 950 },
+    jackpotGameRate: { jodi: '10-900', singleDigit: '10-95', triplePanna: '1', doublePanna: '2', x: '5' },
+  },
+};
 
 function open(name: 'JackpotDashboardScreen' | 'StarlineDashboardScreen') {
   openOnTop(screenOf(name), <h1>Markets</h1>);
 }
 
-const rateTexts = () => within(screen.getByRole('region', { name: 'Rates' })).getAllByRole('group').map((g) => g.getAttribute('aria-label'));
+const rateTexts = () =>
+  within(screen.getByRole('region', { name: 'Rates' }))
+    .getAllByRole('group')
+    .map((g) => g.getAttribute('aria-label'));
 
 beforeEach(() => {
   void appStorage.write(Keys.accessToken, 'tok-1');
@@ -135,7 +144,11 @@ describe('StarlineDashboardScreen', () => {
     });
     open('StarlineDashboardScreen');
     const list = await screen.findByRole('list', { name: 'Starline slots' });
-    expect(within(list).getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['10:00 AM', '01:00 PM', '09:00 PM']);
+    expect(
+      within(list)
+        .getAllByRole('article')
+        .map((a) => a.getAttribute('aria-label')),
+    ).toEqual(['10:00 AM', '01:00 PM', '09:00 PM']);
     expect(rateTexts()).toEqual(['Single Digit 10-100', 'Double Pana 10-3200', 'Single Pana 10-1600', 'Triple Pana 10-10000']);
     const closed = screen.getByRole('article', { name: '10:00 AM' });
     expect(closed).toHaveTextContent('Closed');

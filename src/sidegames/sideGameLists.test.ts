@@ -3,14 +3,7 @@ import { recentLogLines } from '../core/log';
 import { appStorage, Keys } from '../core/storage';
 import { mockFetch } from '../test/fakes';
 import * as lists from './sideGameLists';
-import {
-  isActiveSlotStatus,
-  isOpenPlayStatus,
-  jackpotGameListToJson,
-  parseJackpotGame,
-  parseJackpotGameList,
-  parseStarlineSlot,
-} from './sideGameLists';
+import { isActiveSlotStatus, isOpenPlayStatus, jackpotGameListToJson, parseJackpotGame, parseJackpotGameList, parseStarlineSlot } from './sideGameLists';
 
 // the requests as the dashboards read them: the slots or the text shown in their place, the
 // jackpot games or their failure text, the rates or none
@@ -100,7 +93,10 @@ describe('record parsing', () => {
       closeTime: '--:--',
       closedNote: 'Bid closed at --:--',
     });
-    expect(parseStarlineSlot({ statusText: '', playStatus: false, closeTime: '11:00 AM' })).toMatchObject({ statusText: 'Closed', closedNote: 'Bid closed at 11:00 AM' });
+    expect(parseStarlineSlot({ statusText: '', playStatus: false, closeTime: '11:00 AM' })).toMatchObject({
+      statusText: 'Closed',
+      closedNote: 'Bid closed at 11:00 AM',
+    });
     expect(parseStarlineSlot({ statusText: '', playStatus: 2 })).toMatchObject({ statusText: 'Open', isClosed: false, closedNote: '' });
   });
 });
@@ -110,16 +106,27 @@ describe('fetchStarlineSlots', () => {
     signIn();
     const net = mockFetch({
       'POST starline-game-list': () => ({
-        json: { status: true, info: [{ gameName: '09:00 PM', playStatus: true }, { gameId: 4 }, { gameName: '10:00 AM' }, { gameName: '01:00 PM' }, { gameName: '12:30 AM' }] },
+        json: {
+          status: true,
+          info: [{ gameName: '09:00 PM', playStatus: true }, { gameId: 4 }, { gameName: '10:00 AM' }, { gameName: '01:00 PM' }, { gameName: '12:30 AM' }],
+        },
       }),
     });
     const out = await fetchStarlineSlots();
     expect(out.kind === 'slots' && out.slots.map((s) => s.gameName)).toEqual(['12:30 AM', '10:00 AM', '01:00 PM', '09:00 PM', 'N/A']);
     expect(net.seen[0]!.body).toEqual({ registerId: 'REG9' });
     // (the wire order is the header builder's; see its test)
-    expect(net.seen[0]!.headers.map(([n]) => n).sort()).toEqual(
-      ['accept', 'accessstatus', 'authorization', 'content-type', 'deviceid', 'devicename', 'x-client-time', 'x-tz-name', 'x-tz-offset-mins'],
-    );
+    expect(net.seen[0]!.headers.map(([n]) => n).sort()).toEqual([
+      'accept',
+      'accessstatus',
+      'authorization',
+      'content-type',
+      'deviceid',
+      'devicename',
+      'x-client-time',
+      'x-tz-name',
+      'x-tz-offset-mins',
+    ]);
   });
 
   it.each<[string, Parameters<typeof mockFetch>[0], string]>([
@@ -128,7 +135,11 @@ describe('fetchStarlineSlots', () => {
     // a reply's body never reaches the screen
     ['HTTP 503', { 'POST starline-game-list': () => ({ status: 503, text: 'down' }) }, 'Error 503'],
     ['a body that is not JSON', { 'POST starline-game-list': () => ({ text: '<html>' }) }, 'An error occurred: The reply is not a JSON object'],
-    ['an element that is not an object', { 'POST starline-game-list': () => ({ json: { status: true, info: [3] } }) }, 'An error occurred: A Starline slot is not a JSON object'],
+    [
+      'an element that is not an object',
+      { 'POST starline-game-list': () => ({ json: { status: true, info: [3] } }) },
+      'An error occurred: A Starline slot is not a JSON object',
+    ],
   ])('%s gives its error text', async (_n, routes, message) => {
     signIn();
     mockFetch(routes);

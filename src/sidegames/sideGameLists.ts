@@ -105,7 +105,15 @@ export function parseJackpotGameList(body: string): JackpotGameListResponse {
 
 /** The JSON form, with the reply's keys in the reply's order. */
 export function jackpotGameToJson(g: JackpotGame): JsonObject {
-  return { gameId: g.gameId, gameName: g.gameName, openTime: g.openTime, closeTime: g.closeTime, result: g.result, statusText: g.statusText, playStatus: g.playStatus };
+  return {
+    gameId: g.gameId,
+    gameName: g.gameName,
+    openTime: g.openTime,
+    closeTime: g.closeTime,
+    result: g.result,
+    statusText: g.statusText,
+    playStatus: g.playStatus,
+  };
 }
 
 export function jackpotGameListToJson(r: JackpotGameListResponse): JsonObject {
@@ -185,7 +193,8 @@ export async function fetchJackpotGames(opts: { onCount?: (n: number) => void; s
         log(JACKPOT_TAG, `[Jackpot] Status: ${reply.status}`);
         log(JACKPOT_TAG, `[Jackpot] Body: ${reply.text}`);
       },
-      failed: (f) => log(JACKPOT_TAG, `[Jackpot] Error: ${f.kind === 'http' ? `Failed to load jackpot game data: ${f.status} - ${f.text}` : describeFailure(f)}`),
+      failed: (f) =>
+        log(JACKPOT_TAG, `[Jackpot] Error: ${f.kind === 'http' ? `Failed to load jackpot game data: ${f.status} - ${f.text}` : describeFailure(f)}`),
     },
   });
   if (got.ok && got.data.info) {

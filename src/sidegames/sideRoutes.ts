@@ -44,10 +44,26 @@ type SideRoute = { [N in SideScreen]: { screen: N; props: ScreenPropsOf<N> } }[S
 
 type Builder = (c: SideRouteContext, product: SideProduct) => SideRoute;
 
-const base = (c: SideRouteContext, product: SideProduct) => ({ title: c.title, place: c.place, gameId: c.gameId, bidTypeName: c.bidType.name, gameType: c.bidType.type, product });
-const withName = (screen: 'StarlineSPMotorsScreen' | 'StarlineDPMotorsScreen' | 'JackpotJodiScreen'): Builder => (c, product) => ({ screen, props: base(c, product) });
-const openForBids = (screen: 'StarlineSingleDigitScreen' | 'StarlineOddEvenScreen' | 'StarlineSinglePannaScreen' | 'StarlineTPMotorsScreen' | 'StarlineDoublePanaScreen'): Builder => (c, product) => ({ screen, props: { ...base(c, product), isBiddingOpen: true } });
-const spDpTp: Builder = (c, product) => ({ screen: 'StarlineSpDpTpScreen', props: { title: c.title, place: c.place, gameId: c.gameId, gameType: c.bidType.type, product } });
+const base = (c: SideRouteContext, product: SideProduct) => ({
+  title: c.title,
+  place: c.place,
+  gameId: c.gameId,
+  bidTypeName: c.bidType.name,
+  gameType: c.bidType.type,
+  product,
+});
+const withName =
+  (screen: 'StarlineSPMotorsScreen' | 'StarlineDPMotorsScreen' | 'JackpotJodiScreen'): Builder =>
+  (c, product) => ({ screen, props: base(c, product) });
+const openForBids =
+  (
+    screen: 'StarlineSingleDigitScreen' | 'StarlineOddEvenScreen' | 'StarlineSinglePannaScreen' | 'StarlineTPMotorsScreen' | 'StarlineDoublePanaScreen',
+  ): Builder =>
+  (c, product) => ({ screen, props: { ...base(c, product), isBiddingOpen: true } });
+const spDpTp: Builder = (c, product) => ({
+  screen: 'StarlineSpDpTpScreen',
+  props: { title: c.title, place: c.place, gameId: c.gameId, gameType: c.bidType.type, product },
+});
 
 const shared: Array<[string, Builder]> = [
   ['oddeven', openForBids('StarlineOddEvenScreen')],

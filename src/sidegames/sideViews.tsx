@@ -83,7 +83,19 @@ function RateCellView({ cell }: { cell: RateCell }) {
     <Box
       role="group"
       aria-label={`${cell.label} ${cell.value}`}
-      sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 0.75, bgcolor: 'neutral.white', borderRadius: 999, px: 1.25, py: 0.75, boxShadow: 1 }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 0.75,
+        bgcolor: 'neutral.white',
+        borderRadius: 999,
+        px: 1.25,
+        py: 0.75,
+        boxShadow: 1,
+      }}
     >
       <Typography noWrap sx={{ color: 'text.secondary', fontSize: 13, minWidth: 0 }}>
         {cell.label}

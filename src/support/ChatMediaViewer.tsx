@@ -26,8 +26,20 @@ export function ChatMediaViewer({ url, isVideo }: ChatMediaViewerProps) {
           <ArrowBackIcon />
         </IconButton>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto', display: 'flex', alignItems: zoom > 1 ? 'flex-start' : 'center', justifyContent: zoom > 1 ? 'flex-start' : 'center' }}>
-        {!isInitialised && !failed && <CircularProgress aria-label="Loading" sx={{ color: 'neutral.white', position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }} />}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'auto',
+          display: 'flex',
+          alignItems: zoom > 1 ? 'flex-start' : 'center',
+          justifyContent: zoom > 1 ? 'flex-start' : 'center',
+        }}
+      >
+        {!isInitialised && !failed && (
+          <CircularProgress aria-label="Loading" sx={{ color: 'neutral.white', position: 'absolute', top: '50%', left: '50%', ml: '-20px', mt: '-20px' }} />
+        )}
         {failed && !isVideo && <BrokenImageIcon aria-label="Picture not available" sx={{ fontSize: 64 }} />}
         {isVideo ? (
           <video

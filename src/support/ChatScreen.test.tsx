@@ -21,8 +21,18 @@ beforeEach(async () => {
 });
 
 type Reply = { status?: number; json?: unknown; text?: string };
-const msg = (id: number, text: string, at: string, sender = 1) => ({ id, sender_id: sender, receiver_id: sender === 1 ? 5 : 1, type: 'text', message: text, created_at: at });
-const bubbles = () => within(screen.getByRole('list', { name: 'Messages' })).getAllByRole('listitem').map((li) => `${li.getAttribute('aria-label')}:${li.querySelector('p')?.textContent ?? li.querySelector('button')?.getAttribute('aria-label')}`);
+const msg = (id: number, text: string, at: string, sender = 1) => ({
+  id,
+  sender_id: sender,
+  receiver_id: sender === 1 ? 5 : 1,
+  type: 'text',
+  message: text,
+  created_at: at,
+});
+const bubbles = () =>
+  within(screen.getByRole('list', { name: 'Messages' }))
+    .getAllByRole('listitem')
+    .map((li) => `${li.getAttribute('aria-label')}:${li.querySelector('p')?.textContent ?? li.querySelector('button')?.getAttribute('aria-label')}`);
 
 function chatPanel(o: { history?: unknown[]; fresh?: () => unknown[]; send?: () => Reply | Promise<Reply> } = {}) {
   return mockFetch({

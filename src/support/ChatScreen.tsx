@@ -42,10 +42,23 @@ function ChatPicture({ url }: { url: string }) {
       type="button"
       aria-label="Open picture"
       onClick={() => openViewer(url, false)}
-      sx={{ display: 'block', width: '100%', height: 200, p: 0, border: 0, borderRadius: '12px', overflow: 'hidden', bgcolor: 'grey.300', position: 'relative', cursor: 'pointer' }}
+      sx={{
+        display: 'block',
+        width: '100%',
+        height: 200,
+        p: 0,
+        border: 0,
+        borderRadius: '12px',
+        overflow: 'hidden',
+        bgcolor: 'grey.300',
+        position: 'relative',
+        cursor: 'pointer',
+      }}
     >
       {state === 'loading' && <CircularProgress size={24} aria-label="Loading picture" sx={{ position: 'absolute', top: 88, left: 'calc(50% - 12px)' }} />}
-      {state === 'failed' && <BrokenImageIcon aria-label="Picture not available" sx={{ position: 'absolute', top: 84, left: 'calc(50% - 16px)', fontSize: 32, color: 'grey.600' }} />}
+      {state === 'failed' && (
+        <BrokenImageIcon aria-label="Picture not available" sx={{ position: 'absolute', top: 84, left: 'calc(50% - 16px)', fontSize: 32, color: 'grey.600' }} />
+      )}
       <Box
         component="img"
         src={url}
@@ -65,9 +78,34 @@ function ChatVideo({ url }: { url: string }) {
       type="button"
       aria-label="Play video"
       onClick={() => openViewer(url, true)}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: 150, p: 0, border: 0, borderRadius: '12px', bgcolor: 'neutral.black', position: 'relative', cursor: 'pointer' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: 150,
+        p: 0,
+        border: 0,
+        borderRadius: '12px',
+        bgcolor: 'neutral.black',
+        position: 'relative',
+        cursor: 'pointer',
+      }}
     >
-      <Typography component="span" sx={{ position: 'absolute', top: 8, left: 8, fontSize: 10, fontWeight: 700, color: 'neutral.white', bgcolor: 'chat.badge', px: 0.75, borderRadius: '4px' }}>
+      <Typography
+        component="span"
+        sx={{
+          position: 'absolute',
+          top: 8,
+          left: 8,
+          fontSize: 10,
+          fontWeight: 700,
+          color: 'neutral.white',
+          bgcolor: 'chat.badge',
+          px: 0.75,
+          borderRadius: '4px',
+        }}
+      >
         VIDEO
       </Typography>
       <PlayCircleIcon sx={{ fontSize: 56, color: 'neutral.white' }} />
@@ -86,7 +124,11 @@ function Bubble({ m, own }: { m: ChatMessage; own: boolean }) {
       <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{m.message}</Typography>
     );
   return (
-    <Box component="li" aria-label={own ? 'You' : 'Support'} sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', my: 0.75, listStyle: 'none' }}>
+    <Box
+      component="li"
+      aria-label={own ? 'You' : 'Support'}
+      sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', my: 0.75, listStyle: 'none' }}
+    >
       <Box
         sx={{
           maxWidth: '75%',
@@ -141,7 +183,11 @@ export function ChatScreen() {
   return (
     <ThemeProvider theme={chatTheme}>
       <ScreenFrame
-        title={<Box component="span" sx={{ fontWeight: 700 }}>Chat Support</Box>}
+        title={
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            Chat Support
+          </Box>
+        }
         actions={
           <IconButton color="inherit" aria-label="Refresh" onClick={() => void c.loadChatHistory()}>
             <RefreshIcon />
@@ -150,7 +196,18 @@ export function ChatScreen() {
         bodySx={{ bgcolor: 'chat.pale', display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
         bottom={
           <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5, p: 1, bgcolor: 'chat.pale', borderTop: `1px solid ${PALETTE.chat.line}` }}>
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', bgcolor: 'neutral.white', borderRadius: '24px', border: `1px solid ${PALETTE.chat.line}`, pl: 2, pr: 0.5 }}>
+            <Box
+              sx={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'flex-end',
+                bgcolor: 'neutral.white',
+                borderRadius: '24px',
+                border: `1px solid ${PALETTE.chat.line}`,
+                pl: 2,
+                pr: 0.5,
+              }}
+            >
               <InputBase
                 inputRef={inputRef}
                 value={c.text}

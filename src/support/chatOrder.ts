@@ -29,7 +29,10 @@ export function mergeNew(list: readonly ChatMessage[], incoming: readonly ChatMe
  */
 export function withSendsOut(history: readonly ChatMessage[], shown: readonly ChatMessage[]): ChatMessage[] {
   const newest = lastServerId(history);
-  return mergeNew(history, shown.filter((m) => m.id < 0 || m.id > newest));
+  return mergeNew(
+    history,
+    shown.filter((m) => m.id < 0 || m.id > newest),
+  );
 }
 
 const VIDEO_EXTENSIONS = new Set(['.mp4', '.mov', '.avi', '.mkv']);

@@ -27,7 +27,7 @@ function formOf(fn: ReturnType<typeof mockFetch>['fn'], call = 0): Array<[string
 
 describe('user id', () => {
   it.each([
-    [{ userId: '' , registerId: '77' }, 77],
+    [{ userId: '', registerId: '77' }, 77],
     [{ registerId: '77' }, 77],
     [{ userId: 1001, registerId: '77' }, 1001],
     [{ userId: 'abc', registerId: '77' }, null],
@@ -85,7 +85,13 @@ describe('message lists and records', () => {
 
   it('a fetch that fails in any way gives an empty list', async () => {
     void appStorage.write(Keys.userId, 5);
-    for (const reply of [{ status: 500, json: { messages: [{ id: 1 }] } }, { text: 'oops' }, { json: [{ id: 1 }] }, { json: { messages: [1] } }, { json: { messages: [{ created_at: 1e20 }] } }]) {
+    for (const reply of [
+      { status: 500, json: { messages: [{ id: 1 }] } },
+      { text: 'oops' },
+      { json: [{ id: 1 }] },
+      { json: { messages: [1] } },
+      { json: { messages: [{ created_at: 1e20 }] } },
+    ]) {
       mockFetch({ 'GET chat/history': () => reply });
       expect(await getChatHistory()).toEqual([]);
     }
@@ -140,8 +146,16 @@ describe('sending', () => {
   });
 
   it.each([
-    [{ text: 'hi', type: 'text' }, { status: 500, json: {} }, { status: false, msg: 'Failed to send message', message: 'Failed to send message' }],
-    [{ text: '', type: 'image', file: { file: new Blob(['x']), name: 'a.jpg' } }, { status: 413, json: {} }, { status: false, msg: 'Failed to upload image' }],
+    [
+      { text: 'hi', type: 'text' },
+      { status: 500, json: {} },
+      { status: false, msg: 'Failed to send message', message: 'Failed to send message' },
+    ],
+    [
+      { text: '', type: 'image', file: { file: new Blob(['x']), name: 'a.jpg' } },
+      { status: 413, json: {} },
+      { status: false, msg: 'Failed to upload image' },
+    ],
     [{ text: 'hi', type: 'text' }, { text: '<html>' }, { status: false, msg: 'Failed to send message' }],
   ])('%j answered %j gives %j', async (send, reply, result) => {
     mockFetch({ 'POST chat/send': () => reply });

@@ -162,7 +162,12 @@ export interface ListCall {
 }
 
 /** One list request; a status but 200 or a body that is not an object is an empty list, not a failure. */
-function requestMessages(endpoint: 'chat/history' | 'chat/messages', query: Record<string, string>, label: string, call: ListCall): Promise<Result<ChatMessage[]>> {
+function requestMessages(
+  endpoint: 'chat/history' | 'chat/messages',
+  query: Record<string, string>,
+  label: string,
+  call: ListCall,
+): Promise<Result<ChatMessage[]>> {
   return callEndpoint({
     method: 'GET',
     endpoint,
@@ -189,7 +194,13 @@ function requestMessages(endpoint: 'chat/history' | 'chat/messages', query: Reco
 }
 
 /** The list, or none on any failure (and a log line). */
-async function fetchMessages(endpoint: 'chat/history' | 'chat/messages', query: Record<string, string>, label: string, errLabel: string, call: ListCall): Promise<ChatMessage[]> {
+async function fetchMessages(
+  endpoint: 'chat/history' | 'chat/messages',
+  query: Record<string, string>,
+  label: string,
+  errLabel: string,
+  call: ListCall,
+): Promise<ChatMessage[]> {
   const got = await requestMessages(endpoint, query, label, call);
   if (got.ok) return got.data;
   say(`${errLabel}: ${failureMessage(got.failure)}`);
@@ -205,7 +216,13 @@ export async function getChatHistory(call: ListCall = {}): Promise<ChatMessage[]
 export async function getNewMessages(lastMessageId: number, call: ListCall = {}): Promise<ChatMessage[]> {
   const userId = readChatUserId();
   if (userId === null) return [];
-  return fetchMessages('chat/messages', { receiver_id: String(userId), last_message_id: String(lastMessageId) }, 'GET NEW MESSAGES', 'Get New Messages Error', call);
+  return fetchMessages(
+    'chat/messages',
+    { receiver_id: String(userId), last_message_id: String(lastMessageId) },
+    'GET NEW MESSAGES',
+    'Get New Messages Error',
+    call,
+  );
 }
 
 const VIDEO_SUBTYPES: Record<string, string> = { mov: 'quicktime', webm: 'webm' };
@@ -288,7 +305,6 @@ export function sendSucceeded(reply: SendResult): boolean {
   const s = reply.status;
   return s === true || s === 1 || toText(s, '').toLowerCase() === 'true';
 }
-
 
 /** The chat screen's handle on the chat endpoints; it keeps no state, so overlapping calls never interfere. */
 export class ChatService {

@@ -35,26 +35,35 @@ export function useChatScreen() {
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const [userId] = useState(() => service.readChatUserId());
 
-  const setMessages = useCallback((next: ChatMessage[]) => {
-    messagesRef.current = next;
-    if (alive.current) setMessagesState(next);
-  }, [alive]);
+  const setMessages = useCallback(
+    (next: ChatMessage[]) => {
+      messagesRef.current = next;
+      if (alive.current) setMessagesState(next);
+    },
+    [alive],
+  );
 
-  const later = useCallback((ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (alive.current) fn();
-    }, ms);
-    timers.current.add(t);
-  }, [alive]);
+  const later = useCallback(
+    (ms: number, fn: () => void) => {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        if (alive.current) fn();
+      }, ms);
+      timers.current.add(t);
+    },
+    [alive],
+  );
 
-  const nextFrame = useCallback((fn: () => void) => {
-    const id = requestAnimationFrame(() => {
-      frames.current.delete(id);
-      if (alive.current) fn();
-    });
-    frames.current.add(id);
-  }, [alive]);
+  const nextFrame = useCallback(
+    (fn: () => void) => {
+      const id = requestAnimationFrame(() => {
+        frames.current.delete(id);
+        if (alive.current) fn();
+      });
+      frames.current.add(id);
+    },
+    [alive],
+  );
 
   const jumpToEnd = useCallback((smooth = false) => {
     const el = listRef.current;
@@ -73,10 +82,13 @@ export function useChatScreen() {
     [jumpToEnd, nextFrame],
   );
 
-  const showChatSnackbar = useCallback((message: string, isError = false) => {
-    if (!alive.current) return;
-    showSnackbar({ message, durationMs: 4000, background: isError ? PALETTE.status.red : PALETTE.chat.accent });
-  }, [alive]);
+  const showChatSnackbar = useCallback(
+    (message: string, isError = false) => {
+      if (!alive.current) return;
+      showSnackbar({ message, durationMs: 4000, background: isError ? PALETTE.status.red : PALETTE.chat.accent });
+    },
+    [alive],
+  );
 
   const loadChatHistory = useCallback(async () => {
     setLoading(true);
@@ -100,18 +112,21 @@ export function useChatScreen() {
     }
   }, [jumpToEnd, later, scrollChatToBottom, service, setMessages, alive]);
 
-  const checkNewMessages = useCallback(async (call: { signal: AbortSignal; timeoutMs: number }) => {
-    try {
-      const incoming = await service.getNewMessages(newestReceived.current, call);
-      if (incoming.length === 0 || !alive.current) return;
-      newestReceived.current = Math.max(newestReceived.current, lastServerId(incoming));
-      log(TAG, `Received ${incoming.length} new messages`);
-      setMessages(mergeNew(messagesRef.current, incoming));
-      scrollChatToBottom();
-    } catch (e) {
-      log(TAG, `Error checking new messages: ${String(e)}`);
-    }
-  }, [scrollChatToBottom, service, setMessages, alive]);
+  const checkNewMessages = useCallback(
+    async (call: { signal: AbortSignal; timeoutMs: number }) => {
+      try {
+        const incoming = await service.getNewMessages(newestReceived.current, call);
+        if (incoming.length === 0 || !alive.current) return;
+        newestReceived.current = Math.max(newestReceived.current, lastServerId(incoming));
+        log(TAG, `Received ${incoming.length} new messages`);
+        setMessages(mergeNew(messagesRef.current, incoming));
+        scrollChatToBottom();
+      } catch (e) {
+        log(TAG, `Error checking new messages: ${String(e)}`);
+      }
+    },
+    [scrollChatToBottom, service, setMessages, alive],
+  );
 
   useEffect(() => {
     log(TAG, 'Initializing Chat Screen...');
@@ -147,10 +162,7 @@ export function useChatScreen() {
     setText(t);
   }, []);
 
-  const removeMessage = useCallback(
-    (id: number) => setMessages(messagesRef.current.filter((m) => m.id !== id)),
-    [setMessages],
-  );
+  const removeMessage = useCallback((id: number) => setMessages(messagesRef.current.filter((m) => m.id !== id)), [setMessages]);
   // a text that did not go out comes back into the box, unless the user has typed something new
   const restoreText = useCallback(
     (t: string) => {
@@ -204,9 +216,7 @@ export function useChatScreen() {
             if (list.some((m) => m.id === tempId)) {
               // a poll may have brought the server's copy first: then the pending bubble just goes
               const shown = newId > 0 && list.some((m) => m.id === newId);
-              const next = shown
-                ? list.filter((m) => m.id !== tempId)
-                : list.map((m) => (m.id === tempId ? { ...pending, id: newId, message, createdAt } : m));
+              const next = shown ? list.filter((m) => m.id !== tempId) : list.map((m) => (m.id === tempId ? { ...pending, id: newId, message, createdAt } : m));
               setMessages(sortMessages(next));
               scrollChatToBottom();
             }

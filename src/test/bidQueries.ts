@@ -13,7 +13,12 @@ export function listedRows(cells = 3): string[][] {
   return within(table)
     .getAllByRole('row', { hidden: true })
     .slice(1)
-    .map((r) => within(r).getAllByRole('cell', { hidden: true }).slice(0, cells).map((c) => c.textContent ?? ''));
+    .map((r) =>
+      within(r)
+        .getAllByRole('cell', { hidden: true })
+        .slice(0, cells)
+        .map((c) => c.textContent ?? ''),
+    );
 }
 
 /** SUBMIT (by its label), then the confirmation; returns the confirmation's text. */

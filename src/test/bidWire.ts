@@ -17,9 +17,19 @@ interface WireRequest {
  * id changed from "AT-OPEN" to "LATER" after the screen opened; the panel answers `reply` (default:
  * a refusal) to every place-bid request. Returns the requests sent.
  */
-export async function sentBids(variant: BidScreenVariant<never>, rows: readonly BidRow[], reply: object = { status: false, msg: 'Market closed' }): Promise<WireRequest[]> {
+export async function sentBids(
+  variant: BidScreenVariant<never>,
+  rows: readonly BidRow[],
+  reply: object = { status: false, msg: 'Market closed' },
+): Promise<WireRequest[]> {
   const { seen } = mockFetch({ 'POST place-bid': () => ({ json: reply }) });
-  for (const [k, v] of [[Keys.accessToken, 'tok'], [Keys.registerId, 'REG'], [Keys.walletBalance, '1000'], [Keys.deviceId, 'AT-OPEN']] as const) void appStorage.write(k, v);
+  for (const [k, v] of [
+    [Keys.accessToken, 'tok'],
+    [Keys.registerId, 'REG'],
+    [Keys.walletBalance, '1000'],
+    [Keys.deviceId, 'AT-OPEN'],
+  ] as const)
+    void appStorage.write(k, v);
   const engine = new BidScreenEngine(variant);
   const close = engine.attach();
   void appStorage.write(Keys.deviceId, 'LATER');

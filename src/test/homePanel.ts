@@ -2,9 +2,36 @@
 import { mockFetch, type SeenRequest } from './fakes';
 
 export const MARKETS = [
-  { gameId: 11, gameName: 'Sunrise Day', openTime: '10:00 AM', closeTime: '12:00 PM', result: '***-**-***', statusText: 'Betting Is Open Now', openSessionStatus: true, closeSessionStatus: true },
-  { gameId: '12', gameName: 'Lotus Noon', openTime: '09:00 AM', closeTime: '01:00 PM', result: '158-4*-***', statusText: 'Running For Close', openSessionStatus: 0, closeSessionStatus: 1 },
-  { gameId: 13, gameName: 'Silver Star', openTime: '', closeTime: '', result: '370-08-125', statusText: 'Closed For Today', openSessionStatus: false, closeSessionStatus: false },
+  {
+    gameId: 11,
+    gameName: 'Sunrise Day',
+    openTime: '10:00 AM',
+    closeTime: '12:00 PM',
+    result: '***-**-***',
+    statusText: 'Betting Is Open Now',
+    openSessionStatus: true,
+    closeSessionStatus: true,
+  },
+  {
+    gameId: '12',
+    gameName: 'Lotus Noon',
+    openTime: '09:00 AM',
+    closeTime: '01:00 PM',
+    result: '158-4*-***',
+    statusText: 'Running For Close',
+    openSessionStatus: 0,
+    closeSessionStatus: 1,
+  },
+  {
+    gameId: 13,
+    gameName: 'Silver Star',
+    openTime: '',
+    closeTime: '',
+    result: '370-08-125',
+    statusText: 'Closed For Today',
+    openSessionStatus: false,
+    closeSessionStatus: false,
+  },
 ];
 
 const CONTACT = {

@@ -18,7 +18,16 @@ function Logo({ text, disc, barWidth, barHeight }: Scale) {
     >
       <Box
         aria-hidden
-        sx={{ position: 'absolute', left: 0, top: '50%', width: disc * 2, height: disc * 2, borderRadius: '50%', bgcolor: 'brand.orange', transform: 'translateY(-50%)' }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          top: '50%',
+          width: disc * 2,
+          height: disc * 2,
+          borderRadius: '50%',
+          bgcolor: 'brand.orange',
+          transform: 'translateY(-50%)',
+        }}
       />
       <Box
         aria-hidden
@@ -29,7 +38,15 @@ function Logo({ text, disc, barWidth, barHeight }: Scale) {
           555
         </Box>
         <Box
-          sx={{ position: 'absolute', left: `${text * 0.08}px`, top: `${text * 0.12}px`, width: barWidth, height: barHeight, bgcolor: 'neutral.black', borderRadius: barHeight / 2 }}
+          sx={{
+            position: 'absolute',
+            left: `${text * 0.08}px`,
+            top: `${text * 0.12}px`,
+            width: barWidth,
+            height: barHeight,
+            bgcolor: 'neutral.black',
+            borderRadius: barHeight / 2,
+          }}
         />
       </Box>
     </Box>

@@ -114,9 +114,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void |
         data-testid="pull-to-refresh"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', userSelect: pull > 0 ? 'none' : undefined }}
       >
-        <Box sx={{ transform: offset > 0 ? `translateY(${offset * 0.5}px)` : undefined, transition: pull > 0 ? undefined : 'transform 150ms' }}>
-          {children}
-        </Box>
+        <Box sx={{ transform: offset > 0 ? `translateY(${offset * 0.5}px)` : undefined, transition: pull > 0 ? undefined : 'transform 150ms' }}>{children}</Box>
       </Box>
     </Box>
   );

@@ -13,11 +13,15 @@ const MARGIN = 8;
 
 /** The fields a user types into, in page order: not switched off, not hidden helpers (a drop-down's own input). */
 function formFields(root: HTMLElement): HTMLInputElement[] {
-  return Array.from(root.querySelectorAll('input')).filter((el) => FIELD_TYPES.has(el.type) && !el.disabled && !el.readOnly && el.tabIndex >= 0 && el.getAttribute('aria-hidden') !== 'true');
+  return Array.from(root.querySelectorAll('input')).filter(
+    (el) => FIELD_TYPES.has(el.type) && !el.disabled && !el.readOnly && el.tabIndex >= 0 && el.getAttribute('aria-hidden') !== 'true',
+  );
 }
 
 function actionButtons(root: HTMLElement): HTMLButtonElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(ACTION)).flatMap((a) => (a instanceof HTMLButtonElement ? [a] : Array.from(a.querySelectorAll('button'))));
+  return Array.from(root.querySelectorAll<HTMLElement>(ACTION)).flatMap((a) =>
+    a instanceof HTMLButtonElement ? [a] : Array.from(a.querySelectorAll('button')),
+  );
 }
 
 function scrollParent(el: HTMLElement): HTMLElement | null {

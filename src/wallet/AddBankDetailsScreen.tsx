@@ -100,8 +100,35 @@ export function AddBankDetailsScreen() {
           const Icon = ICONS[f.key];
           return (
             // a label, so a tap anywhere on the pill goes into its field
-            <Box component="label" key={f.key} sx={{ display: 'flex', cursor: 'text', alignItems: 'center', gap: 1.5, bgcolor: 'neutral.white', borderRadius: 999, boxShadow: `0 2px 8px ${PALETTE.neutral.shadow}`, p: '6px', mb: 2 }}>
-              <Box aria-hidden sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: 'brand.orange', color: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+            <Box
+              component="label"
+              key={f.key}
+              sx={{
+                display: 'flex',
+                cursor: 'text',
+                alignItems: 'center',
+                gap: 1.5,
+                bgcolor: 'neutral.white',
+                borderRadius: 999,
+                boxShadow: `0 2px 8px ${PALETTE.neutral.shadow}`,
+                p: '6px',
+                mb: 2,
+              }}
+            >
+              <Box
+                aria-hidden
+                sx={{
+                  width: 36,
+                  height: 36,
+                  borderRadius: '50%',
+                  bgcolor: 'brand.orange',
+                  color: 'neutral.white',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flex: 'none',
+                }}
+              >
                 <Icon sx={{ fontSize: 20 }} />
               </Box>
               <InputBase

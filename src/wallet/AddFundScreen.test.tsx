@@ -17,7 +17,6 @@ import { stubScreens } from '../test/stubScreens';
 import { captureLog } from '../test/log';
 import { openOnTop } from '../test/screens';
 
-
 type Reply = { status?: number; json?: unknown; text?: string };
 type Responder = (req: SeenRequest) => Reply | Promise<Reply>;
 
@@ -32,7 +31,11 @@ beforeEach(() => {
 });
 afterEach(() => setLogSink(() => undefined));
 
-function panel(over: Record<string, Responder> = {}, fees: Record<string, unknown> = { minDeposit: '100', qrStatus: true, upiStatus: true }, mobileNo = '9876543210') {
+function panel(
+  over: Record<string, Responder> = {},
+  fees: Record<string, unknown> = { minDeposit: '100', qrStatus: true, upiStatus: true },
+  mobileNo = '9876543210',
+) {
   return mockFetch({
     'POST user-details-by-register-id': () => ({ json: { status: true, info: { mobileNo, walletBalance: 5000, accountStatus: true } } }),
     'GET fees-settings': () => ({ json: { status: true, info: fees } }),
@@ -245,7 +248,9 @@ describe('AddFundScreen: UPI', () => {
     const first = requestsTo(seen, 'deposit-create-upi-fund-request');
     const second = requestsTo(seen, 'add-upi-deposit-fund-request');
     expect(first.map((r) => r.body)).toEqual([{ registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'TID9' }]);
-    expect(second.map((r) => r.body)).toEqual([{ registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'TID9', timestamp: 1700000000, paymentHash: 'ph1', remark: 7 }]);
+    expect(second.map((r) => r.body)).toEqual([
+      { registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'TID9', timestamp: 1700000000, paymentHash: 'ph1', remark: 7 },
+    ]);
     expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('');
     expect(upiButton()).toBeEnabled();
   });
@@ -306,7 +311,9 @@ describe('AddFundScreen: UPI', () => {
     expect(requestsTo(seen, 'deposit-create-upi-fund-request')[0]!.body).toMatchObject({ hashKey: 'upi' });
     expect(requestsTo(seen, 'add-upi-deposit-fund-request')).toHaveLength(0);
     expect(storedPendingDeposits()).toHaveLength(kept ? 1 : 0);
-    expect(storedStartedPayments()).toMatchObject([{ transactionId: tr, amount: 250, depositType: 'googlePay', app: GPAY.packageName, registerId: 'R1', outcome: 'paid' }]);
+    expect(storedStartedPayments()).toMatchObject([
+      { transactionId: tr, amount: 250, depositType: 'googlePay', app: GPAY.packageName, registerId: 'R1', outcome: 'paid' },
+    ]);
   });
 
   it('a payment that succeeds after the screen was closed is still recorded, once', async () => {
@@ -329,7 +336,9 @@ describe('AddFundScreen: UPI', () => {
     await payWith('Google Pay');
     await waitFor(() => expect(upi.started).toHaveLength(1));
     act(() => upi.finish({ status: 'SUBMITTED', txnId: 'x', txnRef: 'REF3', approvalRef: '614220001' }));
-    expect(await screen.findByText('Your payment is pending at the bank. Please do not pay again. Reference: REF3 (bank reference: 614220001)')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Your payment is pending at the bank. Please do not pay again. Reference: REF3 (bank reference: 614220001)'),
+    ).toBeInTheDocument();
     expect(storedStartedPayments()).toMatchObject([{ amount: 250, outcome: 'submitted', reference: 'REF3', approvalRef: '614220001' }]);
     expect(storedPendingDeposits()).toEqual([]);
     expect(requestsTo(seen, 'deposit-create-upi-fund-request')).toHaveLength(0);
@@ -370,7 +379,9 @@ describe('AddFundScreen: UPI', () => {
     const tr = upi.started[0]!.tr;
     act(() => upi.fail('user cancelled'));
     expect(
-      await screen.findByText(`An error occurred during UPI payment: user cancelled. If money left your account, support can trace it with this reference. Reference: ${tr}`),
+      await screen.findByText(
+        `An error occurred during UPI payment: user cancelled. If money left your account, support can trace it with this reference. Reference: ${tr}`,
+      ),
     ).toBeInTheDocument();
     await waitFor(() => expect(storedStartedPayments()).toMatchObject([{ transactionId: tr, outcome: 'no answer' }]));
 
@@ -436,7 +447,9 @@ describe('AddFundScreen: a paid deposit is never lost', () => {
     const { upi } = await openAddFund();
     await payAndFinish(upi);
     expect(await screen.findByText(/^Failed to complete payment process: No internet connection .* Reference: REF7$/)).toBeInTheDocument();
-    expect(storedPendingDeposits()).toMatchObject([{ hashKey: 'REF7', amount: 250, depositType: 'googlePay', registerId: 'R1', created: { paymentHash: 'ph1' } }]);
+    expect(storedPendingDeposits()).toMatchObject([
+      { hashKey: 'REF7', amount: 250, depositType: 'googlePay', registerId: 'R1', created: { paymentHash: 'ph1' } },
+    ]);
 
     down = false;
     act(() => navigation.pop());

@@ -29,8 +29,24 @@ export function AddFundButton({ label, onPressed }: { label: string; onPressed?:
 export function AddFundAmountField({ value, onChange, inputRef }: { value: string; onChange: (t: string) => void; inputRef: Ref<HTMLInputElement> }) {
   return (
     // a label, so a tap anywhere on the pill goes into the field
-    <Paper component="label" elevation={3} sx={{ cursor: 'text', display: 'flex', alignItems: 'center', gap: 1.5, borderRadius: 999, px: 1, py: 0.75, bgcolor: 'neutral.white' }}>
-      <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: 'brand.orange', color: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <Paper
+      component="label"
+      elevation={3}
+      sx={{ cursor: 'text', display: 'flex', alignItems: 'center', gap: 1.5, borderRadius: 999, px: 1, py: 0.75, bgcolor: 'neutral.white' }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          bgcolor: 'brand.orange',
+          color: 'neutral.white',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
         <AccountBalanceIcon fontSize="small" />
       </Box>
       <InputBase

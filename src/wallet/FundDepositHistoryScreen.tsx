@@ -24,5 +24,7 @@ function DepositCard({ entry }: { entry: DepositHistoryEntry }) {
 
 export function FundDepositHistoryScreen() {
   const state = useFundHistory(loadDeposits, false, depositFailureText);
-  return <HistoryPage title="Fund Deposit History" state={state} emptyText="No deposit history found" renderCard={(e, i) => <DepositCard key={i} entry={e} />} />;
+  return (
+    <HistoryPage title="Fund Deposit History" state={state} emptyText="No deposit history found" renderCard={(e, i) => <DepositCard key={i} entry={e} />} />
+  );
 }

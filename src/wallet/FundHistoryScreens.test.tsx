@@ -98,7 +98,17 @@ describe('FundWithdrawHistoryScreen', () => {
     openOnTop(<FundWithdrawHistoryScreen />);
     return m;
   };
-  const bankRow = { fundId: 'F1', requestDate: '29 Dec', amount: '1200', withdrawMode: 'bank', bankName: 'Canara', accountHolderName: 'Ravi', accountNumber: '5010001', ifscCode: 'CNRB1', statusText: 'Pending' };
+  const bankRow = {
+    fundId: 'F1',
+    requestDate: '29 Dec',
+    amount: '1200',
+    withdrawMode: 'bank',
+    bankName: 'Canara',
+    accountHolderName: 'Ravi',
+    accountNumber: '5010001',
+    ifscCode: 'CNRB1',
+    statusText: 'Pending',
+  };
 
   it('shows UPI and bank lines only where they are given, amounts with two decimals', async () => {
     const { seen } = show(() =>
@@ -147,12 +157,18 @@ describe('FundWithdrawHistoryScreen', () => {
   });
 
   it.each<[string, () => Reply]>([
-    ['a time-out', () => {
-      throw new RequestTimeout('withdrawal-fund-history', 30_000);
-    }],
-    ['a dropped connection', () => {
-      throw new TypeError('Failed to fetch');
-    }],
+    [
+      'a time-out',
+      () => {
+        throw new RequestTimeout('withdrawal-fund-history', 30_000);
+      },
+    ],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
   ])('%s shows Retry, not an empty list; Retry loads the list', async (_n, fail) => {
     let calls = 0;
     const { seen } = show(() => (++calls === 1 ? fail() : ok([bankRow])));

@@ -24,11 +24,6 @@ function WithdrawCard({ entry }: { entry: WithdrawHistoryEntry }) {
 export function FundWithdrawHistoryScreen() {
   const state = useFundHistory(fetchWithdrawHistory, true, withdrawFailureText);
   return (
-    <HistoryPage
-      title="Fund Withdraw History"
-      state={state}
-      emptyText="No withdraw history found."
-      renderCard={(e, i) => <WithdrawCard key={i} entry={e} />}
-    />
+    <HistoryPage title="Fund Withdraw History" state={state} emptyText="No withdraw history found." renderCard={(e, i) => <WithdrawCard key={i} entry={e} />} />
   );
 }

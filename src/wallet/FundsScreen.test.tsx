@@ -6,7 +6,6 @@ import { stubScreens } from '../test/stubScreens';
 import { FundsScreen } from './FundsScreen';
 import { showScreen } from '../test/screens';
 
-
 function openMenu() {
   showScreen(<FundsScreen />);
 }

@@ -44,14 +44,30 @@ function FundsTile({ item }: { item: FundsMenuItem }) {
   return (
     <Card elevation={0} sx={{ my: '6px', bgcolor: 'grey.200' }}>
       <CardActionArea onClick={() => openFundsEntry(item.title)} aria-label={item.title} sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
-        <TintedPictureOr src={item.image} colour={PALETTE.brand.orange} size={36} fallback={<AccountBalanceWalletIcon sx={{ fontSize: 36, color: 'brand.orange' }} />} />
+        <TintedPictureOr
+          src={item.image}
+          colour={PALETTE.brand.orange}
+          size={36}
+          fallback={<AccountBalanceWalletIcon sx={{ fontSize: 36, color: 'brand.orange' }} />}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 'bold', color: 'status.darkRed' }}>{item.title}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary' }}>
             {item.subtitle}
           </Typography>
         </Box>
-        <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: 'grey.300', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <Box
+          sx={{
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            bgcolor: 'grey.300',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
           <ArrowForwardIosIcon sx={{ fontSize: 14, color: 'brand.orange' }} />
         </Box>
       </CardActionArea>

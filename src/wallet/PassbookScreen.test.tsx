@@ -29,7 +29,10 @@ const row = (n: number, over: Record<string, unknown> = {}) => ({
 function passbook(answer: (page: number, req: SeenRequest) => Reply | Promise<Reply>) {
   return mockFetch({ 'POST passbook-history': (req) => answer((req.body as { pageIndex: number }).pageIndex, req) });
 }
-const bodyRows = () => within(screen.getByRole('table', { name: 'Passbook entries' })).getAllByRole('row').slice(1);
+const bodyRows = () =>
+  within(screen.getByRole('table', { name: 'Passbook entries' }))
+    .getAllByRole('row')
+    .slice(1);
 const pager = () => screen.getByRole('navigation', { name: 'Pages' });
 const orientation = () => platform().orientation as ReturnType<typeof fakeScreenOrientation>;
 
@@ -89,7 +92,9 @@ describe('PassbookScreen', () => {
     ['a JSON list in place of the reply object', { json: [{ info: { list: [row(3)] } }] }],
   ])('a failed page after a page change (%s) says so with a Retry, with the new page number; Retry loads that page', async (_n, bad) => {
     let failures = 0;
-    passbook((page) => (page === 1 ? { json: { info: { list: [row(1)], totalPages: 3 } } } : failures++ === 0 ? bad : { json: { info: { list: [row(2)], totalPages: 3 } } }));
+    passbook((page) =>
+      page === 1 ? { json: { info: { list: [row(1)], totalPages: 3 } } } : failures++ === 0 ? bad : { json: { info: { list: [row(2)], totalPages: 3 } } },
+    );
     openOnTop(<PassbookScreen />);
     await screen.findByText('Entry 1');
     await userEvent.click(screen.getByRole('button', { name: 'NEXT' }));
@@ -132,7 +137,7 @@ describe('PassbookScreen', () => {
     expect(screen.queryByText('Entry 2')).toBeNull();
   });
 
-  it("the switch locks landscape; the back arrow returns to the shell below and gives the app its own orientation back", async () => {
+  it('the switch locks landscape; the back arrow returns to the shell below and gives the app its own orientation back', async () => {
     stubScreens(['HomeScreen']);
     passbook(() => ({ json: { info: { list: [] } } }));
     openOnTop(<PassbookScreen />);
@@ -156,7 +161,7 @@ describe('PassbookScreen', () => {
     expect(navigation.depth()).toBe(1);
   });
 
-  it("the system back only closes the passbook, and gives the app its own orientation back", async () => {
+  it('the system back only closes the passbook, and gives the app its own orientation back', async () => {
     passbook(() => ({ json: { info: { list: [] } } }));
     openOnTop(<PassbookScreen />);
     await screen.findByText('No entries found.');

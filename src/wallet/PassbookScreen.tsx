@@ -44,12 +44,28 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
     <Box
       component="table"
       aria-label="Passbook entries"
-      sx={isLandscape ? { borderCollapse: 'collapse', tableLayout: 'fixed', width: TABLE_WIDTH } : { borderCollapse: 'collapse', tableLayout: 'auto', width: '100%', fontSize: 12 }}
+      sx={
+        isLandscape
+          ? { borderCollapse: 'collapse', tableLayout: 'fixed', width: TABLE_WIDTH }
+          : { borderCollapse: 'collapse', tableLayout: 'auto', width: '100%', fontSize: 12 }
+      }
     >
       <Box component="thead">
         <Box component="tr" sx={{ bgcolor: 'brand.orange' }}>
           {COLUMNS.map((c) => (
-            <Box component="th" key={c.header} scope="col" sx={{ ...cellSx(c, isLandscape), whiteSpace: 'normal', fontSize: isLandscape ? 14 : 12, fontWeight: 700, color: 'neutral.text', borderRight: `1px solid ${PALETTE.neutral.white}` }}>
+            <Box
+              component="th"
+              key={c.header}
+              scope="col"
+              sx={{
+                ...cellSx(c, isLandscape),
+                whiteSpace: 'normal',
+                fontSize: isLandscape ? 14 : 12,
+                fontWeight: 700,
+                color: 'neutral.text',
+                borderRight: `1px solid ${PALETTE.neutral.white}`,
+              }}
+            >
               {c.header}
             </Box>
           ))}
@@ -91,7 +107,21 @@ function PassbookTable({ entries, isLandscape }: { entries: PassbookEntry[]; isL
                   }}
                 >
                   {/* landscape: two lines fit the fixed row height and a longer text is cut; portrait: the row grows */}
-                  <Box sx={isLandscape ? { fontSize: 13, lineHeight: 1.3, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' } : { fontSize: 12, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+                  <Box
+                    sx={
+                      isLandscape
+                        ? {
+                            fontSize: 13,
+                            lineHeight: 1.3,
+                            overflow: 'hidden',
+                            display: '-webkit-box',
+                            WebkitLineClamp: 2,
+                            WebkitBoxOrient: 'vertical',
+                            wordBreak: 'break-word',
+                          }
+                        : { fontSize: 12, lineHeight: 1.3, overflowWrap: 'anywhere' }
+                    }
+                  >
                     {c.cell(e)}
                   </Box>
                 </Box>

@@ -8,7 +8,6 @@ import { fakeLinkLauncher } from '../platform/linkLauncher';
 import { installFakePlatform } from '../test/fakes';
 import { openOnTop, showScreen } from '../test/screens';
 
-
 const LINK = 'https://gw.example/pay?txn=1';
 
 async function openPage(link = LINK) {

@@ -19,10 +19,7 @@ function UpiAppTile({ app, onPick }: { app: UpiApp; onPick: () => void }) {
       ) : (
         <PaymentIcon sx={{ fontSize: 48, color: 'primary.main' }} />
       )}
-      <Typography
-        variant="body2"
-        sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-      >
+      <Typography variant="body2" sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {label}
       </Typography>
     </ButtonBase>

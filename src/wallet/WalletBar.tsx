@@ -9,7 +9,17 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useScreen } from '../core/navigation';
 import { PALETTE } from '../core/theme';
 
-export function WalletBar({ title, background = PALETTE.neutral.white, onBack, actions }: { title: string; background?: string; onBack?: () => void; actions?: ReactNode }) {
+export function WalletBar({
+  title,
+  background = PALETTE.neutral.white,
+  onBack,
+  actions,
+}: {
+  title: string;
+  background?: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
   const { close } = useScreen();
   return (
     <AppBar position="static" elevation={1} sx={{ bgcolor: background, color: 'neutral.black' }}>

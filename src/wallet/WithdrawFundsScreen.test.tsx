@@ -20,7 +20,12 @@ const FEES = { status: true, info: { minWithdraw: '500', withdrawOpenTime: '09:0
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 30, 12, 0)); // a Wednesday noon
-  await walletStore({ [Keys.walletBalance]: '1500.75', [Keys.withdrawStatus]: true, [Keys.withdrawOpenTime]: '09:00 AM', [Keys.withdrawCloseTime]: '09:00 PM' });
+  await walletStore({
+    [Keys.walletBalance]: '1500.75',
+    [Keys.withdrawStatus]: true,
+    [Keys.withdrawOpenTime]: '09:00 AM',
+    [Keys.withdrawCloseTime]: '09:00 PM',
+  });
 });
 afterEach(() => {
   noteDeviceOffline(false);
@@ -185,7 +190,15 @@ describe('WithdrawFundsScreen', () => {
     await userEvent.type(field('IFSC Code'), 'SBIN0001');
     await submit();
     await screen.findByText('Withdrawal request submitted successfully!');
-    expect(withdrawals()[0]!.body).toEqual({ registerId: REGISTER_ID, amount: 700, bankName: 'SBI', accountHolderName: 'Ravi', accountNumber: '99887766554433', ifscCode: 'SBIN0001', withdrawType: 'bank' });
+    expect(withdrawals()[0]!.body).toEqual({
+      registerId: REGISTER_ID,
+      amount: 700,
+      bankName: 'SBI',
+      accountHolderName: 'Ravi',
+      accountNumber: '99887766554433',
+      ifscCode: 'SBIN0001',
+      withdrawType: 'bank',
+    });
     expect(recentLogLines().some((l) => l.includes('99887766554433'))).toBe(false);
     expect(recentLogLines().some((l) => l.includes('Withdraw Request Body: {"registerId"'))).toBe(true);
 

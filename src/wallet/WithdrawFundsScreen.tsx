@@ -47,7 +47,11 @@ export function WithdrawFundsScreen() {
         </Paper>
         <RadioGroup aria-label="Withdraw method" value={w.method} onChange={(e) => w.selectMethod(e.target.value as WithdrawMethod)}>
           {WITHDRAW_METHODS.map((m) => (
-            <Paper key={m.label} elevation={1} sx={{ mb: 1, px: 1, border: w.method === m.label ? `1px solid ${PALETTE.brand.orange}` : '1px solid transparent' }}>
+            <Paper
+              key={m.label}
+              elevation={1}
+              sx={{ mb: 1, px: 1, border: w.method === m.label ? `1px solid ${PALETTE.brand.orange}` : '1px solid transparent' }}
+            >
               <FormControlLabel
                 value={m.label}
                 control={<Radio sx={{ '&.Mui-checked': { color: 'brand.orange' } }} />}
@@ -69,7 +73,9 @@ export function WithdrawFundsScreen() {
         {rule.field ? (
           <Field key={rule.label} label={t(rule.field.label)} value={w.upiId} onChange={w.setUpiId} inputMode={rule.field.inputMode} />
         ) : (
-          BANK_FIELDS.map((f) => <Field key={f.key} label={t(f.label)} value={w.bank[f.key]} onChange={(v) => w.setBankField(f.key, v)} inputMode={f.inputMode} />)
+          BANK_FIELDS.map((f) => (
+            <Field key={f.key} label={t(f.label)} value={w.bank[f.key]} onChange={(v) => w.setBankField(f.key, v)} inputMode={f.inputMode} />
+          ))
         )}
         <FormAction>
           <Button
@@ -77,7 +83,14 @@ export function WithdrawFundsScreen() {
             variant="contained"
             disabled={w.sending}
             onClick={() => void w.submit()}
-            sx={{ height: 50, fontWeight: 700, fontSize: 16, color: 'neutral.white', bgcolor: 'brand.orangeInk', '&:hover': { bgcolor: 'brand.orangeInkHover' } }}
+            sx={{
+              height: 50,
+              fontWeight: 700,
+              fontSize: 16,
+              color: 'neutral.white',
+              bgcolor: 'brand.orangeInk',
+              '&:hover': { bgcolor: 'brand.orangeInkHover' },
+            }}
           >
             {w.sending ? <CircularProgress size={22} sx={{ color: 'neutral.white', mr: 1 }} aria-hidden /> : null}
             {t('SUBMIT')}

@@ -1,5 +1,15 @@
 // deposit-fund-history and withdrawal-fund-history: the first ten records of each, and their rows.
-import { callEndpoint, describeFailure, failureMessage, fixedDeviceHeaders, isJsonObject, toText, type ApiFailure, type JsonObject, type Result } from '../core/api';
+import {
+  callEndpoint,
+  describeFailure,
+  failureMessage,
+  fixedDeviceHeaders,
+  isJsonObject,
+  toText,
+  type ApiFailure,
+  type JsonObject,
+  type Result,
+} from '../core/api';
 import { log } from '../core/log';
 
 const TAG = 'FundHistory';

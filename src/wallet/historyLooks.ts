@@ -30,7 +30,17 @@ const HISTORY_DATE_FORMAT = 'dd MMM yyyy, hh:mm a';
 const HISTORY_DAY_FORMAT = 'dd MMM yyyy';
 
 // the shapes the panel's records come in; a shape without a time is shown without one
-const WITH_TIME = ['dd MMM yyyy, hh:mm a', 'dd-MM-yyyy hh:mm a', 'dd/MM/yyyy hh:mm a', 'dd-MM-yyyy HH:mm:ss', 'dd-MM-yyyy HH:mm', 'yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'dd/MM/yyyy HH:mm:ss', 'dd/MM/yyyy HH:mm'];
+const WITH_TIME = [
+  'dd MMM yyyy, hh:mm a',
+  'dd-MM-yyyy hh:mm a',
+  'dd/MM/yyyy hh:mm a',
+  'dd-MM-yyyy HH:mm:ss',
+  'dd-MM-yyyy HH:mm',
+  'yyyy-MM-dd HH:mm:ss',
+  'yyyy-MM-dd HH:mm',
+  'dd/MM/yyyy HH:mm:ss',
+  'dd/MM/yyyy HH:mm',
+];
 const DAY_ONLY = ['dd MMM yyyy', 'dd-MM-yyyy', 'dd/MM/yyyy', 'yyyy-MM-dd'];
 
 function parsedWith(text: string, shapes: readonly string[]): Date | null {

@@ -39,9 +39,23 @@ describe('payment page navigation filter', () => {
     // a launcher that cannot start intents opens the UPI link inside it
     [PHONEPE_INTENT, (u: string) => u.startsWith('upi:'), 'block', ['upi://pay?pa=x@y'], undefined, false],
     [PHONEPE_INTENT, (u: string) => u.startsWith('market:'), 'block', ['market://details?id=com.phonepe.app'], undefined, false],
-    ['intent://pay#Intent;scheme=upi;package=net.one97.paytm;S.browser_fallback_url=https%3A%2F%2Fgw.example%2Ffallback%3Fa%3D1;end', webOnly, 'block', ['https://gw.example/fallback?a=1'], undefined, false],
+    [
+      'intent://pay#Intent;scheme=upi;package=net.one97.paytm;S.browser_fallback_url=https%3A%2F%2Fgw.example%2Ffallback%3Fa%3D1;end',
+      webOnly,
+      'block',
+      ['https://gw.example/fallback?a=1'],
+      undefined,
+      false,
+    ],
     // a fallback that is not a web address is not followed
-    ['intent://x#Intent;package=com.phonepe.app;S.browser_fallback_url=file%3A%2F%2F%2Fsdcard%2Fa;end', webOnly, 'block', ['https://play.google.com/store/apps/details?id=com.phonepe.app'], undefined, false],
+    [
+      'intent://x#Intent;package=com.phonepe.app;S.browser_fallback_url=file%3A%2F%2F%2Fsdcard%2Fa;end',
+      webOnly,
+      'block',
+      ['https://play.google.com/store/apps/details?id=com.phonepe.app'],
+      undefined,
+      false,
+    ],
     ['tel:+919812345678', all, 'block', ['tel:+919812345678'], undefined, false],
     ['whatsapp://send?phone=91981', all, 'block', ['whatsapp://send?phone=91981'], undefined, false],
     ['https://wa.me/919812345678?text=hi', all, 'block', ['whatsapp://send?phone=919812345678'], undefined, false],

@@ -12,12 +12,7 @@ const TAG = 'QrPaymentScreen';
 const APP_SCHEMES: readonly string[] = ['upi', 'tel', 'whatsapp'];
 
 /** The apps an intent link of the page may name: the UPI apps, and those of the payment apps' own links. */
-const INTENT_PACKAGES: ReadonlySet<string> = new Set([
-  ...UPI_PACKAGES,
-  'com.paytm.android',
-  'com.phonepe.app',
-  'com.google.android.apps.nbu.paisa.user',
-]);
+const INTENT_PACKAGES: ReadonlySet<string> = new Set([...UPI_PACKAGES, 'com.paytm.android', 'com.phonepe.app', 'com.google.android.apps.nbu.paisa.user']);
 
 const WHATSAPP_CHAT_HOSTS: readonly string[] = ['wa.me', 'api.whatsapp.com'];
 
@@ -136,7 +131,7 @@ function intentPackage(uri: string): string | null {
  */
 function isPaymentIntent(uri: string): boolean {
   const hash = uri.indexOf('#Intent;');
-  if (hash < 0 || !uri.endsWith(';end') && !uri.endsWith(';end;')) return false;
+  if (hash < 0 || (!uri.endsWith(';end') && !uri.endsWith(';end;'))) return false;
   const parts = uri.slice(hash + '#Intent;'.length).split(';');
   if (parts.some((p) => p.startsWith('component=') || p.startsWith('SEL') || p.startsWith('selector'))) return false;
   const pkg = intentPackage(uri);

@@ -26,7 +26,10 @@ describe('pending deposits at start and on resume', () => {
       'POST add-upi-deposit-fund-request': () => ({ json: { status: true, msg: 'ok' } }),
     });
     await watchPendingDeposits();
-    expect(seen.map((r) => `${r.path} ${(r.body as { hashKey: string }).hashKey}`)).toEqual(['deposit-create-upi-fund-request REF1', 'add-upi-deposit-fund-request REF1']);
+    expect(seen.map((r) => `${r.path} ${(r.body as { hashKey: string }).hashKey}`)).toEqual([
+      'deposit-create-upi-fund-request REF1',
+      'add-upi-deposit-fund-request REF1',
+    ]);
     expect(storedPendingDeposits()).toEqual([theirs]);
     app.emit('resume');
     app.emit('resume');

@@ -94,7 +94,9 @@ function keepPending(d: PendingDeposit): Promise<void> {
 }
 
 function dropPending(d: PendingDeposit): Promise<void> {
-  return store(storedPendingDeposits().filter((x) => !sameDeposit(x, d))).catch((e: unknown) => log(TAG, `dropping ${depositReference(d)} failed: ${errorMessage(e)}`));
+  return store(storedPendingDeposits().filter((x) => !sameDeposit(x, d))).catch((e: unknown) =>
+    log(TAG, `dropping ${depositReference(d)} failed: ${errorMessage(e)}`),
+  );
 }
 
 function newKey(): string {
@@ -122,7 +124,13 @@ const UNCONFIRMED_NOTE = 'Your payment is kept, but the server has not confirmed
 
 async function recordOnce(d: PendingDeposit, token: string, background: boolean): Promise<DepositOutcome> {
   const withRef = (text: string) => `${text} ${depositReferenceText(d)}`;
-  const outcome = (o: { recorded: boolean; kept: boolean; text: string }): DepositOutcome => ({ deposit: d, recorded: o.recorded, kept: o.kept, background, message: withRef(o.text) });
+  const outcome = (o: { recorded: boolean; kept: boolean; text: string }): DepositOutcome => ({
+    deposit: d,
+    recorded: o.recorded,
+    kept: o.kept,
+    background,
+    message: withRef(o.text),
+  });
   const keep = (text: string) => outcome({ recorded: false, kept: true, text: `${text} ${KEPT_NOTE}` });
   const drop = async (text: string) => {
     await dropPending(d);
@@ -164,7 +172,12 @@ async function recordOnce(d: PendingDeposit, token: string, background: boolean)
       d = { ...d, created: info };
       await keepPending(d);
     }
-    const sent = await postAddFundRequest('add-upi-deposit-fund-request', { ...body, timestamp: info.timestamp, paymentHash: info.paymentHash, remark: info.remark }, token, keys.add);
+    const sent = await postAddFundRequest(
+      'add-upi-deposit-fund-request',
+      { ...body, timestamp: info.timestamp, paymentHash: info.paymentHash, remark: info.remark },
+      token,
+      keys.add,
+    );
     if (!sent.ok) return unanswered(sent.failure);
     const second = sent.data;
     if (statusAccepts(second.status)) {
@@ -208,7 +221,10 @@ export function onUntoldDepositOutcome(listener: (o: DepositOutcome) => void): (
 }
 
 function tell(o: DepositOutcome): DepositOutcome {
-  log(TAG, `deposit ${depositReference(o.deposit)}${o.deposit.approvalRef ? ` (bank ${o.deposit.approvalRef})` : ''}: ${o.recorded ? 'recorded' : o.kept ? 'kept' : 'refused'}`);
+  log(
+    TAG,
+    `deposit ${depositReference(o.deposit)}${o.deposit.approvalRef ? ` (bank ${o.deposit.approvalRef})` : ''}: ${o.recorded ? 'recorded' : o.kept ? 'kept' : 'refused'}`,
+  );
   let told = false;
   for (const l of [...listeners]) if (l(o) === true) told = true;
   if (!told) for (const l of [...untold]) l(o);

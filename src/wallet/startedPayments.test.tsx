@@ -77,11 +77,20 @@ describe('a payment survives Android closing the app while the UPI app is in fro
     await waitFor(() => expect(plugin.started).toHaveLength(1));
     const tr = new URL(plugin.started[0]!.link).searchParams.get('tr')!;
     // on the phone before the UPI app was in front
-    expect(firstKeyValue.data.get(Keys.startedUpiPayments)).toMatchObject([{ transactionId: tr, amount: 250, depositType: 'googlePay', app: GPAY.packageName, registerId: 'R1' }]);
+    expect(firstKeyValue.data.get(Keys.startedUpiPayments)).toMatchObject([
+      { transactionId: tr, amount: 250, depositType: 'googlePay', app: GPAY.packageName, registerId: 'R1' },
+    ]);
     const restored = plugin.restoredAnswer({ txnId: 'T1', responseCode: '00', Status: 'SUCCESS', txnRef: 'UPIREF1', ApprovalRefNo: '614220001' });
 
     // an even earlier payment that never got any answer
-    const unanswered: StartedPayment = { transactionId: '17000000000000042', amount: 100, depositType: 'phonePe', app: 'com.phonepe.app', registerId: 'R1', time: 1 };
+    const unanswered: StartedPayment = {
+      transactionId: '17000000000000042',
+      amount: 100,
+      depositType: 'phonePe',
+      app: 'com.phonepe.app',
+      registerId: 'R1',
+      time: 1,
+    };
     const kept = firstKeyValue.data.get(Keys.startedUpiPayments) as StartedPayment[];
 
     // next start: Capacitor hands over the answer (twice, to show a repeat changes nothing)
@@ -97,7 +106,10 @@ describe('a payment survives Android closing the app while the UPI app is in fro
     );
     expect(secondRun.sent.map((r) => [r.path, r.body])).toEqual([
       ['deposit-create-upi-fund-request', { registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'UPIREF1' }],
-      ['add-upi-deposit-fund-request', { registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'UPIREF1', timestamp: 1700000000, paymentHash: 'ph1', remark: 7 }],
+      [
+        'add-upi-deposit-fund-request',
+        { registerId: 'R1', depositType: 'googlePay', amount: 250, hashKey: 'UPIREF1', timestamp: 1700000000, paymentHash: 'ph1', remark: 7 },
+      ],
     ]);
     expect(storedPendingDeposits()).toEqual([]);
     // kept as history, not sent
@@ -117,7 +129,14 @@ describe('a payment survives Android closing the app while the UPI app is in fro
   });
 
   it('a paid answer restored only after the start gave up waiting is still recorded, once', async () => {
-    const started: StartedPayment = { transactionId: '17000000000000077', amount: 100, depositType: 'phonePe', app: 'com.phonepe.app', registerId: 'R1', time: 1 };
+    const started: StartedPayment = {
+      transactionId: '17000000000000077',
+      amount: 100,
+      depositType: 'phonePe',
+      app: 'com.phonepe.app',
+      registerId: 'R1',
+      time: 1,
+    };
     const { app } = await nextStart(new Map(), { [Keys.startedUpiPayments]: [started] });
     const run = recordingPanel();
     showScreen(<h1>Home</h1>);

@@ -35,7 +35,13 @@ export interface StartedPayment {
 const HISTORY_LIMIT = 30;
 
 function isStarted(v: unknown): v is StartedPayment {
-  return isJsonObject(v) && typeof v.transactionId === 'string' && typeof v.amount === 'number' && typeof v.depositType === 'string' && typeof v.registerId === 'string';
+  return (
+    isJsonObject(v) &&
+    typeof v.transactionId === 'string' &&
+    typeof v.amount === 'number' &&
+    typeof v.depositType === 'string' &&
+    typeof v.registerId === 'string'
+  );
 }
 
 export function storedStartedPayments(): StartedPayment[] {
@@ -44,7 +50,9 @@ export function storedStartedPayments(): StartedPayment[] {
 }
 
 function save(list: StartedPayment[]): Promise<void> {
-  return appStorage.write(Keys.startedUpiPayments, list.slice(-HISTORY_LIMIT)).catch((e: unknown) => log(TAG, `keeping started payments failed: ${errorMessage(e)}`));
+  return appStorage
+    .write(Keys.startedUpiPayments, list.slice(-HISTORY_LIMIT))
+    .catch((e: unknown) => log(TAG, `keeping started payments failed: ${errorMessage(e)}`));
 }
 
 const find = (tr: string) => storedStartedPayments().find((p) => p.transactionId === tr);
@@ -61,7 +69,9 @@ export function forgetStartedPayment(tr: string): Promise<void> {
 
 function settle(tr: string, outcome: NonNullable<StartedPayment['outcome']>, result?: UpiPaymentResult | null): Promise<void> {
   const list = storedStartedPayments().map((p) =>
-    p.transactionId === tr ? { ...p, outcome, reference: paymentReference(tr, result), ...(result?.approvalRef ? { approvalRef: result.approvalRef } : {}) } : p,
+    p.transactionId === tr
+      ? { ...p, outcome, reference: paymentReference(tr, result), ...(result?.approvalRef ? { approvalRef: result.approvalRef } : {}) }
+      : p,
   );
   return save(list);
 }
@@ -134,17 +144,22 @@ export async function takeRestoredResult(r: RestoredPluginResult): Promise<void>
   log(TAG, `UPI status: ${result.status ?? 'null'} | ${p.amount}`);
   await settleAnswered(tr, answer, result);
   if (answer === 'submitted') return tellUserOnce(submittedMessage(tr, result));
-  if (answer === 'other') return tellUserOnce(`Your UPI payment of ₹${p.amount}: Payment failed or cancelled. ${referenceText(paymentReference(tr, result), result.approvalRef)}`);
+  if (answer === 'other')
+    return tellUserOnce(`Your UPI payment of ₹${p.amount}: Payment failed or cancelled. ${referenceText(paymentReference(tr, result), result.approvalRef)}`);
   const deposit = paidDeposit(p, result);
   const token = readText(Keys.accessToken, '');
   if (!token || readText(Keys.registerId, '') !== p.registerId) {
     await keepPaidDeposit(deposit);
-    tellUserOnce(`Your UPI payment of ₹${p.amount} is kept and will be sent to the server once you are signed in. ${referenceText(paymentReference(tr, result), result.approvalRef)}`);
+    tellUserOnce(
+      `Your UPI payment of ₹${p.amount} is kept and will be sent to the server once you are signed in. ${referenceText(paymentReference(tr, result), result.approvalRef)}`,
+    );
     return;
   }
   const o = await recordPaidDeposit(deposit, token);
   if (o.recorded || o.kept) void registeredUserController()?.fetchUserDetails();
-  tellUserOnce(`Your UPI payment of ₹${p.amount}: ${o.recorded ? `${o.message} ${referenceText(paymentReference(tr, result), result.approvalRef)}` : o.message}`);
+  tellUserOnce(
+    `Your UPI payment of ₹${p.amount}: ${o.recorded ? `${o.message} ${referenceText(paymentReference(tr, result), result.approvalRef)}` : o.message}`,
+  );
 }
 
 let watching = false;

@@ -5,7 +5,15 @@ import { depositTypeForUpiApp, hashKeyOf, newTransactionId } from './upiDeposit'
 
 describe('add-fund rules', () => {
   it('deposit types by app name', () => {
-    expect(['Google Pay', 'GPay', 'PhonePe', 'Paytm', 'BHIM', '', 'Amazon Pay'].map(depositTypeForUpiApp)).toEqual(['googlePay', 'googlePay', 'phonePe', 'paytm', 'bank', 'bank', 'bank']);
+    expect(['Google Pay', 'GPay', 'PhonePe', 'Paytm', 'BHIM', '', 'Amazon Pay'].map(depositTypeForUpiApp)).toEqual([
+      'googlePay',
+      'googlePay',
+      'phonePe',
+      'paytm',
+      'bank',
+      'bank',
+      'bank',
+    ]);
   });
 
   it('transaction ids: 13 digits of time and 4 random ones', () => {

@@ -14,7 +14,17 @@ import { classifyFailure, failureMessage, type ApiFailure, errorMessage } from '
 import { depositFloor, paymentLinkOf, postAddFundRequest, replyMsg, replyOk } from './addFundApi';
 import { onDepositOutcome, recordPaidDeposit, retryPendingDeposits, type DepositOutcome } from './pendingDeposits';
 import { showUpiAppPicker } from './UpiAppPicker';
-import { settleAnswered, forgetStartedPayment, noteStartedPayment, paidDeposit, settleUnanswered, submittedMessage, SUPPORT_NOTE, upiAnswerOf, type StartedPayment } from './startedPayments';
+import {
+  settleAnswered,
+  forgetStartedPayment,
+  noteStartedPayment,
+  paidDeposit,
+  settleUnanswered,
+  submittedMessage,
+  SUPPORT_NOTE,
+  upiAnswerOf,
+  type StartedPayment,
+} from './startedPayments';
 import { depositTypeForUpiApp, newTransactionId, offeredUpiApps, paymentReference, referenceText } from './upiDeposit';
 import { useMemoTranslation } from './useMemoTranslation';
 
@@ -166,7 +176,9 @@ export function useAddFund() {
       out = await recordPaidDeposit(paidDeposit(started, result), controller.state.accessToken);
     } catch (e) {
       log(TAG, `recording the deposit failed: ${errorMessage(e)}`);
-      showMessage(`Failed to complete payment process: ${errorMessage(e)} ${referenceText(paymentReference(started.transactionId, result), result.approvalRef)}`);
+      showMessage(
+        `Failed to complete payment process: ${errorMessage(e)} ${referenceText(paymentReference(started.transactionId, result), result.approvalRef)}`,
+      );
     } finally {
       if (r.alive && flow === r.flow) clearUpiPaymentState();
     }

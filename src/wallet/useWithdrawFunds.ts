@@ -8,7 +8,16 @@ import { showSnackbar } from '../core/snackbar';
 import { appStorage, Keys, readText } from '../core/storage';
 import { findUserController, useUserField } from '../core/userController';
 import { postWithdrawRequest } from './withdrawApi';
-import { checkWithdrawal, emptyBank, minimumWithdrawal, wholeBalance, withdrawBody, withdrawWindowText, type BankKey, type WithdrawMethod } from './withdrawRules';
+import {
+  checkWithdrawal,
+  emptyBank,
+  minimumWithdrawal,
+  wholeBalance,
+  withdrawBody,
+  withdrawWindowText,
+  type BankKey,
+  type WithdrawMethod,
+} from './withdrawRules';
 import { useMemoTranslation } from './useMemoTranslation';
 
 const WITHDRAW_LABELS = [

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { checkWithdrawal, emptyBank, formatClockTime, isWithdrawWindowOpen, minimumWithdrawal, parseClockTime, wholeBalance, withdrawBody, type WithdrawContext, type WithdrawForm } from './withdrawRules';
+import {
+  checkWithdrawal,
+  emptyBank,
+  formatClockTime,
+  isWithdrawWindowOpen,
+  minimumWithdrawal,
+  parseClockTime,
+  wholeBalance,
+  withdrawBody,
+  type WithdrawContext,
+  type WithdrawForm,
+} from './withdrawRules';
 
 // 30 Dec 2026 is a Wednesday, 3 Jan 2027 a Sunday
 const at = (day: number, h: number, m = 0) => new Date(2026, 11, day, h, m);
@@ -78,7 +89,13 @@ describe('checkWithdrawal', () => {
   const form = (over: Partial<WithdrawForm> = {}): WithdrawForm => ({ amount: '1200', upiId: 'a@b', bank: emptyBank(), ...over });
 
   it.each<[string, Partial<WithdrawForm>, Partial<WithdrawContext>, string | null, boolean?]>([
-    ['a Sunday, whatever the fields', { amount: '' }, { now: new Date(2027, 0, 3, 12) }, 'Withdrawals are not available on Sunday. Please try tomorrow.', false],
+    [
+      'a Sunday, whatever the fields',
+      { amount: '' },
+      { now: new Date(2027, 0, 3, 12) },
+      'Withdrawals are not available on Sunday. Please try tomorrow.',
+      false,
+    ],
     ['switched off: the window sentence', {}, { withdrawStatus: false }, 'You can withdraw between 9:00 AM and 9:00 PM.', false],
     ['outside the hours', {}, { now: at(30, 22) }, 'You can withdraw between 9:00 AM and 9:00 PM.', false],
     ['no times: nothing to say', {}, { withdrawOpenTime: '', withdrawCloseTime: ' ' }, '', false],
@@ -101,7 +118,12 @@ describe('checkWithdrawal', () => {
     ['a Paytm number too long', { upiId: '98765432101' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
     ['a Paytm number with a blank inside', { upiId: '98765 43210' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
     ['a Paytm number with the country code', { upiId: '+919876543210' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
-    ['a bank field empty', { bank: { ...emptyBank(), bankName: 'X', accountHolderName: 'Y', accountNumber: '1' } }, { method: 'Bank Account' }, 'Please fill all bank details.'],
+    [
+      'a bank field empty',
+      { bank: { ...emptyBank(), bankName: 'X', accountHolderName: 'Y', accountNumber: '1' } },
+      { method: 'Bank Account' },
+      'Please fill all bank details.',
+    ],
     ['everything in order', { amount: ' 1200 ' }, {}, null],
   ])('%s', (_n, f, c, message, translate = true) => {
     const r = checkWithdrawal(form(f), ctx(c));
@@ -116,7 +138,15 @@ describe('checkWithdrawal', () => {
       ['withdrawType', 'phonePe'],
     ]);
     const bank = { bankName: ' SBI ', accountHolderName: 'Ravi', accountNumber: '123', ifscCode: 'SBIN1' };
-    expect(Object.keys(withdrawBody(form({ bank }), 'R', 'Bank Account'))).toEqual(['registerId', 'amount', 'bankName', 'accountHolderName', 'accountNumber', 'ifscCode', 'withdrawType']);
+    expect(Object.keys(withdrawBody(form({ bank }), 'R', 'Bank Account'))).toEqual([
+      'registerId',
+      'amount',
+      'bankName',
+      'accountHolderName',
+      'accountNumber',
+      'ifscCode',
+      'withdrawType',
+    ]);
     expect(withdrawBody(form({ bank }), 'R', 'Bank Account').bankName).toBe('SBI');
   });
 });

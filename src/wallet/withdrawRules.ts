@@ -15,9 +15,24 @@ interface WithdrawMethodRule {
 const dir = 'assets/images/';
 
 export const WITHDRAW_METHODS: readonly WithdrawMethodRule[] = [
-  { label: 'Google Pay', image: `${dir}gpay_deposit.png`, withdrawType: 'googlePay', field: { label: 'Enter Google Pay UPI ID', inputMode: 'text', missing: 'Please enter Google Pay UPI ID.', upiId: true } },
-  { label: 'PhonePe', image: `${dir}phonepe_deposit.png`, withdrawType: 'phonePe', field: { label: 'Enter PhonePe UPI ID', inputMode: 'text', missing: 'Please enter PhonePe UPI ID.', upiId: true } },
-  { label: 'Paytm', image: `${dir}paytm_deposit.png`, withdrawType: 'paytm', field: { label: 'Enter Paytm Number', inputMode: 'tel', missing: 'Please enter Paytm Number.', mobile: true } },
+  {
+    label: 'Google Pay',
+    image: `${dir}gpay_deposit.png`,
+    withdrawType: 'googlePay',
+    field: { label: 'Enter Google Pay UPI ID', inputMode: 'text', missing: 'Please enter Google Pay UPI ID.', upiId: true },
+  },
+  {
+    label: 'PhonePe',
+    image: `${dir}phonepe_deposit.png`,
+    withdrawType: 'phonePe',
+    field: { label: 'Enter PhonePe UPI ID', inputMode: 'text', missing: 'Please enter PhonePe UPI ID.', upiId: true },
+  },
+  {
+    label: 'Paytm',
+    image: `${dir}paytm_deposit.png`,
+    withdrawType: 'paytm',
+    field: { label: 'Enter Paytm Number', inputMode: 'tel', missing: 'Please enter Paytm Number.', mobile: true },
+  },
   { label: 'Bank Account', image: `${dir}bank_emoji.png`, withdrawType: 'bank' },
 ];
 

@@ -14,11 +14,12 @@ import { openBidScreen } from '../../test/screens';
 import { seed, type SeedEntries } from '../../test/session';
 import { digitBasedVariant } from './DigitBased';
 
-
 type Reply = { status?: number; json?: unknown; text?: string };
 
 const open = (s: SeedEntries = {}, gameId = '12') =>
-  openBidScreen(screenOf('DigitBased', { title: 'Kalyan, Digit Based Jodi', gameType: 'digitBasedJodi', gameId }), seed(s), () => screen.findByRole('button', { name: 'ADD' }));
+  openBidScreen(screenOf('DigitBased', { title: 'Kalyan, Digit Based Jodi', gameType: 'digitBasedJodi', gameId }), seed(s), () =>
+    screen.findByRole('button', { name: 'ADD' }),
+  );
 
 const leftInput = () => screen.getByRole('textbox', { name: 'Left Digit' });
 const rightInput = () => screen.getByRole('textbox', { name: 'Right Digit' });
@@ -81,7 +82,12 @@ describe('DigitBased: expand', () => {
     await add(l, r, '50');
     await vi.waitFor(() => expect(net.sent).toHaveLength(1));
     expect(JSON.stringify(net.sent[0]!.body)).toBe(JSON.stringify(body));
-    expect(Object.fromEntries(net.sent[0]!.headers)).toMatchObject({ deviceid: 'dev-7', devicename: 'DigitBasedBoard', accessstatus: '0', authorization: 'Bearer tok-1' });
+    expect(Object.fromEntries(net.sent[0]!.headers)).toMatchObject({
+      deviceid: 'dev-7',
+      devicename: 'DigitBasedBoard',
+      accessstatus: '0',
+      authorization: 'Bearer tok-1',
+    });
   });
 
   it('merges returned numbers into the rows, each once; unusable items are skipped; inputs cleared', async () => {
@@ -91,11 +97,13 @@ describe('DigitBased: expand', () => {
     await add('3', '', '50');
     await vi.waitFor(() => expect(bannerText()).toBe('Pairs/Pana add ho gaye.'));
     await add('3', '', '20');
-    await vi.waitFor(() => expect(rows()).toEqual([
-      ['30', '50'],
-      ['31', '70'],
-      ['34', '5'],
-    ]));
+    await vi.waitFor(() =>
+      expect(rows()).toEqual([
+        ['30', '50'],
+        ['31', '70'],
+        ['34', '5'],
+      ]),
+    );
     expect([leftInput(), rightInput(), pointsInput()].map((i) => (i as HTMLInputElement).value)).toEqual(['', '', '']);
   });
 
@@ -170,7 +178,11 @@ describe('DigitBased: expand', () => {
 });
 
 describe('DigitBased: submit', () => {
-  async function withRows(reply: Reply[] = [{ json: { status: true, info: items(['30', 50], ['31', 100]) } }], place?: (r: SeenRequest) => Reply | Promise<Reply>, gameId = '12') {
+  async function withRows(
+    reply: Reply[] = [{ json: { status: true, info: items(['30', 50], ['31', 100]) } }],
+    place?: (r: SeenRequest) => Reply | Promise<Reply>,
+    gameId = '12',
+  ) {
     const net = panel(() => reply.shift()!, place);
     await open({ wallet: '1000' }, gameId);
     await add('3', '', '50');

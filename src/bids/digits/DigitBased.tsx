@@ -56,7 +56,13 @@ export function digitBasedVariant(p: DigitBasedProps): BidScreenVariant<DigitBas
         authFailure: { text: DIGIT_BASED_TEXTS.auth, banner: true },
       },
       outcome: {
-        texts: { emptyList: DIGIT_BASED_TEXTS.emptyList, wallet: DIGIT_BASED_TEXTS.wallet, noBids: DIGIT_BASED_TEXTS.emptyList, failure: OWN_PLACE_BID_FAILED, success: null },
+        texts: {
+          emptyList: DIGIT_BASED_TEXTS.emptyList,
+          wallet: DIGIT_BASED_TEXTS.wallet,
+          noBids: DIGIT_BASED_TEXTS.emptyList,
+          failure: OWN_PLACE_BID_FAILED,
+          success: null,
+        },
         failureBanner: false,
       },
     },
@@ -77,7 +83,13 @@ export function digitBasedVariant(p: DigitBasedProps): BidScreenVariant<DigitBas
 /** The returned items merged into the rows, each once: a listed number gets the points on top. */
 export function mergeExpanded(rows: readonly DigitBasedRow[], items: readonly ExpandItem[]): DigitBasedRow[] {
   return items.reduce<DigitBasedRow[]>(
-    (acc, it) => addPointsToMatchingRow(acc, (r) => r.digit === it.number, it.points, () => ({ digit: it.number, points: String(it.points) })),
+    (acc, it) =>
+      addPointsToMatchingRow(
+        acc,
+        (r) => r.digit === it.number,
+        it.points,
+        () => ({ digit: it.number, points: String(it.points) }),
+      ),
     [...rows],
   );
 }
@@ -129,7 +141,19 @@ function useDigitBasedScreen(p: DigitBasedProps) {
 }
 
 /** One digit 0 to 9 and nothing else, its label inside the field. */
-function DigitField({ label, value, onChange, disabled, onFocus }: { label: string; value: string; onChange: (t: string) => void; disabled: boolean; onFocus: () => void }) {
+function DigitField({
+  label,
+  value,
+  onChange,
+  disabled,
+  onFocus,
+}: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+  disabled: boolean;
+  onFocus: () => void;
+}) {
   return (
     <TextField
       label={label}
@@ -148,12 +172,7 @@ export function DigitBased(props: DigitBasedProps) {
   const { bid, busy } = s;
   const pointsId = useId();
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={props.title}
-      walletText={`₹${bid.walletPoints}`}
-      bottom={<RowsBottomBar bid={bid} onSubmit={s.submit} busy={busy} />}
-    >
+    <BidScreenFrame bid={bid} title={props.title} walletText={`₹${bid.walletPoints}`} bottom={<RowsBottomBar bid={bid} onSubmit={s.submit} busy={busy} />}>
       <InputCard>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <DigitField label="Left Digit" value={s.left} onChange={s.setLeft} disabled={busy} onFocus={bid.hideMessage} />

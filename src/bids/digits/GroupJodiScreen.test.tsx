@@ -10,9 +10,10 @@ import { openBidScreen } from '../../test/screens';
 import { seed, type SeedEntries } from '../../test/session';
 import { cutDigit, jodiGroup } from './GroupJodiScreen';
 
-
 const open = (s: SeedEntries = {}) =>
-  openBidScreen(screenOf('GroupJodiScreen', { title: 'Kalyan, Group Jodi', gameId: 7, gameType: 'groupJodi' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }));
+  openBidScreen(screenOf('GroupJodiScreen', { title: 'Kalyan, Group Jodi', gameId: 7, gameType: 'groupJodi' }), seed(s), () =>
+    screen.findByRole('button', { name: 'ADD BID' }),
+  );
 
 async function add(jodi: string, points: string) {
   await typeInto(screen.getByLabelText('Enter Jodi'), jodi);

@@ -96,7 +96,13 @@ function useGroupJodiScreen(p: GroupJodiScreenProps) {
     // members that already have a row cost their points again, since they are added to
     if (!bid.walletCovers(n * group.length)) return bid.showError(GROUP_JODI_TEXTS.walletAdd);
     let rows = bid.currentRows();
-    for (const member of group) rows = addPointsToMatchingRow(rows, (r) => r.jodi === member, n, () => ({ jodi: member, points: String(n) }));
+    for (const member of group)
+      rows = addPointsToMatchingRow(
+        rows,
+        (r) => r.jodi === member,
+        n,
+        () => ({ jodi: member, points: String(n) }),
+      );
     if (!bid.setRows(rows)) return;
     setJodi('');
     setPoints('');
@@ -114,15 +120,18 @@ export function GroupJodiScreen(props: GroupJodiScreenProps) {
   const ids = { jodi: useId(), points: useId() };
   const busy = bid.isSubmitting;
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={props.title.toUpperCase()}
-      walletText={String(bid.walletPoints)}
-      bottom={<RowsBottomBar bid={bid} busy={busy} />}
-    >
+    <BidScreenFrame bid={bid} title={props.title.toUpperCase()} walletText={String(bid.walletPoints)} bottom={<RowsBottomBar bid={bid} busy={busy} />}>
       <InputCard>
         <InputRow label="Enter Jodi" htmlFor={ids.jodi}>
-          <NumberField id={ids.jodi} value={s.jodi} onChange={s.setJodi} placeholder="Enter 2-digit Jodi" maxLength={2} disabled={busy} onFocus={bid.hideMessage} />
+          <NumberField
+            id={ids.jodi}
+            value={s.jodi}
+            onChange={s.setJodi}
+            placeholder="Enter 2-digit Jodi"
+            maxLength={2}
+            disabled={busy}
+            onFocus={bid.hideMessage}
+          />
         </InputRow>
         <InputRow label="Enter Points" htmlFor={ids.points}>
           <NumberField id={ids.points} value={s.points} onChange={s.setPoints} placeholder="Enter Points" disabled={busy} onFocus={bid.hideMessage} />

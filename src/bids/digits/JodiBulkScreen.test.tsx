@@ -43,7 +43,11 @@ describe('JodiBulkScreen: checks', () => {
 
   it('sends the jodis under OPEN with "test_device" for both device texts, the game id as text', async () => {
     expect(await sentBids(jodiBulkVariant(PROPS, () => {}) as never, [{ digit: '12', points: '10', gameType: 'jodiBulk', type: 'Jodi' }])).toEqual([
-      { path: 'place-bid', device: ['test_device', 'test_device'], body: { registerId: 'REG', gameId: '4', bidAmount: 10, gameType: 'jodiBulk', bid: [{ sessionType: 'OPEN', digit: '12', pana: '', bidAmount: 10 }] } },
+      {
+        path: 'place-bid',
+        device: ['test_device', 'test_device'],
+        body: { registerId: 'REG', gameId: '4', bidAmount: 10, gameType: 'jodiBulk', bid: [{ sessionType: 'OPEN', digit: '12', pana: '', bidAmount: 10 }] },
+      },
     ]);
   });
 });

@@ -122,7 +122,12 @@ export function JodiBulkScreen(props: JodiBulkScreenProps) {
   const ids = { points: useId(), jodi: useId() };
   const busy = bid.isSubmitting;
   return (
-    <BidScreenFrame bid={bid} title={props.title} walletText={walletText} bottom={<BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} />}>
+    <BidScreenFrame
+      bid={bid}
+      title={props.title}
+      walletText={walletText}
+      bottom={<BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} />}
+    >
       <InputCard>
         <InputRow label="Enter Points:" htmlFor={ids.points}>
           <PointsField id={ids.points} value={s.points} onChange={s.setPoints} maxLength={5} disabled={busy} onFocus={bid.hideMessage} />

@@ -48,7 +48,17 @@ describe('JodiScreen: checks', () => {
   it('sends the jodis under OPEN with the placeholder devices, amounts as points, the game id as text', async () => {
     const v = jodiVariant({ ...PROPS, gameType: 'twoDigitPanna', name: '2 Digit Panna' });
     expect(await sentBids(v as never, [{ digit: '12', amount: '10' }])).toEqual([
-      { path: 'place-bid', device: [TEST_DEVICE.deviceId, TEST_DEVICE.deviceName], body: { registerId: 'REG', gameId: '12', bidAmount: 10, gameType: 'twoDigitPanna', bid: [{ sessionType: 'OPEN', digit: '12', pana: '', bidAmount: 10 }] } },
+      {
+        path: 'place-bid',
+        device: [TEST_DEVICE.deviceId, TEST_DEVICE.deviceName],
+        body: {
+          registerId: 'REG',
+          gameId: '12',
+          bidAmount: 10,
+          gameType: 'twoDigitPanna',
+          bid: [{ sessionType: 'OPEN', digit: '12', pana: '', bidAmount: 10 }],
+        },
+      },
     ]);
   });
 });
@@ -60,9 +70,17 @@ describe('JodiScreen', () => {
     expect(screen.queryByRole('list', { name: 'Jodi suggestions' })).toBeNull();
     await userEvent.type(jodiInput(), '1');
     const list = screen.getByRole('list', { name: 'Jodi suggestions' });
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18', '19']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18', '19']);
     await userEvent.type(jodiInput(), '7');
-    expect(within(screen.getByRole('list', { name: 'Jodi suggestions' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['17']);
+    expect(
+      within(screen.getByRole('list', { name: 'Jodi suggestions' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['17']);
     await userEvent.click(screen.getByRole('button', { name: 'Suggestion 17' }));
     expect(jodiInput()).toHaveValue('17');
     expect(screen.queryByRole('list', { name: 'Jodi suggestions' })).toBeNull();

@@ -3,7 +3,18 @@
 import { useId, useState } from 'react';
 import { parseWholeNumber } from '../../core/numbers';
 import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from '../template/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../template/BidScreenParts';
+import {
+  AddButton,
+  BidBottomBar,
+  BidRowsTable,
+  BidScreenFrame,
+  InputCard,
+  InputRow,
+  NumberField,
+  PointsField,
+  SuggestionList,
+  useSuggestedInput,
+} from '../template/BidScreenParts';
 import { WHITE_APP_BAR } from '../../core/ScreenFrame';
 
 export interface JodiScreenProps {
@@ -97,7 +108,15 @@ export function JodiScreen(props: JodiScreenProps) {
       appBar={WHITE_APP_BAR}
       bottom={
         bid.rows.length > 0 ? (
-          <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} label="SUBMIT BID" countLabel="Total Bids:" totalLabel="Total Amount:" />
+          <BidBottomBar
+            count={bid.rows.length}
+            total={bid.total}
+            onSubmit={bid.submit}
+            busy={busy}
+            label="SUBMIT BID"
+            countLabel="Total Bids:"
+            totalLabel="Total Amount:"
+          />
         ) : undefined
       }
     >

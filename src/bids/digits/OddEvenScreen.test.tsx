@@ -9,11 +9,12 @@ import { bannerText, closeResult, listedRows, submitAndConfirm, typeInto, wallet
 import { openBidScreen } from '../../test/screens';
 import { seed, type SeedEntries } from '../../test/session';
 
-
 const TITLE = 'Kalyan, Odd Even';
 
 const open = (s: SeedEntries = {}, openSessionStatus = true) =>
-  openBidScreen(screenOf('OddEvenScreen', { title: TITLE, gameId: 4, gameType: 'oddEven', openSessionStatus }), seed(s), () => screen.findByRole('button', { name: 'ADD' }));
+  openBidScreen(screenOf('OddEvenScreen', { title: TITLE, gameId: 4, gameType: 'oddEven', openSessionStatus }), seed(s), () =>
+    screen.findByRole('button', { name: 'ADD' }),
+  );
 
 async function chooseSession(s: 'OPEN' | 'CLOSE') {
   await userEvent.click(screen.getByRole('combobox', { name: 'Select Game Type' }));

@@ -81,7 +81,12 @@ function useOddEvenScreen(p: OddEvenScreenProps) {
     if (!bid.walletCovers(n * digits.length)) return bid.showError(ODD_EVEN_TEXTS.wallet);
     let rows = bid.currentRows();
     for (const d of digits) {
-      rows = addPointsToMatchingRow(rows, (r) => r.digit === d && r.type === session, n, () => ({ digit: d, points: String(n), type: session, group: kind }));
+      rows = addPointsToMatchingRow(
+        rows,
+        (r) => r.digit === d && r.type === session,
+        n,
+        () => ({ digit: d, points: String(n), type: session, group: kind }),
+      );
     }
     if (!bid.setRows(rows)) return;
     setPoints('');
@@ -111,12 +116,7 @@ export function OddEvenScreen(props: OddEvenScreenProps) {
   const ids = { session: useId(), points: useId() };
   const busy = bid.isSubmitting;
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={props.title}
-      walletText={String(bid.walletPoints)}
-      bottom={<RowsBottomBar bid={bid} busy={busy} />}
-    >
+    <BidScreenFrame bid={bid} title={props.title} walletText={String(bid.walletPoints)} bottom={<RowsBottomBar bid={bid} busy={busy} />}>
       <InputCard>
         <InputRow label="Select Game Type" htmlFor={ids.session}>
           <SelectField
@@ -130,7 +130,13 @@ export function OddEvenScreen(props: OddEvenScreenProps) {
             scrollingItems
           />
         </InputRow>
-        <RadioGroup row aria-label="Odd or Even" value={s.choice} onChange={(e) => s.choose(e.target.value as OddEvenChoice)} sx={{ justifyContent: 'space-around' }}>
+        <RadioGroup
+          row
+          aria-label="Odd or Even"
+          value={s.choice}
+          onChange={(e) => s.choose(e.target.value as OddEvenChoice)}
+          sx={{ justifyContent: 'space-around' }}
+        >
           <FormControlLabel value="Odd" control={<Radio />} label="Odd" disabled={busy} />
           <FormControlLabel value="Even" control={<Radio />} label="Even" disabled={busy} />
         </RadioGroup>

@@ -56,7 +56,11 @@ describe('SingleDigitGridScreen: taps', () => {
   it('lays the digits out 1 to 9 then 0; the points field takes four digits at most', async () => {
     await open('5000');
     const grid = screen.getByRole('group', { name: 'Digits' });
-    expect(within(grid).getAllByRole('button').map((b) => b.textContent?.[0])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']);
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.textContent?.[0]),
+    ).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']);
     await userEvent.type(pointsInput(), '12345');
     expect(pointsInput()).toHaveValue('1234');
   });

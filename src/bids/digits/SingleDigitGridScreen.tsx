@@ -111,7 +111,17 @@ function DigitCell({ digit, badge, disabled, onTap }: { digit: string; badge: st
         aria-label={`Digit ${digit}`}
         disabled={disabled}
         onClick={onTap}
-        sx={{ width: 70, height: 70, borderRadius: 2, bgcolor: disabled ? 'neutral.lineLight' : 'neutral.white', border: `2px solid ${disabled ? PALETTE.neutral.line : PALETTE.brand.orange}`, color: disabled ? 'neutral.disabled' : 'neutral.black', fontFamily: 'inherit', fontSize: 30, fontWeight: 700 }}
+        sx={{
+          width: 70,
+          height: 70,
+          borderRadius: 2,
+          bgcolor: disabled ? 'neutral.lineLight' : 'neutral.white',
+          border: `2px solid ${disabled ? PALETTE.neutral.line : PALETTE.brand.orange}`,
+          color: disabled ? 'neutral.disabled' : 'neutral.black',
+          fontFamily: 'inherit',
+          fontSize: 30,
+          fontWeight: 700,
+        }}
       >
         {digit}
       </ButtonBase>

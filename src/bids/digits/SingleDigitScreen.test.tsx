@@ -13,8 +13,10 @@ import { sentBids } from '../../test/bidWire';
 import { singleDigitVariant } from './SingleDigitScreen';
 
 async function open(wallet: string, openSessionStatus = true) {
-  await openBidScreen(screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus }), { wallet }, () =>
-    screen.findByRole('button', { name: 'ADD BID' }),
+  await openBidScreen(
+    screenOf('SingleDigitScreen', { title: 'KALYAN, Single Digit', gameType: 'singleDigits', gameId: 12, openSessionStatus }),
+    { wallet },
+    () => screen.findByRole('button', { name: 'ADD BID' }),
   );
 }
 
@@ -39,8 +41,19 @@ describe('SingleDigitScreen: variant', () => {
   it('sends each session its own request, OPEN first, with the placeholder devices', async () => {
     const v = singleDigitVariant({ title: 'K, Single Digit', gameType: 'singleDigits', gameId: 4, openSessionStatus: true }, () => {});
     const device = ['test_device_id_nuvo', 'test_device_name_nuvo'];
-    const body = (bidAmount: number, item: object) => ({ registerId: 'REG', gameId: '4', bidAmount, gameType: 'singleDigits', bid: [{ ...item, pana: '', bidAmount }] });
-    expect(await sentBids(v as never, [{ digit: '5', points: '100', type: 'Close' }, { digit: '6', points: '10', type: 'Open' }])).toEqual([
+    const body = (bidAmount: number, item: object) => ({
+      registerId: 'REG',
+      gameId: '4',
+      bidAmount,
+      gameType: 'singleDigits',
+      bid: [{ ...item, pana: '', bidAmount }],
+    });
+    expect(
+      await sentBids(v as never, [
+        { digit: '5', points: '100', type: 'Close' },
+        { digit: '6', points: '10', type: 'Open' },
+      ]),
+    ).toEqual([
       { path: 'place-bid', device, body: body(10, { sessionType: 'OPEN', digit: '6' }) },
       { path: 'place-bid', device, body: body(100, { sessionType: 'CLOSE', digit: '5' }) },
     ]);
@@ -105,7 +118,11 @@ describe('SingleDigitScreen: ADD BID', () => {
     await open('5000');
     await userEvent.type(digitInput(), '7');
     const list = screen.getByRole('list', { name: 'Digit suggestions' });
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['7']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['7']);
     await userEvent.click(within(list).getByRole('button', { name: 'Suggestion 7' }));
     expect(screen.queryByRole('list', { name: 'Digit suggestions' })).toBeNull();
     expect(digitInput()).toHaveValue('7');
@@ -149,7 +166,11 @@ describe('SingleDigitScreen: submit', () => {
       [{ sessionType: 'CLOSE', digit: '5', pana: '', bidAmount: 200 }],
     ]);
     expect(net.sent.map((r) => (r.body as { bidAmount: number }).bidAmount)).toEqual([150, 200]);
-    expect(Object.fromEntries(net.sent[0]!.headers)).toMatchObject({ deviceid: 'test_device_id_nuvo', devicename: 'test_device_name_nuvo', authorization: 'Bearer tok-1' });
+    expect(Object.fromEntries(net.sent[0]!.headers)).toMatchObject({
+      deviceid: 'test_device_id_nuvo',
+      devicename: 'test_device_name_nuvo',
+      authorization: 'Bearer tok-1',
+    });
     // the result is applied after the dialog closes
     expect(listedRows()).toHaveLength(3);
     await userEvent.click(within(ok).getByRole('button', { name: 'OK' }));

@@ -119,18 +119,21 @@ export function SingleDigitScreen(props: SingleDigitScreenProps) {
   const ids = { session: useId(), digit: useId(), points: useId() };
   const busy = bid.isSubmitting;
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={props.title}
-      walletText={walletText}
-      bottom={<RowsBottomBar bid={bid} busy={busy} />}
-    >
+    <BidScreenFrame bid={bid} title={props.title} walletText={walletText} bottom={<RowsBottomBar bid={bid} busy={busy} />}>
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session} align="top">
           <SelectField id={ids.session} label="Select Game Type" value={s.session} options={s.choices} onChange={s.chooseSession} disabled={busy} />
         </InputRow>
         <InputRow label="Enter Single Digit:" htmlFor={ids.digit} align="top">
-          <NumberField id={ids.digit} value={s.digit.text} onChange={s.digit.setText} placeholder="Enter Digit" maxLength={1} disabled={busy} onFocus={bid.hideMessage} />
+          <NumberField
+            id={ids.digit}
+            value={s.digit.text}
+            onChange={s.digit.setText}
+            placeholder="Enter Digit"
+            maxLength={1}
+            disabled={busy}
+            onFocus={bid.hideMessage}
+          />
           <SuggestionList items={s.digit.suggestions} onPick={s.digit.pick} label="Digit suggestions" />
         </InputRow>
         <InputRow label="Enter Points:" htmlFor={ids.points} align="top">

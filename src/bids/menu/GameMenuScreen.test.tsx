@@ -10,7 +10,14 @@ import { TranslationCache } from '../../ui/translateCached';
 import { GAME_TYPE_KEYS } from './gameRoutes';
 import { openOnTop, showScreen } from '../../test/screens';
 
-const item = (id: unknown, name: string, type: string, extra: Record<string, unknown> = {}) => ({ id, name, type, image: `https://img.example/${type}.png`, sessionSelection: true, ...extra });
+const item = (id: unknown, name: string, type: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  type,
+  image: `https://img.example/${type}.png`,
+  sessionSelection: true,
+  ...extra,
+});
 
 const ITEMS = [item(1, 'Single Digit', 'singleDigits'), item(2, 'Jodi', 'jodi', { sessionSelection: false }), item(3, 'Odd Case', 'SingleDigits')];
 
@@ -45,7 +52,11 @@ describe('GameMenuScreen: the list', () => {
   });
 
   it.each([
-    ['an item without image', reply([item(1, 'A', 'a'), { id: 2, name: 'B', type: 'b', sessionSelection: true }]), /Error loading games: Game item image is not a text/],
+    [
+      'an item without image',
+      reply([item(1, 'A', 'a'), { id: 2, name: 'B', type: 'b', sessionSelection: true }]),
+      /Error loading games: Game item image is not a text/,
+    ],
     ['an id given as text', reply([item('1', 'A', 'a')]), /Error loading games: Game item id is not a whole number/],
     ['a sessionSelection that is text', reply([item(1, 'A', 'a', { sessionSelection: 'yes' })]), /Error loading games: .*sessionSelection/],
     ['status false', reply([], false), /Error loading games: No game items found in API response or status is false\./],
@@ -211,9 +222,30 @@ describe('routing table', () => {
   it('knows every game-type key of the main markets', () => {
     expect([...GAME_TYPE_KEYS].sort()).toEqual(
       [
-        'singleDigits', 'jodi', 'groupDigit', 'twoDigitPanna', 'singleDigitsBulk', 'jodiBulk', 'groupJodi', 'oddEven', 'digitBasedJodi',
-        'spMotor', 'doublePana', 'dpMotor', 'triplePana', 'doublePanaBulk', 'singlePanaBulk', 'panelGroup', 'singlePana',
-        'twoDigitsPanel', 'choicePannaSPDP', 'SPDPTP', 'redBracket', 'halfSangamA', 'halfSangamB', 'fullSangam',
+        'singleDigits',
+        'jodi',
+        'groupDigit',
+        'twoDigitPanna',
+        'singleDigitsBulk',
+        'jodiBulk',
+        'groupJodi',
+        'oddEven',
+        'digitBasedJodi',
+        'spMotor',
+        'doublePana',
+        'dpMotor',
+        'triplePana',
+        'doublePanaBulk',
+        'singlePanaBulk',
+        'panelGroup',
+        'singlePana',
+        'twoDigitsPanel',
+        'choicePannaSPDP',
+        'SPDPTP',
+        'redBracket',
+        'halfSangamA',
+        'halfSangamB',
+        'fullSangam',
       ].sort(),
     );
   });

@@ -164,7 +164,19 @@ function TilePicture({ image }: { image: string }) {
   const src = usableImageUrl(image);
   const [failed, setFailed] = useState(false);
   return (
-    <Box sx={{ width: 72, height: 72, borderRadius: '50%', bgcolor: 'neutral.white', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', boxShadow: 1 }}>
+    <Box
+      sx={{
+        width: 72,
+        height: 72,
+        borderRadius: '50%',
+        bgcolor: 'neutral.white',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        boxShadow: 1,
+      }}
+    >
       {src && !failed ? (
         <img src={src} alt="" width={48} height={48} style={{ objectFit: 'contain' }} onError={() => setFailed(true)} />
       ) : (
@@ -178,7 +190,17 @@ function Tile({ item, onOpen }: { item: GameMenuItem; onOpen: () => void }) {
   return (
     <ButtonBase
       onClick={onOpen}
-      sx={{ aspectRatio: '1 / 1', borderRadius: 3, bgcolor: 'neutral.panel', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.25, p: 1, boxShadow: 1 }}
+      sx={{
+        aspectRatio: '1 / 1',
+        borderRadius: 3,
+        bgcolor: 'neutral.panel',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 1.25,
+        p: 1,
+        boxShadow: 1,
+      }}
     >
       <TilePicture image={item.image} />
       <Typography sx={{ color: 'neutral.black', fontWeight: 500, textAlign: 'center', fontSize: 15, lineHeight: 1.25 }}>{item.displayName}</Typography>

@@ -1,5 +1,15 @@
 // `game-bid-type`: the game types a market offers. One item of the wrong shape fails the list.
-import { apiUrl, callEndpoint, failureMessage, fixedDeviceHeaders, isJsonObject, NOT_AN_OBJECT, ReplyRefused, type ApiFailure, type Result } from '../../core/api';
+import {
+  apiUrl,
+  callEndpoint,
+  failureMessage,
+  fixedDeviceHeaders,
+  isJsonObject,
+  NOT_AN_OBJECT,
+  ReplyRefused,
+  type ApiFailure,
+  type Result,
+} from '../../core/api';
 import { log } from '../../core/log';
 
 export interface GameBidType {

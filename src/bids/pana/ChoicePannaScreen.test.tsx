@@ -13,7 +13,9 @@ import { choiceSessionText, hasPannaShape, type PannaKind } from './ChoicePannaS
 
 const TITLE = 'KALYAN, Choice Panna';
 const open = (s: SeedEntries = {}, openSessionStatus = true) =>
-  openBidScreen(screenOf('ChoicePannaScreen', { title: TITLE, gameId: 21, gameType: 'choicePannaSPDP', openSessionStatus }), seed(s), () => screen.findByRole('button', { name: 'ADD' }));
+  openBidScreen(screenOf('ChoicePannaScreen', { title: TITLE, gameId: 21, gameType: 'choicePannaSPDP', openSessionStatus }), seed(s), () =>
+    screen.findByRole('button', { name: 'ADD' }),
+  );
 
 const digitInput = (i: number) => screen.getByLabelText(`Digit ${i}`);
 const pointsInput = () => screen.getByLabelText('Enter Points:');
@@ -32,7 +34,8 @@ async function chooseSession(session: 'OPEN' | 'CLOSE') {
   await userEvent.click(await screen.findByRole('option', { name: `${TITLE} ${session}` }));
 }
 
-const body = (r: SeenRequest) => r.body as { gameId: unknown; bidAmount: number; bid: Array<{ sessionType: string; digit: string; pana: string; bidAmount: number }> };
+const body = (r: SeenRequest) =>
+  r.body as { gameId: unknown; bidAmount: number; bid: Array<{ sessionType: string; digit: string; pana: string; bidAmount: number }> };
 
 describe('ChoicePannaScreen: shapes and texts', () => {
   it.each<[string, PannaKind, boolean]>([
@@ -113,7 +116,6 @@ describe('ChoicePannaScreen: ADD', () => {
     expect(listedRows()).toEqual([['123', '10', 'SP (CLOSE)']]);
   });
 });
-
 
 describe('ChoicePannaScreen: submit', () => {
   it('status "true": one own request for the rows of both sessions, in row order, game id as text; the wallet stored as a number and set in the controller', async () => {

@@ -47,39 +47,36 @@ export function choiceSessionText(title: string, session: string): string {
 const rowLabel = (r: ChoicePannaRow) => `${r.digit} (${r.gameType} ${r.session})`;
 
 export function choicePannaVariant(p: ChoicePannaScreenProps): BidScreenVariant<ChoicePannaRow> {
-  return composeVariant(
-    [panaVariantBase(p, 'ChoicePannaScreen')],
-    {
-      identity: {
-        logName: 'ChoicePannaScreen',
-      },
-      rows: {
-        // every row goes out in one request, each item under its own session
-        session: p.gameType,
-        toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: `${r.gameType} (${r.session})`, pana: r.digit, jodi: '' }),
-        // one item per row under the row's own session, the pana as digit and pana; the game id as text
-        send: ownSender<ChoicePannaRow>({
-          logName: 'ChoicePannaScreen',
-          logLines: ownPlaceBidLog('[BidAPI]'),
-          gameIdAsText: true,
-          item: (row) => ({ sessionType: row.session, digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
-        }),
-      },
-      session: {
-        authFailure: { text: BID_TEXTS.auth },
-      },
-      wallet: {
-        // the balance is the screen's own less the total, stored as a number; the controller keeps its value
-        storeWalletAs: 'number',
-        // the panel has taken the points: the balance is stored before the dialog, also when the screen closed meanwhile
-        walletOnReply: true,
-      },
-      outcome: {
-        texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: OWN_PLACE_BID_FAILED, success: null },
-        failureBanner: false,
-      },
+  return composeVariant([panaVariantBase(p, 'ChoicePannaScreen')], {
+    identity: {
+      logName: 'ChoicePannaScreen',
     },
-  );
+    rows: {
+      // every row goes out in one request, each item under its own session
+      session: p.gameType,
+      toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: `${r.gameType} (${r.session})`, pana: r.digit, jodi: '' }),
+      // one item per row under the row's own session, the pana as digit and pana; the game id as text
+      send: ownSender<ChoicePannaRow>({
+        logName: 'ChoicePannaScreen',
+        logLines: ownPlaceBidLog('[BidAPI]'),
+        gameIdAsText: true,
+        item: (row) => ({ sessionType: row.session, digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
+      }),
+    },
+    session: {
+      authFailure: { text: BID_TEXTS.auth },
+    },
+    wallet: {
+      // the balance is the screen's own less the total, stored as a number; the controller keeps its value
+      storeWalletAs: 'number',
+      // the panel has taken the points: the balance is stored before the dialog, also when the screen closed meanwhile
+      walletOnReply: true,
+    },
+    outcome: {
+      texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: OWN_PLACE_BID_FAILED, success: null },
+      failureBanner: false,
+    },
+  });
 }
 
 function useChoicePanna(p: ChoicePannaScreenProps) {
@@ -125,12 +122,7 @@ export function ChoicePannaScreen(props: ChoicePannaScreenProps) {
   const ids = { session: useId(), digits: [useId(), useId(), useId()], points: useId() };
   const busy = bid.isSubmitting;
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={props.title}
-      walletText={String(bid.walletPoints)}
-      bottom={<RowsBottomBar bid={bid} busy={busy} />}
-    >
+    <BidScreenFrame bid={bid} title={props.title} walletText={String(bid.walletPoints)} bottom={<RowsBottomBar bid={bid} busy={busy} />}>
       <InputCard>
         <InputRow label="Select Game Type" htmlFor={ids.session}>
           <Box sx={{ minWidth: 180 }}>
@@ -154,12 +146,30 @@ export function ChoicePannaScreen(props: ChoicePannaScreenProps) {
         <Box sx={{ display: 'flex', gap: 1 }}>
           {s.digits.map((d, i) => (
             <Box key={i} sx={{ flex: 1 }}>
-              <NumberField id={ids.digits[i]!} label={`Digit ${i + 1}`} value={d} onChange={(t) => s.setDigit(i, t)} placeholder="" maxLength={1} disabled={busy} onFocus={bid.hideMessage} centred />
+              <NumberField
+                id={ids.digits[i]!}
+                label={`Digit ${i + 1}`}
+                value={d}
+                onChange={(t) => s.setDigit(i, t)}
+                placeholder=""
+                maxLength={1}
+                disabled={busy}
+                onFocus={bid.hideMessage}
+                centred
+              />
             </Box>
           ))}
         </Box>
         <InputRow label="Enter Points:" htmlFor={ids.points}>
-          <NumberField id={ids.points} value={s.points} onChange={s.setPoints} placeholder="Amount" maxLength={CHOICE_PANNA_POINTS.maxLength} disabled={busy} onFocus={bid.hideMessage} />
+          <NumberField
+            id={ids.points}
+            value={s.points}
+            onChange={s.setPoints}
+            placeholder="Amount"
+            maxLength={CHOICE_PANNA_POINTS.maxLength}
+            disabled={busy}
+            onFocus={bid.hideMessage}
+          />
         </InputRow>
         <Box sx={{ alignSelf: 'flex-end', width: 150 }}>
           <AddButton label="ADD" onClick={s.add} busy={busy} />

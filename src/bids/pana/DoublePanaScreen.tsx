@@ -1,6 +1,13 @@
 // Bids on the 90 double panas, each session with its own rows; the OPEN rows go out first.
 import { useBidScreen, type BidScreenVariant } from '../template/bidScreen';
-import { sessionPanaVariant, SessionPanaView, useSessionPanaEntry, type SessionPanaRow, type SessionPanaRules, type SessionPanaScreenProps } from './sessionPana';
+import {
+  sessionPanaVariant,
+  SessionPanaView,
+  useSessionPanaEntry,
+  type SessionPanaRow,
+  type SessionPanaRules,
+  type SessionPanaScreenProps,
+} from './sessionPana';
 import { doublePanaNumbers } from '../shared/panaNumbers';
 
 export type DoublePanaScreenProps = SessionPanaScreenProps;

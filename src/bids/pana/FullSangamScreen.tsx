@@ -22,15 +22,17 @@ export const pointsRangeText = (min: number) => `Points must be between ${min} a
 
 export function fullSangamVariant(p: FullSangamScreenProps): BidScreenVariant<FullSangamRow> {
   return composeVariant(
-    [{
-      identity: {
-        title: p.title,
-        gameId: p.gameId,
-        gameType: p.gameType,
-        logName: 'FullSangamScreen',
+    [
+      {
+        identity: {
+          title: p.title,
+          gameId: p.gameId,
+          gameType: p.gameType,
+          logName: 'FullSangamScreen',
+        },
       },
-    },
-    panaFrame('FullSangamScreen')],
+      panaFrame('FullSangamScreen'),
+    ],
     {
       identity: {
         confirmTitle: p.gameTypeName,
@@ -49,7 +51,13 @@ export function fullSangamVariant(p: FullSangamScreenProps): BidScreenVariant<Fu
         walletFromReply: ['wallet_balance'],
       },
       outcome: {
-        texts: { emptyList: FULL_SANGAM_TEXTS.failure, wallet: FULL_SANGAM_TEXTS.wallet, noBids: BID_TEXTS.noValidBids, failure: FULL_SANGAM_TEXTS.failure, success: null },
+        texts: {
+          emptyList: FULL_SANGAM_TEXTS.failure,
+          wallet: FULL_SANGAM_TEXTS.wallet,
+          noBids: BID_TEXTS.noValidBids,
+          failure: FULL_SANGAM_TEXTS.failure,
+          success: null,
+        },
         failureBanner: false,
         noBidsDialog: true,
       },

@@ -43,15 +43,17 @@ export function halfSangamVariant<R extends { sangam: string; points: string }>(
   o: { rows: Pick<BidRowRules<R>, 'session' | 'toConfirmRow'> },
 ): BidScreenVariant<R> {
   return composeVariant(
-    [{
-      identity: {
-        title: p.title,
-        gameId: p.gameId,
-        gameType: p.gameType,
-        logName,
+    [
+      {
+        identity: {
+          title: p.title,
+          gameId: p.gameId,
+          gameType: p.gameType,
+          logName,
+        },
       },
-    },
-    panaFrame(logName)],
+      panaFrame(logName),
+    ],
     {
       identity: {
         confirmTitle: p.gameTypeName,
@@ -70,7 +72,13 @@ export function halfSangamVariant<R extends { sangam: string; points: string }>(
         setControllerWallet: true,
       },
       outcome: {
-        texts: { emptyList: HALF_SANGAM_TEXTS.emptyList, wallet: HALF_SANGAM_TEXTS.wallet, noBids: BID_TEXTS.noValidBids, failure: HALF_SANGAM_TEXTS.failure, success: null },
+        texts: {
+          emptyList: HALF_SANGAM_TEXTS.emptyList,
+          wallet: HALF_SANGAM_TEXTS.wallet,
+          noBids: BID_TEXTS.noValidBids,
+          failure: HALF_SANGAM_TEXTS.failure,
+          success: null,
+        },
         failureBanner: false,
         noBidsDialog: true,
       },
@@ -99,7 +107,11 @@ export function halfSangamARules(gameType: string, wallet: (points: number) => b
 
 export function HalfSangamAScreen(props: HalfSangamScreenProps) {
   const bid = useBidScreen(halfSangamAVariant(props));
-  const entries = useSangamEntries(bid, halfSangamARules(props.gameType, (n) => overWallet(bid, n)), { second: spDpPanaNumbers });
+  const entries = useSangamEntries(
+    bid,
+    halfSangamARules(props.gameType, (n) => overWallet(bid, n)),
+    { second: spDpPanaNumbers },
+  );
   return (
     <SangamScreenView
       bid={bid}

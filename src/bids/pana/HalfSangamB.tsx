@@ -18,9 +18,11 @@ export const HALF_SANGAM_B_TEXTS = {
 
 export function halfSangamBVariant(p: HalfSangamScreenProps): BidScreenVariant<HalfSangamBRow> {
   return composeVariant(
-    [halfSangamVariant<HalfSangamBRow>(p, 'HalfSangamB', {
-      rows: { session: 'CLOSE', toConfirmRow: (r) => ({ digit: r.sangam, pana: '', points: r.points, type: 'Half Sangam B', sangam: r.sangam, jodi: '' }) },
-    })],
+    [
+      halfSangamVariant<HalfSangamBRow>(p, 'HalfSangamB', {
+        rows: { session: 'CLOSE', toConfirmRow: (r) => ({ digit: r.sangam, pana: '', points: r.points, type: 'Half Sangam B', sangam: r.sangam, jodi: '' }) },
+      }),
+    ],
     {
       session: {
         followStoredSession: true,
@@ -46,7 +48,11 @@ export function halfSangamBRules(wallet: (points: number) => boolean): SangamRul
 
 export function HalfSangamB(props: HalfSangamScreenProps) {
   const bid = useBidScreen(halfSangamBVariant(props));
-  const entries = useSangamEntries(bid, halfSangamBRules((n) => overWallet(bid, n)), { second: doublePanaNumbers });
+  const entries = useSangamEntries(
+    bid,
+    halfSangamBRules((n) => overWallet(bid, n)),
+    { second: doublePanaNumbers },
+  );
   useEffect(() => {
     log('', 'HalfSangamB: initState');
     return () => log('', 'HalfSangamB: dispose');

@@ -55,7 +55,12 @@ describe('motor screens: rules', () => {
     m = mergeMotorPanas(m.rows, items('118', '5'), 'CLOSE', 10);
     m = mergeMotorPanas(m.rows, [{ pana: '', amount: '5', session: '' }], 'OPEN', 10);
     expect(m.skipped).toEqual([]);
-    const bad = mergeMotorPanas(m.rows, ['0', '-10', '12.5', 'x'].map((a, i) => ({ pana: `12${i}`, amount: a, session: '' })), 'OPEN', 10);
+    const bad = mergeMotorPanas(
+      m.rows,
+      ['0', '-10', '12.5', 'x'].map((a, i) => ({ pana: `12${i}`, amount: a, session: '' })),
+      'OPEN',
+      10,
+    );
     expect(bad.skipped).toEqual(['120', '121', '122', '123']);
     expect(bad.rows).toEqual([
       { pana: '118', amount: '25', type: 'OPEN' },

@@ -71,15 +71,17 @@ export function motorNumberError(kind: MotorKind, number: string): string | null
 export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVariant<MotorRow> {
   const m = MOTORS[kind];
   return composeVariant(
-    [{
-      identity: {
-        title: p.title,
-        gameId: p.gameId,
-        gameType: p.gameType,
-        logName: m.screen,
+    [
+      {
+        identity: {
+          title: p.title,
+          gameId: p.gameId,
+          gameType: p.gameType,
+          logName: m.screen,
+        },
       },
-    },
-    panaFrame(m.screen)],
+      panaFrame(m.screen),
+    ],
     {
       identity: {
         confirmTitle: p.gameTypeName,
@@ -117,11 +119,22 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
  * already listed in that session gets the amount on top; an item without an amount takes the
  * points entered; one whose amount is no whole number of at least 1 is left out and named.
  */
-export function mergeMotorPanas(rows: readonly MotorRow[], items: readonly PanaItem[], sessionKey: string, points: number): { rows: MotorRow[]; skipped: string[] } {
+export function mergeMotorPanas(
+  rows: readonly MotorRow[],
+  items: readonly PanaItem[],
+  sessionKey: string,
+  points: number,
+): { rows: MotorRow[]; skipped: string[] } {
   const pointed = pointedItems(items, points);
   let own = rows.filter((r) => r.type === sessionKey);
   for (const it of pointed.items) {
-    own = addPointsToMatchingRow(own, (r) => r.pana === it.pana, it.points, () => ({ pana: it.pana, amount: String(it.points), type: sessionKey }), 'amount');
+    own = addPointsToMatchingRow(
+      own,
+      (r) => r.pana === it.pana,
+      it.points,
+      () => ({ pana: it.pana, amount: String(it.points), type: sessionKey }),
+      'amount',
+    );
   }
   const open = sessionKey === 'OPEN' ? own : rows.filter((r) => r.type === 'OPEN');
   const close = sessionKey === 'OPEN' ? rows.filter((r) => r.type !== 'OPEN') : own;
@@ -189,7 +202,21 @@ function useMotorScreen(kind: MotorKind, p: MotorScreenProps) {
 
   const remove = (index: number) => expansion.remove(index, (r) => `Removed: ${r.pana} (${r.type.toUpperCase()})`);
 
-  return { bid, m, number, setNumber, points, setPoints, session, choices, chooseSession: choose, expand, remove, submit: expansion.submit, busy: expansion.busy };
+  return {
+    bid,
+    m,
+    number,
+    setNumber,
+    points,
+    setPoints,
+    session,
+    choices,
+    chooseSession: choose,
+    expand,
+    remove,
+    submit: expansion.submit,
+    busy: expansion.busy,
+  };
 }
 
 function MotorScreen({ kind, ...props }: MotorScreenProps & { kind: MotorKind }) {

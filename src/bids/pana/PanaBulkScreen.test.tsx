@@ -12,7 +12,13 @@ import { mergeBulkPanas, panaBulkKind, type PanaBulkScreenProps } from './PanaBu
 
 type Reply = { status?: number; json?: unknown; text?: string };
 
-const PROPS: PanaBulkScreenProps = { title: 'Kalyan, Single Pana Bulk', gameId: 7, gameTypeName: 'Single Pana Bulk', gameType: 'singlePanaBulk', openSessionStatus: true };
+const PROPS: PanaBulkScreenProps = {
+  title: 'Kalyan, Single Pana Bulk',
+  gameId: 7,
+  gameTypeName: 'Single Pana Bulk',
+  gameType: 'singlePanaBulk',
+  openSessionStatus: true,
+};
 
 const open = (p: Partial<PanaBulkScreenProps> = {}, wallet = '5000') =>
   openBidScreen(screenOf('PanaBulkScreen', { ...PROPS, ...p }), { wallet }, () => screen.findByRole('button', { name: 'Digit 0' }));
@@ -46,12 +52,23 @@ describe('PanaBulkScreen: rules', () => {
   });
 
   it('merging keys by pana: a listed pana takes the new points and session in its place; no session means the request one; no pana, no bid', () => {
-    const first = mergeBulkPanas([], [item('128', 10), item('137', 10, 'close')].map((i) => ({ pana: String(i.pana), amount: String(i.amount), session: i.sessionType ?? '' })), 'open');
+    const first = mergeBulkPanas(
+      [],
+      [item('128', 10), item('137', 10, 'close')].map((i) => ({ pana: String(i.pana), amount: String(i.amount), session: i.sessionType ?? '' })),
+      'open',
+    );
     expect(first).toEqual([
       { digit: '128', points: '10', dayType: 'OPEN' },
       { digit: '137', points: '10', dayType: 'CLOSE' },
     ]);
-    const again = mergeBulkPanas(first, [{ pana: '128', amount: '20', session: '' }, { pana: '', amount: '5', session: '' }], 'close');
+    const again = mergeBulkPanas(
+      first,
+      [
+        { pana: '128', amount: '20', session: '' },
+        { pana: '', amount: '5', session: '' },
+      ],
+      'close',
+    );
     expect(again).toEqual([
       { digit: '128', points: '20', dayType: 'CLOSE' },
       { digit: '137', points: '10', dayType: 'CLOSE' },

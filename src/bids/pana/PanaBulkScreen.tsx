@@ -57,15 +57,17 @@ const sessionKey = (r: PanaBulkRow) => (r.dayType.toUpperCase() === 'OPEN' ? 'OP
 
 export function panaBulkVariant(p: PanaBulkScreenProps): BidScreenVariant<PanaBulkRow> {
   return composeVariant(
-    [{
-      identity: {
-        title: p.title,
-        gameId: p.gameId,
-        gameType: p.gameType,
-        logName: 'SinglePannaBulk',
+    [
+      {
+        identity: {
+          title: p.title,
+          gameId: p.gameId,
+          gameType: p.gameType,
+          logName: 'SinglePannaBulk',
+        },
       },
-    },
-    panaFrame('PanaBulkScreen')],
+      panaFrame('PanaBulkScreen'),
+    ],
     {
       identity: {
         confirmTitle: `${p.gameTypeName} ${p.title}`,
@@ -173,7 +175,11 @@ function usePanaBulkScreen(p: PanaBulkScreenProps) {
 
 function DigitTile({ digit, onTap }: { digit: string; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={`Digit ${digit}`} onClick={onTap} sx={{ width: 60, height: 60, borderRadius: 2, bgcolor: 'brand.orangeInk', color: 'neutral.white', fontFamily: 'inherit', fontSize: 22, fontWeight: 700 }}>
+    <ButtonBase
+      aria-label={`Digit ${digit}`}
+      onClick={onTap}
+      sx={{ width: 60, height: 60, borderRadius: 2, bgcolor: 'brand.orangeInk', color: 'neutral.white', fontFamily: 'inherit', fontSize: 22, fontWeight: 700 }}
+    >
       {digit}
     </ButtonBase>
   );
@@ -194,7 +200,12 @@ export function PanaBulkScreen(props: PanaBulkScreenProps) {
           <PointsField id={ids.points} value={s.points} onChange={s.setPoints} maxLength={4} disabled={busy} onFocus={bid.hideMessage} />
         </InputRow>
       </InputCard>
-      <Box role="group" aria-label="Digits" aria-busy={busy} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '10px', px: 2, py: 1, minHeight: 60 }}>
+      <Box
+        role="group"
+        aria-label="Digits"
+        aria-busy={busy}
+        sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '10px', px: 2, py: 1, minHeight: 60 }}
+      >
         {busy ? <CircularProgress aria-label="Loading" /> : BULK_DIGITS.map((d) => <DigitTile key={d} digit={d} onTap={() => s.expand(d)} />)}
       </Box>
       <BidRowsTable

@@ -89,7 +89,12 @@ describe('PanelGroup', () => {
 
   it.each([
     // no row for the first pana either
-    ['the second expansion refused', '123 445', (r: SeenRequest) => (digitOf(r) === '123' ? panas('123') : { json: { status: false, msg: 'Busy' } }), 'Exception: Busy'],
+    [
+      'the second expansion refused',
+      '123 445',
+      (r: SeenRequest) => (digitOf(r) === '123' ? panas('123') : { json: { status: false, msg: 'Busy' } }),
+      'Exception: Busy',
+    ],
     ['status "true"', '123', () => ({ json: { status: 'true', info: [{ pana: '123' }] } }), 'Exception: Failed to expand pana'],
   ])('ADD, %s: no rows, entries emptied', async (_case, text, reply, message) => {
     panel(reply);

@@ -42,15 +42,17 @@ export const panelGroupTitle = (title: string) => {
 
 export function panelGroupVariant(p: PanelGroupProps): BidScreenVariant<PanelGroupRow> {
   return composeVariant(
-    [{
-      identity: {
-        title: p.title,
-        gameId: p.gameId,
-        gameType: p.gameType,
-        logName: 'PanelGroup',
+    [
+      {
+        identity: {
+          title: p.title,
+          gameId: p.gameId,
+          gameType: p.gameType,
+          logName: 'PanelGroup',
+        },
       },
-    },
-    panaFrame('PanelGroup')],
+      panaFrame('PanelGroup'),
+    ],
     {
       identity: {
         confirmTitle: panelGroupTitle(p.title),
@@ -64,7 +66,15 @@ export function panelGroupVariant(p: PanelGroupProps): BidScreenVariant<PanelGro
           item: (row) => ({ sessionType: 'OPEN', digit: row.digit, pana: row.digit, bidAmount: parseWholeNumber(row.amount) ?? 0 }),
           failedText: PANEL_GROUP_TEXTS.unknown,
           logName: '',
-          logLines: { url: 'place-bid → ', headers: 'headers: ', body: 'body: ', http: 'place-bid resp ', resp: '', replyJoin: ' | ', error: 'place-bid error: ' },
+          logLines: {
+            url: 'place-bid → ',
+            headers: 'headers: ',
+            body: 'body: ',
+            http: 'place-bid resp ',
+            resp: '',
+            replyJoin: ' | ',
+            error: 'place-bid error: ',
+          },
         }),
       },
       session: {
@@ -76,7 +86,13 @@ export function panelGroupVariant(p: PanelGroupProps): BidScreenVariant<PanelGro
         storeWalletAs: 'number',
       },
       outcome: {
-        texts: { emptyList: 'Please add at least one bid.', wallet: PANA_TEXTS.wallet, noBids: 'Please add at least one bid.', failure: PANEL_GROUP_TEXTS.unknown, success: null },
+        texts: {
+          emptyList: 'Please add at least one bid.',
+          wallet: PANA_TEXTS.wallet,
+          noBids: 'Please add at least one bid.',
+          failure: PANEL_GROUP_TEXTS.unknown,
+          success: null,
+        },
         failureBanner: false,
       },
     },
@@ -99,7 +115,14 @@ export function firstInvalidPana(pieces: readonly string[], valid: ReadonlySet<s
 /** Each returned pana adds the points to its row, or opens one. */
 export function mergePanelGroupPanas(rows: readonly PanelGroupRow[], panas: readonly string[], points: number, gameType: string): PanelGroupRow[] {
   return panas.reduce<PanelGroupRow[]>(
-    (acc, pana) => addPointsToMatchingRow(acc, (r) => r.digit === pana, points, () => ({ digit: pana, amount: String(points), type: 'OPEN', gameType }), 'amount'),
+    (acc, pana) =>
+      addPointsToMatchingRow(
+        acc,
+        (r) => r.digit === pana,
+        points,
+        () => ({ digit: pana, amount: String(points), type: 'OPEN', gameType }),
+        'amount',
+      ),
     [...rows],
   );
 }

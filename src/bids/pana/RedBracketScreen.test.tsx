@@ -19,7 +19,9 @@ beforeAll(async () => {
 });
 
 const open = (s: SeedEntries = {}) =>
-  openBidScreen(screenOf('RedBracketScreen', { title: 'Kalyan, Red Bracket', gameId: 12, gameType: 'redBracket' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }));
+  openBidScreen(screenOf('RedBracketScreen', { title: 'Kalyan, Red Bracket', gameId: 12, gameType: 'redBracket' }), seed(s), () =>
+    screen.findByRole('button', { name: 'ADD BID' }),
+  );
 
 const amountInput = () => screen.getByLabelText('Enter Amount');
 const items = (...pairs: Array<[unknown, unknown]>) => pairs.map(([pana, amount]) => ({ pana, amount }));
@@ -73,7 +75,12 @@ describe('RedBracketScreen: ADD BID', () => {
     panel(() => ({ json: { status: true, info: replies.shift() } }));
     await open();
     await add('10');
-    await vi.waitFor(() => expect(listedRows()).toEqual([['05', '20', 'RED HALF'], ['16', '10', 'RED HALF']]));
+    await vi.waitFor(() =>
+      expect(listedRows()).toEqual([
+        ['05', '20', 'RED HALF'],
+        ['16', '10', 'RED HALF'],
+      ]),
+    );
     await add('20', 'Full Bracket');
     await vi.waitFor(() => expect(listedRows()).toHaveLength(3));
     expect(listedRows()[2]).toEqual(['05', '20', 'RED FULL']);

@@ -39,15 +39,17 @@ export const RED_BRACKET_TEXTS = {
 
 export function redBracketVariant(p: RedBracketScreenProps): BidScreenVariant<RedBracketRow> {
   return composeVariant(
-    [{
-      identity: {
-        title: p.title,
-        gameId: p.gameId,
-        gameType: RED_BRACKET_GAME_TYPE,
-        logName: 'RedBracket',
+    [
+      {
+        identity: {
+          title: p.title,
+          gameId: p.gameId,
+          gameType: RED_BRACKET_GAME_TYPE,
+          logName: 'RedBracket',
+        },
       },
-    },
-    panaFrame('RedBracketScreen')],
+      panaFrame('RedBracketScreen'),
+    ],
     {
       rows: {
         // the game type stands where a session would: one request for every row
@@ -58,7 +60,13 @@ export function redBracketVariant(p: RedBracketScreenProps): BidScreenVariant<Re
         authFailure: { text: RED_BRACKET_TEXTS.auth },
       },
       outcome: {
-        texts: { emptyList: RED_BRACKET_TEXTS.emptyList, wallet: RED_BRACKET_TEXTS.wallet, noBids: RED_BRACKET_TEXTS.emptyList, failure: OWN_PLACE_BID_FAILED, success: null },
+        texts: {
+          emptyList: RED_BRACKET_TEXTS.emptyList,
+          wallet: RED_BRACKET_TEXTS.wallet,
+          noBids: RED_BRACKET_TEXTS.emptyList,
+          failure: OWN_PLACE_BID_FAILED,
+          success: null,
+        },
         failureBanner: false,
       },
     },
@@ -84,11 +92,19 @@ export function redBracketVariant(p: RedBracketScreenProps): BidScreenVariant<Re
  * the same jodi and source, else a new row. Items without a jodi or with less than 1 point are skipped.
  */
 export function mergeBracketItems(rows: readonly RedBracketRow[], items: readonly PanaItem[], source: BracketSource): RedBracketRow[] {
-  return items.reduce<RedBracketRow[]>((acc, { pana: digit, amount: text }) => {
-    const amount = parseWholeNumber(text) ?? 0;
-    if (digit === '' || amount < 1) return acc;
-    return addPointsToMatchingRow(acc, (r) => r.digit === digit && r.source === source, amount, () => ({ digit, points: String(amount), source }));
-  }, [...rows]);
+  return items.reduce<RedBracketRow[]>(
+    (acc, { pana: digit, amount: text }) => {
+      const amount = parseWholeNumber(text) ?? 0;
+      if (digit === '' || amount < 1) return acc;
+      return addPointsToMatchingRow(
+        acc,
+        (r) => r.digit === digit && r.source === source,
+        amount,
+        () => ({ digit, points: String(amount), source }),
+      );
+    },
+    [...rows],
+  );
 }
 
 function useRedBracketScreen(p: RedBracketScreenProps) {
@@ -133,12 +149,26 @@ export function RedBracketScreen(props: RedBracketScreenProps) {
     <PanaScreenFrame bid={bid} title={props.title} walletText={walletText} onSubmit={s.submit} busy={busy} totalLabel="Total">
       <InputCard>
         {/* the choice stays usable during a request: the request took its own copy */}
-        <RadioGroup row aria-label="Bracket" value={s.bracket} onChange={(e) => s.setBracket(e.target.value as BracketType)} sx={{ justifyContent: 'space-around' }}>
+        <RadioGroup
+          row
+          aria-label="Bracket"
+          value={s.bracket}
+          onChange={(e) => s.setBracket(e.target.value as BracketType)}
+          sx={{ justifyContent: 'space-around' }}
+        >
           <FormControlLabel value="half" control={<Radio />} label="Half Bracket" />
           <FormControlLabel value="full" control={<Radio />} label="Full Bracket" />
         </RadioGroup>
         <InputRow label="Enter Amount" htmlFor={amountId}>
-          <NumberField id={amountId} value={s.amount} onChange={s.setAmount} placeholder="Enter Amount" maxLength={10} disabled={busy} onFocus={bid.hideMessage} />
+          <NumberField
+            id={amountId}
+            value={s.amount}
+            onChange={s.setAmount}
+            placeholder="Enter Amount"
+            maxLength={10}
+            disabled={busy}
+            onFocus={bid.hideMessage}
+          />
         </InputRow>
         <Box>
           <AddButton label="ADD BID" onClick={s.add} busy={busy} />

@@ -49,15 +49,17 @@ export function sessionItemText(title: string, session: string): string {
 
 export function spDpTpVariant(p: SPDPTPProps): BidScreenVariant<SpDpTpRow> {
   return composeVariant(
-    [{
-      identity: {
-        title: p.title,
-        gameId: p.gameId,
-        gameType: p.gameType,
-        logName: 'SPDPTP',
+    [
+      {
+        identity: {
+          title: p.title,
+          gameId: p.gameId,
+          gameType: p.gameType,
+          logName: 'SPDPTP',
+        },
       },
-    },
-    panaFrame('SPDPTP')],
+      panaFrame('SPDPTP'),
+    ],
     {
       rows: {
         pointsKey: 'amount',
@@ -77,7 +79,13 @@ export function spDpTpVariant(p: SPDPTPProps): BidScreenVariant<SpDpTpRow> {
         storeWalletAs: 'number',
       },
       outcome: {
-        texts: { emptyList: 'No bids to submit.', wallet: PANA_TEXTS.wallet, noBids: 'No bids to submit.', failure: 'Place bid failed. Please try again later.', success: null },
+        texts: {
+          emptyList: 'No bids to submit.',
+          wallet: PANA_TEXTS.wallet,
+          noBids: 'No bids to submit.',
+          failure: 'Place bid failed. Please try again later.',
+          success: null,
+        },
         failureBanner: false,
       },
     },
@@ -88,7 +96,13 @@ export function spDpTpVariant(p: SPDPTPProps): BidScreenVariant<SpDpTpRow> {
 export function mergeSpDpTp(rows: readonly SpDpTpRow[], panas: readonly string[], kind: PanaKindLabel, session: string, points: number): SpDpTpRow[] {
   return panas.reduce<SpDpTpRow[]>(
     (acc, pana) =>
-      addPointsToMatchingRow(acc, (r) => r.digit === pana && r.gameType === kind && r.session === session, points, () => ({ digit: pana, amount: String(points), gameType: kind, session }), 'amount'),
+      addPointsToMatchingRow(
+        acc,
+        (r) => r.digit === pana && r.gameType === kind && r.session === session,
+        points,
+        () => ({ digit: pana, amount: String(points), gameType: kind, session }),
+        'amount',
+      ),
     [...rows],
   );
 }
@@ -152,7 +166,22 @@ function useSpDpTpScreen(p: SPDPTPProps) {
 
   const remove = (index: number) => expansion.remove(index, (r) => `Removed ${r.digit} (${r.gameType})`);
 
-  return { bid, digit, setDigit, points, setPoints, kind, tick, session, choices, chooseSession: choose, expand, remove, submit: expansion.submit, busy: expansion.busy };
+  return {
+    bid,
+    digit,
+    setDigit,
+    points,
+    setPoints,
+    kind,
+    tick,
+    session,
+    choices,
+    chooseSession: choose,
+    expand,
+    remove,
+    submit: expansion.submit,
+    busy: expansion.busy,
+  };
 }
 
 export function SPDPTP(props: SPDPTPProps) {

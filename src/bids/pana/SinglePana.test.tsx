@@ -11,7 +11,9 @@ import { seed, type SeedEntries } from '../../test/session';
 import { singlePanaVariant } from './SinglePana';
 
 const open = (s: SeedEntries = {}, openSessionStatus = true) =>
-  openBidScreen(screenOf('SinglePana', { title: 'KALYAN Single Pana', gameId: 7, gameType: 'singlePana', openSessionStatus }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }));
+  openBidScreen(screenOf('SinglePana', { title: 'KALYAN Single Pana', gameId: 7, gameType: 'singlePana', openSessionStatus }), seed(s), () =>
+    screen.findByRole('button', { name: 'ADD BID' }),
+  );
 
 const panaInput = () => screen.getByLabelText('Enter Single Pana:');
 const pointsInput = () => screen.getByLabelText('Enter Points:');
@@ -33,7 +35,11 @@ describe('SinglePana: variant', () => {
   it('sends the pana under its session with the placeholder devices, amounts as points', async () => {
     const v = singlePanaVariant({ title: 'K Single Pana', gameId: 3, gameType: 'singlePana', openSessionStatus: true });
     expect(await sentBids(v as never, [{ digit: '123', amount: '10', type: 'Open' }])).toEqual([
-      { path: 'place-bid', device: ['test_device_id_nuvo', 'test_device_name_nuvo'], body: { registerId: 'REG', gameId: '3', bidAmount: 10, gameType: 'singlePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '123', bidAmount: 10 }] } },
+      {
+        path: 'place-bid',
+        device: ['test_device_id_nuvo', 'test_device_name_nuvo'],
+        body: { registerId: 'REG', gameId: '3', bidAmount: 10, gameType: 'singlePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '123', bidAmount: 10 }] },
+      },
     ]);
   });
 });
@@ -80,7 +86,11 @@ describe('SinglePana: ADD BID', () => {
     await open();
     await userEvent.type(panaInput(), '89');
     const list = screen.getByRole('list', { name: 'Pana suggestions' });
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['890']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['890']);
     await userEvent.click(within(list).getByRole('button', { name: 'Suggestion 890' }));
     expect(panaInput()).toHaveValue('890');
     expect(screen.queryByRole('list', { name: 'Pana suggestions' })).toBeNull();

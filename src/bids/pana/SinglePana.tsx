@@ -6,7 +6,19 @@ import { log } from '../../core/log';
 import { parseWholeNumber } from '../../core/numbers';
 import { useUserField } from '../../core/userController';
 import { composeVariant, useBidScreen, type BidScreenVariant } from '../template/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SelectField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../template/BidScreenParts';
+import {
+  AddButton,
+  BidRowsTable,
+  BidScreenFrame,
+  InputCard,
+  InputRow,
+  NumberField,
+  PointsField,
+  SelectField,
+  SuggestionList,
+  useSuggestedInput,
+  RowsBottomBar,
+} from '../template/BidScreenParts';
 import { BID_TEXTS, normaliseSession } from '../shared/placeBidService';
 import { addPointsToMatchingRow } from '../template/rowMerge';
 import { loggedServiceSender, panaVariantBase, useSessionChoice, type PanaSessionScreenProps } from './panaFrame';
@@ -25,29 +37,32 @@ export const SINGLE_PANA_TEXTS = {
 } as const;
 
 export function singlePanaVariant(p: SinglePanaProps): BidScreenVariant<SinglePanaRow> {
-  return composeVariant(
-    [panaVariantBase(p, 'SinglePana')],
-    {
-      identity: {
-        logName: 'SinglePana',
-      },
-      rows: {
-        session: (r) => r.type,
-        toConfirmRow: (r) => ({ digit: r.digit, pana: r.digit, points: r.amount, type: r.type }),
-        send: loggedServiceSender({ after: (r, result) => log('', `SinglePana -> ${normaliseSession(r.session)} resp: ${JSON.stringify(result)}`) }),
-      },
-      session: {
-        authFailure: { text: BID_TEXTS.auth },
-      },
-      outcome: {
-        texts: { emptyList: 'Please add at least one bid.', wallet: 'Insufficient wallet balance.', noBids: 'Please add at least one bid.', failure: 'Place bid failed.', success: null },
-        // the outcome is told by the result dialogs alone
-        failureBanner: false,
-        // one failure dialog per refused session, OPEN first
-        failureDialogPerSession: true,
-      },
+  return composeVariant([panaVariantBase(p, 'SinglePana')], {
+    identity: {
+      logName: 'SinglePana',
     },
-  );
+    rows: {
+      session: (r) => r.type,
+      toConfirmRow: (r) => ({ digit: r.digit, pana: r.digit, points: r.amount, type: r.type }),
+      send: loggedServiceSender({ after: (r, result) => log('', `SinglePana -> ${normaliseSession(r.session)} resp: ${JSON.stringify(result)}`) }),
+    },
+    session: {
+      authFailure: { text: BID_TEXTS.auth },
+    },
+    outcome: {
+      texts: {
+        emptyList: 'Please add at least one bid.',
+        wallet: 'Insufficient wallet balance.',
+        noBids: 'Please add at least one bid.',
+        failure: 'Place bid failed.',
+        success: null,
+      },
+      // the outcome is told by the result dialogs alone
+      failureBanner: false,
+      // one failure dialog per refused session, OPEN first
+      failureDialogPerSession: true,
+    },
+  });
 }
 
 function useSinglePana(p: SinglePanaProps) {
@@ -66,7 +81,13 @@ function useSinglePana(p: SinglePanaProps) {
     const n = parseWholeNumber(pts);
     if (n === null || n < SINGLE_PANA_POINTS.min || n > SINGLE_PANA_POINTS.max) return bid.showError(SINGLE_PANA_TEXTS.points);
     const type = sessions.session;
-    const rows = addPointsToMatchingRow(bid.currentRows(), (r) => r.digit === digit && r.type === type, n, () => ({ digit, amount: pts, type }), 'amount');
+    const rows = addPointsToMatchingRow(
+      bid.currentRows(),
+      (r) => r.digit === digit && r.type === type,
+      n,
+      () => ({ digit, amount: pts, type }),
+      'amount',
+    );
     if (!bid.setRows(rows)) return;
     pana.clear();
     setPoints('');
@@ -87,9 +108,7 @@ export function SinglePana(props: SinglePanaProps) {
       bid={bid}
       title={props.title}
       walletText={walletText}
-      bottom={
-        <RowsBottomBar bid={bid} busy={busy} label="Submit" countLabel="Total Bids:" totalLabel="Total Points:" />
-      }
+      bottom={<RowsBottomBar bid={bid} busy={busy} label="Submit" countLabel="Total Bids:" totalLabel="Total Points:" />}
     >
       {/* the session and the entries stay usable during a submission; ADD and delete do nothing then */}
       <InputCard>

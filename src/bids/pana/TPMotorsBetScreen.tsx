@@ -4,7 +4,14 @@ import { log } from '../../core/log';
 import { parseWholeNumber } from '../../core/numbers';
 import { composeVariant, useBidScreen, type BidScreenVariant } from '../template/bidScreen';
 import { loggedServiceSender, mapText } from './panaFrame';
-import { sessionPanaVariant, SessionPanaView, useSessionPanaEntry, type SessionPanaRow, type SessionPanaRules, type SessionPanaScreenProps } from './sessionPana';
+import {
+  sessionPanaVariant,
+  SessionPanaView,
+  useSessionPanaEntry,
+  type SessionPanaRow,
+  type SessionPanaRules,
+  type SessionPanaScreenProps,
+} from './sessionPana';
 import { triplePanaNumbers } from '../shared/panaNumbers';
 
 export type TPMotorsBetScreenProps = SessionPanaScreenProps;
@@ -27,21 +34,20 @@ export function triplePanaRules(gameType: string): SessionPanaRules<TriplePanaRo
 }
 
 export function triplePanaVariant(p: TPMotorsBetScreenProps): BidScreenVariant<TriplePanaRow> {
-  return composeVariant(
-    [sessionPanaVariant<TriplePanaRow>(p, { logName: 'TPMotorsBetScreen', kind: 'Triple Panna' })],
-    {
-      rows: {
-        send: loggedServiceSender({ before: (r) => log('TPMotors', `[${r.session}] payload: ${mapText(r.bids)} | total: ${r.total}`) }),
-      },
-      wallet: {
-        walletFromReply: ['updatedWalletBalance'],
-      },
+  return composeVariant([sessionPanaVariant<TriplePanaRow>(p, { logName: 'TPMotorsBetScreen', kind: 'Triple Panna' })], {
+    rows: {
+      send: loggedServiceSender({ before: (r) => log('TPMotors', `[${r.session}] payload: ${mapText(r.bids)} | total: ${r.total}`) }),
     },
-  );
+    wallet: {
+      walletFromReply: ['updatedWalletBalance'],
+    },
+  });
 }
 
 export function TPMotorsBetScreen(props: TPMotorsBetScreenProps) {
   const bid = useBidScreen(triplePanaVariant(props));
   const entry = useSessionPanaEntry(bid, props.openSessionStatus, triplePanaRules(props.gameType));
-  return <SessionPanaView bid={bid} entry={entry} title={props.title} panaLabel="Enter 3-Digit Triple Panna:" panaHint="Enter 3-Digit Triple Panna" align="top" />;
+  return (
+    <SessionPanaView bid={bid} entry={entry} title={props.title} panaLabel="Enter 3-Digit Triple Panna:" panaHint="Enter 3-Digit Triple Panna" align="top" />
+  );
 }

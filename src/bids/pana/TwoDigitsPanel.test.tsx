@@ -59,16 +59,46 @@ describe('TwoDigitsPanel: variant and merge', () => {
       { sessionType: 'OPEN', digit: '127', pana: '127', bidAmount: 50 },
       { sessionType: 'CLOSE', digit: '128', pana: '128', bidAmount: 20 },
     ];
-    expect(await sentBids(v as never, [{ amount: '50', pana: '127', session: 'Open' }, { amount: '20', pana: '128', session: 'Close' }])).toEqual([
-      { path: 'place-bid', device: ['test_device_id_nuvo', 'test_device_name_nuvo'], body: { registerId: 'REG', gameId: 3, bidAmount: 70, gameType: 'twoDigitsPanel', bid } },
+    expect(
+      await sentBids(v as never, [
+        { amount: '50', pana: '127', session: 'Open' },
+        { amount: '20', pana: '128', session: 'Close' },
+      ]),
+    ).toEqual([
+      {
+        path: 'place-bid',
+        device: ['test_device_id_nuvo', 'test_device_name_nuvo'],
+        body: { registerId: 'REG', gameId: 3, bidAmount: 70, gameType: 'twoDigitsPanel', bid },
+      },
     ]);
   });
 
   const row = (pana: string, amount: string, session = 'Open') => ({ amount, pana, session });
   it.each([
-    ['a listed pana takes the new amount in its place', [row('127', '500'), row('137', '50')], [{ pana: '127', amount: '200' }], [row('127', '200'), row('137', '50')], 0],
-    ['the same pana of the other session is a new row', [row('127', '500', 'Close')], [{ pana: '127', amount: '200' }], [row('127', '500', 'Close'), row('127', '200')], 1],
-    ['items without a pana are passed over', [], [{ pana: '', amount: '10' }, { pana: '170', amount: '10.0' }], [row('170', '10.0')], 1],
+    [
+      'a listed pana takes the new amount in its place',
+      [row('127', '500'), row('137', '50')],
+      [{ pana: '127', amount: '200' }],
+      [row('127', '200'), row('137', '50')],
+      0,
+    ],
+    [
+      'the same pana of the other session is a new row',
+      [row('127', '500', 'Close')],
+      [{ pana: '127', amount: '200' }],
+      [row('127', '500', 'Close'), row('127', '200')],
+      1,
+    ],
+    [
+      'items without a pana are passed over',
+      [],
+      [
+        { pana: '', amount: '10' },
+        { pana: '170', amount: '10.0' },
+      ],
+      [row('170', '10.0')],
+      1,
+    ],
   ])('%s', (_what, rows, list, after, added) => {
     expect(mergePanelPanas(rows, list, 'Open')).toEqual({ rows: after, added });
   });
@@ -120,12 +150,19 @@ describe('TwoDigitsPanel: ADD BID', () => {
     await vi.waitFor(() => expect(bannerText()).toBe('2 pana add hue.'));
     await add('12', '200');
     await vi.waitFor(() => expect(bannerText()).toBe('Amounts update ho gaye.'));
-    expect(listedRows()).toEqual([['127', '200', 'Open'], ['137', '500', 'Open']]);
+    expect(listedRows()).toEqual([
+      ['127', '200', 'Open'],
+      ['137', '500', 'Open'],
+    ]);
     expect([digitsInput(), pointsInput()].map((i) => (i as HTMLInputElement).value)).toEqual(['', '']);
     await chooseSession('Close');
     await add('12', '300');
     await vi.waitFor(() => expect(bannerText()).toBe('1 pana add hue.'));
-    expect(listedRows()).toEqual([['127', '200', 'Open'], ['137', '500', 'Open'], ['127', '300', 'Close']]);
+    expect(listedRows()).toEqual([
+      ['127', '200', 'Open'],
+      ['137', '500', 'Open'],
+      ['127', '300', 'Close'],
+    ]);
     expect(screen.getByLabelText('Total 1000')).toBeInTheDocument();
   });
 
@@ -156,7 +193,10 @@ describe('TwoDigitsPanel: ADD BID', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       // a panel that never answers; only the time-out ends the call
-      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))));
+      vi.stubGlobal(
+        'fetch',
+        (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+      );
       await add('07', '50');
       await act(async () => vi.advanceTimersByTime(29_000));
       expect(bannerText()).toBeUndefined();
@@ -240,40 +280,43 @@ describe('TwoDigitsPanel: SUBMIT', () => {
     return net;
   }
 
-  it.each([[true], ['true']])('status %j: one request for both sessions; the banner and lowered balance show with the dialog; rows go when it closes', async (status) => {
-    const net = await withRows(() => ({ json: { status, updatedWalletBalance: 1 } }));
-    const confirm = await submitAndConfirm('SUBMIT');
-    expect(confirm).toContain('170100Open');
-    expect(confirm).toContain('Wallet Balance After Deduction840');
-    await screen.findByRole('dialog', { name: 'Bid Placed Successfully!' });
-    expect(bannerText()).toBe('Sab bids successfully submit ho gaye!');
-    expect(screen.getByRole('status', { name: 'Wallet balance 840', hidden: true })).toBeInTheDocument();
-    expect(listedRows()).toHaveLength(3);
-    // the submission is over once its dialog shows: SUBMIT and ADD are back behind it
-    for (const name of ['SUBMIT', 'ADD BID']) expect(screen.getByRole('button', { name, hidden: true })).toBeEnabled();
-    // a tap outside closes it as OK does
-    await userEvent.keyboard('{Escape}');
-    await vi.waitFor(() => expect(openDialogCount()).toBe(0));
-    expect(listedRows()).toEqual([]);
-    expect(screen.getByText('No bids yet')).toBeInTheDocument();
-    const req = net.sent.find((r) => r.path === 'place-bid')!;
-    expect(JSON.stringify(req.body)).toBe(
-      JSON.stringify({
-        registerId: 'REG1',
-        gameId: 12,
-        bidAmount: 160,
-        gameType: 'twoDigitsPanel',
-        bid: [
-          { sessionType: 'OPEN', digit: '170', pana: '170', bidAmount: 100 },
-          { sessionType: 'OPEN', digit: '270', pana: '270', bidAmount: 10 },
-          { sessionType: 'CLOSE', digit: '170', pana: '170', bidAmount: 50 },
-        ],
-      }),
-    );
-    // the balance is the screen's own less what was sent, stored as text and set in the controller
-    expect(appStorage.read(Keys.walletBalance)).toBe('840');
-    expect(findUserController().state.walletBalance).toBe('840');
-  });
+  it.each([[true], ['true']])(
+    'status %j: one request for both sessions; the banner and lowered balance show with the dialog; rows go when it closes',
+    async (status) => {
+      const net = await withRows(() => ({ json: { status, updatedWalletBalance: 1 } }));
+      const confirm = await submitAndConfirm('SUBMIT');
+      expect(confirm).toContain('170100Open');
+      expect(confirm).toContain('Wallet Balance After Deduction840');
+      await screen.findByRole('dialog', { name: 'Bid Placed Successfully!' });
+      expect(bannerText()).toBe('Sab bids successfully submit ho gaye!');
+      expect(screen.getByRole('status', { name: 'Wallet balance 840', hidden: true })).toBeInTheDocument();
+      expect(listedRows()).toHaveLength(3);
+      // the submission is over once its dialog shows: SUBMIT and ADD are back behind it
+      for (const name of ['SUBMIT', 'ADD BID']) expect(screen.getByRole('button', { name, hidden: true })).toBeEnabled();
+      // a tap outside closes it as OK does
+      await userEvent.keyboard('{Escape}');
+      await vi.waitFor(() => expect(openDialogCount()).toBe(0));
+      expect(listedRows()).toEqual([]);
+      expect(screen.getByText('No bids yet')).toBeInTheDocument();
+      const req = net.sent.find((r) => r.path === 'place-bid')!;
+      expect(JSON.stringify(req.body)).toBe(
+        JSON.stringify({
+          registerId: 'REG1',
+          gameId: 12,
+          bidAmount: 160,
+          gameType: 'twoDigitsPanel',
+          bid: [
+            { sessionType: 'OPEN', digit: '170', pana: '170', bidAmount: 100 },
+            { sessionType: 'OPEN', digit: '270', pana: '270', bidAmount: 10 },
+            { sessionType: 'CLOSE', digit: '170', pana: '170', bidAmount: 50 },
+          ],
+        }),
+      );
+      // the balance is the screen's own less what was sent, stored as text and set in the controller
+      expect(appStorage.read(Keys.walletBalance)).toBe('840');
+      expect(findUserController().state.walletBalance).toBe('840');
+    },
+  );
 
   it.each<[string, Reply, string]>([
     ['a refusal', { json: { status: false, msg: 'Market closed' } }, 'Market closed'],
@@ -306,5 +349,4 @@ describe('TwoDigitsPanel: SUBMIT', () => {
     await closeResult('success');
     expect(net.sent.filter((r) => r.path === 'place-bid')).toHaveLength(1);
   });
-
 });

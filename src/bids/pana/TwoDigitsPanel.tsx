@@ -36,55 +36,62 @@ export const TWO_DIGITS_TEXTS = {
 } as const;
 
 export function twoDigitsPanelVariant(p: TwoDigitsPanelProps): BidScreenVariant<TwoDigitsPanelRow> {
-  return composeVariant(
-    [panaVariantBase(p, 'TwoDigitsPanel')],
-    {
-      identity: {
-        logName: 'TwoDigitsPanel',
-      },
-      rows: {
-        numberKey: 'pana',
-        // every row goes out in one request, each item under its own session
-        session: p.gameType,
-        toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.session, pana: r.pana }),
-        send: ownSender<TwoDigitsPanelRow>({
-          logName: '',
-          logLines: {
-            url: `${LOG_TAG} Submit URL : `,
-            headers: `${LOG_TAG} Headers    : `,
-            body: `${LOG_TAG} Body       : `,
-            http: `${LOG_TAG} Submit HTTP `,
-            resp: `${LOG_TAG} Submit Resp: `,
-            error: `${LOG_TAG} Submit error: `,
-          },
-          failedText: TWO_DIGITS_TEXTS.placeFailed,
-          networkText: TWO_DIGITS_TEXTS.submitNetwork,
-          item: (r) => ({ sessionType: r.session.toUpperCase(), digit: r.pana, pana: r.pana, bidAmount: parseWholeNumber(r.amount) ?? 0 }),
-        }),
-      },
-      session: {
-        authFailure: { text: TWO_DIGITS_TEXTS.auth },
-      },
-      wallet: {
-        // the new balance is the screen's own less what was sent, stored as text before the dialog;
-        // the controller keeps its value
-        walletOnReply: true,
-      },
-      outcome: {
-        texts: { emptyList: TWO_DIGITS_TEXTS.submitFailed, wallet: TWO_DIGITS_TEXTS.wallet, noBids: TWO_DIGITS_TEXTS.submitFailed, failure: TWO_DIGITS_TEXTS.submitFailed, success: TWO_DIGITS_TEXTS.submitted },
-        outcomeBannerFirst: true,
-        dismissableResults: true,
-        idleDuringResult: true,
-      },
+  return composeVariant([panaVariantBase(p, 'TwoDigitsPanel')], {
+    identity: {
+      logName: 'TwoDigitsPanel',
     },
-  );
+    rows: {
+      numberKey: 'pana',
+      // every row goes out in one request, each item under its own session
+      session: p.gameType,
+      toConfirmRow: (r) => ({ digit: r.pana, points: r.amount, type: r.session, pana: r.pana }),
+      send: ownSender<TwoDigitsPanelRow>({
+        logName: '',
+        logLines: {
+          url: `${LOG_TAG} Submit URL : `,
+          headers: `${LOG_TAG} Headers    : `,
+          body: `${LOG_TAG} Body       : `,
+          http: `${LOG_TAG} Submit HTTP `,
+          resp: `${LOG_TAG} Submit Resp: `,
+          error: `${LOG_TAG} Submit error: `,
+        },
+        failedText: TWO_DIGITS_TEXTS.placeFailed,
+        networkText: TWO_DIGITS_TEXTS.submitNetwork,
+        item: (r) => ({ sessionType: r.session.toUpperCase(), digit: r.pana, pana: r.pana, bidAmount: parseWholeNumber(r.amount) ?? 0 }),
+      }),
+    },
+    session: {
+      authFailure: { text: TWO_DIGITS_TEXTS.auth },
+    },
+    wallet: {
+      // the new balance is the screen's own less what was sent, stored as text before the dialog;
+      // the controller keeps its value
+      walletOnReply: true,
+    },
+    outcome: {
+      texts: {
+        emptyList: TWO_DIGITS_TEXTS.submitFailed,
+        wallet: TWO_DIGITS_TEXTS.wallet,
+        noBids: TWO_DIGITS_TEXTS.submitFailed,
+        failure: TWO_DIGITS_TEXTS.submitFailed,
+        success: TWO_DIGITS_TEXTS.submitted,
+      },
+      outcomeBannerFirst: true,
+      dismissableResults: true,
+      idleDuringResult: true,
+    },
+  });
 }
 
 /**
  * The panel's panas merged into the rows of `session`: a listed pana takes the item's amount in
  * its place, another is appended; items without a pana are passed over.
  */
-export function mergePanelPanas(rows: readonly TwoDigitsPanelRow[], items: readonly PanelPana[], session: string): { rows: TwoDigitsPanelRow[]; added: number } {
+export function mergePanelPanas(
+  rows: readonly TwoDigitsPanelRow[],
+  items: readonly PanelPana[],
+  session: string,
+): { rows: TwoDigitsPanelRow[]; added: number } {
   let out: TwoDigitsPanelRow[] = [...rows];
   for (const it of items) {
     if (it.pana === '') continue;
@@ -144,13 +151,35 @@ export function TwoDigitsPanel(props: TwoDigitsPanelProps) {
     >
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session}>
-          <SelectField id={ids.session} label="Select Game Type" value={s.sessions.session} options={s.sessions.choices} onChange={s.sessions.choose} disabled={busy} />
+          <SelectField
+            id={ids.session}
+            label="Select Game Type"
+            value={s.sessions.session}
+            options={s.sessions.choices}
+            onChange={s.sessions.choose}
+            disabled={busy}
+          />
         </InputRow>
         <InputRow label="Enter Two Digits:" htmlFor={ids.digits}>
-          <NumberField id={ids.digits} value={s.digits} onChange={s.setDigits} placeholder="Bid Digits" maxLength={2} disabled={busy} onFocus={bid.hideMessage} />
+          <NumberField
+            id={ids.digits}
+            value={s.digits}
+            onChange={s.setDigits}
+            placeholder="Bid Digits"
+            maxLength={2}
+            disabled={busy}
+            onFocus={bid.hideMessage}
+          />
         </InputRow>
         <InputRow label="Enter Points:" htmlFor={ids.points}>
-          <PointsField id={ids.points} value={s.points} onChange={s.setPoints} maxLength={TWO_DIGITS_POINTS.maxLength} disabled={busy} onFocus={bid.hideMessage} />
+          <PointsField
+            id={ids.points}
+            value={s.points}
+            onChange={s.setPoints}
+            maxLength={TWO_DIGITS_POINTS.maxLength}
+            disabled={busy}
+            onFocus={bid.hideMessage}
+          />
         </InputRow>
         {/* under the fields, in their column */}
         <Box sx={{ display: 'flex', gap: 1 }}>

@@ -24,9 +24,21 @@ describe('pana screens: what each sends', () => {
     [
       // the stored device as it was when the screen opened, the fixed fallbacks where none is stored
       'PanaBulkScreen',
-      panaBulkVariant({ title: 'Kalyan, Single Pana Bulk', gameId: 1, gameType: 'singlePanaBulk', gameTypeName: 'Single Pana Bulk', openSessionStatus: true }) as never,
+      panaBulkVariant({
+        title: 'Kalyan, Single Pana Bulk',
+        gameId: 1,
+        gameType: 'singlePanaBulk',
+        gameTypeName: 'Single Pana Bulk',
+        openSessionStatus: true,
+      }) as never,
       [{ digit: '128', points: '10', dayType: 'OPEN' }],
-      { path: 'place-bid', device: ['AT-OPEN', 'test_device_name_nuvo'], gameId: '1', bid: [{ sessionType: 'OPEN', digit: '', pana: '128', bidAmount: 10 }], requests: 1 },
+      {
+        path: 'place-bid',
+        device: ['AT-OPEN', 'test_device_name_nuvo'],
+        gameId: '1',
+        bid: [{ sessionType: 'OPEN', digit: '', pana: '128', bidAmount: 10 }],
+        requests: 1,
+      },
     ],
     [
       // the stored device as it is at the first request
@@ -39,7 +51,10 @@ describe('pana screens: what each sends', () => {
       // fixed device texts; a refused OPEN ends the submission, so CLOSE is not sent
       'DPMotor',
       motorVariant('dp', MOTOR) as never,
-      [{ pana: '118', amount: '10', type: 'OPEN' }, { pana: '119', amount: '10', type: 'CLOSE' }],
+      [
+        { pana: '118', amount: '10', type: 'OPEN' },
+        { pana: '119', amount: '10', type: 'CLOSE' },
+      ],
       { path: 'place-bid', device: ['qwert', 'sm2233'], gameId: '1', bid: [{ sessionType: 'OPEN', digit: '', pana: '118', bidAmount: 10 }], requests: 1 },
     ],
     [

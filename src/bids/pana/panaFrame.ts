@@ -3,7 +3,16 @@
 // session choices, the service path with a log line around it, and the busy flag of an expansion
 // request.
 import { useState } from 'react';
-import { serviceSender, TEST_DEVICE, type BidRow, type BidSender, type BidSessionRules, type BidWalletRules, type SendRequest, type VariantPart } from '../template/bidScreen';
+import {
+  serviceSender,
+  TEST_DEVICE,
+  type BidRow,
+  type BidSender,
+  type BidSessionRules,
+  type BidWalletRules,
+  type SendRequest,
+  type VariantPart,
+} from '../template/bidScreen';
 import type { PlaceBidResult } from '../shared/placeBidService';
 import { parseWholeNumber } from '../../core/numbers';
 
@@ -156,11 +165,18 @@ export function panaFrame(name: PanaScreenName): FrameValues {
 
 /** The frame values of `name`, the screen's title, market and game type, and points kept under `amount`. */
 export function panaVariantBase(p: PanaScreenProps, name: PanaScreenName) {
-  return { ...panaFrame(name), identity: { title: p.title, gameId: p.gameId, gameType: p.gameType }, rows: { pointsKey: 'amount' } } as const satisfies VariantPart;
+  return {
+    ...panaFrame(name),
+    identity: { title: p.title, gameId: p.gameId, gameType: p.gameType },
+    rows: { pointsKey: 'amount' },
+  } as const satisfies VariantPart;
 }
 
 /** The place-bid service, with log lines before the request and after its result. */
-export function loggedServiceSender<R extends BidRow>(lines: { before?: (r: SendRequest<R>) => void; after?: (r: SendRequest<R>, result: PlaceBidResult) => void }): BidSender<R> {
+export function loggedServiceSender<R extends BidRow>(lines: {
+  before?: (r: SendRequest<R>) => void;
+  after?: (r: SendRequest<R>, result: PlaceBidResult) => void;
+}): BidSender<R> {
   return async (r, service) => {
     lines.before?.(r);
     const result = await serviceSender(r, service);

@@ -14,8 +14,20 @@ type Reply = { status?: number; json?: unknown; text?: string };
 type Kind = 'full' | 'halfA' | 'halfB';
 
 const SCREENS = {
-  full: { name: 'FullSangamScreen', gameType: 'fullSangam', typeName: 'Full Sangam', add: 'ADD', labels: ['Enter Open Panna :', 'Enter Close Panna :', 'Enter Points :'] },
-  halfA: { name: 'HalfSangamAScreen', gameType: 'halfSangamA', typeName: 'Half Sangam A', add: 'ADD', labels: ['Enter Open Digit :', 'Enter Close Panna :', 'Enter Points :'] },
+  full: {
+    name: 'FullSangamScreen',
+    gameType: 'fullSangam',
+    typeName: 'Full Sangam',
+    add: 'ADD',
+    labels: ['Enter Open Panna :', 'Enter Close Panna :', 'Enter Points :'],
+  },
+  halfA: {
+    name: 'HalfSangamAScreen',
+    gameType: 'halfSangamA',
+    typeName: 'Half Sangam A',
+    add: 'ADD',
+    labels: ['Enter Open Digit :', 'Enter Close Panna :', 'Enter Points :'],
+  },
   halfB: { name: 'HalfSangamB', gameType: 'halfSangamB', typeName: 'Half Sangam B', add: 'ADD BID', labels: ['Ank', 'Pana', 'Enter Points :'] },
 } as const;
 
@@ -49,7 +61,10 @@ const placeBid = (reply: (r: SeenRequest) => Reply | Promise<Reply> = () => ({ j
 describe('sangam screens: ADD checks', () => {
   it('full sangam: the pannas its hints show are taken', async () => {
     await open('full');
-    const hint = (i: number) => field('full', i).getAttribute('placeholder')!.replace(/^e\.g\., /, '');
+    const hint = (i: number) =>
+      field('full', i)
+        .getAttribute('placeholder')!
+        .replace(/^e\.g\., /, '');
     await add('full', hint(0), hint(1), hint(2));
     expect(listedRows()).toEqual([[`${hint(0)}-${hint(1)}`, hint(2), '']]);
   });
@@ -95,11 +110,19 @@ describe('sangam screens: ADD checks', () => {
     await open('full');
     await userEvent.type(field('full', 0), '11');
     const list = screen.getByRole('list', { name: 'Enter Open Panna suggestions' });
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['110', '112', '113', '114', '115', '116', '117', '118', '119']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['110', '112', '113', '114', '115', '116', '117', '118', '119']);
     // only the field the user is in lists its suggestions
     await userEvent.type(field('full', 1), '99');
     expect(screen.queryByRole('list', { name: 'Enter Open Panna suggestions' })).toBeNull();
-    expect(within(screen.getByRole('list', { name: 'Enter Close Panna suggestions' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['990']);
+    expect(
+      within(screen.getByRole('list', { name: 'Enter Close Panna suggestions' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['990']);
     await userEvent.clear(field('full', 1));
     await userEvent.click(field('full', 0));
     await userEvent.click(within(screen.getByRole('list', { name: 'Enter Open Panna suggestions' })).getByRole('button', { name: 'Suggestion 119' }));

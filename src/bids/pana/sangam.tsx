@@ -45,7 +45,15 @@ const sangamKey = (e: Pick<SangamEntry, 'first' | 'second'>): string => `${e.fir
 function addSangamRow<R extends SangamRow>(rows: readonly R[], rules: SangamRules<R>, e: SangamEntry, points: number): { rows: R[]; merged: boolean } {
   const key = sangamKey(e);
   const merged = rows.some((r) => r.sangam === key);
-  return { rows: addPointsToMatchingRow(rows, (r) => r.sangam === key, points, () => rules.newRow(e, key, points)), merged };
+  return {
+    rows: addPointsToMatchingRow(
+      rows,
+      (r) => r.sangam === key,
+      points,
+      () => rules.newRow(e, key, points),
+    ),
+    merged,
+  };
 }
 
 /** Wallet above 0 and the points on top of the rows' total beyond it; a wallet of 0 or less takes anything. */
@@ -53,7 +61,11 @@ export function overWallet<R extends SangamRow>(bid: BidScreen<R>, points: numbe
   return bid.engine.latestWallet() > 0 && !bid.walletCovers(points);
 }
 
-export function useSangamEntries<R extends SangamRow>(bid: BidScreen<R>, rules: SangamRules<R>, lists: { first?: readonly string[]; second?: readonly string[] }) {
+export function useSangamEntries<R extends SangamRow>(
+  bid: BidScreen<R>,
+  rules: SangamRules<R>,
+  lists: { first?: readonly string[]; second?: readonly string[] },
+) {
   const first = useSuggestedInput(lists.first ?? []);
   const second = useSuggestedInput(lists.second ?? []);
   const points = useSuggestedInput([]);
@@ -139,7 +151,9 @@ export function SangamScreenView<R extends SangamRow>(p: SangamScreenViewProps<R
       bid={bid}
       title={p.title}
       walletText={`₹${walletText}`}
-      bottom={<BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} countLabel="Bid" totalLabel="Total" statAlign="start" />}
+      bottom={
+        <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} busy={busy} countLabel="Bid" totalLabel="Total" statAlign="start" />
+      }
     >
       <InputCard>
         {p.fields.map((f, i) => {
@@ -148,7 +162,8 @@ export function SangamScreenView<R extends SangamRow>(p: SangamScreenViewProps<R
             input.pick(value);
             if (f.pickAdds) entries.add({ [keys[i]!]: value });
           };
-          const enter = f.enter === 'add' ? () => entries.add() : f.enter === 'pick' ? () => input.suggestions[0] !== undefined && choose(input.suggestions[0]) : undefined;
+          const enter =
+            f.enter === 'add' ? () => entries.add() : f.enter === 'pick' ? () => input.suggestions[0] !== undefined && choose(input.suggestions[0]) : undefined;
           return (
             <FormRow key={f.label} label={f.label} htmlFor={ids[i]!}>
               <NumberField

@@ -52,13 +52,22 @@ async function chooseSession(name: 'Open' | 'Close') {
 
 const suggestions = () => {
   const list = screen.queryByRole('list', { name: 'Pana suggestions' });
-  return list ? within(list).getAllByRole('button').map((b) => b.textContent) : [];
+  return list
+    ? within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+    : [];
 };
 const sessionOf = (r: SeenRequest) => bodyOf(r).bid[0]!.sessionType;
 
 describe('openRowsFirst', () => {
   it('puts every OPEN row before every CLOSE row and keeps the order within each', () => {
-    const rows = [{ type: 'CLOSE', n: '1' }, { type: 'OPEN', n: '2' }, { type: 'CLOSE', n: '3' }, { type: 'OPEN', n: '4' }];
+    const rows = [
+      { type: 'CLOSE', n: '1' },
+      { type: 'OPEN', n: '2' },
+      { type: 'CLOSE', n: '3' },
+      { type: 'OPEN', n: '4' },
+    ];
     expect(openRowsFirst(rows, (r) => r.type).map((r) => r.n)).toEqual(['2', '4', '1', '3']);
   });
 });
@@ -108,7 +117,26 @@ describe('suggestions', () => {
   it('double: 1 offers the 18 double panas from 100 to 199, 11 offers 110 and 112 to 119; empty hides the list', async () => {
     await open('double');
     await userEvent.type(panaInput('double'), '1');
-    expect(suggestions()).toEqual(['100', '110', '112', '113', '114', '115', '116', '117', '118', '119', '122', '133', '144', '155', '166', '177', '188', '199']);
+    expect(suggestions()).toEqual([
+      '100',
+      '110',
+      '112',
+      '113',
+      '114',
+      '115',
+      '116',
+      '117',
+      '118',
+      '119',
+      '122',
+      '133',
+      '144',
+      '155',
+      '166',
+      '177',
+      '188',
+      '199',
+    ]);
     await userEvent.type(panaInput('double'), '1');
     expect(suggestions()).toEqual(['110', '112', '113', '114', '115', '116', '117', '118', '119']);
     await userEvent.clear(panaInput('double'));
@@ -170,7 +198,8 @@ describe('submit', () => {
 
   it('double: OPEN placed, CLOSE refused: the OPEN rows leave and are charged (stored), the CLOSE rows stay', async () => {
     const net = mockFetch({
-      'POST place-bid': (r: SeenRequest) => (sessionOf(r) === 'OPEN' ? { json: { status: true, updatedWalletBalance: 5 } } : { json: { status: false, msg: 'Close is over.' } }),
+      'POST place-bid': (r: SeenRequest) =>
+        sessionOf(r) === 'OPEN' ? { json: { status: true, updatedWalletBalance: 5 } } : { json: { status: false, msg: 'Close is over.' } },
     });
     await open('double', { wallet: '1000' });
     await add('double', '100', '100');
@@ -184,7 +213,13 @@ describe('submit', () => {
     expect(appStorage.read(Keys.walletBalance)).toBe('900');
     expect(await closeResult('failure')).toContain('Close is over.');
     expect(net.sent.map(sessionOf)).toEqual(['OPEN', 'CLOSE']);
-    expect(bodyOf(net.sent[0]!)).toEqual({ registerId: 'REG1', gameId: '9', bidAmount: 100, gameType: 'doublePana', bid: [{ sessionType: 'OPEN', digit: '', pana: '100', bidAmount: 100 }] });
+    expect(bodyOf(net.sent[0]!)).toEqual({
+      registerId: 'REG1',
+      gameId: '9',
+      bidAmount: 100,
+      gameType: 'doublePana',
+      bid: [{ sessionType: 'OPEN', digit: '', pana: '100', bidAmount: 100 }],
+    });
     await vi.waitFor(() => expect(listedRows()).toEqual([['112', '50', 'CLOSE']]));
     // the reply's balance is not read here
     expect(walletChip()).toBe('900');
@@ -205,7 +240,10 @@ describe('submit', () => {
     expect(await closeResult('failure')).toContain('Unknown error occurred.');
     expect(net.sent.map(sessionOf)).toEqual(['OPEN']);
     expect(openDialogCount()).toBe(0);
-    expect(listedRows()).toEqual([['100', '100', 'OPEN'], ['112', '50', 'CLOSE']]);
+    expect(listedRows()).toEqual([
+      ['100', '100', 'OPEN'],
+      ['112', '50', 'CLOSE'],
+    ]);
     expect(walletChip()).toBe('1000');
   });
 

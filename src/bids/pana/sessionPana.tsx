@@ -50,35 +50,29 @@ export interface SessionPanaScreenProps extends PanaSessionScreenProps {
 }
 
 /** The variant of a session-pana screen; the confirmation reads "<game type name>, <kind>". */
-export function sessionPanaVariant<R extends SessionPanaRow>(
-  p: SessionPanaScreenProps,
-  o: { logName: PanaScreenName; kind: string },
-): BidScreenVariant<R> {
-  return composeVariant(
-    [panaVariantBase(p, o.logName)],
-    {
-      identity: {
-        logName: o.logName,
-        confirmTitle: `${p.gameTypeName}, ${o.kind}`,
-      },
-      rows: {
-        session: (r) => r.type,
-        toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: r.type, pana: r.digit }),
-        // CLOSE goes out only once OPEN has been placed
-        stopAfterFailure: true,
-      },
-      session: {
-        authFailure: { text: BID_TEXTS.auth },
-      },
-      // a placed session is charged and stored at once, whatever becomes of the next
-      wallet: { walletOnReply: true },
-      outcome: {
-        texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: 'Something went wrong', success: null },
-        // the outcome is told by the result dialogs alone
-        failureBanner: false,
-      },
+export function sessionPanaVariant<R extends SessionPanaRow>(p: SessionPanaScreenProps, o: { logName: PanaScreenName; kind: string }): BidScreenVariant<R> {
+  return composeVariant([panaVariantBase(p, o.logName)], {
+    identity: {
+      logName: o.logName,
+      confirmTitle: `${p.gameTypeName}, ${o.kind}`,
     },
-  );
+    rows: {
+      session: (r) => r.type,
+      toConfirmRow: (r) => ({ digit: r.digit, points: r.amount, type: r.type, pana: r.digit }),
+      // CLOSE goes out only once OPEN has been placed
+      stopAfterFailure: true,
+    },
+    session: {
+      authFailure: { text: BID_TEXTS.auth },
+    },
+    // a placed session is charged and stored at once, whatever becomes of the next
+    wallet: { walletOnReply: true },
+    outcome: {
+      texts: { emptyList: 'No bids added.', wallet: 'Insufficient wallet balance.', noBids: 'No bids added.', failure: 'Something went wrong', success: null },
+      // the outcome is told by the result dialogs alone
+      failureBanner: false,
+    },
+  });
 }
 
 const SESSION_PANA_POINTS = { min: 10, max: 1000, maxLength: 4 } as const;
@@ -101,7 +95,13 @@ export function useSessionPanaEntry<R extends SessionPanaRow>(bid: BidScreen<R>,
     if (n === null || n < SESSION_PANA_POINTS.min || n > SESSION_PANA_POINTS.max) return bid.showError(rules.pointsText);
     const rows = bid.currentRows();
     const existing = rows.some((r) => r.digit === p && r.type === key);
-    const next = addPointsToMatchingRow(rows, (r) => r.digit === p && r.type === key, n, () => rules.newRow(p, pts, key), 'amount');
+    const next = addPointsToMatchingRow(
+      rows,
+      (r) => r.digit === p && r.type === key,
+      n,
+      () => rules.newRow(p, pts, key),
+      'amount',
+    );
     if (!bid.setRows(openRowsFirst(next, (r) => r.type))) return;
     bid.showMessage(`${existing ? 'Updated' : 'Added'}: ${p} (${key})`);
     pana.clear();
@@ -136,22 +136,39 @@ export function SessionPanaView<R extends SessionPanaRow>({ bid, entry, title, p
   const ids = { session: useId(), pana: useId(), points: useId() };
   const busy = bid.isSubmitting;
   return (
-    <BidScreenFrame
-      bid={bid}
-      title={title}
-      walletText={String(bid.walletPoints)}
-      bottom={<RowsBottomBar bid={bid} busy={busy} />}
-    >
+    <BidScreenFrame bid={bid} title={title} walletText={String(bid.walletPoints)} bottom={<RowsBottomBar bid={bid} busy={busy} />}>
       <InputCard>
         <InputRow label="Select Game Type:" htmlFor={ids.session} align={align}>
-          <SelectField id={ids.session} label="Select Game Type" value={entry.sessions.session} options={entry.sessions.choices} onChange={entry.sessions.choose} disabled={busy} />
+          <SelectField
+            id={ids.session}
+            label="Select Game Type"
+            value={entry.sessions.session}
+            options={entry.sessions.choices}
+            onChange={entry.sessions.choose}
+            disabled={busy}
+          />
         </InputRow>
         <InputRow label={panaLabel} htmlFor={ids.pana} align={align}>
-          <NumberField id={ids.pana} value={entry.pana.text} onChange={entry.pana.setText} placeholder={panaHint} maxLength={3} disabled={busy} onFocus={entry.focusPana} />
+          <NumberField
+            id={ids.pana}
+            value={entry.pana.text}
+            onChange={entry.pana.setText}
+            placeholder={panaHint}
+            maxLength={3}
+            disabled={busy}
+            onFocus={entry.focusPana}
+          />
           <SuggestionList items={entry.pana.suggestions} onPick={entry.pana.pick} label="Pana suggestions" />
         </InputRow>
         <InputRow label="Enter Points:" htmlFor={ids.points} align={align}>
-          <PointsField id={ids.points} value={entry.points} onChange={entry.setPoints} maxLength={SESSION_PANA_POINTS.maxLength} disabled={busy} onFocus={bid.hideMessage} />
+          <PointsField
+            id={ids.points}
+            value={entry.points}
+            onChange={entry.setPoints}
+            maxLength={SESSION_PANA_POINTS.maxLength}
+            disabled={busy}
+            onFocus={bid.hideMessage}
+          />
         </InputRow>
         <AddButton label="ADD BID" onClick={entry.add} busy={busy} />
       </InputCard>

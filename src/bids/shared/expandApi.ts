@@ -1,17 +1,7 @@
 // The expansion requests: the panel turns a digit, a motor number or a pana into panas, each of
 // which becomes a bid. Main-market and side-product screens call the same functions with their
 // own value kinds, session texts and time-outs; each reads the reply the way its screen needs.
-import {
-  apiUrl,
-  apiUrlWithSlash,
-  bidHeaders,
-  callEndpoint,
-  isJsonObject,
-  toText,
-  type HeaderPairs,
-  type JsonObject,
-  type Result,
-} from '../../core/api';
+import { apiUrl, apiUrlWithSlash, bidHeaders, callEndpoint, isJsonObject, toText, type HeaderPairs, type JsonObject, type Result } from '../../core/api';
 
 /** The values every expansion request carries in its headers. */
 export interface ExpandAuth {

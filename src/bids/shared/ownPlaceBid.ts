@@ -63,13 +63,19 @@ export function orderHeaders(headers: HeaderPairs, order: readonly string[] | un
     const i = order.indexOf(n);
     return i < 0 ? order.length : i;
   };
-  return headers.map((h, i) => ({ h, i })).sort((a, b) => rank(a.h[0]) - rank(b.h[0]) || a.i - b.i).map((x) => x.h);
+  return headers
+    .map((h, i) => ({ h, i }))
+    .sort((a, b) => rank(a.h[0]) - rank(b.h[0]) || a.i - b.i)
+    .map((x) => x.h);
 }
 
 export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   if (!a.accessToken || !a.registerId) return { status: false, msg: BID_TEXTS.auth };
   const lines = a.logLines ?? ownPlaceBidLog(a.logPrefix ?? '[place-bid]');
-  const headers = orderHeaders(bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken }), a.headerOrder);
+  const headers = orderHeaders(
+    bidHeaders({ deviceId: a.deviceId, deviceName: a.deviceName, accountStatus: a.accountStatus, token: a.accessToken }),
+    a.headerOrder,
+  );
   const url = a.url ?? apiUrl('place-bid');
   const sentTotal = a.total ?? a.items.reduce((s, i) => s + i.bidAmount, 0);
   const body = { registerId: a.registerId, gameId: a.gameIdAsText ? String(a.gameId) : a.gameId, bidAmount: sentTotal, gameType: a.gameType, bid: a.items };

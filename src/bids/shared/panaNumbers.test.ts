@@ -3,7 +3,9 @@ import { allPanaNumbers, doublePanaNumbers, panaSuggestions, singlePanaNumbers, 
 
 describe('pana collections', () => {
   it('have the counts, ends and order of the tables', () => {
-    expect([doublePanaNumbers.length, singlePanaNumbers.length, spDpPanaNumbers.length, triplePanaNumbers.length, allPanaNumbers().size]).toEqual([90, 120, 210, 10, 220]);
+    expect([doublePanaNumbers.length, singlePanaNumbers.length, spDpPanaNumbers.length, triplePanaNumbers.length, allPanaNumbers().size]).toEqual([
+      90, 120, 210, 10, 220,
+    ]);
     expect([doublePanaNumbers[0], doublePanaNumbers[1], doublePanaNumbers[2], doublePanaNumbers.at(-1)]).toEqual(['100', '110', '112', '990']);
     expect([singlePanaNumbers[0], singlePanaNumbers[1], singlePanaNumbers.at(-1)]).toEqual(['120', '123', '890']);
     expect([spDpPanaNumbers[0], spDpPanaNumbers.at(-1)]).toEqual(['100', '990']);

@@ -90,7 +90,12 @@ describe('bid items', () => {
     // a sign reads as a number but is no pana
     expect(bidItemOf('+12', '10', 'OPEN', pana)).toBeNull();
     expect(bidItemOf('-12', '10', 'OPEN', pana)).toBeNull();
-    expect(lines).toEqual(['[BidAPI] Skipping invalid pana key: 12', '[BidAPI] Skipping invalid pana key: 1a3', '[BidAPI] Skipping invalid pana key: +12', '[BidAPI] Skipping invalid pana key: -12']);
+    expect(lines).toEqual([
+      '[BidAPI] Skipping invalid pana key: 12',
+      '[BidAPI] Skipping invalid pana key: 1a3',
+      '[BidAPI] Skipping invalid pana key: +12',
+      '[BidAPI] Skipping invalid pana key: -12',
+    ]);
     const bracket = gameKindOf('RED BRACKET', 'fullSangam');
     expect(bidItemOf('5-123', '10', 'RED BRACKET', bracket)?.digit).toBe('5-123');
   });
@@ -109,7 +114,14 @@ describe('PlaceBidService.placeBid', () => {
 
   it('sends no request when no entry is valid', async () => {
     const net = mockFetch({});
-    const r = await new PlaceBidService().placeBid(args({ bids: new Map([['5', '0'], ['6', 'x']]) }));
+    const r = await new PlaceBidService().placeBid(
+      args({
+        bids: new Map([
+          ['5', '0'],
+          ['6', 'x'],
+        ]),
+      }),
+    );
     expect(r).toEqual({ status: false, msg: 'No valid bids to submit.' });
     expect(net.seen).toHaveLength(0);
   });
@@ -174,19 +186,38 @@ describe('PlaceBidService.placeBid', () => {
   it('a network error becomes its own text and is logged under BidAPIError', async () => {
     noteDeviceOffline(true);
     const lines = captureLog();
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     expect(await new PlaceBidService().placeBid(args())).toEqual({ status: false, msg: 'Network error. Please check your internet connection.' });
     expect(lines).toContain('[BidAPIError] Network error during bid submission: TypeError: Failed to fetch');
   });
 
   it.each([
     ['the service', () => new PlaceBidService().placeBid(args())],
-    ['an own request', () => ownPlaceBid({ accessToken: TOKEN, registerId: 'REG1', accountStatus: true, deviceId: 'd', deviceName: 'n', gameId: 7, gameType: 'jodi', items: [{ sessionType: 'OPEN', digit: '12', pana: '12', bidAmount: 10 }], logName: 'T' })],
+    [
+      'an own request',
+      () =>
+        ownPlaceBid({
+          accessToken: TOKEN,
+          registerId: 'REG1',
+          accountStatus: true,
+          deviceId: 'd',
+          deviceName: 'n',
+          gameId: 7,
+          gameType: 'jodi',
+          items: [{ sessionType: 'OPEN', digit: '12', pana: '12', bidAmount: 10 }],
+          logName: 'T',
+        }),
+    ],
   ])('%s: the request outlives the screen\'s 30 s wait, then ends as "not answered", not a refusal', async (_n, place) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       // a panel that never answers; only the time-out ends the wait
-      const fetch = vi.fn((_u: unknown, init?: RequestInit) => new Promise<Response>((_r, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason))));
+      const fetch = vi.fn(
+        (_u: unknown, init?: RequestInit) => new Promise<Response>((_r, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason))),
+      );
       vi.stubGlobal('fetch', fetch);
       let result: unknown = null;
       void place().then((r) => (result = r));
@@ -203,7 +234,16 @@ describe('PlaceBidService.placeBid', () => {
 
   it('a placed request names the entries it passed over', async () => {
     mockFetch({ 'POST place-bid': () => ({ json: { status: true } }) });
-    const r = await new PlaceBidService().placeBid(args({ gameType: 'singlePana', bids: new Map([['123', '10'], ['+12', '10'], ['456', 'x']]) }));
+    const r = await new PlaceBidService().placeBid(
+      args({
+        gameType: 'singlePana',
+        bids: new Map([
+          ['123', '10'],
+          ['+12', '10'],
+          ['456', 'x'],
+        ]),
+      }),
+    );
     expect(r).toMatchObject({ status: true, sentTotal: 10, skipped: ['+12', '456'] });
   });
 
@@ -217,7 +257,18 @@ describe('own place-bid request', () => {
   it('sends gameId as a number, accepts status "true" and reads the new balance', async () => {
     const net = mockFetch({ 'POST place-bid': () => ({ json: { status: 'true', updatedWalletBalance: '850' } }) });
     const items = [{ sessionType: 'groupJodi', digit: '12', pana: '12', bidAmount: 10 }];
-    const r = await ownPlaceBid({ accessToken: TOKEN, registerId: 'REG1', accountStatus: false, deviceId: 'd', deviceName: 'n', gameId: 7, gameType: 'groupJodi', items, logName: 'T', logPrefix: '[place-bid]' });
+    const r = await ownPlaceBid({
+      accessToken: TOKEN,
+      registerId: 'REG1',
+      accountStatus: false,
+      deviceId: 'd',
+      deviceName: 'n',
+      gameId: 7,
+      gameType: 'groupJodi',
+      items,
+      logName: 'T',
+      logPrefix: '[place-bid]',
+    });
     expect(r.status).toBe(true);
     expect(net.seen[0]!.body).toEqual({ registerId: 'REG1', gameId: 7, bidAmount: 10, gameType: 'groupJodi', bid: items });
     expect(Object.fromEntries(net.seen[0]!.headers).accessstatus).toBe('0');

@@ -1,6 +1,16 @@
 // The main markets' place-bid request: one request for the bids of one session, every outcome
 // turned into a result map. It never throws to its caller.
-import { apiUrlWithSlash, bidHeaders, headerNames, isJsonObject, requestReply, toText, LATE_REPLY_LIMIT_MS, type HeaderPairs, type JsonObject } from '../../core/api';
+import {
+  apiUrlWithSlash,
+  bidHeaders,
+  headerNames,
+  isJsonObject,
+  requestReply,
+  toText,
+  LATE_REPLY_LIMIT_MS,
+  type HeaderPairs,
+  type JsonObject,
+} from '../../core/api';
 import { moneyHeaders, moneyOutcome, statusTrue, type MoneyOutcome } from '../../core/moneyOutcome';
 import { log } from '../../core/log';
 import { parseWholeNumber } from '../../core/numbers';
@@ -22,8 +32,7 @@ export interface BidItem {
  */
 export type PlaceBidResult =
   /** `skipped`: the keys of entries that did not go out (not sendable), where there were any. */
-  | { status: true; data: JsonObject; sentTotal: number; skipped?: string[] }
-  | { status: false; msg: string; unanswered?: true };
+  { status: true; data: JsonObject; sentTotal: number; skipped?: string[] } | { status: false; msg: string; unanswered?: true };
 
 /** The panel did not answer in time: the bid may have been placed, so this is no refusal. */
 export function isUnanswered(r: PlaceBidResult): boolean {
@@ -64,7 +73,11 @@ export function bidFailure(
   o: Exclude<MoneyOutcome, { kind: 'done' }>,
   networkText: string,
   refusedText: string,
-  { logName = 'BidAPIError', invalidText = BID_TEXTS.invalidReply, blankIsNone = false }: { logName?: string; invalidText?: string; blankIsNone?: boolean } = {},
+  {
+    logName = 'BidAPIError',
+    invalidText = BID_TEXTS.invalidReply,
+    blankIsNone = false,
+  }: { logName?: string; invalidText?: string; blankIsNone?: boolean } = {},
 ): PlaceBidResult {
   if (o.kind === 'unknown') {
     log(logName, `No readable answer to the bid submission (${o.why}): it may have been placed`);
@@ -98,7 +111,10 @@ export function normaliseSession(session: string): string {
 
 /** Lower-cased, without white space, "_" or "-": "Single_Pana" and "single pana" read alike. */
 export function normaliseGameType(gameType: string): string {
-  return gameType.trim().toLowerCase().replace(/[\s_-]+/g, '');
+  return gameType
+    .trim()
+    .toLowerCase()
+    .replace(/[\s_-]+/g, '');
 }
 
 const PANA_TYPES = ['singlepana', 'doublepana', 'triplepana', 'singlepatti', 'doublepatti', 'triplepatti'];
@@ -182,7 +198,8 @@ export class PlaceBidService {
       log(TAG, `Resp: ${sent.data.text}`);
     }
     const outcome = moneyOutcome(sent, statusTrue);
-    if (outcome.kind === 'done') return skipped.length ? { status: true, data: outcome.body, sentTotal, skipped } : { status: true, data: outcome.body, sentTotal };
+    if (outcome.kind === 'done')
+      return skipped.length ? { status: true, data: outcome.body, sentTotal, skipped } : { status: true, data: outcome.body, sentTotal };
     return bidFailure(outcome, BID_TEXTS.network, BID_TEXTS.unknown);
   }
 

@@ -12,7 +12,9 @@ import { seed, type SeedEntries } from '../../test/session';
 import './JackpotJodiScreen';
 
 const open = (s: SeedEntries = {}, title = 'Zeno Jackpot, Noon, Jodi') =>
-  openBidScreen(screenOf('JackpotJodiScreen', { title, gameId: 12, gameType: 'jodi', bidTypeName: 'Jodi', product: 'jackpot' }), seed(s), () => screen.findByRole('button', { name: 'ADD BID' }));
+  openBidScreen(screenOf('JackpotJodiScreen', { title, gameId: 12, gameType: 'jodi', bidTypeName: 'Jodi', product: 'jackpot' }), seed(s), () =>
+    screen.findByRole('button', { name: 'ADD BID' }),
+  );
 
 async function add(jodi: string, points: string) {
   await typeInto(screen.getByLabelText('Enter Jodi:'), jodi);

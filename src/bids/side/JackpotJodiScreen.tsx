@@ -4,7 +4,18 @@ import { useId, useState } from 'react';
 import { parseWholeNumber } from '../../core/numbers';
 import { useUserField } from '../../core/userController';
 import { useBidScreen, type BidScreenVariant } from '../template/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../template/BidScreenParts';
+import {
+  AddButton,
+  BidBottomBar,
+  BidRowsTable,
+  BidScreenFrame,
+  InputCard,
+  InputRow,
+  NumberField,
+  PointsField,
+  SuggestionList,
+  useSuggestedInput,
+} from '../template/BidScreenParts';
 import { SIDE_SCREEN_TEXTS, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
 
 export interface JackpotJodiProps extends SideScreenProps {
@@ -71,7 +82,15 @@ export function JackpotJodiScreen(p: JackpotJodiProps) {
       walletText={walletText}
       bottom={
         bid.rows.length > 0 ? (
-          <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={bid.submit} {...sideSubmitState(busy, bid.total)} label="SUBMIT BID" countLabel="Total Bids:" totalLabel="Total Amount:" />
+          <BidBottomBar
+            count={bid.rows.length}
+            total={bid.total}
+            onSubmit={bid.submit}
+            {...sideSubmitState(busy, bid.total)}
+            label="SUBMIT BID"
+            countLabel="Total Bids:"
+            totalLabel="Total Amount:"
+          />
         ) : undefined
       }
     >

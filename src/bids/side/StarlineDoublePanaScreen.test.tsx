@@ -14,7 +14,15 @@ import './StarlineDoublePanaScreen';
 
 const open = (s: SeedEntries = {}) =>
   openBidScreen(
-    screenOf('StarlineDoublePanaScreen', { title: 'Zeno Starline, 09:00 PM, Double Pana', place: 'Zeno Starline, 09:00 PM', gameId: 5, gameType: 'doublePana', bidTypeName: 'Double Pana', isBiddingOpen: true, product: 'starline' }),
+    screenOf('StarlineDoublePanaScreen', {
+      title: 'Zeno Starline, 09:00 PM, Double Pana',
+      place: 'Zeno Starline, 09:00 PM',
+      gameId: 5,
+      gameType: 'doublePana',
+      bidTypeName: 'Double Pana',
+      isBiddingOpen: true,
+      product: 'starline',
+    }),
     { ...seed(s), before: () => (seed(s).before?.(), void appStorage.write(Keys.deviceId, 'stored-dev')) },
     () => screen.findByRole('button', { name: 'ADD BID' }),
   );
@@ -25,7 +33,10 @@ async function add(number: string, points: string) {
   await userEvent.click(screen.getByRole('button', { name: 'ADD BID' }));
 }
 
-const suggestions = () => within(screen.queryByRole('list', { name: 'Double pana suggestions' }) ?? document.createElement('ul')).queryAllByRole('button').map((b) => b.textContent);
+const suggestions = () =>
+  within(screen.queryByRole('list', { name: 'Double pana suggestions' }) ?? document.createElement('ul'))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 
 describe('StarlineDoublePanaScreen', () => {
   it('suggests the double panas typed so far; one bid at a time, a new one replaces it', async () => {

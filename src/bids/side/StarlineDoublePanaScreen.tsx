@@ -3,7 +3,18 @@
 import { useId, useState } from 'react';
 import { parseWholeNumber } from '../../core/numbers';
 import { TEST_DEVICE, useBidScreen, type BidScreenVariant } from '../template/bidScreen';
-import { AddButton, BidBottomBar, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput } from '../template/BidScreenParts';
+import {
+  AddButton,
+  BidBottomBar,
+  BidRowsTable,
+  BidScreenFrame,
+  InputCard,
+  InputRow,
+  NumberField,
+  PointsField,
+  SuggestionList,
+  useSuggestedInput,
+} from '../template/BidScreenParts';
 import { doublePanaNumbers } from '../shared/panaNumbers';
 import { sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 

@@ -12,7 +12,14 @@ import { seed, type SeedEntries } from '../../test/session';
 import './StarlineMotorsScreens';
 import type { MotorScreenProps } from './StarlineMotorsScreens';
 
-const PROPS = { title: 'Zeno Starline, 09:00 PM, DP Motor', place: 'Zeno Starline, 09:00 PM', gameId: 9, gameType: 'dpMotor', bidTypeName: 'DP Motor', product: 'starline' } as const;
+const PROPS = {
+  title: 'Zeno Starline, 09:00 PM, DP Motor',
+  place: 'Zeno Starline, 09:00 PM',
+  gameId: 9,
+  gameType: 'dpMotor',
+  bidTypeName: 'DP Motor',
+  product: 'starline',
+} as const;
 
 const open = (name: 'StarlineDPMotorsScreen' | 'StarlineSPMotorsScreen', s: SeedEntries = {}, props: MotorScreenProps = PROPS, before?: () => void) =>
   openBidScreen(screenOf(name, props), { ...seed(s), before: () => (seed(s).before?.(), before?.()) }, () => screen.findByRole('button', { name: 'ADD BID' }));
@@ -26,7 +33,12 @@ async function add(number: string, points: string) {
 describe('the motors screens: ADD', () => {
   it('merges the returned panas: a pana met again adds its points, one without an amount takes the typed points, one of no whole points of at least 1 is left out and named', async () => {
     const replies = [
-      { json: { status: true, info: [{ pana: '112', amount: 20 }, { pana: '113' }, { pana: '112', amount: 5 }, { pana: '114', amount: 0 }, { pana: '115', amount: -10 }] } },
+      {
+        json: {
+          status: true,
+          info: [{ pana: '112', amount: 20 }, { pana: '113' }, { pana: '112', amount: 5 }, { pana: '114', amount: 0 }, { pana: '115', amount: -10 }],
+        },
+      },
       { json: { status: true, info: [{ pana: '113', amount: 'x' }] } },
       { json: { status: true, info: [{ amount: 20 }] } },
     ];
@@ -81,7 +93,15 @@ describe('the motors screens: ADD', () => {
 describe('the motors screens: submit', () => {
   it('DP: the reply balance goes to the screen, the store and the controller; the rows go', async () => {
     const net = mockFetch({
-      'POST dp-motor-pana': () => ({ json: { status: true, info: [{ pana: '112', amount: 20 }, { pana: '113', amount: 20 }] } }),
+      'POST dp-motor-pana': () => ({
+        json: {
+          status: true,
+          info: [
+            { pana: '112', amount: 20 },
+            { pana: '113', amount: 20 },
+          ],
+        },
+      }),
       'POST place-starline-bid': () => ({ json: { status: true, wallet_balance: 4960 } }),
     });
     await open('StarlineDPMotorsScreen');
@@ -103,7 +123,11 @@ describe('the motors screens: submit', () => {
       'POST sp-motor-pana': () => ({ json: { status: true, info: [{ pana: '123', amount: 20 }] } }),
       'POST place-jackpot-bid': () => ({ json: { status: true } }),
     });
-    await open('StarlineSPMotorsScreen', {}, { title: 'Zeno Jackpot, Jackpot Gold, SP Motor', gameId: 203, gameType: 'spMotor', bidTypeName: 'SP Motor', product: 'jackpot' });
+    await open(
+      'StarlineSPMotorsScreen',
+      {},
+      { title: 'Zeno Jackpot, Jackpot Gold, SP Motor', gameId: 203, gameType: 'spMotor', bidTypeName: 'SP Motor', product: 'jackpot' },
+    );
     await add('123', '20');
     await submitAndConfirm('SUBMIT');
     await closeResult('success');
@@ -127,4 +151,3 @@ describe('the motors screens: submit', () => {
     expect(listedRows()).toHaveLength(1);
   });
 });
-

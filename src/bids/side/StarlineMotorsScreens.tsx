@@ -74,21 +74,18 @@ export function motorVariant(kind: MotorKind, p: MotorScreenProps): BidScreenVar
       wallet: { walletAtSetup: 'storeElseController' },
     });
   }
-  return sideVariant<SideRow>(
-    base,
-    {
-      identity: {
-        confirmTitle: p.bidTypeName,
-      },
-      session: {
-        device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'submit' },
-      },
-      wallet: {
-        walletAtSetup: 'controllerElseStore',
-        followStoredWallet: true,
-      },
+  return sideVariant<SideRow>(base, {
+    identity: {
+      confirmTitle: p.bidTypeName,
     },
-  );
+    session: {
+      device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'submit' },
+    },
+    wallet: {
+      walletAtSetup: 'controllerElseStore',
+      followStoredWallet: true,
+    },
+  });
 }
 
 function useMotorsScreen(kind: MotorKind, p: MotorScreenProps) {
@@ -114,7 +111,15 @@ function useMotorsScreen(kind: MotorKind, p: MotorScreenProps) {
         try {
           const { accessToken, accountStatus } = engine.state;
           const device = kind === 'dp' ? openingDevice : engine.deviceValues();
-          const reply = await fetchMotorPanas({ endpoint: t.endpoint, number: n, points: typed, accessToken, accountStatus, ...device, logPrefix: t.logPrefix });
+          const reply = await fetchMotorPanas({
+            endpoint: t.endpoint,
+            number: n,
+            points: typed,
+            accessToken,
+            accountStatus,
+            ...device,
+            logPrefix: t.logPrefix,
+          });
           if (!engine.isOpen) return;
           if (!reply.ok) return bid.showError(reply.msg ?? `${t.refusedPrefix}${reply.code}`);
           if (reply.items.length === 0) return bid.showError(MOTOR_TEXTS.noPanas);

@@ -13,8 +13,10 @@ import { seed, type SeedEntries } from '../../test/session';
 import './StarlineOddEvenScreen';
 
 const open = (s: SeedEntries = {}, title = 'Zeno Jackpot, Noon, Odd Even', product: 'jackpot' | 'starline' = 'jackpot') =>
-  openBidScreen(screenOf('StarlineOddEvenScreen', { title, gameId: 8, gameType: 'oddEven', bidTypeName: 'Odd Even', isBiddingOpen: true, product }), seed(s), () =>
-    screen.findByRole('button', { name: 'ADD' }),
+  openBidScreen(
+    screenOf('StarlineOddEvenScreen', { title, gameId: 8, gameType: 'oddEven', bidTypeName: 'Odd Even', isBiddingOpen: true, product }),
+    seed(s),
+    () => screen.findByRole('button', { name: 'ADD' }),
   );
 
 async function add(choice: 'Odd' | 'Even', points: string) {

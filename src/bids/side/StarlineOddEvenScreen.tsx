@@ -91,7 +91,13 @@ export function StarlineOddEvenScreen(p: StarlineOddEvenProps) {
       bottom={<RowsBottomBar bid={bid} {...sideSubmitState(busy, bid.total)} countLabel="Count" />}
     >
       <InputCard>
-        <RadioGroup row aria-label="Odd or Even" value={choice} onChange={(e) => setChoice(e.target.value as OddEvenKind)} sx={{ justifyContent: 'space-around' }}>
+        <RadioGroup
+          row
+          aria-label="Odd or Even"
+          value={choice}
+          onChange={(e) => setChoice(e.target.value as OddEvenKind)}
+          sx={{ justifyContent: 'space-around' }}
+        >
           <FormControlLabel value="Odd" control={<Radio />} label="Odd" />
           <FormControlLabel value="Even" control={<Radio />} label="Even" />
         </RadioGroup>

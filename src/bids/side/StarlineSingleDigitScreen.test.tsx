@@ -13,7 +13,14 @@ import './StarlineSingleDigitScreen';
 
 const open = (s: SeedEntries = {}, o: { isBiddingOpen?: boolean; minBid?: unknown; device?: boolean } = {}) =>
   openBidScreen(
-    screenOf('StarlineSingleDigitScreen', { title: 'Zeno Starline, 09:00 PM, Single Digit', gameId: 4, gameType: 'singleDigits', bidTypeName: 'Single Digit', isBiddingOpen: o.isBiddingOpen ?? true, product: 'starline' }),
+    screenOf('StarlineSingleDigitScreen', {
+      title: 'Zeno Starline, 09:00 PM, Single Digit',
+      gameId: 4,
+      gameType: 'singleDigits',
+      bidTypeName: 'Single Digit',
+      isBiddingOpen: o.isBiddingOpen ?? true,
+      product: 'starline',
+    }),
     {
       ...seed(s),
       before: () => {

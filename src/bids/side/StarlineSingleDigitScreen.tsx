@@ -8,9 +8,29 @@ import { Keys, readText } from '../../core/storage';
 import { log } from '../../core/log';
 import { useBackGuard } from '../../core/navigation';
 import { useBidScreen, type BidScreenVariant, type BidSender } from '../template/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../template/BidScreenParts';
+import {
+  AddButton,
+  BidRowsTable,
+  BidScreenFrame,
+  InputCard,
+  InputRow,
+  NumberField,
+  PointsField,
+  SuggestionList,
+  useSuggestedInput,
+  RowsBottomBar,
+} from '../template/BidScreenParts';
 import type { SideGameKind } from './sideGameBidService';
-import { dismissKeyboard, SIDE_FALLBACK_DEVICE, SIDE_SCREEN_TEXTS, sideMinPoints, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
+import {
+  dismissKeyboard,
+  SIDE_FALLBACK_DEVICE,
+  SIDE_SCREEN_TEXTS,
+  sideMinPoints,
+  sideSender,
+  sideSubmitState,
+  sideVariant,
+  type SideScreenProps,
+} from './sideBidScreen';
 import { putRow } from '../template/rowMerge';
 
 export interface StarlineSingleDigitProps extends SideScreenProps {
@@ -53,7 +73,11 @@ function storeSender(kind: SideGameKind): BidSender<SideDigitRow> {
 }
 
 /** `registerId`: the one the screen took when it opened. */
-export function sideDigitVariant(p: StarlineSingleDigitProps, onSuccess?: () => void, registerId: () => string = () => readText(Keys.registerId, '')): BidScreenVariant<SideDigitRow> {
+export function sideDigitVariant(
+  p: StarlineSingleDigitProps,
+  onSuccess?: () => void,
+  registerId: () => string = () => readText(Keys.registerId, ''),
+): BidScreenVariant<SideDigitRow> {
   return sideVariant<SideDigitRow>(
     {
       props: p,
@@ -139,7 +163,15 @@ export function StarlineSingleDigitScreen(p: StarlineSingleDigitProps) {
     >
       <InputCard>
         <InputRow label="Enter Single Digit:" htmlFor={ids.digit} align="top">
-          <NumberField id={ids.digit} value={digit.text} onChange={digit.setText} placeholder="Enter Digit" maxLength={1} disabled={busy} onFocus={bid.hideMessage} />
+          <NumberField
+            id={ids.digit}
+            value={digit.text}
+            onChange={digit.setText}
+            placeholder="Enter Digit"
+            maxLength={1}
+            disabled={busy}
+            onFocus={bid.hideMessage}
+          />
           <SuggestionList items={digit.suggestions} onPick={digit.pick} label="Digit suggestions" />
         </InputRow>
         <InputRow label="Enter Points:" htmlFor={ids.points} align="top">

@@ -17,8 +17,22 @@ import { readPlacedBids, type PlacedBidsTag } from './placedBids';
 // loaded up front, so the lazily loaded screen opens at once on a busy machine
 import './StarlineSinglePannaScreen';
 
-const STARLINE: StarlineSinglePannaProps = { title: 'Zeno Starline, Single Panna', gameId: 4, gameType: 'singlePana', bidTypeName: 'Single Panna', isBiddingOpen: true, product: 'starline' };
-const JACKPOT: StarlineSinglePannaProps = { title: 'Zeno Jackpot, Noon, Single Panna', gameId: 31, gameType: 'singlePana', bidTypeName: 'Single Panna', isBiddingOpen: true, product: 'jackpot' };
+const STARLINE: StarlineSinglePannaProps = {
+  title: 'Zeno Starline, Single Panna',
+  gameId: 4,
+  gameType: 'singlePana',
+  bidTypeName: 'Single Panna',
+  isBiddingOpen: true,
+  product: 'starline',
+};
+const JACKPOT: StarlineSinglePannaProps = {
+  title: 'Zeno Jackpot, Noon, Single Panna',
+  gameId: 31,
+  gameType: 'singlePana',
+  bidTypeName: 'Single Panna',
+  isBiddingOpen: true,
+  product: 'jackpot',
+};
 const SL_TAG: PlacedBidsTag = { product: 'starline', gameId: 4, registerId: 'REG1' };
 
 const row = (digit: string, amount: string, type = 'Open') => ({ digit, amount, type });

@@ -12,11 +12,33 @@ import { useUserField } from '../../core/userController';
 import { BID_REPLY_WAIT_MS, bidsMap, rowsTotal, useBidScreen, type BidScreenVariant, type BidSender } from '../template/bidScreen';
 import { isUnanswered } from '../shared/placeBidService';
 import { showBidFailureDialog, showBidSuccessDialog, showPlaceAgainDialog } from '../template/BidDialogs';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../template/BidScreenParts';
+import {
+  AddButton,
+  BidRowsTable,
+  BidScreenFrame,
+  InputCard,
+  InputRow,
+  NumberField,
+  PointsField,
+  SuggestionList,
+  useSuggestedInput,
+  RowsBottomBar,
+} from '../template/BidScreenParts';
 import { singlePanaNumbers } from '../shared/panaNumbers';
 import { dismissKeyboard, SIDE_SCREEN_TEXTS, sideSender, sideSubmitState, sideVariant, type SideScreenProps } from './sideBidScreen';
 import { putRow, withAddedPoints } from '../template/rowMerge';
-import { isSent, listenLateAnswers, markRows, putLateAnswer, readPlacedBids, sameRows, withoutRows, writePlacedBids, type PlacedBidsTag, type SinglePannaRow } from './placedBids';
+import {
+  isSent,
+  listenLateAnswers,
+  markRows,
+  putLateAnswer,
+  readPlacedBids,
+  sameRows,
+  withoutRows,
+  writePlacedBids,
+  type PlacedBidsTag,
+  type SinglePannaRow,
+} from './placedBids';
 
 export type { SinglePannaRow } from './placedBids';
 
@@ -29,7 +51,8 @@ const SESSION = 'Open';
 
 /** What the list says of rows marked sent. */
 export const SENT_UNKNOWN_TEXT = 'sent, answer unknown';
-export const SENT_UNKNOWN_NOTE = 'Some bids were sent, but no answer came from the panel: they may have been placed. Check your bid history before placing them again.';
+export const SENT_UNKNOWN_NOTE =
+  'Some bids were sent, but no answer came from the panel: they may have been placed. Check your bid history before placing them again.';
 
 /**
  * Stored rows may carry another session; only the Open ones are bids. They are marked sent in the
@@ -47,7 +70,8 @@ function placedListSender(send: BidSender<SinglePannaRow>, tag: () => PlacedBids
     const result = await send({ ...r, rows, bids: bidsMap(rows, 'digit', 'amount'), total: rowsTotal(rows, 'amount') }, service);
     if (result.status) await writePlacedBids(t, withoutRows(readPlacedBids(t), r.rows)).catch(() => {});
     else if (!isUnanswered(result)) await writePlacedBids(t, markRows(readPlacedBids(t), rows, false)).catch(() => {});
-    if (!isUnanswered(result) && Date.now() - started >= BID_REPLY_WAIT_MS) putLateAnswer(t, result.status ? { placed: true, msg: '' } : { placed: false, msg: result.msg });
+    if (!isUnanswered(result) && Date.now() - started >= BID_REPLY_WAIT_MS)
+      putLateAnswer(t, result.status ? { placed: true, msg: '' } : { placed: false, msg: result.msg });
     return result;
   };
 }
@@ -160,7 +184,15 @@ export function StarlineSinglePannaScreen(p: StarlineSinglePannaProps) {
     >
       <InputCard>
         <InputRow label="Enter Single Panna:" htmlFor={ids.panna}>
-          <NumberField id={ids.panna} value={panna.text} onChange={panna.setText} placeholder="Bid Panna" maxLength={3} disabled={busy} onFocus={bid.hideMessage} />
+          <NumberField
+            id={ids.panna}
+            value={panna.text}
+            onChange={panna.setText}
+            placeholder="Bid Panna"
+            maxLength={3}
+            disabled={busy}
+            onFocus={bid.hideMessage}
+          />
           <SuggestionList items={panna.suggestions} onPick={(v) => (panna.pick(v), bid.hideMessage())} label="Single panna suggestions" />
         </InputRow>
         <InputRow label="Enter Points:" htmlFor={ids.points}>

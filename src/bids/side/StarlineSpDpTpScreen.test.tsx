@@ -11,7 +11,9 @@ import { seed, type SeedEntries } from '../../test/session';
 import './StarlineSpDpTpScreen';
 
 const open = (s: SeedEntries = {}, title = 'Zeno Starline, SP DP TP', product: 'jackpot' | 'starline' = 'starline') =>
-  openBidScreen(screenOf('StarlineSpDpTpScreen', { title, gameId: 6, gameType: 'spdptp', product }), seed(s), () => screen.findByRole('button', { name: 'ADD' }));
+  openBidScreen(screenOf('StarlineSpDpTpScreen', { title, gameId: 6, gameType: 'spdptp', product }), seed(s), () =>
+    screen.findByRole('button', { name: 'ADD' }),
+  );
 
 const box = (k: string) => screen.getByRole('checkbox', { name: k });
 
@@ -34,7 +36,7 @@ describe('StarlineSpDpTpScreen', () => {
     expect(screen.getByRole('alert', { name: 'Please select SP, DP, or TP.' })).toBeInTheDocument();
   });
 
-  it('asks the kind\'s list for the digit; the same ADD again raises every row; another kind adds its own rows', async () => {
+  it("asks the kind's list for the digit; the same ADD again raises every row; another kind adds its own rows", async () => {
     const net = mockFetch({ 'POST triple-pana-bulk': () => panas('111'), 'POST double-pana-bulk': () => panas('119', '111') });
     await open();
     await userEvent.click(box('TP'));
@@ -65,7 +67,10 @@ describe('StarlineSpDpTpScreen', () => {
   });
 
   it('success: the dialog while the rows are listed, then the reply balance; the kind and the fields stay', async () => {
-    const net = mockFetch({ 'POST single-pana-bulk': () => panas('128', '137'), 'POST place-jackpot-bid': () => ({ json: { status: true, updatedWalletBalance: 980 } }) });
+    const net = mockFetch({
+      'POST single-pana-bulk': () => panas('128', '137'),
+      'POST place-jackpot-bid': () => ({ json: { status: true, updatedWalletBalance: 980 } }),
+    });
     await open({ wallet: '1000' }, 'Zeno Jackpot, Noon, SP DP TP', 'jackpot');
     await userEvent.click(box('SP'));
     await add('1', '10');

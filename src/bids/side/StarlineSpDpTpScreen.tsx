@@ -80,7 +80,14 @@ export function StarlineSpDpTpScreen(p: StarlineSpDpTpProps) {
       await adding.run(async () => {
         const { accessToken, registerId } = engine.state;
         try {
-          const panas = await fetchBulkPanas({ kind, digit: parseWholeNumber(d)!, points: n, gameId: p.gameId, registerId, fallback: { accessToken, ...openingDevice } });
+          const panas = await fetchBulkPanas({
+            kind,
+            digit: parseWholeNumber(d)!,
+            points: n,
+            gameId: p.gameId,
+            registerId,
+            fallback: { accessToken, ...openingDevice },
+          });
           if (!engine.isOpen) return;
           const merged = mergePanas(
             engine.state.rows,
@@ -114,11 +121,24 @@ export function StarlineSpDpTpScreen(p: StarlineSpDpTpProps) {
       <InputCard>
         <Box sx={{ display: 'flex' }}>
           {PANA_KINDS.map((k) => (
-            <FormControlLabel key={k} sx={{ flex: 1, m: 0 }} label={k} control={<Checkbox checked={kind === k} disabled={busy} onChange={(e) => tick(k, e.target.checked)} />} />
+            <FormControlLabel
+              key={k}
+              sx={{ flex: 1, m: 0 }}
+              label={k}
+              control={<Checkbox checked={kind === k} disabled={busy} onChange={(e) => tick(k, e.target.checked)} />}
+            />
           ))}
         </Box>
         <InputRow label="Enter Single Digit:" htmlFor={ids.digit}>
-          <NumberField id={ids.digit} value={digit} onChange={setDigit} placeholder="Enter Single Digit" maxLength={1} disabled={busy} onFocus={bid.hideMessage} />
+          <NumberField
+            id={ids.digit}
+            value={digit}
+            onChange={setDigit}
+            placeholder="Enter Single Digit"
+            maxLength={1}
+            disabled={busy}
+            onFocus={bid.hideMessage}
+          />
         </InputRow>
         <InputRow label="Enter Points:" htmlFor={ids.points}>
           <PointsField id={ids.points} value={points} onChange={setPoints} maxLength={4} disabled={busy} onFocus={bid.hideMessage} />

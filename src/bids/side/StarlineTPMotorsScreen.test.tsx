@@ -13,7 +13,14 @@ import './StarlineTPMotorsScreen';
 
 const open = (s: SeedEntries = {}, o: { minBid?: string; bidTypeName?: string; title?: string } = {}) =>
   openBidScreen(
-    screenOf('StarlineTPMotorsScreen', { title: o.title ?? 'Zeno Jackpot, Noon, Triple Panna', gameId: 17, gameType: 'triplePana', bidTypeName: o.bidTypeName ?? 'Triple Panna', isBiddingOpen: true, product: o.title ? 'starline' : 'jackpot' }),
+    screenOf('StarlineTPMotorsScreen', {
+      title: o.title ?? 'Zeno Jackpot, Noon, Triple Panna',
+      gameId: 17,
+      gameType: 'triplePana',
+      bidTypeName: o.bidTypeName ?? 'Triple Panna',
+      isBiddingOpen: true,
+      product: o.title ? 'starline' : 'jackpot',
+    }),
     { ...seed(s), before: () => (seed(s).before?.(), o.minBid !== undefined && void appStorage.write(Keys.minBid, o.minBid)) },
     () => screen.findByRole('button', { name: 'ADD BID' }),
   );
@@ -31,7 +38,11 @@ describe('StarlineTPMotorsScreen', () => {
     await open();
     await typeInto(field(), '2');
     const list = screen.getByRole('list', { name: 'Triple panna suggestions' });
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['222']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['222']);
     await userEvent.click(within(list).getByRole('button', { name: 'Suggestion 222' }));
     expect(field()).toHaveValue('222');
     expect(screen.queryByRole('list', { name: 'Triple panna suggestions' })).toBeNull();

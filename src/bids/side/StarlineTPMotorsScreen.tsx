@@ -5,7 +5,18 @@ import { log } from '../../core/log';
 import { parseWholeNumber } from '../../core/numbers';
 import { useUserField } from '../../core/userController';
 import { useBidScreen, walletTextToPoints, type BidScreenVariant } from '../template/bidScreen';
-import { AddButton, BidRowsTable, BidScreenFrame, InputCard, InputRow, NumberField, PointsField, SuggestionList, useSuggestedInput, RowsBottomBar } from '../template/BidScreenParts';
+import {
+  AddButton,
+  BidRowsTable,
+  BidScreenFrame,
+  InputCard,
+  InputRow,
+  NumberField,
+  PointsField,
+  SuggestionList,
+  useSuggestedInput,
+  RowsBottomBar,
+} from '../template/BidScreenParts';
 import { triplePanaNumbers } from '../shared/panaNumbers';
 import { dismissKeyboard, SIDE_FALLBACK_DEVICE, sideMinPoints, sideSubmitState, sideVariant, type SideRow, type SideScreenProps } from './sideBidScreen';
 import { putRow } from '../template/rowMerge';

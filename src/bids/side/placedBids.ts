@@ -22,7 +22,9 @@ export type SinglePannaRow = { digit: string; amount: string; type: string; sent
 export const isSent = (r: SinglePannaRow): boolean => r.sent === '1';
 
 function isFor(entry: unknown, tag: PlacedBidsTag): boolean {
-  return isJsonObject(entry) && entry.product === tag.product && entry.gameId === tag.gameId && entry.registerId === tag.registerId && Array.isArray(entry.rows);
+  return (
+    isJsonObject(entry) && entry.product === tag.product && entry.gameId === tag.gameId && entry.registerId === tag.registerId && Array.isArray(entry.rows)
+  );
 }
 
 /** The tag's stored rows: what is no map, or lacks a number, points or session, is skipped. */
@@ -41,7 +43,10 @@ export function readPlacedBids(tag: PlacedBidsTag): SinglePannaRow[] {
 /** Stores the tag's rows in place of its old ones; every other stored entry stays as it was. */
 export function writePlacedBids(tag: PlacedBidsTag, rows: readonly SinglePannaRow[]): Promise<void> {
   const stored = storedPlacedBids();
-  const entry = { ...tag, rows: rows.map((r) => (isSent(r) ? { digit: r.digit, amount: r.amount, type: r.type, sent: true } : { digit: r.digit, amount: r.amount, type: r.type })) };
+  const entry = {
+    ...tag,
+    rows: rows.map((r) => (isSent(r) ? { digit: r.digit, amount: r.amount, type: r.type, sent: true } : { digit: r.digit, amount: r.amount, type: r.type })),
+  };
   const at = stored.findIndex((e) => isFor(e, tag));
   const next = at < 0 ? [...stored, entry] : stored.map((e, i) => (i === at ? entry : e));
   // an emptied list leaves no entry behind
@@ -69,7 +74,10 @@ export function markRows(rows: readonly SinglePannaRow[], which: readonly Single
   const out = [...rows];
   for (const w of which) {
     const i = out.findIndex((r) => sameBid(r, w) && isSent(r) !== mark);
-    if (i >= 0) out[i] = mark ? { digit: out[i]!.digit, amount: out[i]!.amount, type: out[i]!.type, sent: '1' } : { digit: out[i]!.digit, amount: out[i]!.amount, type: out[i]!.type };
+    if (i >= 0)
+      out[i] = mark
+        ? { digit: out[i]!.digit, amount: out[i]!.amount, type: out[i]!.type, sent: '1' }
+        : { digit: out[i]!.digit, amount: out[i]!.amount, type: out[i]!.type };
   }
   return out;
 }

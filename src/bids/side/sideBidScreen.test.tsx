@@ -31,13 +31,20 @@ const req = (bids: Array<[string, string]>, total: number) => ({
 
 describe('sideSender', () => {
   it('sends only entries with whole points of at least 1; the reply is the result data; a refusal keeps its msg', async () => {
-    const replies = [
-      { json: { status: true, msg: 'ok', updatedWalletBalance: 400 } },
-      { status: 500, json: { status: false, msg: 'Slot closed' } },
-    ];
+    const replies = [{ json: { status: true, msg: 'ok', updatedWalletBalance: 400 } }, { status: 500, json: { status: false, msg: 'Slot closed' } }];
     const { seen } = mockFetch({ 'POST place-jackpot-bid': () => replies.shift()! });
     const send = sideSender('jackpot');
-    const ok = await send(req([['12', '50'], ['13', '0'], ['14', 'x']], 50), new PlaceBidService());
+    const ok = await send(
+      req(
+        [
+          ['12', '50'],
+          ['13', '0'],
+          ['14', 'x'],
+        ],
+        50,
+      ),
+      new PlaceBidService(),
+    );
     expect(ok).toEqual({ status: true, data: { status: true, msg: 'ok', updatedWalletBalance: 400 }, sentTotal: 50 });
     expect((seen[0]!.body as { bid: unknown[] }).bid).toEqual([{ sessionType: '', digit: '12', pana: '12', bidAmount: 50 }]);
     expect(await send(req([['12', '50']], 50), new PlaceBidService())).toEqual({ status: false, msg: 'Slot closed' });
@@ -71,7 +78,13 @@ describe('the side variant on the template', () => {
         texts: { emptyList: 'E', wallet: 'W', noBids: 'No valid bids for the selected game type.', failure: 'Something went wrong', success: null },
       },
     });
-    expect(sideConfirmRow({ digit: '123', amount: '50', type: 'Open', gameType: 'spMotor' })).toEqual({ digit: '123', points: '50', type: 'spMotor (Open)', pana: '123', jodi: '' });
+    expect(sideConfirmRow({ digit: '123', amount: '50', type: 'Open', gameType: 'spMotor' })).toEqual({
+      digit: '123',
+      points: '50',
+      type: 'spMotor (Open)',
+      pana: '123',
+      jodi: '',
+    });
   });
 
   it.each([
@@ -85,9 +98,14 @@ describe('the side variant on the template', () => {
     if (stored !== undefined) void appStorage.write(Keys.walletBalance, stored);
     const c = registerUserController(new UserController());
     act(() => c.set({ walletBalance: controllerText }));
-    const engine = new BidScreenEngine<SideRow>(sideVariant({ props: PROPS, logName: 'L', kind: 'starline', emptyList: 'E', wallet: 'W' }, {
-      wallet: { walletAtSetup: from },
-    }));
+    const engine = new BidScreenEngine<SideRow>(
+      sideVariant(
+        { props: PROPS, logName: 'L', kind: 'starline', emptyList: 'E', wallet: 'W' },
+        {
+          wallet: { walletAtSetup: from },
+        },
+      ),
+    );
     expect(engine.state.walletPoints).toBe(expected);
   });
 });
@@ -100,8 +118,23 @@ describe('the expansion requests', () => {
       { json: { status: true, info: 'nope' } },
     ];
     const { seen } = mockFetch({ 'POST sp-motor-pana': () => replies.shift()! });
-    const r = { endpoint: 'sp-motor-pana', number: '0123', points: 20, accessToken: 'tok', accountStatus: false, deviceId: 'd', deviceName: 'n', logPrefix: 'SP Motors fetch: ' } as const;
-    expect(await fetchMotorPanas(r)).toEqual({ ok: true, items: [{ pana: '123', amount: '20' }, { pana: '130', amount: null }] });
+    const r = {
+      endpoint: 'sp-motor-pana',
+      number: '0123',
+      points: 20,
+      accessToken: 'tok',
+      accountStatus: false,
+      deviceId: 'd',
+      deviceName: 'n',
+      logPrefix: 'SP Motors fetch: ',
+    } as const;
+    expect(await fetchMotorPanas(r)).toEqual({
+      ok: true,
+      items: [
+        { pana: '123', amount: '20' },
+        { pana: '130', amount: null },
+      ],
+    });
     expect(seen[0]!.body).toEqual({ digit: '0123', sessionType: 'open', amount: 20 });
     expect(await fetchMotorPanas(r)).toEqual({ ok: false, msg: null, code: 422 });
     await expect(fetchMotorPanas(r)).rejects.toThrow('info is not a list');
@@ -122,11 +155,19 @@ describe('the expansion requests', () => {
     const rows: SideRow[] = [{ digit: '123', amount: '10', type: 'Open', gameType: 'g' }];
     const out = mergePanas(
       rows,
-      [{ pana: '123', points: 5 }, { pana: '', points: 5 }, { pana: '456', points: 7 }, { pana: '456', points: 3 }],
+      [
+        { pana: '123', points: 5 },
+        { pana: '', points: 5 },
+        { pana: '456', points: 7 },
+        { pana: '456', points: 3 },
+      ],
       (r, pana) => r.digit === pana,
       (pana, points) => ({ digit: pana, amount: String(points), type: 'Open', gameType: 'g' }),
     );
     expect(out.count).toBe(3);
-    expect(out.rows.map((r) => [r.digit, r.amount])).toEqual([['123', '15'], ['456', '10']]);
+    expect(out.rows.map((r) => [r.digit, r.amount])).toEqual([
+      ['123', '15'],
+      ['456', '10'],
+    ]);
   });
 });

@@ -1,7 +1,15 @@
 // The side products' bid screens on the shared bid template: the variant most of them start from
 // (registered controller, stored device values, one Open session, the reply's balance, failures
 // in a dialog only), and the sender that goes through the side-product bid request.
-import { composeVariant, type BidOutcomeRules, type BidRow, type BidScreenTexts, type BidScreenVariant, type BidSender, type VariantPart } from '../template/bidScreen';
+import {
+  composeVariant,
+  type BidOutcomeRules,
+  type BidRow,
+  type BidScreenTexts,
+  type BidScreenVariant,
+  type BidSender,
+  type VariantPart,
+} from '../template/bidScreen';
 import type { ConfirmRow } from '../template/BidDialogs';
 import { parseWholeNumber } from '../../core/numbers';
 import { storedMinBid } from '../../core/storage';
@@ -83,45 +91,50 @@ interface SideVariantBase {
  * The variant the side screens share; a screen overrides what sets it apart. After a success the
  * reply's balance (else the wallet less the total) goes to the screen, the store and the controller.
  */
-type SideVariantOwn<R extends BidRow> = Omit<VariantPart<R>, 'outcome'> & { outcome?: Partial<Omit<BidOutcomeRules, 'texts'>> & { texts?: Partial<BidScreenTexts> } };
+type SideVariantOwn<R extends BidRow> = Omit<VariantPart<R>, 'outcome'> & {
+  outcome?: Partial<Omit<BidOutcomeRules, 'texts'>> & { texts?: Partial<BidScreenTexts> };
+};
 
 export function sideVariant<R extends BidRow>(b: SideVariantBase, own: SideVariantOwn<R> = {}): BidScreenVariant<R> {
   const { outcome: { texts: ownTexts, ...ownOutcome } = {}, ...ownGroups } = own;
   const noBids = ownTexts?.noBids ?? SIDE_SCREEN_TEXTS.noValidForType;
-  return withPlace(b.props.place, composeVariant(
-    [],
-    {
-      identity: {
-        title: b.props.title,
-        gameId: b.props.gameId,
-        gameType: b.props.gameType,
-        logName: b.logName,
+  return withPlace(
+    b.props.place,
+    composeVariant(
+      [],
+      {
+        identity: {
+          title: b.props.title,
+          gameId: b.props.gameId,
+          gameType: b.props.gameType,
+          logName: b.logName,
+        },
+        rows: {
+          pointsKey: 'amount',
+          session: 'OPEN',
+          toConfirmRow: sideConfirmRow,
+          send: sideSender<R>(b.kind ?? b.props.product, noBids),
+        },
+        session: {
+          controller: 'registered',
+          accountStatusFrom: 'controller',
+          device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'setup' },
+          authFailure: { text: SIDE_SCREEN_TEXTS.auth },
+        },
+        wallet: {
+          walletFromReply: SIDE_WALLET_KEYS,
+          setControllerWallet: true,
+        },
+        outcome: {
+          texts: { emptyList: b.emptyList, wallet: b.wallet, noBids, failure: SIDE_SCREEN_TEXTS.somethingWrong, success: null, ...ownTexts },
+          failureBanner: false,
+          noBidsDialog: true,
+        },
       },
-      rows: {
-        pointsKey: 'amount',
-        session: 'OPEN',
-        toConfirmRow: sideConfirmRow,
-        send: sideSender<R>(b.kind ?? b.props.product, noBids),
-      },
-      session: {
-        controller: 'registered',
-        accountStatusFrom: 'controller',
-        device: { kind: 'stored', fallbackId: SIDE_FALLBACK_DEVICE.deviceId, fallbackName: SIDE_FALLBACK_DEVICE.deviceName, readAt: 'setup' },
-        authFailure: { text: SIDE_SCREEN_TEXTS.auth },
-      },
-      wallet: {
-        walletFromReply: SIDE_WALLET_KEYS,
-        setControllerWallet: true,
-      },
-      outcome: {
-        texts: { emptyList: b.emptyList, wallet: b.wallet, noBids, failure: SIDE_SCREEN_TEXTS.somethingWrong, success: null, ...ownTexts },
-        failureBanner: false,
-        noBidsDialog: true,
-      },
-    },
-    ownGroups,
-    { outcome: ownOutcome },
-  ));
+      ownGroups,
+      { outcome: ownOutcome },
+    ),
+  );
 }
 
 /** A confirmation title of the game type alone gets the grid's title (game or slot) in front. */

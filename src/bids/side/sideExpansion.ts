@@ -106,7 +106,13 @@ export function mergePanas<R extends BidRow>(
   let count = 0;
   for (const it of items) {
     if (it.pana === '') continue;
-    next = addPointsToMatchingRow(next, (r) => matches(r, it.pana), it.points, () => newRow(it.pana, it.points), 'amount');
+    next = addPointsToMatchingRow(
+      next,
+      (r) => matches(r, it.pana),
+      it.points,
+      () => newRow(it.pana, it.points),
+      'amount',
+    );
     count++;
   }
   return { rows: next, count };

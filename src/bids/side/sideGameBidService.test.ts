@@ -34,7 +34,16 @@ describe('placeSideGameBid', () => {
     const lines = captureLog();
     const net = mockFetch({ 'POST place-jackpot-bid': () => ({ json: { status: true, info: { a: 1 } } }) });
     const r = await new SideGameBidService().placeSideGameBid(
-      args({ kind: 'jackpot', bidMap: new Map([['25', '100'], ['07', 'x'], ['33', '0'], ['12', '50']]), total: 999 }),
+      args({
+        kind: 'jackpot',
+        bidMap: new Map([
+          ['25', '100'],
+          ['07', 'x'],
+          ['33', '0'],
+          ['12', '50'],
+        ]),
+        total: 999,
+      }),
     );
     expect(r).toEqual({ status: true, msg: 'Bid placed successfully.', info: { a: 1 }, data: { status: true, info: { a: 1 } } });
     expect(net.seen).toHaveLength(1);
@@ -49,7 +58,15 @@ describe('placeSideGameBid', () => {
       ],
     });
     expect(Object.keys(net.seen[0]!.body as object)).toEqual(['registerId', 'gameId', 'bidAmount', 'gameType', 'bid']);
-    expect(net.seen[0]!.headers.map(([k]) => k.toLowerCase()).sort()).toEqual(['accessstatus', 'authorization', 'connection', 'content-type', 'deviceid', 'devicename', 'idempotency-key']);
+    expect(net.seen[0]!.headers.map(([k]) => k.toLowerCase()).sort()).toEqual([
+      'accessstatus',
+      'authorization',
+      'connection',
+      'content-type',
+      'deviceid',
+      'devicename',
+      'idempotency-key',
+    ]);
     expect(headerOf(net.seen[0]!, 'authorization')).toBe(`Bearer ${TOKEN}`);
     expect(lines.some((l) => l.includes('[BidAPI] RecomputedTotal=150, ProvidedTotal=999'))).toBe(true);
     expect(lines.join('\n')).not.toContain(TOKEN);
@@ -59,7 +76,16 @@ describe('placeSideGameBid', () => {
     [{ accessToken: '' }, 'Authentication error. Please log in again.'],
     [{ registerId: '' }, 'Authentication error. Please log in again.'],
     [{ gameId: 0 }, 'Invalid gameId/type id.'],
-    [{ bidMap: new Map([['1', '0'], ['2', ''], ['3', 'abc']]) }, 'No valid bids to submit.'],
+    [
+      {
+        bidMap: new Map([
+          ['1', '0'],
+          ['2', ''],
+          ['3', 'abc'],
+        ]),
+      },
+      'No valid bids to submit.',
+    ],
   ] as const)('refuses %o without a request', async (over, msg) => {
     const net = mockFetch({});
     expect(await new SideGameBidService().placeSideGameBid(args(over as Partial<SideBidArgs>))).toEqual({ status: false, msg });
@@ -78,7 +104,10 @@ describe('placeSideGameBid', () => {
   it('an HTML body may stand for a placed bid; a failed connection while the device is offline is a network error', async () => {
     mockFetch({ 'POST place-starline-bid': () => ({ text: '<html>oops</html>' }) });
     expect(await new SideGameBidService().placeSideGameBid(args())).toMatchObject({ status: false, unanswered: true });
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('offline'))),
+    );
     noteDeviceOffline(true);
     expect(await new SideGameBidService().placeSideGameBid(args())).toEqual({ status: false, msg: 'Network error. Please check your internet connection.' });
   });

@@ -23,7 +23,19 @@ async function endpointOf(v: BidScreenVariant<never>): Promise<string> {
   });
   // the single digit screen reads the token from the store as it sends
   void appStorage.write(Keys.accessToken, 't');
-  const req = { accessToken: 't', registerId: 'R', accountStatus: true, session: 'OPEN', rows: [{ digit: '1', amount: '10', points: '10', type: 'Open' }] as never[], bids: new Map([['1', '10']]), total: 10, deviceId: 'd', deviceName: 'n', gameId: 3, gameType: 'x' };
+  const req = {
+    accessToken: 't',
+    registerId: 'R',
+    accountStatus: true,
+    session: 'OPEN',
+    rows: [{ digit: '1', amount: '10', points: '10', type: 'Open' }] as never[],
+    bids: new Map([['1', '10']]),
+    total: 10,
+    deviceId: 'd',
+    deviceName: 'n',
+    gameId: 3,
+    gameType: 'x',
+  };
   await v.rows?.send!(req, undefined as never);
   return seen[0]?.path ?? '(none)';
 }

@@ -82,7 +82,13 @@ describe('BidConfirmDialog', () => {
     act(() => void showBidConfirmDialog(DATA));
     const dialog = await screen.findByRole('dialog', { name: 'Confirm bids' });
     expect(within(dialog).getByRole('heading', { name: 'KALYAN, Single Digit - 05 Mar 2025, 02:07 PM' })).toBeInTheDocument();
-    const rows = within(dialog).getAllByRole('row').map((r) => within(r).queryAllByRole('cell').map((c) => c.textContent));
+    const rows = within(dialog)
+      .getAllByRole('row')
+      .map((r) =>
+        within(r)
+          .queryAllByRole('cell')
+          .map((c) => c.textContent),
+      );
     expect(rows.slice(1)).toEqual([
       ['5', '100', 'Open'],
       ['66', '20', ''],

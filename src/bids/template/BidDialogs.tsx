@@ -73,7 +73,9 @@ function BidConfirmDialog(p: BidConfirmDialogProps) {
       <SummaryLine label="Total Bids Amount" value={p.totalAmount} />
       <SummaryLine label="Wallet Balance Before Deduction" value={p.walletBefore} />
       <SummaryLine label="Wallet Balance After Deduction" value={after} warn={after < 0} />
-      <Typography sx={{ fontSize: 12, fontWeight: 500, color: 'brand.orangeInk', textAlign: 'center', my: 1.5 }}>Note: Bid Once Played Can Not Be Cancelled</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 500, color: 'brand.orangeInk', textAlign: 'center', my: 1.5 }}>
+        Note: Bid Once Played Can Not Be Cancelled
+      </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 2 }}>
         <Button variant="contained" onClick={p.onCancel} sx={{ ...buttonSx, bgcolor: 'neutral.disabled', '&:hover': { bgcolor: 'neutral.disabledHover' } }}>
           Cancel
@@ -112,7 +114,11 @@ function ResultDialog({ kind, message, onClose }: ResultProps) {
         {title}
       </Typography>
       <Typography sx={{ mt: 1.25, fontSize: 14, color: 'neutral.muted', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message}</Typography>
-      <Button variant="contained" onClick={onClose} sx={{ mt: 2.5, bgcolor: colour, color: 'neutral.white', fontSize: 16, px: 5, py: 1.5, '&:hover': { bgcolor: colour } }}>
+      <Button
+        variant="contained"
+        onClick={onClose}
+        sx={{ mt: 2.5, bgcolor: colour, color: 'neutral.white', fontSize: 16, px: 5, py: 1.5, '&:hover': { bgcolor: colour } }}
+      >
         {button}
       </Button>
     </Box>
@@ -150,12 +156,18 @@ export async function showBidSuccessDialog(o: { dismissable?: boolean } = {}): P
 }
 
 export async function showBidFailureDialog(message: string, o: { dismissable?: boolean } = {}): Promise<void> {
-  await showDialog((close) => <BidFailureDialog message={message} onClose={() => close()} />, { dismissable: o.dismissable === true, label: 'Bid Placement Failed!' });
+  await showDialog((close) => <BidFailureDialog message={message} onClose={() => close()} />, {
+    dismissable: o.dismissable === true,
+    label: 'Bid Placement Failed!',
+  });
 }
 
 /** A bid request got no answer in time: the bids may or may not have been placed. */
 export async function showBidUnansweredDialog(message: string, o: { dismissable?: boolean } = {}): Promise<void> {
-  await showDialog((close) => <ResultDialog kind="unanswered" message={message} onClose={() => close()} />, { dismissable: o.dismissable === true, label: UNANSWERED_TITLE });
+  await showDialog((close) => <ResultDialog kind="unanswered" message={message} onClose={() => close()} />, {
+    dismissable: o.dismissable === true,
+    label: UNANSWERED_TITLE,
+  });
 }
 
 /**

@@ -26,7 +26,8 @@ import type { BidRow, BidScreen } from './bidScreen';
 // The screens hand their parts fresh arrays and closures on every render; the parts below are
 // memoised on what they show (arrays by their items) and call handlers through stable ones, so
 // an ADD draws the new row, the fields it clears and the totals, and typing draws one field.
-const sameItems = <T,>(a: readonly T[] | undefined, b: readonly T[] | undefined) => a === b || (!!a && !!b && a.length === b.length && a.every((x, i) => x === b[i]));
+const sameItems = <T,>(a: readonly T[] | undefined, b: readonly T[] | undefined) =>
+  a === b || (!!a && !!b && a.length === b.length && a.every((x, i) => x === b[i]));
 
 /** Props equal key by key, arrays by their items. */
 function sameProps<P extends object>(a: P, b: P): boolean {
@@ -90,7 +91,17 @@ interface BidScreenFrameProps<R extends BidRow> {
 }
 
 /** App bar (back, title, wallet), the banner over it, the body and a bottom bar. */
-export function BidScreenFrame<R extends BidRow>({ bid, title, walletText, onWalletClick, backDisabled, appBarNote, bottom, children, appBar }: BidScreenFrameProps<R>) {
+export function BidScreenFrame<R extends BidRow>({
+  bid,
+  title,
+  walletText,
+  onWalletClick,
+  backDisabled,
+  appBarNote,
+  bottom,
+  children,
+  appBar,
+}: BidScreenFrameProps<R>) {
   const b = bid.banner;
   const walletClick = useStableHandler(onWalletClick);
   // the same actions while their texts stay, so the app bar is not drawn again with the list
@@ -175,7 +186,19 @@ export function NumberField(p: NumberFieldProps) {
 }
 
 // drawn again only when the field's own value, state or texts change
-const NumberFieldView = memo(function NumberFieldView({ id, value, onChange, placeholder, maxLength, disabled, onFocus, label, centred, onEnter, endIcon }: NumberFieldProps) {
+const NumberFieldView = memo(function NumberFieldView({
+  id,
+  value,
+  onChange,
+  placeholder,
+  maxLength,
+  disabled,
+  onFocus,
+  label,
+  centred,
+  onEnter,
+  endIcon,
+}: NumberFieldProps) {
   return (
     <TextField
       id={id}
@@ -293,7 +316,17 @@ export function SelectField({ optionLabel, ...p }: SelectFieldProps) {
 }
 
 // drawn again only when the choice, the options or their texts change
-const SelectFieldView = memo(function SelectFieldView({ id, value, options, texts, labelled, onChange, disabled, label, scrollingItems }: Omit<SelectFieldProps, 'optionLabel'> & { texts: readonly string[]; labelled: boolean }) {
+const SelectFieldView = memo(function SelectFieldView({
+  id,
+  value,
+  options,
+  texts,
+  labelled,
+  onChange,
+  disabled,
+  label,
+  scrollingItems,
+}: Omit<SelectFieldProps, 'optionLabel'> & { texts: readonly string[]; labelled: boolean }) {
   return (
     <TextField
       id={id}
@@ -325,7 +358,11 @@ function ScrollingLabel({ text, width = 150 }: { text: string; width?: number })
     if (el) setOverflow(Math.max(0, el.scrollWidth - el.clientWidth));
   }, [text, width]);
   return (
-    <Box component="span" ref={box} sx={{ display: 'block', width, maxWidth: '100%', height: 20, lineHeight: '20px', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+    <Box
+      component="span"
+      ref={box}
+      sx={{ display: 'block', width, maxWidth: '100%', height: 20, lineHeight: '20px', overflow: 'hidden', whiteSpace: 'nowrap' }}
+    >
       <Box
         component="span"
         sx={{
@@ -363,7 +400,15 @@ interface AddButtonProps {
 
 const AddButtonView = memo(function AddButtonView({ label, onClick, busy, spinning = busy }: AddButtonProps) {
   return (
-    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} aria-label={label} data-form-action="" sx={{ ...STICKY_ACTION, bgcolor: 'brand.orangeInk', color: 'neutral.white', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: 'brand.orangeInkHover' } }}>
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={busy}
+      onClick={onClick}
+      aria-label={label}
+      data-form-action=""
+      sx={{ ...STICKY_ACTION, bgcolor: 'brand.orangeInk', color: 'neutral.white', py: 1.1, fontWeight: 700, '&:hover': { bgcolor: 'brand.orangeInkHover' } }}
+    >
       {spinning ? <CircularProgress size={20} sx={{ color: 'neutral.white' }} /> : label}
     </Button>
   );
@@ -395,41 +440,35 @@ interface BidRowLineProps {
 const cellSx = (flex: readonly number[] | undefined, i: number) => ({ flex: flex?.[i] ?? 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' });
 
 /** One row; drawn again only when its own texts, colours, label or the busy state change. */
-const BidRowLine = memo(
-  function BidRowLine({ rowKey, cells, colors, deleteLabel, disabled, flex, onDelete }: BidRowLineProps) {
-    return (
-      <Paper role="row" elevation={0} sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.25, mb: 0.75, borderRadius: 2, fontSize: 14 }}>
-        {cells.map((c, i) => (
-          <Box role="cell" key={i} sx={{ ...cellSx(flex, i), color: colors[i] }}>
-            {c}
-          </Box>
-        ))}
-        <Box role="cell" sx={{ width: TAP_TARGET }}>
-          <IconButton aria-label={deleteLabel} disabled={disabled} onClick={() => onDelete(rowKey)} size="small" sx={{ color: 'brand.orange' }}>
-            <DeleteIcon fontSize="small" />
-          </IconButton>
+const BidRowLine = memo(function BidRowLine({ rowKey, cells, colors, deleteLabel, disabled, flex, onDelete }: BidRowLineProps) {
+  return (
+    <Paper role="row" elevation={0} sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.25, mb: 0.75, borderRadius: 2, fontSize: 14 }}>
+      {cells.map((c, i) => (
+        <Box role="cell" key={i} sx={{ ...cellSx(flex, i), color: colors[i] }}>
+          {c}
         </Box>
-      </Paper>
-    );
-  },
-  sameProps,
-);
-
-const BidRowsHeader = memo(
-  function BidRowsHeader({ columns, flex }: { columns: readonly string[]; flex: readonly number[] | undefined }) {
-    return (
-      <Box role="row" sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, fontWeight: 700, fontSize: 14 }}>
-        {columns.map((c, i) => (
-          <Box role="columnheader" key={c} sx={cellSx(flex, i)}>
-            {c}
-          </Box>
-        ))}
-        <Box role="columnheader" aria-label="Delete" sx={{ width: TAP_TARGET }} />
+      ))}
+      <Box role="cell" sx={{ width: TAP_TARGET }}>
+        <IconButton aria-label={deleteLabel} disabled={disabled} onClick={() => onDelete(rowKey)} size="small" sx={{ color: 'brand.orange' }}>
+          <DeleteIcon fontSize="small" />
+        </IconButton>
       </Box>
-    );
-  },
-  sameProps,
-);
+    </Paper>
+  );
+}, sameProps);
+
+const BidRowsHeader = memo(function BidRowsHeader({ columns, flex }: { columns: readonly string[]; flex: readonly number[] | undefined }) {
+  return (
+    <Box role="row" sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, fontWeight: 700, fontSize: 14 }}>
+      {columns.map((c, i) => (
+        <Box role="columnheader" key={c} sx={cellSx(flex, i)}>
+          {c}
+        </Box>
+      ))}
+      <Box role="columnheader" aria-label="Delete" sx={{ width: TAP_TARGET }} />
+    </Box>
+  );
+}, sameProps);
 
 /**
  * Rows go in blocks that the browser lays out and paints only near the screen, so a long list
@@ -560,12 +599,40 @@ export function BidBottomBar(p: BidBottomBarProps) {
   return <BidBottomBarView {...p} onSubmit={onSubmit} />;
 }
 
-const BidBottomBarView = memo(function BidBottomBarView({ count, total, onSubmit, busy, spinning = busy, label = 'SUBMIT', enabledWhenEmpty, countLabel = 'Bids', totalLabel = 'Points', statAlign }: BidBottomBarProps) {
+const BidBottomBarView = memo(function BidBottomBarView({
+  count,
+  total,
+  onSubmit,
+  busy,
+  spinning = busy,
+  label = 'SUBMIT',
+  enabledWhenEmpty,
+  countLabel = 'Bids',
+  totalLabel = 'Points',
+  statAlign,
+}: BidBottomBarProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2, px: 2, py: 1.25, bgcolor: 'neutral.white', boxShadow: `0 -2px 8px ${PALETTE.neutral.shadow}` }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-around',
+        gap: 2,
+        px: 2,
+        py: 1.25,
+        bgcolor: 'neutral.white',
+        boxShadow: `0 -2px 8px ${PALETTE.neutral.shadow}`,
+      }}
+    >
       {countLabel !== null && <SummaryStat label={countLabel} value={count} align={statAlign} />}
       <SummaryStat label={totalLabel} value={total} align={statAlign} />
-      <Button variant="contained" onClick={onSubmit} disabled={busy || (count === 0 && !enabledWhenEmpty)} aria-label={label} sx={{ bgcolor: 'brand.orangeInk', color: 'neutral.white', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: 'brand.orangeInkHover' } }}>
+      <Button
+        variant="contained"
+        onClick={onSubmit}
+        disabled={busy || (count === 0 && !enabledWhenEmpty)}
+        aria-label={label}
+        sx={{ bgcolor: 'brand.orangeInk', color: 'neutral.white', minWidth: 120, py: 1.1, fontWeight: 700, '&:hover': { bgcolor: 'brand.orangeInkHover' } }}
+      >
         {spinning ? <CircularProgress size={20} sx={{ color: 'neutral.white' }} /> : label}
       </Button>
     </Box>
@@ -573,7 +640,11 @@ const BidBottomBarView = memo(function BidBottomBarView({ count, total, onSubmit
 });
 
 /** The bottom bar of a screen that shows it only while the list has rows; count and total come from the list. */
-export function RowsBottomBar<R extends BidRow>({ bid, onSubmit = bid.submit, ...bar }: { bid: BidScreen<R>; onSubmit?: () => void } & Omit<BidBottomBarProps, 'count' | 'total' | 'onSubmit'>) {
+export function RowsBottomBar<R extends BidRow>({
+  bid,
+  onSubmit = bid.submit,
+  ...bar
+}: { bid: BidScreen<R>; onSubmit?: () => void } & Omit<BidBottomBarProps, 'count' | 'total' | 'onSubmit'>) {
   if (bid.rows.length === 0) return null;
   return <BidBottomBar count={bid.rows.length} total={bid.total} onSubmit={onSubmit} {...bar} />;
 }

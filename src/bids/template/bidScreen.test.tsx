@@ -5,7 +5,17 @@ import { appStorage, Keys } from '../../core/storage';
 import { registerUserController, UserController } from '../../core/userController';
 import { openDialogCount } from '../../core/dialogs';
 import { mockFetch } from '../../test/fakes';
-import { composeVariant, BidScreenEngine, groupBySession, rowsTotal, walletTextToPoints, type BidRow, type BidScreenVariant, type BidSender, type VariantPart } from './bidScreen';
+import {
+  composeVariant,
+  BidScreenEngine,
+  groupBySession,
+  rowsTotal,
+  walletTextToPoints,
+  type BidRow,
+  type BidScreenVariant,
+  type BidSender,
+  type VariantPart,
+} from './bidScreen';
 import { showScreen } from '../../test/screens';
 
 function variant(...over: VariantPart[]): BidScreenVariant {
@@ -163,7 +173,8 @@ describe('BidScreenEngine', () => {
       rows: { send },
       outcome: {
         failureBanner: false,
-        failureDialogText: (o) => (o.anySucceeded ? 'Some bids were placed, but others failed. Please review.' : 'Place bid failed for all sessions. Please try again later.'),
+        failureDialogText: (o) =>
+          o.anySucceeded ? 'Some bids were placed, but others failed. Please review.' : 'Place bid failed for all sessions. Please try again later.',
       },
     });
     act(() => void e.setRows([row('1', '100', 'OPEN'), row('2', '50', 'CLOSE')]));
@@ -255,24 +266,59 @@ describe('BidScreenEngine: submissions around the edges', () => {
       return new Promise((resolve) => p.release.push(() => resolve(reply)));
     };
     // the controller's refresh answers with the panel's balance
-    const answerRefresh = () => mockFetch({ 'POST user-details-by-register-id': () => ({ json: { status: true, info: { walletBalance: String(p.balance), accountStatus: true } } }) });
+    const answerRefresh = () =>
+      mockFetch({ 'POST user-details-by-register-id': () => ({ json: { status: true, info: { walletBalance: String(p.balance), accountStatus: true } } }) });
     return { p: Object.assign(p, { answerRefresh }), send };
   }
 
   const FAMILIES: Array<[string, VariantPart]> = [
     ['service path', {}],
-    ['own request', {
-      wallet: { walletFromReply: ['updatedWalletBalance'], walletOnReply: true, storeWalletAs: 'number' },
-    }],
+    [
+      'own request',
+      {
+        wallet: { walletFromReply: ['updatedWalletBalance'], walletOnReply: true, storeWalletAs: 'number' },
+      },
+    ],
   ];
   const open = row('1', '100', 'OPEN');
   const close = row('2', '50', 'CLOSE');
 
   // requests, the dialog and its text, the rows left and the balance the panel holds
-  const CASES: Array<{ name: string; script: Record<string, Answer>; closeScreen?: boolean; late?: boolean; dialog: string | null; told: string[]; rows: BidRow[]; balance: number }> = [
-    { name: 'OPEN hangs, CLOSE placed', script: { OPEN: 'hang', CLOSE: 'placed' }, dialog: 'No Answer from Server', told: ['has not answered', 'may have been placed', 'check My Bids', 'Placed: CLOSE. No answer yet: OPEN.'], rows: [open], balance: 850 },
-    { name: 'OPEN answers late, after the dialog', script: { OPEN: 'hang', CLOSE: 'placed' }, late: true, dialog: 'No Answer from Server', told: ['has not answered'], rows: [], balance: 850 },
-    { name: 'OPEN placed, CLOSE refused', script: { OPEN: 'placed', CLOSE: 'refused' }, dialog: 'Bid Placement Failed!', told: ['Some bids were placed, but others failed.', 'Placed: OPEN. Not placed: CLOSE (Market closed).'], rows: [close], balance: 900 },
+  const CASES: Array<{
+    name: string;
+    script: Record<string, Answer>;
+    closeScreen?: boolean;
+    late?: boolean;
+    dialog: string | null;
+    told: string[];
+    rows: BidRow[];
+    balance: number;
+  }> = [
+    {
+      name: 'OPEN hangs, CLOSE placed',
+      script: { OPEN: 'hang', CLOSE: 'placed' },
+      dialog: 'No Answer from Server',
+      told: ['has not answered', 'may have been placed', 'check My Bids', 'Placed: CLOSE. No answer yet: OPEN.'],
+      rows: [open],
+      balance: 850,
+    },
+    {
+      name: 'OPEN answers late, after the dialog',
+      script: { OPEN: 'hang', CLOSE: 'placed' },
+      late: true,
+      dialog: 'No Answer from Server',
+      told: ['has not answered'],
+      rows: [],
+      balance: 850,
+    },
+    {
+      name: 'OPEN placed, CLOSE refused',
+      script: { OPEN: 'placed', CLOSE: 'refused' },
+      dialog: 'Bid Placement Failed!',
+      told: ['Some bids were placed, but others failed.', 'Placed: OPEN. Not placed: CLOSE (Market closed).'],
+      rows: [close],
+      balance: 900,
+    },
     { name: 'screen closed while OPEN runs', script: { OPEN: 'hold', CLOSE: 'placed' }, closeScreen: true, dialog: null, told: [], rows: [], balance: 850 },
   ];
 

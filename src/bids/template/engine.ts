@@ -12,8 +12,26 @@ import { findUserController, registerUserController, UserController } from '../.
 import { showBidConfirmDialog, showBidFailureDialog, showBidSuccessDialog, showBidUnansweredDialog } from './BidDialogs';
 import { afterNextFrame } from './MessageBanner';
 import { holdForMoneyResult } from '../../core/dialogs';
-import { BID_TEXTS, isUnanswered, normaliseSession, PlaceBidService, replyWalletBalance, UNANSWERED_RESULT, type PlaceBidResult } from '../shared/placeBidService';
-import { serviceSender, type BidRow, type BidScreenVariant, type BidSender, type BidWalletRules, type SendRequest, type SessionOutcome, type SessionValues, type SubmitOutcome } from './variant';
+import {
+  BID_TEXTS,
+  isUnanswered,
+  normaliseSession,
+  PlaceBidService,
+  replyWalletBalance,
+  UNANSWERED_RESULT,
+  type PlaceBidResult,
+} from '../shared/placeBidService';
+import {
+  serviceSender,
+  type BidRow,
+  type BidScreenVariant,
+  type BidSender,
+  type BidWalletRules,
+  type SendRequest,
+  type SessionOutcome,
+  type SessionValues,
+  type SubmitOutcome,
+} from './variant';
 import { bidsMap, groupBySession, rowPoints, rowsTotal, sessionsSummary, walletTextToPoints, type SessionGroup } from './rows';
 
 export const MESSAGE_MS = 3000;
@@ -68,8 +86,7 @@ export class BidScreenEngine<R extends BidRow> {
     const c = this.controller.state;
     const stored = toBool(appStorage.read(Keys.accountStatus));
     const from = variant.session.accountStatusFrom;
-    const accountStatus =
-      from === 'controller' ? c.accountStatus : from === 'store' ? stored : c.accountStatus || stored;
+    const accountStatus = from === 'controller' ? c.accountStatus : from === 'store' ? stored : c.accountStatus || stored;
     this.store = createStore<BidScreenState<R>>(() => ({
       accessToken: readText(Keys.accessToken, ''),
       registerId: readText(Keys.registerId, ''),
@@ -381,7 +398,8 @@ export class BidScreenEngine<R extends BidRow> {
     const report = this.reportOf(sessions);
     log('', `resultour  log : ${JSON.stringify(report.outcome.sessions.map((s) => s.result))}['status']`);
     if (!this.alive) return;
-    const bannerFirst = this.variant.outcome.outcomeBannerFirst === true || (this.variant.outcome.outcomeBannerFirst === 'success' && report.outcome.allSucceeded);
+    const bannerFirst =
+      this.variant.outcome.outcomeBannerFirst === true || (this.variant.outcome.outcomeBannerFirst === 'success' && report.outcome.allSucceeded);
     if (bannerFirst) this.showOutcomeBanner(report);
 
     // the result dialog comes after the next frame, so the busy state lands first
@@ -569,4 +587,3 @@ interface SubmitReport<R extends BidRow> {
   unsent: ReadonlySet<R>;
   partial: boolean;
 }
-

@@ -32,7 +32,14 @@ describe('own-request path', () => {
     const lines = captureLog();
     const net = mockFetch({ 'POST place-bid': () => ({ json: { status: true, updatedWalletBalance: 10 } }) });
     const path = ownRequestPath({ logName: 'GroupJodiSubmit', logLines: ownPlaceBidLog('[place-bid]'), numberKey: 'jodi' });
-    const r = await path.rows?.send!(request([{ jodi: '12', points: '25' }, { jodi: '17', points: 'x' }, { jodi: '62', points: '10' }]), new PlaceBidService());
+    const r = await path.rows?.send!(
+      request([
+        { jodi: '12', points: '25' },
+        { jodi: '17', points: 'x' },
+        { jodi: '62', points: '10' },
+      ]),
+      new PlaceBidService(),
+    );
     expect(r).toMatchObject({ status: true, sentTotal: 35 });
     expect(net.seen[0]!.body).toEqual({
       registerId: 'REG1',
@@ -58,10 +65,13 @@ describe('own-request path', () => {
     });
   });
 
-  it('a transport failure is logged with the screen\'s error text and becomes the network message', async () => {
+  it("a transport failure is logged with the screen's error text and becomes the network message", async () => {
     noteDeviceOffline(true);
     const lines = captureLog();
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     const logLines = { ...ownPlaceBidLog('[x]'), error: 'place-bid error: ' };
     const r = await ownRequestPath({ logName: '', logLines }).rows?.send!(request([{ digit: '30', points: '50' }]), new PlaceBidService());
     vi.unstubAllGlobals();

@@ -11,7 +11,11 @@ const entry = (digit: string, type: string) => (r: Row) => r.digit === digit && 
 describe('row merge', () => {
   it.each([
     ['adds to a matching row', addPointsToMatchingRow(rows, entry('1', 'OPEN'), 5, () => ({ digit: '1', points: '5', type: 'OPEN' })), ['15', 'x']],
-    ['counts a points text that is no number as 0', addPointsToMatchingRow(rows, entry('1', 'CLOSE'), 5, () => ({ digit: '1', points: '5', type: 'CLOSE' })), ['10', '5']],
+    [
+      'counts a points text that is no number as 0',
+      addPointsToMatchingRow(rows, entry('1', 'CLOSE'), 5, () => ({ digit: '1', points: '5', type: 'CLOSE' })),
+      ['10', '5'],
+    ],
     ['appends when nothing matches', addPointsToMatchingRow(rows, entry('2', 'OPEN'), 5, () => ({ digit: '2', points: '5', type: 'OPEN' })), ['10', 'x', '5']],
     ['replaces a matching row', replaceMatchingRow(rows, entry('1', 'OPEN'), { digit: '1', points: '7', type: 'OPEN' }), ['7', 'x']],
     ['appends a replacement that matches nothing', replaceMatchingRow(rows, entry('3', 'OPEN'), { digit: '3', points: '7', type: 'OPEN' }), ['10', 'x', '7']],

@@ -28,7 +28,12 @@ export function addPointsToMatchingRow<R extends BidRow>(
 
 /** REPLACES: `row` takes the place of a matching row, its old points gone. */
 export function replaceMatchingRow<R extends BidRow>(rows: readonly R[], matches: (row: R) => boolean, row: R): R[] {
-  return mergeRowAt(rows, rows.findIndex(matches), () => row, () => row);
+  return mergeRowAt(
+    rows,
+    rows.findIndex(matches),
+    () => row,
+    () => row,
+  );
 }
 
 /**

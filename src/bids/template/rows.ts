@@ -39,7 +39,10 @@ export function groupBySession<R extends BidRow>(rows: readonly R[], sessionOf: 
     const i = SESSION_ORDER.indexOf(normaliseSession(s));
     return i < 0 ? SESSION_ORDER.length : i;
   };
-  return groups.map((g, i) => ({ g, i })).sort((a, b) => rank(a.g.session) - rank(b.g.session) || a.i - b.i).map((x) => x.g);
+  return groups
+    .map((g, i) => ({ g, i }))
+    .sort((a, b) => rank(a.g.session) - rank(b.g.session) || a.i - b.i)
+    .map((x) => x.g);
 }
 
 /** Which sessions were placed and which not, with the reasons: "Placed: OPEN. Not placed: CLOSE (Market closed)." */

@@ -12,7 +12,11 @@ const rows = { session: 'OPEN', toConfirmRow: (r: Row) => ({ digit: r.digit, poi
 
 describe('composeVariant', () => {
   it('merges group by group, a later field winning, and leaves the wallet out when no part has one', () => {
-    const v: BidScreenVariant<Row> = composeVariant([{ identity, session }], { rows, outcome: { texts, failureBanner: false } }, { identity: { title: 'Later' } });
+    const v: BidScreenVariant<Row> = composeVariant(
+      [{ identity, session }],
+      { rows, outcome: { texts, failureBanner: false } },
+      { identity: { title: 'Later' } },
+    );
     expect(v.identity).toEqual({ ...identity, title: 'Later' });
     expect(v.outcome).toEqual({ texts, failureBanner: false });
     expect('wallet' in v).toBe(false);
