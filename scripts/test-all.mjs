@@ -68,14 +68,14 @@ function unitFailures(report) {
 /** Each failed test of a Playwright JSON report as "file > describe > test: reason", and the run's own errors. */
 function e2eFailures(report) {
   const out = [];
-  // spec files are named from the test directory
+  // test files are named from the test directory
   const fileOf = (f) => relative(process.cwd(), join(report.config?.rootDir ?? 'e2e', f ?? ''));
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
+    for (const entry of suite['specs'] ?? []) {
+      for (const t of entry.tests ?? []) {
         if (t.status !== 'unexpected') continue;
         const last = t.results?.[t.results.length - 1];
-        out.push(`${[fileOf(spec.file ?? suite.file), ...titles, spec.title].join(' > ')}: ${reason(last?.error?.message)}`);
+        out.push(`${[fileOf(entry.file ?? suite.file), ...titles, entry.title].join(' > ')}: ${reason(last?.error?.message)}`);
       }
     }
     for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
