@@ -51,6 +51,9 @@ export function chatTime(at: number): string {
 }
 
 function seedRecords(now: number = Date.now()): SimRecords {
+  // today's seeded bids stay on today's list in the first hours after midnight too
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const today = (ago: number) => Math.max(now - ago, midnight);
   return {
     notices: [
       { title: 'Deposit timings', msg: 'Deposits are credited *within 5 minutes* between 9 AM and 11 PM.' },
@@ -72,7 +75,7 @@ function seedRecords(now: number = Date.now()): SimRecords {
     },
     sideBids: [
       {
-        at: now - 3_600_000,
+        at: today(3_600_000),
         registerId: 'REG1001',
         placeType: 'starline',
         title: 'Starline 11:00 AM',
@@ -92,7 +95,7 @@ function seedRecords(now: number = Date.now()): SimRecords {
         statusText: 'Better luck next time',
       },
       {
-        at: now - 1_800_000,
+        at: today(1_800_000),
         registerId: 'REG1001',
         placeType: 'jackpot',
         title: 'Jackpot 12:00 PM',
@@ -103,8 +106,8 @@ function seedRecords(now: number = Date.now()): SimRecords {
       },
     ],
     mainBids: [
-      { at: now - 5_400_000, registerId: 'REG1001', gameId: 12, gameType: 'Single Digit', selectedDigit: '4', bidAmount: 1500, statusText: 'Win' },
-      { at: now - 7_200_000, registerId: 'REG1001', gameId: 13, gameType: 'Jodi', selectedDigit: '08', bidAmount: 200, statusText: 'Better luck next time' },
+      { at: today(5_400_000), registerId: 'REG1001', gameId: 12, gameType: 'Single Digit', selectedDigit: '4', bidAmount: 1500, statusText: 'Win' },
+      { at: today(7_200_000), registerId: 'REG1001', gameId: 13, gameType: 'Jodi', selectedDigit: '08', bidAmount: 200, statusText: 'Better luck next time' },
     ],
     chat: [
       {

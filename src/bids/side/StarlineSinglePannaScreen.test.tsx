@@ -84,7 +84,8 @@ describe('StarlineSinglePannaScreen: the stored list', () => {
     ['a text', '123', 0],
   ])('opens with %s', async (_n, stored, count) => {
     await open({}, STARLINE, stored);
-    expect(listedRows()).toHaveLength(count);
+    // the stored rows reach the view with the store's first update, which a busy machine paints later
+    await vi.waitFor(() => expect(listedRows()).toHaveLength(count));
     if (count === 0) expect(screen.getByText('No Bids Added')).toBeInTheDocument();
   });
 
