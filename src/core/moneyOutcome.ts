@@ -98,7 +98,7 @@ export const statusTrueOrText = (body: JsonObject): boolean => body.status === t
 let keyCounter = 0;
 
 /** A fresh key: one per confirmed request, never reused. */
-function newIdempotencyKey(): string {
+export function newIdempotencyKey(): string {
   const c = globalThis.crypto;
   if (c && typeof c.randomUUID === 'function') return c.randomUUID();
   keyCounter += 1;

@@ -3,6 +3,7 @@
 import { addFundHeaders, callEndpoint, isJsonObject, toText, USER_WAIT_TIMEOUT_MS, type ApiFailure, type JsonObject, type Result } from '../core/api';
 import { config } from '../core/config';
 import { log } from '../core/log';
+import { moneyHeaders } from '../core/moneyOutcome';
 import { parseWholeNumber } from '../core/numbers';
 
 /**
@@ -22,11 +23,8 @@ export function addFundUrl(endpoint: string, baseUrl: string = config.apiBaseUrl
  * after 30 s, a time-out, which for these money requests means the outcome is unknown.
  */
 export async function postAddFundRequest(endpoint: string, body: JsonObject, token: string, idempotencyKey?: string): Promise<Result<AddFundReply>> {
-  const headers = [...addFundHeaders(token)];
-  // a step sent again with its key is answered with the first result, never acted on twice; a
-  // fresh connection each time, so a reply lost on a stale one is not mistaken for a new attempt
-  // (a browser leaves the connection to itself and drops the header)
-  if (idempotencyKey) headers.push(['Idempotency-Key', idempotencyKey], ['Connection', 'close']);
+  // a step sent again with its key is answered with the first result, never acted on twice
+  const headers = idempotencyKey ? moneyHeaders(addFundHeaders(token), idempotencyKey) : addFundHeaders(token);
   const notJson = (status: number, text: string): AddFundReply => {
     // a gateway's error page or a bare text is no message for the user: it goes to the log only
     log('AddFund', `${endpoint}: HTTP ${status}, not a JSON object: ${text.trim().slice(0, 200)}`);

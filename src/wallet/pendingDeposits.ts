@@ -4,6 +4,7 @@
 // One recording runs at a time, so the panel never gets two requests for one payment at once.
 import { classifyFailure, failureMessage, isJsonObject, type ApiFailure, errorMessage } from '../core/api';
 import { log } from '../core/log';
+import { newIdempotencyKey } from '../core/moneyOutcome';
 import { appStorage, initStorage, Keys, readText } from '../core/storage';
 import { registeredUserController } from '../core/userController';
 import { platform } from '../platform';
@@ -99,15 +100,9 @@ function dropPending(d: PendingDeposit): Promise<void> {
   );
 }
 
-function newKey(): string {
-  const c = globalThis.crypto as Crypto | undefined;
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
-}
-
 /** The deposit with its two idempotency keys, made once and kept with it. */
 function withKeys(d: PendingDeposit): PendingDeposit {
-  return d.keys ? d : { ...d, keys: { create: newKey(), add: newKey() } };
+  return d.keys ? d : { ...d, keys: { create: newIdempotencyKey(), add: newIdempotencyKey() } };
 }
 
 /**
