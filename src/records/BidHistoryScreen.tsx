@@ -20,7 +20,8 @@ import {
   type PlaceType,
 } from './bidHistoryApi';
 import { usePickedDay } from './pickDate';
-import { CentredProgress, CentredText, dayFailedText, LoadFailed, useGrowingCount, useLatestFetch } from './recordsKit';
+import { CentredProgress, CentredText, dayFailedText, useGrowingCount, useLatestFetch } from './recordsKit';
+import { LoadFailed } from '../ui/LoadFailed';
 import { PALETTE } from '../core/theme';
 
 interface HistoryVariant {

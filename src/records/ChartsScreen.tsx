@@ -9,7 +9,8 @@ import { GREY_APP_BAR, ScreenFrame } from '../core/ScreenFrame';
 import { navigation } from '../core/navigation';
 import { screen } from '../core/screens';
 import { fetchChartGameList, filterChartGames, type ChartGame } from './chartsApi';
-import { CentredProgress, CentredText, LoadFailed, useLatestFetch } from './recordsKit';
+import { CentredProgress, CentredText, useLatestFetch } from './recordsKit';
+import { LoadFailed } from '../ui/LoadFailed';
 import { PALETTE } from '../core/theme';
 
 function useCharts() {

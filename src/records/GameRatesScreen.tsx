@@ -5,7 +5,8 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { JsonObject } from '../core/api';
 import { fetchGameRates, gameRateLabel, RATE_SECTIONS, rateTable } from './gameRatesApi';
-import { CentredProgress, LoadFailed, useLatestFetch } from './recordsKit';
+import { CentredProgress, useLatestFetch } from './recordsKit';
+import { LoadFailed } from '../ui/LoadFailed';
 import { PALETTE } from '../core/theme';
 
 function useGameRates() {

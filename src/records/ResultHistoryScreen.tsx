@@ -11,7 +11,8 @@ import { findUserController } from '../core/userController';
 import { amountToInt, formatWallet } from '../core/numbers';
 import { fetchResults, resultForSlot, SLOT_TIMES, type ResultRow } from './resultsApi';
 import { usePickedDay } from './pickDate';
-import { CentredProgress, dayFailedText, LoadFailed, useLatestFetch } from './recordsKit';
+import { CentredProgress, dayFailedText, useLatestFetch } from './recordsKit';
+import { LoadFailed } from '../ui/LoadFailed';
 import { PALETTE } from '../core/theme';
 
 type Product = 'jackpot' | 'starline';

@@ -35,8 +35,6 @@ export function CentredText({ children, color = 'text.secondary', size = 16 }: {
   );
 }
 
-export { LoadFailed } from '../ui/LoadFailed';
-
 /** The text of a day's load that failed: the day the page now shows, and that nothing of it is shown. */
 export function dayFailedText(what: string, day: Date): string {
   return `Could not load the ${what} of ${format(day, 'dd MMM yyyy')}. Check your connection and retry.`;
