@@ -73,17 +73,23 @@ describe('the money senders', () => {
   });
 
   // a rejected fetch (a reset, an empty response) may come after the request went out
-  it.each<[string, boolean, 'refused' | 'unknown']>([
-    ['connected', false, 'unknown'],
-    ['reporting no connection', true, 'refused'],
-  ])('a fetch that rejects while the device is %s is %s on every sender', async (_n, offline, want) => {
-    noteDeviceOffline(offline);
+  it.each<[string, boolean, boolean, 'refused' | 'unknown']>([
+    ['connected', false, false, 'unknown'],
+    ['reporting no connection', true, true, 'refused'],
+    ['losing its connection while the request is out', false, true, 'unknown'],
+  ])('a fetch that rejects while the device is %s (offline before %s, after %s) is %s on every sender', async (_n, offlineBefore, offlineAfter, want) => {
     try {
       vi.stubGlobal(
         'fetch',
-        vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+        vi.fn(async () => {
+          noteDeviceOffline(offlineAfter);
+          return Promise.reject(new TypeError('Failed to fetch'));
+        }),
       );
-      for (const [, , send] of SENDERS) expect(await send()).toBe(want);
+      for (const [, , send] of SENDERS) {
+        noteDeviceOffline(offlineBefore);
+        expect(await send()).toBe(want);
+      }
     } finally {
       noteDeviceOffline(false);
     }

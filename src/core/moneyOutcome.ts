@@ -3,7 +3,7 @@
 // no JSON object, a status that is neither yes nor no) may stand for money the panel has moved,
 // so it is "unknown", and the app says so, fetches the wallet and never sends it again by itself.
 import { describeFailure, isJsonObject, toText, type ApiFailure, type HeaderPairs, type HttpReply, type JsonObject, type Result } from './api';
-import { deviceReportsOffline } from './connectivityState';
+import { offlineThroughout, type ConnectionMark } from './connectivityState';
 
 export type MoneyOutcome =
   | { kind: 'done'; status: number; body: JsonObject }
@@ -29,11 +29,11 @@ function messageOf(body: JsonObject | null): string | null {
 
 /**
  * A send that ended without a reply. A time-out, and a dropped connection (a reset, an empty
- * response, "Failed to fetch") while the device says it is connected, may come after the request
- * went out: unknown. Only a failure while the device reports no connection is "offline".
+ * response, "Failed to fetch"), may come after the request went out: unknown. Only a failure while
+ * the device had no connection from before the send until now (`sentAt`) is "offline".
  */
-function sendOutcome(f: Extract<ApiFailure, { kind: 'offline' | 'timeout' }>): MoneyOutcome {
-  if (f.kind === 'offline' && deviceReportsOffline()) return { kind: 'offline', detail: f.detail };
+function sendOutcome(f: Extract<ApiFailure, { kind: 'offline' | 'timeout' }>, sentAt: ConnectionMark): MoneyOutcome {
+  if (f.kind === 'offline' && offlineThroughout(sentAt)) return { kind: 'offline', detail: f.detail };
   return { kind: 'unknown', why: f.kind === 'timeout' ? f.detail : `connection lost: ${f.detail}` };
 }
 
@@ -53,13 +53,14 @@ function replyOutcome(status: number, body: JsonObject | null, accepts: (body: J
 }
 
 /**
- * `accepts`: the endpoint's own success rule on an HTTP 200 JSON object. A 200 whose status is
+ * `accepts`: the endpoint's own success rule on an HTTP 200 JSON object; `sentAt`: the device's
+ * connection as the request went out (`markConnection()` just before the send). A 200 whose status is
  * no refusal and not accepted is unknown, and so is any reply of another code that claims success.
  */
-export function moneyOutcome(sent: Result<HttpReply>, accepts: (body: JsonObject) => boolean): MoneyOutcome {
+export function moneyOutcome(sent: Result<HttpReply>, accepts: (body: JsonObject) => boolean, sentAt: ConnectionMark): MoneyOutcome {
   if (!sent.ok) {
     const f = sent.failure;
-    return f.kind === 'offline' || f.kind === 'timeout' ? sendOutcome(f) : { kind: 'unknown', why: `failure ${f.kind}` };
+    return f.kind === 'offline' || f.kind === 'timeout' ? sendOutcome(f, sentAt) : { kind: 'unknown', why: `failure ${f.kind}` };
   }
   const reply = sent.data;
   return replyOutcome(reply.status, isJsonObject(reply.json) ? reply.json : null, accepts);
@@ -71,13 +72,13 @@ export function moneyOutcome(sent: Result<HttpReply>, accepts: (body: JsonObject
  * refusal carrying its JSON body, or an `http` failure when the body is none; a 200 that is no
  * object is unreadable.
  */
-export function moneyCallOutcome(sent: Result<JsonObject>, accepts: (body: JsonObject) => boolean): MoneyOutcome {
+export function moneyCallOutcome(sent: Result<JsonObject>, accepts: (body: JsonObject) => boolean, sentAt: ConnectionMark): MoneyOutcome {
   if (sent.ok) return replyOutcome(200, sent.data, accepts);
   const f = sent.failure;
   switch (f.kind) {
     case 'offline':
     case 'timeout':
-      return sendOutcome(f);
+      return sendOutcome(f, sentAt);
     case 'http':
       return replyOutcome(f.status, null, accepts);
     case 'refused':

@@ -1,4 +1,5 @@
 // withdraw-fund-request: one request per call, never retried.
+import { markConnection } from '../core/connectivityState';
 import { callEndpoint, fixedDeviceJsonHeaders, USER_WAIT_TIMEOUT_MS, type JsonObject } from '../core/api';
 import { log } from '../core/log';
 import { moneyCallOutcome, moneyHeaders, statusTrue } from '../core/moneyOutcome';
@@ -18,6 +19,7 @@ export async function postWithdrawRequest(body: WithdrawBody, accessToken: strin
   // the account number never reaches the log
   const { accountNumber: _left, ...loggable } = body;
   log(WITHDRAW_TAG, `Withdraw Request Body: ${JSON.stringify(loggable)}`);
+  const sentAt = markConnection();
   const sent = await callEndpoint<JsonObject>({
     method: 'POST',
     endpoint: 'withdraw-fund-request',
@@ -37,7 +39,7 @@ export async function postWithdrawRequest(body: WithdrawBody, accessToken: strin
       },
     },
   });
-  const outcome = moneyCallOutcome(sent, statusTrue);
+  const outcome = moneyCallOutcome(sent, statusTrue, sentAt);
   switch (outcome.kind) {
     case 'done':
       return { kind: 'reply', status: 200, reply: outcome.body };

@@ -2,6 +2,7 @@
 // the game-type key as session, the game id as a number), and the variant fields of that path:
 // success on status true or "true", the new balance from the reply, the controller's wallet set.
 // Same result maps as PlaceBidService.
+import { markConnection } from '../../core/connectivityState';
 import { apiUrl, bidHeaders, headerNames, requestReply, LATE_REPLY_LIMIT_MS, type HeaderPairs } from '../../core/api';
 import { moneyHeaders, moneyOutcome, statusTrueOrText } from '../../core/moneyOutcome';
 import { log } from '../../core/log';
@@ -83,6 +84,7 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
   // header names only: their values carry the token
   log(a.logName, `${lines.headers}${headerNames(headers).join(', ')}`);
   log(a.logName, `${lines.body}${JSON.stringify(body)}`);
+  const sentAt = markConnection();
   const sent = await requestReply({ method: 'POST', endpoint: url, headers: moneyHeaders(headers), body, timeoutMs: LATE_REPLY_LIMIT_MS });
   if (sent.ok) {
     const reply = sent.data;
@@ -92,7 +94,7 @@ export async function ownPlaceBid(a: OwnPlaceBidArgs): Promise<PlaceBidResult> {
       log(a.logName, `${lines.resp}${reply.text}`);
     }
   }
-  const outcome = moneyOutcome(sent, statusTrueOrText);
+  const outcome = moneyOutcome(sent, statusTrueOrText, sentAt);
   if (outcome.kind === 'done') return { status: true, data: outcome.body, sentTotal };
   if (outcome.kind !== 'refused') log(a.logName, `${lines.error}${outcome.kind === 'unknown' ? outcome.why : outcome.detail}`);
   const networkText = a.networkText ?? BID_TEXTS.network;

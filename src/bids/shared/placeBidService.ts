@@ -1,5 +1,6 @@
 // The main markets' place-bid request: one request for the bids of one session, every outcome
 // turned into a result map. It never throws to its caller.
+import { markConnection } from '../../core/connectivityState';
 import {
   apiUrlWithSlash,
   bidHeaders,
@@ -192,12 +193,13 @@ export class PlaceBidService {
     log(TAG, `CURL Final Bid:\n${curlCopy(url, headers, body)}`);
     log(TAG, `Headers: ${headerNames(headers).join(', ')}`);
     log(TAG, `Body   : ${JSON.stringify(body)}`);
+    const sentAt = markConnection();
     const sent = await requestReply({ method: 'POST', endpoint: url, headers: moneyHeaders(headers), body, timeoutMs: LATE_REPLY_LIMIT_MS });
     if (sent.ok) {
       log(TAG, `HTTP ${sent.data.status}`);
       log(TAG, `Resp: ${sent.data.text}`);
     }
-    const outcome = moneyOutcome(sent, statusTrue);
+    const outcome = moneyOutcome(sent, statusTrue, sentAt);
     if (outcome.kind === 'done')
       return skipped.length ? { status: true, data: outcome.body, sentTotal, skipped } : { status: true, data: outcome.body, sentTotal };
     return bidFailure(outcome, BID_TEXTS.network, BID_TEXTS.unknown);

@@ -1,5 +1,6 @@
 // The side products' bid request (Zeno Starline and Zeno Jackpot): checks its inputs, posts the
 // bids to the product's endpoint and answers with a result map. It never throws to its caller.
+import { markConnection } from '../../core/connectivityState';
 import { apiUrl, bidHeaders, headerNames, LATE_REPLY_LIMIT_MS, requestReply, toText, type JsonObject } from '../../core/api';
 import { moneyHeaders, moneyOutcome, statusTrue } from '../../core/moneyOutcome';
 import { log } from '../../core/log';
@@ -79,12 +80,13 @@ export class SideGameBidService extends PlaceBidService {
     log(TAG, `[BidAPI] Headers: ${headerNames(headers).join(', ')}`);
     log(TAG, `[BidAPI] RecomputedTotal=${recomputed}, ProvidedTotal=${a.total}`);
     log(TAG, `[BidAPI] Body: ${JSON.stringify(body)}`);
+    const sentAt = markConnection();
     const sent = await requestReply({ method: 'POST', endpoint: url, headers: moneyHeaders(headers), body, timeoutMs: LATE_REPLY_LIMIT_MS });
     if (sent.ok) {
       log(TAG, `[BidAPI] Status: ${sent.data.status}`);
       log(TAG, `[BidAPI] Resp: ${sent.data.text}`);
     }
-    const outcome = moneyOutcome(sent, statusTrue);
+    const outcome = moneyOutcome(sent, statusTrue, sentAt);
     switch (outcome.kind) {
       case 'done': {
         const msg = outcome.body.msg;
